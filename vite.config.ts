@@ -1,0 +1,27 @@
+import { cpSync, existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { defineConfig, type Plugin } from "vite";
+
+// The content package is loaded by path at run time, the way a host loads a real one,
+// so the build copies it beside the page instead of bundling it.
+const CONTENT_DIRS = ["res", "subpack2", "fonts"];
+
+function copyContent(): Plugin {
+  return {
+    name: "copy-content-package",
+    apply: "build",
+    closeBundle() {
+      for (const dir of CONTENT_DIRS) {
+        if (existsSync(dir)) cpSync(dir, resolve("dist", dir), { recursive: true });
+      }
+    },
+  };
+}
+
+export default defineConfig({
+  base: "./",
+  publicDir: false,
+  server: { host: "127.0.0.1", port: 5173 },
+  build: { outDir: "dist", assetsInlineLimit: 0 },
+  plugins: [copyContent()],
+});
