@@ -1,0 +1,516 @@
+// What the battle puts on its map and its HUD: the map and its layers, tiles and jars, the hero
+// node, monsters, boss-skill objects, skill bodies, orbs, chests, hit numbers and the HUD.
+// Skill bodies carry the corner markers of their hit box and a holder for their animation; the
+// shapes drawn here show the body while its skeleton loads (or when it has none).
+import {
+  type Child,
+  type ComponentSrc,
+  colorGear,
+  component,
+  corners,
+  ctrl,
+  ellipse,
+  empty,
+  GOLD,
+  GOLD_DARK,
+  INK,
+  JADE,
+  labelComp,
+  loader,
+  list,
+  NIGHT,
+  progressComp,
+  pulse,
+  RED,
+  rect,
+  round,
+  STAGE_H,
+  STAGE_W,
+  shown,
+  text,
+  textGear,
+  tween,
+  use,
+  WHITE,
+} from "../../model";
+import { barComp } from "./common";
+
+/** The tile pitch of the endless map. */
+const TILE = 4095;
+
+/** An empty container that code fills: the map's layers. */
+const layer = component("mapLayer", 1, 1, [], { opaque: false });
+
+const gameMap = component(
+  "gameMap",
+  TILE,
+  TILE,
+  [
+    use("experience", 0, 0, 1, 1, "mapLayer"),
+    use("other", 0, 0, 1, 1, "mapLayer"),
+    use("role", 1663 + 362, 1216 + 788, 44, 86, "heroNode"),
+    use("skill", 0, 0, 1, 1, "mapLayer"),
+    use("text", 0, 0, 1, 1, "mapLayer"),
+  ],
+  { opaque: false },
+);
+
+function jarAt(name: string, x: number, y: number): Child {
+  return use(name, x, y, 80, 96, "jar");
+}
+
+const mapTile = component(
+  "mapTile",
+  TILE,
+  TILE,
+  [
+    rect("ground", 0, 0, TILE, TILE, "#3d5a3a"),
+    ...[0, 1, 2].map((i) => ellipse(`grass${i}`, 600 + i * 1200, 500 + i * 1300, 900, 600, "rgba(120,160,90,0.35)")),
+    jarAt("jar0", 900, 900),
+    jarAt("jar1", 3000, 1100),
+    jarAt("jar2", 1200, 3000),
+    jarAt("jar3", 2900, 2800),
+  ],
+  { opaque: false },
+);
+
+const JAR_GLYPHS = ["", "葫", "元", "血", ""];
+const jar = component(
+  "jar",
+  80,
+  96,
+  [
+    ellipse("shadow", 8, 78, 64, 18, "rgba(0,0,0,0.35)"),
+    round("body", 10, 14, 60, 72, "#a0522d", 26, { stroke: "#5d2f15", lineWidth: 3, gears: [shown("c1", 0)] }),
+    rect("neck", 26, 4, 28, 16, "#8b4513", { gears: [shown("c1", 0)] }),
+    round("open", 6, 40, 68, 46, "#6d3a1d", 20, { gears: [shown("c1", 1, 2, 3, 4)] }),
+    text("reward", 0, 0, 80, 60, "", {
+      fontSize: 36,
+      bold: true,
+      color: GOLD,
+      stroke: 3,
+      strokeColor: INK,
+      gears: [shown("c1", 1, 2, 3), textGear("c1", Object.fromEntries(JAR_GLYPHS.map((g, i) => [i, g])))],
+    }),
+  ],
+  { controllers: [ctrl("c1", ["intact", "vacuum", "coin", "heal", "used"])], opaque: false },
+);
+
+/** The hero node: the hero's position, hit box, bar, direction marker and sword arc. */
+const heroNode = component(
+  "heroNode",
+  44,
+  86,
+  [
+    round("figure", 6, 10, 32, 66, "#2e7d9a", 14, { stroke: GOLD, lineWidth: 2, gears: [colorGear("c1", { 1: RED })] }),
+    empty("Templet", 22, 80, 1, 1),
+    ...corners(0, 0, 44, 86),
+    use("hp", -13, -18, 70, 10, "hpBar", { value: 100, max: 100 }),
+    text("arrow", -38, 13, 120, 60, "➤", { fontSize: 40, color: GOLD, pivotX: 0.5, pivotY: 0.5, alpha: 0.8 }),
+    use("swordArc", 22, 43, 1, 1, "swordArc"),
+  ],
+  { controllers: [ctrl("c1", ["normal", "hurt"])], opaque: false },
+);
+
+const swordArc = component("swordArc", 1, 1, [empty("0", 0, -110, 1, 1)], { opaque: false });
+
+function monster(name: string, size: number, color: string): ComponentSrc {
+  const s = size;
+  return component(
+    name,
+    s,
+    s,
+    [
+      ellipse("body", s * 0.1, s * 0.15, s * 0.8, s * 0.8, color, { stroke: INK, lineWidth: 3 }),
+      empty("Templet", s / 2, s * 0.9, 1, 1),
+      ...corners(0, 0, s, s),
+      use("Hp", s / 2 - 35, -14, 70, 10, "hpBar", { value: 100, max: 100 }),
+      round("frost", 0, 0, s, s, "rgba(120,200,255,0.45)", s / 3, { gears: [shown("freeze", 1)] }),
+    ],
+    { controllers: [ctrl("freeze", ["normal", "frozen"])], opaque: false },
+  );
+}
+
+const incident = component(
+  "incident",
+  120,
+  120,
+  [
+    ellipse("icon", 10, 10, 100, 100, "#7e57c2", {
+      stroke: GOLD,
+      lineWidth: 4,
+      gears: [colorGear("c1", { 1: GOLD_DARK, 2: "#26a69a" })],
+    }),
+    ...corners(0, 0, 120, 120),
+    text("kind", 10, 10, 100, 100, "气", {
+      fontSize: 48,
+      bold: true,
+      gears: [textGear("c1", { 1: "宝", 2: "技" })],
+    }),
+  ],
+  { controllers: [ctrl("c1", ["buff", "treasure", "wheel"])], opaque: false },
+);
+
+const chestBox = component(
+  "chestBox",
+  100,
+  100,
+  [
+    round("icon", 10, 25, 80, 60, "#b8860b", 10, { stroke: "#5d4037", lineWidth: 4 }),
+    ...corners(0, 0, 100, 100),
+    rect("lid", 10, 25, 80, 16, "#8d6e63"),
+  ],
+  { opaque: false },
+);
+
+const experience = component(
+  "experience",
+  30,
+  30,
+  [
+    ellipse("small", 7, 7, 16, 16, "#64ffda", { gears: [shown("c1", 0)] }),
+    ellipse("big", 2, 2, 26, 26, "#ffd54f", { gears: [shown("c1", 1)] }),
+    ellipse("glow", 0, 0, 30, 30, "rgba(255,255,255,0.25)"),
+    ellipse("spark0", 4, 4, 6, 6, WHITE),
+    ellipse("spark1", 20, 18, 4, 4, WHITE, { gears: [shown("c2", 1)] }),
+  ],
+  { controllers: [ctrl("c1", ["small", "big"]), ctrl("c2", ["lying", "pulled"])], opaque: false },
+);
+
+const hitNum = component(
+  "hitNum",
+  160,
+  60,
+  [
+    text("title0", 0, 0, 160, 60, "", { fontSize: 34, bold: true, color: WHITE, stroke: 4, strokeColor: INK }),
+    text("title1", 0, 0, 160, 60, "", { fontSize: 44, bold: true, color: "#ff5252", stroke: 4, strokeColor: INK }),
+  ],
+  {
+    opaque: false,
+    transitions: [
+      {
+        name: "t0",
+        autoPlay: true,
+        autoPlayTimes: 1,
+        items: [
+          tween("title0", "y", 0, 500, 0, -60, "quadOut"),
+          tween("title1", "y", 0, 500, 0, -60, "quadOut"),
+          tween("", "alpha", 300, 300, 1, 0),
+        ],
+      },
+    ],
+  },
+);
+
+const blastWarning = component(
+  "blastWarning",
+  200,
+  200,
+  [
+    ellipse("bj", 0, 0, 200, 200, "rgba(229,57,53,0.45)", { stroke: RED, lineWidth: 4 }),
+    text("time", 0, 0, 200, 200, "3", { fontSize: 64, bold: true, stroke: 4, strokeColor: INK }),
+    empty("Templet", 100, 100, 1, 1),
+    ...corners(20, 20, 160, 160),
+  ],
+  {
+    opaque: false,
+    transitions: [
+      {
+        name: "t0",
+        autoPlay: true,
+        autoPlayTimes: -1,
+        items: [tween("bj", "alpha", 0, 250, 1, 0.3), tween("bj", "alpha", 250, 250, 0.3, 1)],
+      },
+    ],
+  },
+);
+
+const chargeMarker = component(
+  "chargeMarker",
+  500,
+  60,
+  [round("arrow", 0, 10, 500, 40, "rgba(229,57,53,0.5)", 20, { stroke: RED, lineWidth: 3 })],
+  { opaque: false, transitions: [pulseAlpha("t0", "arrow")] },
+);
+
+function pulseAlpha(name: string, target: string) {
+  return {
+    name,
+    items: [tween(target, "alpha", 0, 200, 1, 0.2), tween(target, "alpha", 200, 200, 0.2, 1)],
+  };
+}
+
+/** A body of the common shape: picture, holder, four corners. */
+function body(name: string, w: number, h: number, color: string, shape: "ellipse" | "round" = "ellipse"): ComponentSrc {
+  const pic =
+    shape === "ellipse"
+      ? ellipse("icon", 0, 0, w, h, color, { stroke: "rgba(255,255,255,0.6)", lineWidth: 2 })
+      : round("icon", 0, 0, w, h, color, Math.min(w, h) / 3, { stroke: "rgba(255,255,255,0.6)", lineWidth: 2 });
+  return component(name, w, h, [pic, empty("Templet", w / 2, h / 2, 1, 1), ...corners(0, 0, w, h)], { opaque: false });
+}
+
+/** A body whose corners come first (the bound layout of skills 2010 and 2013). */
+function cornersFirst(name: string, w: number, h: number, color: string): ComponentSrc {
+  return component(
+    name,
+    w,
+    h,
+    [...corners(0, 0, w, h), ellipse("icon", 0, 0, w, h, color), empty("Templet", w / 2, h / 2, 1, 1)],
+    { opaque: false },
+  );
+}
+
+/** A turning body: its origin is the turning centre, the ring or blade sits in `child`. */
+function turning(name: string, bodyName: string, offset: number, size: number): ComponentSrc {
+  return component(name, 1, 1, [use("child", -size / 2, -offset - size / 2, size, size, bodyName)], {
+    opaque: false,
+  });
+}
+
+/** A beam along the x axis from its origin: the ray, the glow at the eye and the glow on the target. */
+function beam(name: string, thick: number, color: string): ComponentSrc {
+  return component(
+    name,
+    300,
+    thick,
+    [
+      rect("light", 0, 0, 300, thick, color, { relations: [{ target: "", type: "width" }] }),
+      ellipse("origin", -thick, -thick / 2, thick * 2, thick * 2, WHITE),
+      ellipse("tail", 300 - thick, -thick / 2, thick * 2, thick * 2, color, { relations: [{ target: "", type: "right" }] }),
+    ],
+    { opaque: false },
+  );
+}
+
+const chainLine = component(
+  "chainLine",
+  200,
+  12,
+  [rect("line", 0, 0, 200, 12, "#b3e5fc", { relations: [{ target: "", type: "width" }] })],
+  { opaque: false },
+);
+
+const skill2002 = body("Skill2002", 90, 160, "rgba(179,229,252,0.8)", "round");
+const skill1002 = component(
+  "Skill1002",
+  120,
+  200,
+  [
+    round("icon", 20, 0, 80, 200, "rgba(255,213,79,0.85)", 20),
+    empty("Templet", 60, 190, 1, 1),
+    ...corners(0, 0, 120, 200),
+  ],
+  { opaque: false, transitions: [{ name: "t0", items: [tween("icon", "alpha", 0, 300, 0, 1)] }] },
+);
+
+const skill2011Y = component(
+  "Skill2011Y",
+  120,
+  900,
+  [...corners(0, 0, 120, 900), rect("beam", 20, 0, 80, 900, "rgba(255,241,118,0.55)")],
+  { opaque: false },
+);
+const skill2011 = component(
+  "Skill2011",
+  900,
+  900,
+  [
+    use("y", 390, 0, 120, 900, "Skill2011Y"),
+    use("x", 0, 510, 120, 900, "Skill2011Y", { rotation: -90 }),
+    empty("Templet", 450, 450, 1, 1),
+  ],
+  { opaque: false },
+);
+
+const skill2006 = component(
+  "Skill2006",
+  260,
+  260,
+  [
+    ellipse("icon", 0, 0, 260, 260, "rgba(149,117,205,0.35)"),
+    ellipse("ring", 20, 20, 220, 220, "rgba(0,0,0,0)", { stroke: "#b39ddb", lineWidth: 10 }),
+    empty("Templet", 130, 130, 1, 1),
+    ...corners(0, 0, 260, 260),
+  ],
+  { opaque: false },
+);
+
+// ---- the HUD -----------------------------------------------------------------------------------
+
+const joyKnob = component("joyKnob", 1, 1, [ellipse("knob", -40, -40, 80, 80, "rgba(255,255,255,0.8)")], {
+  opaque: false,
+});
+const ctrComp = component(
+  "ctrComp",
+  1,
+  1,
+  [
+    ellipse("base", -100, -100, 200, 200, "rgba(255,255,255,0.18)", { stroke: "rgba(255,255,255,0.5)", lineWidth: 4 }),
+    use("rocker", 0, 0, 1, 1, "joyKnob"),
+  ],
+  { opaque: false },
+);
+
+const smallIcon = labelComp("smallIcon", 64, 64, [
+  round("frame", 0, 0, 64, 64, "rgba(0,0,0,0.4)", 10),
+  loader("icon", 4, 4, 56, 56),
+]);
+
+const hudBanner = component(
+  "hudBanner",
+  768,
+  96,
+  [
+    rect("bg", 0, 0, 768, 96, "rgba(0,0,0,0.35)"),
+    text("skillNum", 600, 58, 150, 36, "技能 2", { fontSize: 22, color: GOLD }),
+    list("TreasureList", 16, 16, 560, 64, "smallIcon", { layout: "row", columnGap: 8, scroll: "horizontal" }),
+    use("btnSkill", 620, 8, 110, 56, "btnGold", { title: "技能" }),
+  ],
+  { opaque: false },
+);
+
+const hudExpBar = progressComp(
+  "hudExpBar",
+  768,
+  24,
+  [rect("track", 0, 0, 768, 24, "rgba(0,0,0,0.6)"), rect("bar", 0, 0, 768, 24, "#4fc3f7")],
+  { progress: { titleType: "none" } },
+);
+
+const hudStatus = component(
+  "hudStatus",
+  768,
+  110,
+  [
+    use("expBar", 0, 0, 768, 24, "hudExpBar"),
+    text("level", 0, 24, 768, 40, "等级 1", { fontSize: 28, bold: true, stroke: 3, strokeColor: INK }),
+    text("Kill", 30, 64, 300, 40, "击杀:0", { fontSize: 26, align: "left", stroke: 3, strokeColor: INK }),
+    text("Wave", 438, 64, 300, 40, "波次:1/3", { fontSize: 26, align: "right", stroke: 3, strokeColor: INK }),
+  ],
+  { opaque: false },
+);
+
+const pointerArrow = component("pointerArrow", 60, 60, [text("tip", 0, 0, 60, 60, "➤", { fontSize: 48, color: GOLD })], {
+  opaque: false,
+});
+const incidentPointer = component(
+  "incidentPointer",
+  100,
+  100,
+  [
+    ellipse("bg", 10, 10, 80, 80, "rgba(0,0,0,0.5)", { stroke: GOLD, lineWidth: 3 }),
+    text("kind", 10, 10, 80, 80, "气", { fontSize: 34, bold: true, gears: [textGear("c1", { 1: "宝", 2: "技" })] }),
+    use("arrow", 20, 20, 60, 60, "pointerArrow", { pivotX: 0.5, pivotY: 0.5 }),
+    text("dist", 0, 90, 100, 30, "0m", { fontSize: 22, bold: true, stroke: 3, strokeColor: INK }),
+  ],
+  { controllers: [ctrl("c1", ["buff", "treasure", "wheel"])], opaque: false },
+);
+
+function hudButton(name: string, x: number, y: number, glyph: string, title: string): Child {
+  return use(name, x, y, 110, 140, `hud_${glyph}`, { title });
+}
+
+const gameHUD = component(
+  "gameHUD",
+  STAGE_W,
+  STAGE_H,
+  [
+    use("ctrl", 384, 1300, 1, 1, "ctrComp", { visible: false }),
+    use("banner", 0, 110, 768, 96, "hudBanner"),
+    use("pointer", 334, 700, 100, 100, "incidentPointer", { visible: false }),
+    hudButton("pauseBtn", 640, 230, "pause", "暂停"),
+    use("navigation", 0, 0, 768, 110, "hudStatus"),
+    use("gameDoubling", 640, 1380, 110, 140, "hud_speed", {
+      title: "加速",
+      gears: [textGear("speed", { 0: "x1", 1: "x2" })],
+    }),
+    use("automaticBtn", 640, 1530, 110, 140, "hud_auto", {
+      title: "手动",
+      gears: [textGear("automatic", { 1: "自动" })],
+    }),
+    text("videoTag", 18, 1340, 110, 30, "看视频", { fontSize: 20, color: GOLD }),
+    hudButton("hp", 18, 1380, "heal", "回血"),
+    hudButton("vacuumBtn", 18, 1530, "gourd", "吸取"),
+  ],
+  { controllers: [ctrl("speed", ["x1", "x2"]), ctrl("automatic", ["off", "on"])] },
+);
+
+/** Round HUD buttons drawn with a symbol instead of a picture. */
+function hudIconButton(glyph: string, symbol: string): ComponentSrc {
+  return {
+    ...component(`hud_${glyph}`, 110, 140, [
+      ellipse("bj", 5, 0, 100, 100, "rgba(0,0,0,0.55)", { stroke: GOLD, lineWidth: 4, gears: [colorGear("button", { 1: NIGHT })] }),
+      text("glyph", 5, 0, 100, 100, symbol, { fontSize: 44, bold: true, color: GOLD }),
+      text("title", 0, 102, 110, 36, "", { fontSize: 24, bold: true, stroke: 3, strokeColor: INK }),
+    ]),
+    type: "button",
+    controllers: [ctrl("button", ["up", "down"])],
+    button: { mode: "common", controller: "button", downScale: 0.95 },
+  };
+}
+
+const gameWnd = component("GameWnd", STAGE_W, STAGE_H, [use("gameUI", 0, 0, STAGE_W, STAGE_H, "gameHUD")]);
+
+export const BATTLE: ComponentSrc[] = [
+  layer,
+  gameMap,
+  mapTile,
+  jar,
+  heroNode,
+  swordArc,
+  monster("enemy", 100, "#8e24aa"),
+  monster("boss", 200, "#c62828"),
+  incident,
+  chestBox,
+  experience,
+  hitNum,
+  blastWarning,
+  chargeMarker,
+  body("bossShot", 60, 60, "#ff7043"),
+  body("Boss4", 50, 50, "#ff8a65"),
+  body("Skill1001", 70, 70, "#8d6e63", "round"),
+  skill1002,
+  body("Skill1003", 40, 140, "rgba(224,247,250,0.9)", "round"),
+  beam("Skill1004", 30, "rgba(255,82,82,0.85)"),
+  beam("Skill1004Main", 20, "rgba(255,138,128,0.85)"),
+  turning("Skill1005", "ring1005", 0, 120),
+  body("ring1005", 120, 120, "rgba(255,249,196,0.7)"),
+  turning("Skill1006", "ring1006", 220, 110),
+  body("ring1006", 110, 110, "rgba(255,215,64,0.75)"),
+  body("Skill1007", 70, 70, "rgba(128,222,234,0.85)"),
+  body("Skill1008", 150, 150, "rgba(176,190,197,0.6)"),
+  body("Skill1009", 120, 120, "rgba(255,193,7,0.7)", "round"),
+  turning("Skill2000", "blade2000", 150, 90),
+  body("blade2000", 90, 90, "rgba(207,216,220,0.9)", "round"),
+  chainLine,
+  skill2002,
+  body("Skill2003", 80, 80, "rgba(255,112,67,0.9)"),
+  body("Skill2004", 130, 130, "rgba(255,87,34,0.7)"),
+  body("Skill2005", 240, 160, "rgba(255,145,0,0.6)"),
+  skill2006,
+  body("Skill2007", 300, 300, "rgba(255,213,79,0.35)"),
+  body("Skill2008", 70, 220, "rgba(121,134,203,0.7)", "round"),
+  body("Skill2009", 260, 90, "rgba(77,208,225,0.6)", "round"),
+  cornersFirst("Skill2010", 220, 140, "rgba(129,199,132,0.6)"),
+  skill2011,
+  skill2011Y,
+  cornersFirst("Skill2013", 90, 150, "rgba(186,104,200,0.7)"),
+  body("Skill2014", 60, 90, "rgba(255,235,59,0.85)", "round"),
+  body("Skill2015", 260, 180, "rgba(161,136,127,0.6)"),
+  body("Skill2016", 60, 140, "rgba(224,224,224,0.9)", "round"),
+  joyKnob,
+  ctrComp,
+  smallIcon,
+  hudBanner,
+  hudExpBar,
+  hudStatus,
+  pointerArrow,
+  incidentPointer,
+  hudIconButton("pause", "Ⅱ"),
+  hudIconButton("speed", "»"),
+  hudIconButton("auto", "⟳"),
+  hudIconButton("heal", "✚"),
+  hudIconButton("gourd", "葫"),
+  gameHUD,
+  gameWnd,
+];

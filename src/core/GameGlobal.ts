@@ -1,0 +1,127 @@
+// The values the whole game shares at module level: the free-draw intervals, the running battle's
+// shared objects (map layers, live enemies, jars), its speed, automatic mode and time factor, the
+// event names (inherited from GameEvents), the drawable-skill list, the main-tab classes and the
+// two template caches.
+
+import { Engine } from "../engine/Engine";
+import { AnimTempletLoader } from "../screens/AnimTempletLoader";
+import { SkeletonTempletCache } from "../screens/SkeletonTempletCache";
+import { GameEvents } from "./events";
+import { TimeUtil } from "./TimeUtil";
+
+/** The battle map's five layers, children of the map from bottom to top. */
+export interface BattleMap {
+  /** Experience orbs. */
+  m_experience: object;
+  /** The enemies, added when they spawn. */
+  m_other: object;
+  /** The hero's view. */
+  m_role: object;
+  /** Skill effects and the bosses' shots. */
+  m_skill: object;
+  /** Floating damage numbers. */
+  m_text: object;
+}
+
+/** One jar of a map tile; each tile carries four. */
+export interface JarRecord {
+  jar: object;
+  /** Milliseconds until an opened jar closes again. */
+  tiem: number;
+  /** The tile that carries the jar. */
+  map: object;
+}
+
+/** Frame rate the movement steps are tuned for. */
+const DESIGN_FPS = 60;
+
+export type RaffleBox = 0 | 1;
+
+export class GameGlobal extends GameEvents {
+  /** Seconds between free draws of store box 0. */
+  static RaffleTime0 = 2 * 60 * 60;
+  /** Seconds between free draws of store box 1. */
+  static RaffleTime1 = 24 * 60 * 60;
+
+  /** Speed multiplier of the battle, 1 or 2. */
+  static gameDoubling = 1;
+  /** 1 while the hero steers itself toward the nearest enemy. */
+  static automatic = 0;
+  /** Movement factor of the current battle frame. */
+  static gameTimeDATA = 1;
+
+  static gameMap: BattleMap | null = null;
+  /** The live enemies of the running battle (each battle keeps its own actor type). */
+  static EnemyArr: object[] | null = null;
+  /** The jars of the map tiles that exist, one list of four per tile. */
+  static JarArr: JarRecord[][] | null = null;
+
+  static getGameTime(): number {
+    return GameGlobal.gameTimeDATA;
+  }
+
+  /**
+   * Sets the frame's movement factor: 60 over the measured frame rate, times the speed. A rate
+   * that is not above 0 counts as 60, so a bad reading never stops or flings the battle.
+   */
+  static updateGameTime(fps: number = Engine.ticker.fps): number {
+    const rate = fps > 0 ? fps : DESIGN_FPS;
+    GameGlobal.gameTimeDATA = (DESIGN_FPS / rate) * GameGlobal.gameDoubling;
+    return GameGlobal.gameTimeDATA;
+  }
+
+  /** The speed button: 1, 2, 1, ... The button's state index is the result minus 1. */
+  static nextDoubling(): number {
+    GameGlobal.gameDoubling += 1;
+    if (GameGlobal.gameDoubling > 2) GameGlobal.gameDoubling = 1;
+    return GameGlobal.gameDoubling;
+  }
+
+  /** The automatic button: 0, 1, 0, ... (the scene then sends the mouse-down or mouse-up event). */
+  static toggleAutomatic(): number {
+    GameGlobal.automatic = 1 - GameGlobal.automatic;
+    return GameGlobal.automatic;
+  }
+
+  static raffleInterval(box: RaffleBox): number {
+    return box === 0 ? GameGlobal.RaffleTime0 : GameGlobal.RaffleTime1;
+  }
+
+  /** Whether the box's draw is free, given the time of its last free draw in milliseconds. */
+  static isRaffleFree(box: RaffleBox, lastDrawMs: number, nowMs = TimeUtil.getCrtTime()): boolean {
+    return (nowMs - lastDrawMs) / 1000 >= GameGlobal.raffleInterval(box);
+  }
+
+  /** Whole seconds left until the box's next free draw (the difference rounded down). */
+  static raffleCountdown(box: RaffleBox, lastDrawMs: number, nowMs = TimeUtil.getCrtTime()): number {
+    return Math.floor(GameGlobal.raffleInterval(box) - (nowMs - lastDrawMs) / 1000);
+  }
+}
+
+/** Skill ids that may be offered in the running battle; filled by the unlocked-skill lookup. */
+export let skillDrawList: number[] = [];
+
+/** Replaces the drawable-skill list by an empty one (the hero does this as a battle starts). */
+export function clearSkillDrawList(): void {
+  skillDrawList = [];
+}
+
+/** A window class as the window manager opens it. */
+export type WindowClass = abstract new (...args: never[]) => object;
+
+/**
+ * The window classes of the main tabs 0 to 4: treasures, hero and equipment, level home, extras
+ * and store. The screens sit above the core, so they bind the list when they load.
+ */
+export const MainTabList: WindowClass[] = [];
+
+export function bindMainTabs(
+  tabs: readonly [WindowClass, WindowClass, WindowClass, WindowClass, WindowClass],
+): void {
+  MainTabList.splice(0, MainTabList.length, ...tabs);
+}
+
+/** The skeleton template cache, created as the game code loads. */
+export const skeletonCache = SkeletonTempletCache.instance;
+/** The skeletal-animation template loader, created as the game code loads. */
+export const animLoader = AnimTempletLoader.instance;

@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { switchInQuery } from "./DebugPanel";
+import { Node } from "./display/Node";
+import { Engine } from "./Engine";
+import { Handler } from "./Handler";
+import { type HeadlessEngine, startHeadless } from "./headless";
+import { Tween } from "./Tween";
+
+let eng: HeadlessEngine;
+beforeEach(() => {
+  eng = startHeadless();
+});
+
+describe("ticker", () => {
+  it("keeps now, delta and the frame count", () => {
+    eng.advance(16);
+    eng.advance(20);
+    expect([Engine.ticker.now, Engine.ticker.delta, Engine.ticker.frameCount]).toEqual([36, 20, 2]);
+    expect([Engine.timer.currTimer, Engine.timer.delta]).toEqual([36, 20]);
+  });
+
+  it.each([
+    { name: "before a full second", frames: 30, ms: 1000 / 60, fps: 60 },
+    { name: "a steady 30 fps", frames: 30, ms: 1000 / 30, fps: 30 },
+    { name: "a steady 60 fps", frames: 120, ms: 1000 / 60, fps: 60 },
+    { name: "a frame of several seconds", frames: 1, ms: 5000, fps: 1 },
+  ])("measures the frame rate: $name", ({ frames, ms, fps }) => {
+    eng.advanceFrames(frames, ms);
+    expect(Engine.ticker.fps).toBe(fps);
+    expect(Engine.stats.fps).toBe(fps);
+  });
+
+  it("a frame runs timers, then tweens, then frame listeners", () => {
+    const order: string[] = [];
+    const o = { x: 0 };
+    Engine.ticker.onFrame(() => order.push(`listener x=${o.x}`));
+    Tween.to(
+      o,
+      { x: 10 },
+      10,
+      null,
+      Handler.create(null, () => order.push("tween")),
+    );
+    Engine.timer.once(10, null, () => order.push(`timer x=${o.x}`));
+    eng.advance(10);
+    expect(order).toEqual(["timer x=0", "tween", "listener x=10"]);
+  });
+
+  it("a listener removed by an earlier one in the same frame does not run", () => {
+    const calls: string[] = [];
+    const b = () => calls.push("b");
+    Engine.ticker.onFrame(() => {
+      calls.push("a");
+      Engine.ticker.offFrame(b);
+    });
+    Engine.ticker.onFrame(b);
+    eng.advance(16);
+    expect(calls).toEqual(["a"]);
+  });
+
+  it("a clock that goes backwards gives a zero-length frame", () => {
+    eng.advance(100);
+    Engine.ticker.tick(50);
+    expect([Engine.ticker.now, Engine.ticker.delta]).toEqual([100, 0]);
+  });
+});
+
+describe("stats and debug panel", () => {
+  it("the statistics display shows the frame rate wherever it is placed, also off stage", () => {
+    Engine.stats.show(-500, -500);
+    eng.advanceFrames(60, 1000 / 30);
+    expect([Engine.stats.x, Engine.stats.y, Engine.stats.text]).toEqual([-500, -500, "FPS: 30"]);
+    Engine.stats.hide();
+    expect(Engine.stats.stage).toBeNull();
+  });
+
+  it("the debug panel opens on top of later nodes and closes", () => {
+    Engine.debugPanel.open();
+    Engine.stage.addChild(new Node());
+    eng.advance(16);
+    expect(Engine.stage.getChildAt(Engine.stage.numChildren - 1)).toBe(Engine.debugPanel);
+    expect(Engine.debugPanel.isOpen).toBe(true);
+    Engine.debugPanel.close();
+    expect(Engine.debugPanel.isOpen).toBe(false);
+  });
+
+  it.each([
+    ["?showDebugPanel=true", true],
+    ["?a=1&showDebugPanel=true", true],
+    ["?showDebugPanel=True", false],
+    ["?showDebugPanel=", false],
+    ["?showDebugPanel", false],
+    ["?showdebugpanel=true", false],
+    ["", false],
+  ])("the debug switch in the address %j is %s", (search, on) => {
+    expect(switchInQuery(search, "showDebugPanel")).toBe(on);
+  });
+});

@@ -1,0 +1,82 @@
+/** One part of a frame that the ticker drives in a fixed order. */
+export interface FramePart {
+  update(): void;
+}
+
+const FPS_WINDOW_MS = 1000;
+
+/**
+ * The engine's one clock. A frame runs timers, then tweens, then frame listeners, then the render,
+ * so every rule sees the same `now` and `delta` within a frame.
+ */
+export class Ticker {
+  /** Current time in ms. */
+  now: number;
+  /** Length of the last frame in ms. */
+  delta = 0;
+  /** Measured frames per second; 60 until the first full second has been measured, never 0. */
+  fps = 60;
+  frameCount = 0;
+
+  private readonly listeners: (() => void)[] = [];
+  private windowStart: number;
+  private windowFrames = 0;
+  private parts: FramePart[] = [];
+  private render: FramePart | null = null;
+
+  constructor(startMs = 0) {
+    this.now = startMs;
+    this.windowStart = startMs;
+  }
+
+  /** The engine wires its timers and tweens (in that order) and its renderer here. */
+  attach(parts: FramePart[], render: FramePart | null): void {
+    this.parts = parts;
+    this.render = render;
+  }
+
+  onFrame(fn: () => void): void {
+    if (!this.listeners.includes(fn)) this.listeners.push(fn);
+  }
+
+  offFrame(fn: () => void): void {
+    const i = this.listeners.indexOf(fn);
+    if (i >= 0) this.listeners.splice(i, 1);
+  }
+
+  /** Runs one frame that ends at `now` (ms); a clock that goes backwards counts as a zero-length frame. */
+  tick(now: number): void {
+    const next = Math.max(now, this.now);
+    this.delta = next - this.now;
+    this.now = next;
+    this.frameCount++;
+    this.measure();
+    for (const part of this.parts) part.update();
+    for (const fn of [...this.listeners]) {
+      if (this.listeners.includes(fn)) fn();
+    }
+    this.render?.update();
+  }
+
+  private measure(): void {
+    this.windowFrames++;
+    const elapsed = this.now - this.windowStart;
+    if (elapsed < FPS_WINDOW_MS) return;
+    this.fps = Math.max(1, Math.round((this.windowFrames * 1000) / elapsed));
+    this.windowStart = this.now;
+    this.windowFrames = 0;
+  }
+}
+
+/** Drives a ticker from the browser's animation frames; returns the function that stops it. */
+export function runOnAnimationFrames(ticker: Ticker): () => void {
+  let handle = 0;
+  const frame = (time: number): void => {
+    // Ask for the next frame first so that one failing callback does not stop the game.
+    handle = requestAnimationFrame(frame);
+    ticker.tick(time);
+  };
+  ticker.now = performance.now();
+  handle = requestAnimationFrame(frame);
+  return () => cancelAnimationFrame(handle);
+}

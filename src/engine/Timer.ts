@@ -1,0 +1,270 @@
+import type { Callback } from "./Handler";
+import type { Ticker } from "./Ticker";
+
+interface TimerEntry {
+  readonly owner: unknown;
+  readonly fn: Callback;
+  readonly args: unknown[] | null;
+  readonly repeat: boolean;
+  /** Interval in ms, or in frames for frame timers. */
+  readonly interval: number;
+  due: number;
+  seq: number;
+  live: boolean;
+}
+
+/** A binary min-heap of timer entries by due time, ties in start order. */
+class DueHeap {
+  readonly items: TimerEntry[] = [];
+
+  get top(): TimerEntry | undefined {
+    return this.items[0];
+  }
+
+  push(e: TimerEntry): void {
+    const a = this.items;
+    a.push(e);
+    let i = a.length - 1;
+    while (i > 0) {
+      const p = (i - 1) >> 1;
+      if (!before(a[i]!, a[p]!)) break;
+      [a[i], a[p]] = [a[p]!, a[i]!];
+      i = p;
+    }
+  }
+
+  pop(): TimerEntry | undefined {
+    const a = this.items;
+    const top = a[0];
+    const last = a.pop();
+    if (a.length > 0 && last) {
+      a[0] = last;
+      this.sink(0);
+    }
+    return top;
+  }
+
+  /** Drops cleared entries in one pass. */
+  compact(): void {
+    const live = this.items.filter((e) => e.live);
+    this.items.length = 0;
+    this.items.push(...live);
+    for (let i = (live.length >> 1) - 1; i >= 0; i--) this.sink(i);
+  }
+
+  private sink(i: number): void {
+    const a = this.items;
+    for (;;) {
+      const l = 2 * i + 1;
+      const r = l + 1;
+      let m = i;
+      if (l < a.length && before(a[l]!, a[m]!)) m = l;
+      if (r < a.length && before(a[r]!, a[m]!)) m = r;
+      if (m === i) return;
+      [a[i], a[m]] = [a[m]!, a[i]!];
+      i = m;
+    }
+  }
+}
+
+const NO_ARGS: unknown[] = [];
+
+/**
+ * What every start takes: the delay in ms (frames for the frame timers), the owner that `fn` is
+ * called on, the callback, bound arguments, and whether to replace a pending call of the same pair.
+ */
+export type TimerArgs = [
+  delayOrFrames: number,
+  owner: unknown,
+  fn: Callback,
+  args?: unknown[] | null,
+  coverBefore?: boolean,
+];
+
+function before(x: TimerEntry, y: TimerEntry): boolean {
+  return x.due < y.due || (x.due === y.due && x.seq < y.seq);
+}
+
+/**
+ * Timers keyed by owner and callback. Starting the same pair again replaces the pending call
+ * (unless `coverBefore` is false); clearing by the pair or by the owner is cheap because entries
+ * are indexed by owner, and the due heaps drop cleared entries lazily.
+ */
+export class Timer {
+  private readonly byOwner = new Map<unknown, Map<Callback, Set<TimerEntry>>>();
+  private readonly timeHeap = new DueHeap();
+  private readonly frameHeap = new DueHeap();
+  /** Entries started or re-armed while timers run wait here, so a pass always ends. */
+  private deferred: [DueHeap, TimerEntry][] = [];
+  private running = false;
+  private seq = 0;
+  private liveCount = 0;
+  private deadCount = 0;
+
+  constructor(private readonly ticker: Ticker) {}
+
+  /** Current time in ms. */
+  get currTimer(): number {
+    return this.ticker.now;
+  }
+
+  /** Length of the current frame in ms. */
+  get delta(): number {
+    return this.ticker.delta;
+  }
+
+  /** Number of pending timers. */
+  get count(): number {
+    return this.liveCount;
+  }
+
+  /** Calls `fn` once after `delay` ms. */
+  once(...a: TimerArgs): void {
+    this.start(false, false, ...a);
+  }
+
+  /** Calls `fn` every `delay` ms; a delay shorter than a frame catches up within the frame. */
+  loop(...a: TimerArgs): void {
+    this.start(false, true, ...a);
+  }
+
+  /** Calls `fn` once after `frames` frames. */
+  frameOnce(...a: TimerArgs): void {
+    this.start(true, false, ...a);
+  }
+
+  /** Calls `fn` every `frames` frames. */
+  frameLoop(...a: TimerArgs): void {
+    this.start(true, true, ...a);
+  }
+
+  has(owner: unknown, fn: Callback): boolean {
+    return (this.byOwner.get(owner)?.get(fn)?.size ?? 0) > 0;
+  }
+
+  clear(owner: unknown, fn: Callback): void {
+    const fns = this.byOwner.get(owner);
+    const set = fns?.get(fn);
+    if (!fns || !set) return;
+    for (const e of set) this.kill(e);
+    fns.delete(fn);
+    if (fns.size === 0) this.byOwner.delete(owner);
+    this.maybeCompact();
+  }
+
+  clearAll(owner: unknown): void {
+    const fns = this.byOwner.get(owner);
+    if (!fns) return;
+    for (const set of fns.values()) for (const e of set) this.kill(e);
+    this.byOwner.delete(owner);
+    this.maybeCompact();
+  }
+
+  /** Runs every timer that is due at the ticker's current time and frame. */
+  update(): void {
+    this.running = true;
+    try {
+      this.runDue(this.timeHeap, this.ticker.now);
+      this.runDue(this.frameHeap, this.ticker.frameCount);
+    } finally {
+      this.running = false;
+      const waiting = this.deferred;
+      this.deferred = [];
+      for (const [heap, e] of waiting) {
+        if (e.live) heap.push(e);
+        else this.deadCount--;
+      }
+    }
+  }
+
+  private start(
+    frames: boolean,
+    repeat: boolean,
+    interval: number,
+    owner: unknown,
+    fn: Callback,
+    args: unknown[] | null = null,
+    coverBefore = true,
+  ): void {
+    if (coverBefore) this.clear(owner, fn);
+    const step = frames
+      ? Math.max(1, Math.floor(interval) || 1)
+      : Math.max(0, Number.isFinite(interval) ? interval : 0);
+    const base = frames ? this.ticker.frameCount : this.ticker.now;
+    const entry: TimerEntry = {
+      owner,
+      fn,
+      args,
+      repeat,
+      interval: step,
+      due: base + step,
+      seq: this.seq++,
+      live: true,
+    };
+    let fns = this.byOwner.get(owner);
+    if (!fns) {
+      fns = new Map();
+      this.byOwner.set(owner, fns);
+    }
+    let set = fns.get(fn);
+    if (!set) {
+      set = new Set();
+      fns.set(fn, set);
+    }
+    set.add(entry);
+    this.liveCount++;
+    this.schedule(frames ? this.frameHeap : this.timeHeap, entry);
+  }
+
+  private schedule(heap: DueHeap, e: TimerEntry): void {
+    if (this.running) this.deferred.push([heap, e]);
+    else heap.push(e);
+  }
+
+  private runDue(heap: DueHeap, limit: number): void {
+    for (let e = heap.top; e && e.due <= limit; e = heap.top) {
+      heap.pop();
+      if (!e.live) {
+        this.deadCount--;
+        continue;
+      }
+      if (e.repeat) {
+        // An interval shorter than the frame fires again in this pass until it has caught up.
+        e.due += e.interval;
+        e.seq = this.seq++;
+        if (e.interval > 0) heap.push(e);
+        else this.deferred.push([heap, e]);
+      } else {
+        this.forget(e);
+      }
+      e.fn.apply(e.owner, e.args ?? NO_ARGS);
+    }
+  }
+
+  /** Takes a fired one-shot out of the index; it is already off the heap. */
+  private forget(e: TimerEntry): void {
+    e.live = false;
+    this.liveCount--;
+    const fns = this.byOwner.get(e.owner);
+    const set = fns?.get(e.fn);
+    if (!fns || !set) return;
+    set.delete(e);
+    if (set.size === 0) fns.delete(e.fn);
+    if (fns.size === 0) this.byOwner.delete(e.owner);
+  }
+
+  /** Marks a pending entry cleared; the heap drops it when it comes up or at the next compaction. */
+  private kill(e: TimerEntry): void {
+    if (!e.live) return;
+    e.live = false;
+    this.liveCount--;
+    this.deadCount++;
+  }
+
+  private maybeCompact(): void {
+    if (this.running || this.deadCount < 256 || this.deadCount < this.liveCount) return;
+    this.timeHeap.compact();
+    this.frameHeap.compact();
+    this.deadCount = 0;
+  }
+}

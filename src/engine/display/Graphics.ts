@@ -1,0 +1,144 @@
+import { boundsOfPoints, type Rect, unionRect } from "./Matrix";
+import type { Texture } from "./Texture";
+
+/** A CSS colour text ("#ff8800", "rgba(...)") or null for none. */
+export type Color = string | null;
+
+interface Paint {
+  fill: Color;
+  stroke: Color;
+  lineWidth: number;
+}
+
+export type ShapeCommand =
+  | ({ kind: "rect"; x: number; y: number; width: number; height: number } & Paint)
+  | ({ kind: "roundRect"; x: number; y: number; width: number; height: number; radius: number } & Paint)
+  | ({ kind: "circle"; x: number; y: number; radius: number } & Paint)
+  | ({ kind: "ellipse"; x: number; y: number; radiusX: number; radiusY: number } & Paint)
+  | ({ kind: "poly"; x: number; y: number; points: readonly number[] } & Paint)
+  | ({ kind: "line"; x1: number; y1: number; x2: number; y2: number } & Paint)
+  | { kind: "image"; texture: Texture; x: number; y: number; width: number; height: number };
+
+/** What a node draws, as a list of commands in its own coordinates. */
+export class Graphics {
+  readonly commands: ShapeCommand[] = [];
+
+  clear(): this {
+    this.commands.length = 0;
+    return this;
+  }
+
+  drawRect(
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    fill?: Color,
+    stroke?: Color,
+    lineWidth = 1,
+  ): this {
+    return this.push({ kind: "rect", x, y, width, height, ...paint(fill, stroke, lineWidth) });
+  }
+
+  drawRoundRect(
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    radius: number,
+    fill?: Color,
+    stroke?: Color,
+    lineWidth = 1,
+  ): this {
+    return this.push({ kind: "roundRect", x, y, width, height, radius, ...paint(fill, stroke, lineWidth) });
+  }
+
+  drawCircle(x: number, y: number, radius: number, fill?: Color, stroke?: Color, lineWidth = 1): this {
+    return this.push({ kind: "circle", x, y, radius, ...paint(fill, stroke, lineWidth) });
+  }
+
+  drawEllipse(
+    x: number,
+    y: number,
+    radiusX: number,
+    radiusY: number,
+    fill?: Color,
+    stroke?: Color,
+    lineWidth = 1,
+  ): this {
+    return this.push({ kind: "ellipse", x, y, radiusX, radiusY, ...paint(fill, stroke, lineWidth) });
+  }
+
+  /** `points` are x, y pairs relative to (x, y). */
+  drawPoly(
+    x: number,
+    y: number,
+    points: readonly number[],
+    fill?: Color,
+    stroke?: Color,
+    lineWidth = 1,
+  ): this {
+    return this.push({ kind: "poly", x, y, points: [...points], ...paint(fill, stroke, lineWidth) });
+  }
+
+  drawLine(x1: number, y1: number, x2: number, y2: number, color: Color, lineWidth = 1): this {
+    return this.push({ kind: "line", x1, y1, x2, y2, fill: null, stroke: color, lineWidth });
+  }
+
+  /** Draws the texture at (x, y), at its own size unless a size is given. */
+  drawImage(texture: Texture, x = 0, y = 0, width?: number, height?: number): this {
+    return this.push({
+      kind: "image",
+      texture,
+      x,
+      y,
+      width: width ?? texture.width,
+      height: height ?? texture.height,
+    });
+  }
+
+  /** Box around everything drawn, in the node's coordinates; null when nothing is drawn. */
+  getBounds(): Rect | null {
+    let box: Rect | null = null;
+    for (const cmd of this.commands) box = unionRect(box, commandBounds(cmd));
+    return box;
+  }
+
+  private push(cmd: ShapeCommand): this {
+    this.commands.push(cmd);
+    return this;
+  }
+}
+
+function paint(fill: Color | undefined, stroke: Color | undefined, lineWidth: number): Paint {
+  return { fill: fill ?? null, stroke: stroke ?? null, lineWidth };
+}
+
+export function commandBounds(cmd: ShapeCommand): Rect {
+  switch (cmd.kind) {
+    case "rect":
+    case "roundRect":
+    case "image":
+      return { x: cmd.x, y: cmd.y, width: cmd.width, height: cmd.height };
+    case "circle":
+      return { x: cmd.x - cmd.radius, y: cmd.y - cmd.radius, width: cmd.radius * 2, height: cmd.radius * 2 };
+    case "ellipse":
+      return {
+        x: cmd.x - cmd.radiusX,
+        y: cmd.y - cmd.radiusY,
+        width: cmd.radiusX * 2,
+        height: cmd.radiusY * 2,
+      };
+    case "poly": {
+      const pts = [];
+      for (let i = 0; i + 1 < cmd.points.length; i += 2)
+        pts.push({ x: cmd.x + cmd.points[i]!, y: cmd.y + cmd.points[i + 1]! });
+      return boundsOfPoints(pts);
+    }
+    case "line":
+      return boundsOfPoints([
+        { x: cmd.x1, y: cmd.y1 },
+        { x: cmd.x2, y: cmd.y2 },
+      ]);
+  }
+}

@@ -1,0 +1,344 @@
+import { Event } from "../Event";
+import { EventDispatcher } from "../EventDispatcher";
+import type { Callback } from "../Handler";
+import type { ColorFilter } from "../render/ColorFilter";
+import type { Stage } from "../Stage";
+import { Graphics } from "./Graphics";
+import { Matrix, type Point, type Rect, unionRect } from "./Matrix";
+
+/**
+ * Bumped by every change of a transform or of the tree, so cached stage matrices know when they
+ * are stale without walking the tree.
+ */
+let transformEpoch = 0;
+
+/** A display object: a transform, what it draws, and its children in drawing order. */
+export class Node extends EventDispatcher {
+  name = "";
+  alpha = 1;
+  visible = true;
+  /** Untouchable nodes and their children are skipped by the hit test. */
+  touchable = true;
+  /** Hit area in the node's own coordinates; without it the node's width by height is hit. */
+  hitArea: Rect | null = null;
+  filters: ColorFilter[] | null = null;
+
+  private _x = 0;
+  private _y = 0;
+  private _width = 0;
+  private _height = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _rotation = 0;
+  private _pivotX = 0;
+  private _pivotY = 0;
+  private _parent: Node | null = null;
+  private readonly _children: Node[] = [];
+  private _graphics: Graphics | null = null;
+  private _destroyed = false;
+  private readonly local = new Matrix();
+  private localDirty = false;
+  private readonly world = new Matrix();
+  private worldEpoch = -1;
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    this._x = v;
+    this.touchTransform();
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    this._y = v;
+    this.touchTransform();
+  }
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this._width = v;
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this._height = v;
+  }
+  /** A negative scale mirrors the node about its pivot. */
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    this._scaleX = v;
+    this.touchTransform();
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    this._scaleY = v;
+    this.touchTransform();
+  }
+  /** Degrees, clockwise on screen. */
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    this._rotation = v;
+    this.touchTransform();
+  }
+  get pivotX(): number {
+    return this._pivotX;
+  }
+  set pivotX(v: number) {
+    this._pivotX = v;
+    this.touchTransform();
+  }
+  get pivotY(): number {
+    return this._pivotY;
+  }
+  set pivotY(v: number) {
+    this._pivotY = v;
+    this.touchTransform();
+  }
+
+  pos(x: number, y: number): this {
+    this._x = x;
+    this._y = y;
+    this.touchTransform();
+    return this;
+  }
+
+  size(width: number, height: number): this {
+    this.width = width;
+    this.height = height;
+    return this;
+  }
+
+  scale(scaleX: number, scaleY: number): this {
+    this._scaleX = scaleX;
+    this._scaleY = scaleY;
+    this.touchTransform();
+    return this;
+  }
+
+  pivot(x: number, y: number): this {
+    this._pivotX = x;
+    this._pivotY = y;
+    this.touchTransform();
+    return this;
+  }
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+
+  get children(): readonly Node[] {
+    return this._children;
+  }
+
+  get numChildren(): number {
+    return this._children.length;
+  }
+
+  get destroyed(): boolean {
+    return this._destroyed;
+  }
+
+  /** Created on first use, so nodes that draw nothing carry no command list. */
+  get graphics(): Graphics {
+    this._graphics ??= new Graphics();
+    return this._graphics;
+  }
+
+  /** The graphics if any were made, without creating them. */
+  get graphicsOrNull(): Graphics | null {
+    return this._graphics;
+  }
+
+  /** The stage this node is shown on, or null when it is not on one. */
+  get stage(): Stage | null {
+    let n: Node = this;
+    while (n._parent) n = n._parent;
+    return n.isStage() ? (n as unknown as Stage) : null;
+  }
+
+  /** Only the stage answers true; it lets a node find its stage without knowing the class. */
+  protected isStage(): boolean {
+    return false;
+  }
+
+  addChild<T extends Node>(child: T): T {
+    return this.addChildAt(child, this._children.length);
+  }
+
+  /** Inserts at `index` (clamped); a child of another parent moves here; an ancestor is refused. */
+  addChildAt<T extends Node>(child: T, index: number): T {
+    if (this.wouldCycle(child)) {
+      console.error(`Node.addChild: "${child.name}" is this node or one of its ancestors; not added`);
+      return child;
+    }
+    if (child._parent === this) this.detach(child);
+    else child._parent?.removeChild(child);
+    const at = clampIndex(index, this._children.length);
+    this._children.splice(at, 0, child);
+    child._parent = this;
+    transformEpoch++;
+    child.event(Event.ADDED, this);
+    return child;
+  }
+
+  getChildAt(index: number): Node | null {
+    return this._children[index] ?? null;
+  }
+
+  getChildIndex(child: Node): number {
+    return this._children.indexOf(child);
+  }
+
+  getChildByName(name: string): Node | null {
+    return this._children.find((c) => c.name === name) ?? null;
+  }
+
+  /** Moves a child to `index` (clamped) in the drawing order. */
+  setChildIndex(child: Node, index: number): Node {
+    const from = this._children.indexOf(child);
+    if (from < 0) return child;
+    this._children.splice(from, 1);
+    this._children.splice(clampIndex(index, this._children.length), 0, child);
+    return child;
+  }
+
+  removeChild<T extends Node>(child: T): T {
+    if (child._parent === this) {
+      this.detach(child);
+      child.event(Event.REMOVED, this);
+    }
+    return child;
+  }
+
+  removeChildAt(index: number): Node | null {
+    const child = this._children[index];
+    return child ? this.removeChild(child) : null;
+  }
+
+  /** Removes the children from `begin` up to, not including, `end`. */
+  removeChildren(begin = 0, end = Number.MAX_SAFE_INTEGER): this {
+    for (const child of this._children.slice(begin, end)) this.removeChild(child);
+    return this;
+  }
+
+  removeSelf(): this {
+    this._parent?.removeChild(this);
+    return this;
+  }
+
+  /** Takes the node off its parent, drops its listeners and, by default, destroys its children. */
+  destroy(children = true): void {
+    if (this._destroyed) return;
+    this._destroyed = true;
+    this.removeSelf();
+    if (children) for (const child of [...this._children]) child.destroy(true);
+    else this.removeChildren();
+    this._graphics = null;
+    this.filters = null;
+    this.offAll();
+  }
+
+  onTap(caller: unknown, fn: Callback, args: unknown[] | null = null): this {
+    return this.on(Event.CLICK, caller, fn, args);
+  }
+
+  offTap(caller: unknown, fn: Callback): this {
+    return this.off(Event.CLICK, caller, fn);
+  }
+
+  /** The transform from this node's coordinates into its parent's. */
+  get localMatrix(): Readonly<Matrix> {
+    if (this.localDirty) {
+      this.local.setTransform(
+        this._x,
+        this._y,
+        this._scaleX,
+        this._scaleY,
+        this._rotation,
+        this._pivotX,
+        this._pivotY,
+      );
+      this.localDirty = false;
+    }
+    return this.local;
+  }
+
+  /** The transform from this node's coordinates into the stage's (its root's, when off stage). */
+  get stageMatrix(): Readonly<Matrix> {
+    if (this.worldEpoch !== transformEpoch) {
+      if (this._parent) this.world.setProduct(this._parent.stageMatrix, this.localMatrix);
+      else this.world.copyFrom(this.localMatrix);
+      this.worldEpoch = transformEpoch;
+    }
+    return this.world;
+  }
+
+  localToStage(p: Point): Point {
+    return this.stageMatrix.apply(p);
+  }
+
+  stageToLocal(p: Point): Point {
+    return this.stageMatrix.applyInverse(p);
+  }
+
+  /** Box around the node's size, drawing and children, in its parent's coordinates. */
+  getBounds(): Rect {
+    const content = this.contentBounds();
+    if (!content) return { x: this._x, y: this._y, width: 0, height: 0 };
+    return this.localMatrix.applyRect(content);
+  }
+
+  /** Box around the node's size, drawing and children in its own coordinates; null when empty. */
+  protected contentBounds(): Rect | null {
+    let box: Rect | null =
+      this._width > 0 || this._height > 0 ? { x: 0, y: 0, width: this._width, height: this._height } : null;
+    const drawn = this._graphics?.getBounds();
+    if (drawn) box = unionRect(box, drawn);
+    for (const child of this._children) {
+      const b = child.contentBounds();
+      if (b) box = unionRect(box, child.localMatrix.applyRect(b));
+    }
+    return box;
+  }
+
+  /** Whether a point in this node's coordinates falls on its hit area (or its size). */
+  hitsLocal(p: Point): boolean {
+    const area =
+      this.hitArea ??
+      (this._width > 0 && this._height > 0 ? { x: 0, y: 0, width: this._width, height: this._height } : null);
+    return (
+      !!area && p.x >= area.x && p.y >= area.y && p.x < area.x + area.width && p.y < area.y + area.height
+    );
+  }
+
+  private touchTransform(): void {
+    this.localDirty = true;
+    transformEpoch++;
+  }
+
+  private detach(child: Node): void {
+    const i = this._children.indexOf(child);
+    if (i >= 0) this._children.splice(i, 1);
+    child._parent = null;
+    transformEpoch++;
+  }
+
+  private wouldCycle(child: Node): boolean {
+    for (let n: Node | null = this; n; n = n._parent) if (n === child) return true;
+    return false;
+  }
+}
+
+function clampIndex(index: number, length: number): number {
+  return Math.max(0, Math.min(length, Math.floor(index) || 0));
+}

@@ -1,0 +1,201 @@
+import type { ShapeCommand } from "../display/Graphics";
+import type { TextMeasurer } from "../display/TextLayout";
+import type { Texture } from "../display/Texture";
+import type { StageFit } from "../Stage";
+import type { ColorFilter } from "./ColorFilter";
+import type { DrawItem, Painter, TextCommand } from "./Painter";
+
+/** Draws on a page canvas sized and placed by the stage's fit, sharp on high-density screens. */
+export class CanvasPainter implements Painter {
+  private readonly ctx: CanvasRenderingContext2D;
+  /** Canvas pixels per stage unit. */
+  private pixelScale = 1;
+  private readonly filtered = new FilteredImages();
+
+  constructor(readonly canvas: HTMLCanvasElement) {
+    const ctx = canvas.getContext("2d");
+    if (!ctx) throw new Error("Canvas 2D is not available");
+    this.ctx = ctx;
+  }
+
+  /** Places the canvas over the stage's area of the window and sizes its pixels. */
+  resize(fit: StageFit, devicePixelRatio: number): void {
+    const style = this.canvas.style;
+    style.left = `${fit.offsetX}px`;
+    style.top = `${fit.offsetY}px`;
+    style.width = `${fit.width}px`;
+    style.height = `${fit.height}px`;
+    this.canvas.width = Math.max(1, Math.round(fit.width * devicePixelRatio));
+    this.canvas.height = Math.max(1, Math.round(fit.height * devicePixelRatio));
+    this.pixelScale = fit.scale * devicePixelRatio;
+  }
+
+  begin(): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+  }
+
+  draw(item: DrawItem): void {
+    const { ctx, pixelScale: s } = this;
+    const m = item.matrix;
+    ctx.setTransform(m.a * s, m.b * s, m.c * s, m.d * s, m.tx * s, m.ty * s);
+    ctx.globalAlpha = item.alpha;
+    const cmd = item.command;
+    if (cmd.kind === "text") this.drawText(cmd);
+    else if (cmd.kind === "image")
+      this.drawImage(cmd.texture, cmd.x, cmd.y, cmd.width, cmd.height, item.filters);
+    else this.drawShape(cmd);
+  }
+
+  end(): void {
+    this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.ctx.globalAlpha = 1;
+  }
+
+  private drawShape(cmd: Exclude<ShapeCommand, { kind: "image" }>): void {
+    const ctx = this.ctx;
+    ctx.beginPath();
+    switch (cmd.kind) {
+      case "rect":
+        ctx.rect(cmd.x, cmd.y, cmd.width, cmd.height);
+        break;
+      case "roundRect":
+        roundRectPath(ctx, cmd.x, cmd.y, cmd.width, cmd.height, cmd.radius);
+        break;
+      case "circle":
+        ctx.arc(cmd.x, cmd.y, Math.abs(cmd.radius), 0, Math.PI * 2);
+        break;
+      case "ellipse":
+        ctx.ellipse(cmd.x, cmd.y, Math.abs(cmd.radiusX), Math.abs(cmd.radiusY), 0, 0, Math.PI * 2);
+        break;
+      case "poly":
+        for (let i = 0; i + 1 < cmd.points.length; i += 2)
+          ctx.lineTo(cmd.x + cmd.points[i]!, cmd.y + cmd.points[i + 1]!);
+        ctx.closePath();
+        break;
+      case "line":
+        ctx.moveTo(cmd.x1, cmd.y1);
+        ctx.lineTo(cmd.x2, cmd.y2);
+        break;
+    }
+    if (cmd.fill) {
+      ctx.fillStyle = cmd.fill;
+      ctx.fill();
+    }
+    if (cmd.stroke && cmd.lineWidth > 0) {
+      ctx.strokeStyle = cmd.stroke;
+      ctx.lineWidth = cmd.lineWidth;
+      ctx.stroke();
+    }
+  }
+
+  private drawText(cmd: TextCommand): void {
+    const ctx = this.ctx;
+    ctx.font = cmd.font;
+    ctx.textBaseline = "top";
+    ctx.textAlign = "left";
+    for (const line of cmd.lines) {
+      if (cmd.stroke > 0) {
+        // The outline is drawn under the fill, so only its outer half shows: double the width.
+        ctx.lineWidth = cmd.stroke * 2;
+        ctx.lineJoin = "round";
+        ctx.strokeStyle = cmd.strokeColor;
+        ctx.strokeText(line.text, line.x, line.y);
+      }
+      ctx.fillStyle = cmd.color;
+      ctx.fillText(line.text, line.x, line.y);
+    }
+  }
+
+  private drawImage(
+    t: Texture,
+    x: number,
+    y: number,
+    w: number,
+    h: number,
+    filters: readonly ColorFilter[],
+  ): void {
+    if (t.width <= 0 || t.height <= 0) return;
+    if (filters.length > 0) {
+      const tinted = this.filtered.get(t, filters);
+      if (tinted) {
+        this.ctx.drawImage(tinted, x, y, w, h);
+        return;
+      }
+    }
+    this.ctx.drawImage(t.source as CanvasImageSource, t.x, t.y, t.width, t.height, x, y, w, h);
+  }
+}
+
+function roundRectPath(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  radius: number,
+): void {
+  const r = Math.max(0, Math.min(radius, Math.abs(w) / 2, Math.abs(h) / 2));
+  ctx.moveTo(x + r, y);
+  ctx.arcTo(x + w, y, x + w, y + h, r);
+  ctx.arcTo(x + w, y + h, x, y + h, r);
+  ctx.arcTo(x, y + h, x, y, r);
+  ctx.arcTo(x, y, x + w, y, r);
+  ctx.closePath();
+}
+
+/**
+ * Filtered copies of texture pixels, made once per texture and filter set through an offscreen
+ * canvas (canvas filters are missing in some browsers, so the matrix runs on the pixels).
+ */
+class FilteredImages {
+  private readonly cache = new WeakMap<Texture, Map<string, HTMLCanvasElement | null>>();
+  private warned = false;
+
+  get(t: Texture, filters: readonly ColorFilter[]): HTMLCanvasElement | null {
+    const key = filters.map((f) => f.matrix.join(",")).join("|");
+    let byKey = this.cache.get(t);
+    if (!byKey) {
+      byKey = new Map();
+      this.cache.set(t, byKey);
+    }
+    if (!byKey.has(key)) byKey.set(key, this.make(t, filters));
+    return byKey.get(key) ?? null;
+  }
+
+  private make(t: Texture, filters: readonly ColorFilter[]): HTMLCanvasElement | null {
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.ceil(t.width);
+    canvas.height = Math.ceil(t.height);
+    const ctx = canvas.getContext("2d", { willReadFrequently: true });
+    if (!ctx) return null;
+    try {
+      ctx.drawImage(t.source as CanvasImageSource, t.x, t.y, t.width, t.height, 0, 0, t.width, t.height);
+      const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height);
+      for (const f of filters) f.applyToPixels(pixels.data);
+      ctx.putImageData(pixels, 0, 0);
+      return canvas;
+    } catch (e) {
+      // A cross-origin image cannot be read back; it is drawn unfiltered.
+      if (!this.warned) console.warn("颜色滤镜无法读取图片像素, 按原色绘制", e);
+      this.warned = true;
+      return null;
+    }
+  }
+}
+
+/** Measures text with a canvas of its own, so layout matches what the canvas draws. */
+export function canvasTextMeasurer(): TextMeasurer {
+  const ctx = document.createElement("canvas").getContext("2d");
+  if (!ctx) return (text, _font, size) => text.length * size * 0.6;
+  let current = "";
+  return (text, font) => {
+    if (font !== current) {
+      ctx.font = font;
+      current = font;
+    }
+    return ctx.measureText(text).width;
+  };
+}

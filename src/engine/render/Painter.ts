@@ -1,0 +1,34 @@
+import type { ShapeCommand } from "../display/Graphics";
+import type { Matrix } from "../display/Matrix";
+import type { Node } from "../display/Node";
+import type { PlacedLine } from "../display/Text";
+import type { ColorFilter } from "./ColorFilter";
+
+/** A text as the painter draws it: laid-out lines and colours already filtered. */
+export interface TextCommand {
+  kind: "text";
+  lines: PlacedLine[];
+  font: string;
+  fontSize: number;
+  color: string;
+  stroke: number;
+  strokeColor: string;
+}
+
+/** One thing to draw, with its stage transform, its final alpha and its colours already filtered. */
+export interface DrawItem {
+  node: Node;
+  command: ShapeCommand | TextCommand;
+  matrix: Readonly<Matrix>;
+  alpha: number;
+  /** Filters the painter still has to apply to image pixels (shape and text colours are done). */
+  filters: readonly ColorFilter[];
+}
+
+/** The one seam between the renderer and a drawing surface. */
+export interface Painter {
+  /** Starts a frame of a stage of this size in stage units. */
+  begin(stageWidth: number, stageHeight: number): void;
+  draw(item: DrawItem): void;
+  end(): void;
+}

@@ -1,0 +1,54 @@
+import { commandBounds, type ShapeCommand } from "../display/Graphics";
+import { Matrix, type Rect, unionRect } from "../display/Matrix";
+import type { Node } from "../display/Node";
+import type { ColorFilter } from "./ColorFilter";
+import type { DrawItem, Painter, TextCommand } from "./Painter";
+
+/** What a test sees of one drawn thing. */
+export interface DrawRecord {
+  kind: (ShapeCommand | TextCommand)["kind"];
+  node: Node;
+  /** The node's name, for readable assertions. */
+  name: string;
+  command: ShapeCommand | TextCommand;
+  matrix: Matrix;
+  alpha: number;
+  filters: readonly ColorFilter[];
+  /** Axis-aligned box of the drawing on the stage. */
+  bounds: Rect;
+}
+
+/** Keeps the records of the last frame drawn. */
+export class RecordingPainter implements Painter {
+  records: DrawRecord[] = [];
+  frames = 0;
+
+  begin(): void {
+    this.records = [];
+  }
+
+  draw(item: DrawItem): void {
+    const matrix = new Matrix().copyFrom(item.matrix);
+    this.records.push({
+      kind: item.command.kind,
+      node: item.node,
+      name: item.node.name,
+      command: item.command,
+      matrix,
+      alpha: item.alpha,
+      filters: item.filters,
+      bounds: matrix.applyRect(localBounds(item.command)),
+    });
+  }
+
+  end(): void {
+    this.frames++;
+  }
+}
+
+function localBounds(cmd: ShapeCommand | TextCommand): Rect {
+  if (cmd.kind !== "text") return commandBounds(cmd);
+  let box: Rect | null = null;
+  for (const l of cmd.lines) box = unionRect(box, { x: l.x, y: l.y, width: l.width, height: cmd.fontSize });
+  return box ?? { x: 0, y: 0, width: 0, height: 0 };
+}

@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Node } from "../display/Node";
+import { Text } from "../display/Text";
+import { Texture } from "../display/Texture";
+import { Engine } from "../Engine";
+import { type HeadlessEngine, startHeadless } from "../headless";
+import { ColorFilter } from "./ColorFilter";
+
+let eng: HeadlessEngine;
+beforeEach(() => {
+  eng = startHeadless();
+});
+
+const RED_ONLY = new ColorFilter([1, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0]);
+
+function named<T extends Node>(n: T, name: string): T {
+  n.name = name;
+  return n;
+}
+
+describe("the renderer", () => {
+  it("draws in tree order with stage boxes, multiplied alpha, and skips what cannot be seen", () => {
+    const panel = eng.stage.addChild(named(new Node(), "panel").pos(100, 200));
+    panel.alpha = 0.5;
+    panel.graphics.drawRect(0, 0, 50, 20, "#ff0000");
+    const icon = panel.addChild(named(new Node(), "icon").pos(10, 10));
+    icon.alpha = 0.5;
+    icon.scaleX = -2;
+    icon.graphics.drawCircle(0, 0, 5, "#00ff00", "#000000", 2);
+    const hidden = panel.addChild(named(new Node(), "hidden"));
+    hidden.visible = false;
+    hidden.graphics.drawRect(0, 0, 1, 1, "#fff");
+    const clear = panel.addChild(named(new Node(), "clear"));
+    clear.alpha = 0;
+    clear.graphics.drawRect(0, 0, 1, 1, "#fff");
+    const label = eng.stage.addChild(named(new Text("山海"), "label").pos(0, 0));
+    label.fontSize = 30;
+    const recs = eng.render();
+    expect(recs.map((r) => [r.name, r.kind, r.alpha])).toEqual([
+      ["panel", "rect", 0.5],
+      ["icon", "circle", 0.25],
+      ["label", "text", 1],
+    ]);
+    expect(recs[0]!.bounds).toEqual({ x: 100, y: 200, width: 50, height: 20 });
+    expect(recs[1]!.bounds).toEqual({ x: 100, y: 205, width: 20, height: 10 });
+    expect(recs[2]!.bounds).toEqual({ x: 0, y: 0, width: 60, height: 30 });
+  });
+
+  it("does not change the tree it draws", () => {
+    const n = eng.stage.addChild(new Node().pos(3, 4));
+    n.graphics.drawRect(0, 0, 5, 5, "#123456");
+    const before = JSON.stringify({ x: n.x, y: n.y, kids: eng.stage.numChildren, cmds: n.graphics.commands });
+    eng.render();
+    eng.render();
+    expect(JSON.stringify({ x: n.x, y: n.y, kids: eng.stage.numChildren, cmds: n.graphics.commands })).toBe(
+      before,
+    );
+  });
+
+  it("applies colour filters of the node and its parents to fills, strokes and text; images carry them", () => {
+    const parent = eng.stage.addChild(new Node());
+    parent.filters = [RED_ONLY];
+    const shape = parent.addChild(new Node());
+    shape.graphics.drawRect(0, 0, 1, 1, "#ffffff", "rgba(255,128,0,0.5)");
+    const t = parent.addChild(new Text("x"));
+    t.color = "#8080ff";
+    const img = parent.addChild(new Node());
+    img.graphics.drawImage(new Texture({ width: 8, height: 8 }));
+    const [rect, text, image] = eng.render();
+    expect(rect!.command).toMatchObject({ fill: "rgba(255,0,0,1)", stroke: "rgba(255,0,0,0.5)" });
+    expect(text!.command).toMatchObject({ color: "rgba(128,0,0,1)" });
+    expect(image!.filters).toEqual([RED_ONLY]);
+    expect(shape.graphics.commands[0]).toMatchObject({ fill: "#ffffff" });
+  });
+
+  it("renders at the end of every frame when asked to", () => {
+    const e = startHeadless({ renderEachFrame: true });
+    e.stage.addChild(new Node()).graphics.drawRect(0, 0, 1, 1, "#fff");
+    e.advanceFrames(3);
+    expect([e.painter.frames, e.painter.records.length, Engine.renderer.drawCount]).toEqual([3, 1, 1]);
+  });
+});
+
+describe("text layout", () => {
+  it.each([
+    { name: "left, top", align: "left", valign: "top", want: [0, 0] },
+    { name: "centred", align: "center", valign: "middle", want: [35, 42.5] },
+    { name: "right, bottom", align: "right", valign: "bottom", want: [70, 85] },
+  ] as const)("places a line in its box: $name", ({ align, valign, want }) => {
+    const t = new Text("山海");
+    t.fontSize = 15;
+    t.size(100, 100);
+    t.align = align;
+    t.valign = valign;
+    const [line] = t.layout();
+    expect([line!.x, line!.y]).toEqual(want);
+  });
+
+  it("wraps at the width, breaks at newlines and adds leading between lines", () => {
+    const t = new Text("一二三四五\n六");
+    t.fontSize = 10;
+    t.leading = 4;
+    t.wordWrap = true;
+    t.width = 30;
+    expect(t.layout().map((l) => [l.text, l.y])).toEqual([
+      ["一二三", 0],
+      ["四五", 14],
+      ["六", 28],
+    ]);
+    expect(t.textHeight).toBe(38);
+  });
+});

@@ -1,0 +1,18 @@
+import type { KeyValueStore } from "./KeyValueStore";
+
+/** The browser's localStorage; its write errors (quota, private mode) reach the caller. */
+export class BrowserStore implements KeyValueStore {
+  constructor(private readonly storage: Storage) {}
+
+  getItem(key: string): string | null {
+    return this.storage.getItem(key);
+  }
+
+  setItem(key: string, value: string): void {
+    this.storage.setItem(key, value);
+  }
+
+  removeItem(key: string): void {
+    this.storage.removeItem(key);
+  }
+}

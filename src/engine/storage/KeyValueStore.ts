@@ -1,0 +1,7 @@
+/** Local key-value storage. A failing write throws, so the caller always learns of it. */
+export interface KeyValueStore {
+  getItem(key: string): string | null;
+  /** Throws when the value could not be stored (quota, storage switched off, ...). */
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}

@@ -1,0 +1,26 @@
+import { type GameRecord, SIGNIN_CYCLE_DAYS, STAMINA_DAILY } from "./PlayerRecord";
+
+// What a new calendar day gives the player: stamina refilled to the daily amount, the sign-in
+// moved on after a claimed day, and every confirm-dialog prompt shown again.
+
+/**
+ * Applies one day's reset to the record in memory. However many days have passed, a claimed
+ * sign-in moves on by exactly one day and an unclaimed one stays due.
+ */
+export function applyDailyReset(rec: GameRecord): void {
+  rec.luckDrawNum = 5;
+  if (rec.power < STAMINA_DAILY) rec.power = STAMINA_DAILY;
+  if (rec.isSign) rec.SigninDay += 1;
+  if (rec.SigninDay >= SIGNIN_CYCLE_DAYS) {
+    rec.SigninDay = 0;
+    rec.IsSigninDay = true;
+  }
+  rec.isSign = false;
+  rec.tipCoin = true;
+  rec.tipPower = true;
+  rec.waive = true;
+  rec.Reopen = true;
+  rec.intensify = true;
+  rec.jumpJade = true;
+  rec.jumpCoin = true;
+}

@@ -1,0 +1,89 @@
+// Spies for player-data tests: a storage whose writes are logged, a bus whose player events are
+// logged into the same list (so save-then-announce order shows), and a clock the test moves.
+
+import { EventBus } from "../core/EventBus";
+import { GameEvents } from "../core/events";
+import { SAVE_STORAGE_KEY } from "../core/SaveStorage";
+import { TimeUtil } from "../core/TimeUtil";
+import { startHeadless } from "../engine/headless";
+import type { MemoryStore } from "../engine/storage/MemoryStore";
+import "../table/index";
+import { PlayerData } from "./PlayerData";
+import type { GameRecord } from "./PlayerRecord";
+
+export const PLAYER_EVENTS = [
+  GameEvents.MVC_CASH_CHANGE,
+  GameEvents.MVC_JADE,
+  GameEvents.MVC_POWER,
+  GameEvents.MVC_RoleLevel,
+  GameEvents.MVC_main_index,
+  GameEvents.MVC_isM_sinnin,
+  GameEvents.MVC_Bag_Equip,
+  GameEvents.MVC_BODY_EQUIP_CHANGE,
+  GameEvents.MVC_Body_Equip,
+  GameEvents.MVC_PLAYER_HERO,
+] as const;
+
+/** A local time on a day of May 2025, so day changes follow the machine's own midnight. */
+export function at(day: number, hour = 12, minute = 0): number {
+  return new Date(2025, 4, day, hour, minute).getTime();
+}
+
+export interface PlayerKit {
+  store: MemoryStore;
+  /** "save" for a write of the record, "write <key>" for other keys, "event <name>" for the bus. */
+  log: string[];
+  setNow(ms: number): void;
+  /** Puts a text under the save key without logging it, as a save from an earlier run. */
+  seed(text: string): void;
+  /** The stored save text. */
+  storedText(): string | null;
+  stored(): GameRecord;
+  /** A new `PlayerData` over the current storage, as at a start of the game. */
+  start(): PlayerData;
+  dispose(): void;
+}
+
+export function playerKit(now: number): PlayerKit {
+  const store = startHeadless().storage;
+  const log: string[] = [];
+  let clock = now;
+  TimeUtil.setClock(() => clock);
+
+  const setItem = store.setItem.bind(store);
+  store.setItem = (key, value) => {
+    setItem(key, value);
+    log.push(key === SAVE_STORAGE_KEY ? "save" : `write ${key}`);
+  };
+
+  const listener = {};
+  const handlers = PLAYER_EVENTS.map((event) => {
+    const handler = (): void => {
+      log.push(`event ${event}`);
+    };
+    EventBus.On(event, listener, handler);
+    return [event, handler] as const;
+  });
+
+  return {
+    store,
+    log,
+    setNow(ms) {
+      clock = ms;
+    },
+    seed(text) {
+      setItem(SAVE_STORAGE_KEY, text);
+    },
+    storedText: () => store.getItem(SAVE_STORAGE_KEY),
+    stored: () => JSON.parse(store.getItem(SAVE_STORAGE_KEY) ?? "null") as GameRecord,
+    start() {
+      const data = new PlayerData();
+      data.loadGameData();
+      return data;
+    },
+    dispose() {
+      for (const [event, handler] of handlers) EventBus.Off(event, listener, handler);
+      TimeUtil.resetClock();
+    },
+  };
+}

@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Engine } from "../engine/Engine";
+import { Handler } from "../engine/Handler";
+import { type HeadlessEngine, startHeadless } from "../engine/headless";
+import { ENGINE_SKELETON, RUNTIME_SKELETON } from "../skeleton/SkeletonData";
+import { Templet } from "../skeleton/Templet";
+import { memoryLoader, testSkeleton } from "../skeleton/testSkeleton";
+import { AnimTempletLoader } from "./AnimTempletLoader";
+import { SkeletonTempletCache } from "./SkeletonTempletCache";
+
+let engine: HeadlessEngine;
+let files: Record<string, string>;
+let got: Templet[];
+const take = () => Handler.create(null, (t: Templet) => got.push(t));
+
+const SK = "subpack2/sk/main/zhuye.sk";
+const SKEL = "subpack2/sk/main/zhuye.skel";
+
+beforeEach(() => {
+  engine = startHeadless();
+  files = {
+    [SK]: JSON.stringify(testSkeleton(ENGINE_SKELETON)),
+    [SKEL]: JSON.stringify(testSkeleton(RUNTIME_SKELETON)),
+  };
+  Engine.loader = memoryLoader(Engine.timer, files);
+  got = [];
+  SkeletonTempletCache.instance.skeletonMap.clear();
+  AnimTempletLoader.instance.animTempletMap.clear();
+});
+
+describe("skeleton template caches", () => {
+  it("keep one instance each", () => {
+    expect(SkeletonTempletCache.instance).toBe(SkeletonTempletCache.instance);
+    expect(AnimTempletLoader.instance).toBe(AnimTempletLoader.instance);
+  });
+
+  it("load a template once, then deliver it from the cache before the request returns", () => {
+    const cache = SkeletonTempletCache.instance;
+    cache.loadTemplet("main/zhuye", take());
+    expect(got).toEqual([]);
+    engine.advance(16);
+    expect(got).toHaveLength(1);
+    expect(got[0]!.url).toBe(SK);
+    cache.getSkeletonTemplet("main/zhuye", take());
+    expect(got).toHaveLength(2);
+    expect(got[1]).toBe(got[0]);
+    expect(cache.skeletonMap.get("main/zhuye")).toBe(got[0]);
+  });
+
+  it("keep separate maps and read their own file kind for the same name", () => {
+    SkeletonTempletCache.instance.loadTemplet("main/zhuye", take());
+    AnimTempletLoader.instance.getAnimTemplet("main/zhuye", take());
+    engine.advance(16);
+    expect(got.map((t) => [t.url, t.format])).toEqual([
+      [SK, ENGINE_SKELETON],
+      [SKEL, RUNTIME_SKELETON],
+    ]);
+    expect(got[0]).not.toBe(got[1]);
+  });
+
+  it.each([
+    ["a missing file", "main/none"],
+    ["a file of the other kind", "main/wrong"],
+  ])("deliver nothing for %s, cache nothing, and try again on the next request", (_name, name) => {
+    files[`subpack2/sk/${name}.skel`] = files[SK]!;
+    const loader = AnimTempletLoader.instance;
+    loader.getAnimTemplet(name, take());
+    engine.advanceFrames(60);
+    expect(got).toEqual([]);
+    expect(loader.animTempletMap.has(name)).toBe(false);
+    files[`subpack2/sk/${name}.skel`] = files[SKEL]!;
+    loader.getAnimTemplet(name, take());
+    engine.advance(16);
+    expect(got).toHaveLength(1);
+  });
+
+  it("answer two early requests with their own templates and keep the one that completes last", () => {
+    const cache = SkeletonTempletCache.instance;
+    cache.loadTemplet("main/zhuye", take());
+    cache.loadTemplet("main/zhuye", take());
+    engine.advance(16);
+    expect(got).toHaveLength(2);
+    expect(got[0]).not.toBe(got[1]);
+    expect(cache.skeletonMap.get("main/zhuye")).toBe(got[1]);
+  });
+
+  it("hand out templates that build playing armatures", () => {
+    SkeletonTempletCache.instance.loadTemplet("main/zhuye", take());
+    engine.advance(16);
+    const arm = got[0]!.buildArmature(0, 1);
+    Engine.stage.addChild(arm);
+    arm.play(0, true);
+    engine.advanceFrames(30);
+    expect(arm.mode).toBe(1);
+    expect(engine.render().map((r) => r.name)).toContain("body");
+  });
+});

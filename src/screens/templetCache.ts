@@ -1,0 +1,42 @@
+import { Event } from "../engine/Event";
+import type { Handler } from "../engine/Handler";
+import type { SkeletonFormat } from "../skeleton/SkeletonData";
+import { Templet } from "../skeleton/Templet";
+
+/** Where the content package keeps its skeleton files. */
+export const SKELETON_FOLDER = "subpack2/sk/";
+
+/**
+ * Delivers the template `name` of one format to `handler` (run with the template, then cleared):
+ * at once from `cache`, else after loading folder + name + suffix. A file that never loads
+ * delivers nothing and is not cached, so a later request tries again.
+ */
+export function deliverTemplet(
+  cache: Map<string, Templet>,
+  folder: string,
+  format: SkeletonFormat,
+  name: string,
+  handler: Handler,
+): void {
+  const cached = cache.get(name);
+  if (cached) {
+    handler.runWith([cached]);
+    handler.clear();
+    return;
+  }
+  const templet = new Templet(format);
+  const done = {
+    complete(): void {
+      templet.off(Event.ERROR, done, done.error);
+      cache.set(name, templet);
+      handler.runWith([templet]);
+      handler.clear();
+    },
+    error(): void {
+      templet.off(Event.COMPLETE, done, done.complete);
+    },
+  };
+  templet.once(Event.COMPLETE, done, done.complete);
+  templet.once(Event.ERROR, done, done.error);
+  templet.loadAni(folder + name + format.suffix);
+}

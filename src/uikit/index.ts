@@ -1,0 +1,23 @@
+// The UI toolkit: packages, the object factory, components and their parts, the root layer.
+export { Controller } from "./Controller";
+export type * from "./format";
+export { URL_PREFIX, validateDescription } from "./format";
+export { PackageItem } from "./PackageItem";
+export { ScrollPane, type ScrollType } from "./ScrollPane";
+export { Transition, type TransitionComplete } from "./Transition";
+export { type ButtonMode, UIButton } from "./UIButton";
+export { UIComponent } from "./UIComponent";
+export { UIEvent } from "./UIEvent";
+export { type ComponentClass, UIFactory } from "./UIFactory";
+export { UIGraph } from "./UIGraph";
+export { UIImage } from "./UIImage";
+export { UIKitConfig } from "./UIKitConfig";
+export { UILabel } from "./UILabel";
+export { type ListLayout, UIList } from "./UIList";
+export { type LoaderFit, UILoader } from "./UILoader";
+export { UIObject } from "./UIObject";
+export { packageNameOf, UIPackage } from "./UIPackage";
+export { type ProgressTitleType, UIProgressBar } from "./UIProgressBar";
+export { parseMarkup, UIRichText } from "./UIRichText";
+export { UIRoot } from "./UIRoot";
+export { UITextField } from "./UITextField";
