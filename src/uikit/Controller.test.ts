@@ -10,7 +10,12 @@ import { UIRoot } from "./UIRoot";
 const PKG = packageDesc("Pages", "pages001", [
   component("tab01", "Tabs", {
     controllers: [
-      { name: "c1", pages: ["buff", "treasure", "wheel"], selected: 0, actions: [{ pages: [2], controller: "c2", page: 1 }] },
+      {
+        name: "c1",
+        pages: ["buff", "treasure", "wheel"],
+        selected: 0,
+        actions: [{ pages: [2], controller: "c2", page: 1 }],
+      },
       { name: "c2", pages: ["closed", "open"] },
     ],
     children: [

@@ -1,5 +1,6 @@
 import type { ChildDesc, GearDesc, GearKind } from "./format";
 import type { UIObject } from "./UIObject";
+import type { UIPackage } from "./UIPackage";
 
 /**
  * What one controller's pages do to one child. Pages not listed fall back to the child's own
@@ -12,12 +13,13 @@ export class Gear {
   private readonly values: ReadonlyMap<number, unknown>;
   private readonly fallback: unknown;
 
-  constructor(desc: GearDesc, child: ChildDesc) {
+  constructor(desc: GearDesc, child: ChildDesc, pkg: UIPackage) {
     this.controller = desc.controller;
     this.kind = desc.kind;
     this.pages = new Set(desc.pages ?? []);
-    this.values = new Map(Object.entries(desc.values ?? {}).map(([page, v]) => [Number(page), v]));
-    this.fallback = designedValue(desc.kind, child);
+    const icon = (v: unknown): unknown => (desc.kind === "icon" ? pkg.resolveIcon(String(v)) : v);
+    this.values = new Map(Object.entries(desc.values ?? {}).map(([page, v]) => [Number(page), icon(v)]));
+    this.fallback = icon(designedValue(desc.kind, child));
   }
 
   /** For display gears: whether the last applied page shows the child. */

@@ -108,6 +108,12 @@ export class ScrollPane {
     this.scrollTo(nx, ny, ani);
   }
 
+  /** Ends a drag in progress and any animated scroll, for an owner that goes away. */
+  dispose(): void {
+    this.onUp();
+    Tween.clearAll(this);
+  }
+
   /** Stops a running animated scroll where it is. */
   cancelAnimation(): void {
     Tween.clearAll(this);
@@ -168,8 +174,9 @@ export class ScrollPane {
   private onUp(): void {
     Engine.stage.off(Event.MOUSE_MOVE, this, this.onMove);
     Engine.stage.off(Event.MOUSE_UP, this, this.onUp);
+    const dragging = this.dragStart !== null;
     this.dragStart = null;
-    if (!this._isDragged) return;
+    if (!dragging || !this._isDragged) return;
     if (!this.pageMode) {
       this.ended();
       return;

@@ -96,9 +96,10 @@ export class UIComponent extends UIObject {
       return child;
     }
     child.removeFromParent();
+    const displayAt = this.displayIndexBefore(this._children[at]);
     this._children.splice(at, 0, child);
     child.setParent(this);
-    this.container.addChildAt(child.displayObject, at);
+    this.container.addChildAt(child.displayObject, displayAt);
     this.childrenChanged();
     return child;
   }
@@ -132,14 +133,26 @@ export class UIComponent extends UIObject {
     this._children.splice(from, 1);
     const at = Math.max(0, Math.min(this._children.length, Math.floor(index)));
     this._children.splice(at, 0, child);
-    this.container.setChildIndex(child.displayObject, at);
+    const node = child.displayObject;
+    let displayAt = this.displayIndexBefore(this._children[at + 1]);
+    if (this.container.getChildIndex(node) < displayAt) displayAt--;
+    this.container.setChildIndex(node, displayAt);
     this.childrenChanged();
   }
 
+  /**
+   * Where a child's node goes so that it lands just before `next`'s node: game code may put
+   * nodes of its own into a component's display (a skeleton at index 0), so indices of
+   * children and of nodes can differ.
+   */
+  private displayIndexBefore(next: UIObject | undefined): number {
+    return next ? this.container.getChildIndex(next.displayObject) : this.container.numChildren;
+  }
+
   /** Settings that a parent's description gives this component as its child. */
-  override setupFromDesc(desc: ChildDesc, _pkg: UIPackage): void {
+  override setupFromDesc(desc: ChildDesc, pkg: UIPackage): void {
     if (desc.title !== undefined) this.text = desc.title;
-    if (desc.icon !== undefined) this.icon = desc.icon;
+    if (desc.icon !== undefined) this.icon = pkg.resolveIcon(desc.icon);
     for (const [name, page] of Object.entries(desc.pages ?? {})) {
       const c = this.getController(name);
       if (c) c.selectedIndex = page;

@@ -68,7 +68,7 @@ export class UIFactory {
     obj.visible = desc.visible ?? true;
     obj.touchable = desc.touchable ?? true;
     obj.setupFromDesc(desc, pkg);
-    obj.gears = (desc.gears ?? []).map((g) => new Gear(g, desc));
+    obj.gears = (desc.gears ?? []).map((g) => new Gear(g, desc, pkg));
     return obj;
   }
 

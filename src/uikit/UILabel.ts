@@ -19,7 +19,7 @@ export class UILabel extends UIComponent {
     this._title = own?.title ?? this.titleObject?.text ?? "";
     this._icon = own?.icon ?? this.iconObject?.icon ?? "";
     if (own?.title !== undefined) this.title = own.title;
-    if (own?.icon !== undefined) this.icon = own.icon;
+    if (own?.icon !== undefined) this.icon = this.packageItem?.owner.resolveIcon(own.icon) ?? own.icon;
   }
 
   get title(): string {

@@ -64,13 +64,12 @@ export class UIList extends UIComponent {
     this.scrollPane.pageMode = desc.pageMode ?? false;
     this.scrollPane.touchEnabled = desc.overflow === "scroll";
     this.clipped = (desc.overflow ?? "visible") !== "visible";
-    this.opaque = true;
     this.holdLayout(() => {
       for (const it of desc.items ?? []) {
         const item = this.addItemFromPool(UIPackage.resolveItem(it.url ?? "", pkg)?.url);
         if (it.name !== undefined) item.name = it.name;
         if (it.title !== undefined) item.text = it.title;
-        if (it.icon !== undefined) item.icon = it.icon;
+        if (it.icon !== undefined) item.icon = pkg.resolveIcon(it.icon);
       }
     });
   }
@@ -135,6 +134,14 @@ export class UIList extends UIComponent {
       if (this.selectedItem === child) this.selectedItem = null;
     }
     return super.removeChild(child, dispose);
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.scrollPane.dispose();
+    for (const list of this.pool.values()) for (const obj of list) obj.dispose();
+    this.pool.clear();
+    super.dispose();
   }
 
   /** Index of the selected item, -1 when none. */

@@ -17,11 +17,11 @@ export class UILoader extends UIObject {
   align: HAlign = "center";
   valign: VAlign = "middle";
 
-  override setupFromDesc(desc: ChildDesc): void {
+  override setupFromDesc(desc: ChildDesc, pkg: UIPackage): void {
     this.fit = desc.fit ?? "scale";
     this.align = desc.align ?? "center";
     this.valign = desc.valign ?? "middle";
-    this.icon = desc.icon ?? "";
+    this.icon = pkg.resolveIcon(desc.icon ?? "");
   }
 
   override get icon(): string {

@@ -91,6 +91,11 @@ export class UIPackage {
     return UIPackage.getItemByURL(ref) ?? pkg?.getItem(ref) ?? null;
   }
 
+  /** An icon as the description gives it: an item id of this package becomes its URL, anything else stays. */
+  resolveIcon(ref: string): string {
+    return this.items.get(ref)?.url ?? ref;
+  }
+
   /** A new object of the item, built as the class registered for its URL when there is one. */
   static createObject(pkgName: string, resName: string): UIObject | null {
     const item = UIPackage.getByName(pkgName)?.getItemByName(resName) ?? null;

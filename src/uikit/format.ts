@@ -441,6 +441,8 @@ function checkComponent(c: Checker, comp: Raw, ref: RefCheck): void {
         c.fail(item, `找不到按钮控制器 ${String(b.controller)}`);
     }
   }
+  if (comp.type === "label" && isRecord(comp.label) && comp.label.icon !== undefined)
+    ref(`${item} 标签图标`, comp.label.icon, "sprite", true);
   if (comp.type === "progress" && comp.progress !== undefined) {
     if (!isRecord(comp.progress)) c.fail(item, "progress 应为对象");
     else c.numbers(item, comp.progress, ["value", "max"], true);
