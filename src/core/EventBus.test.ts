@@ -134,21 +134,18 @@ describe("EventBus changes during a delivery", () => {
 
   it("closes three windows that each leave on the same event in one send", () => {
     const closed: string[] = [];
-    const windows = ["a", "b", "c"].map((name) => {
+    for (const name of ["a", "b", "c"]) {
       const w = {
-        name,
         onNav() {
-          closed.push(w.name);
+          closed.push(name);
           EventBus.Off(EV, w, w.onNav);
         },
       };
       EventBus.On(EV, w, w.onNav);
-      return w;
-    });
+    }
     EventBus.Send(EV);
     expect(closed).toEqual(["a", "b", "c"]);
     expect(EventBus.HasListener(EV)).toBe(false);
-    expect(windows).toHaveLength(3);
   });
 
   it("makes a registration added during a delivery wait for the next send", () => {

@@ -78,6 +78,7 @@ const HERO_QUALITY = [2, 2, 3, 3, 3, 3, 4, 4, 3];
 const STARTING_HERO = 5;
 
 export const STAMINA_DAILY = 50;
+export const LUCK_DRAWS_DAILY = 5;
 export const SIGNIN_CYCLE_DAYS = 7;
 
 function makeHeroes(): HeroEntry[] {
@@ -104,7 +105,7 @@ export function makeDefaultRecord(now: number): GameRecord {
     musicOnOff: true,
     soundOnOff: true,
     guide: 0,
-    luckDrawNum: 5,
+    luckDrawNum: LUCK_DRAWS_DAILY,
     power: STAMINA_DAILY,
     unLockIndex: 1,
     RoleNow: STARTING_HERO,

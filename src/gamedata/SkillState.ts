@@ -17,7 +17,8 @@ export class SkillState {
     this.skillData = row;
     this.skillId = row.SkillId;
     this.level = row.Level;
-    // A skill without a cooldown is never cast by it.
+    // A row without a cooldown belongs to a skill the hero never casts by cooldown; 0 keeps the
+    // countdown arithmetic a number.
     this.skillcd = row.CD ?? 0;
     this.timenew = row.timenew;
   }

@@ -1,4 +1,4 @@
-import { type GameRecord, SIGNIN_CYCLE_DAYS, STAMINA_DAILY } from "./PlayerRecord";
+import { type GameRecord, LUCK_DRAWS_DAILY, SIGNIN_CYCLE_DAYS, STAMINA_DAILY } from "./PlayerRecord";
 
 // What a new calendar day gives the player: stamina refilled to the daily amount, the sign-in
 // moved on after a claimed day, and every confirm-dialog prompt shown again.
@@ -8,7 +8,7 @@ import { type GameRecord, SIGNIN_CYCLE_DAYS, STAMINA_DAILY } from "./PlayerRecor
  * sign-in moves on by exactly one day and an unclaimed one stays due.
  */
 export function applyDailyReset(rec: GameRecord): void {
-  rec.luckDrawNum = 5;
+  rec.luckDrawNum = LUCK_DRAWS_DAILY;
   if (rec.power < STAMINA_DAILY) rec.power = STAMINA_DAILY;
   if (rec.isSign) rec.SigninDay += 1;
   if (rec.SigninDay >= SIGNIN_CYCLE_DAYS) {

@@ -12,11 +12,27 @@ function skillRow(skillId: number, level: number) {
 }
 
 describe("AttributeSet", () => {
-  it("holds the nine attributes at 0, in type-code order", () => {
-    const set = new AttributeSet();
-    expect(Object.keys(set)).toEqual([...ATTRIBUTE_KEYS]);
-    expect(Object.values(set)).toEqual(new Array(9).fill(0));
-    expect(ATTRIBUTE_KEYS[Number("7") - 1]).toBe("h_hp");
+  // Type codes "1" to "9" name the fields in this order; saves and the equipment tables rely on it.
+  const byCode = [
+    ["1", "hp"],
+    ["2", "attack"],
+    ["3", "defense"],
+    ["4", "critRate"],
+    ["5", "critMultiple"],
+    ["6", "speed"],
+    ["7", "h_hp"],
+    ["8", "h_attack"],
+    ["9", "h_defense"],
+  ];
+
+  it("holds the nine attributes at 0, saved in type-code order", () => {
+    const saved = JSON.parse(JSON.stringify(new AttributeSet()));
+    expect(Object.keys(saved)).toEqual(byCode.map(([, field]) => field));
+    expect(Object.values(saved)).toEqual(new Array(9).fill(0));
+  });
+
+  it.each(byCode)("type code %s names the field %s", (code, field) => {
+    expect(ATTRIBUTE_KEYS[Number(code) - 1]).toBe(field);
   });
 });
 
