@@ -22,7 +22,7 @@ export const GJbox: readonly EquipBoxRow[] = [
   { ID: 5, name: "刑天猛魂", level: 1, weight: 10 },
   { ID: 4, name: "蚩尤战魂", level: 1, weight: 10 },
   { ID: 3, name: "补天石魂", level: 1, weight: 10 },
-  { ID: 2, name: "涅槃凤魂", level: 1, weight: 10 },
+  { ID: 2, name: "火德神魂", level: 1, weight: 10 },
   { ID: 1, name: "祝融火魂", level: 1, weight: 10 },
 ];
 

@@ -27,7 +27,7 @@ export const equip: readonly EquipRow[] = [
   },
   {
     ID: 2,
-    name: "涅槃凤魂",
+    name: "火德神魂",
     quality: 4,
     effect1: "4",
     value1: 0.05,

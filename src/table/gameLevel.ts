@@ -45,8 +45,8 @@ export const gameLevel: readonly LevelRow[] = [
   { ID: 40, MonsterNum: 3528, Wave: 7, CoinRatio: 20, boxnum: 4, name: "东海渊", icon: "MainLevel10" },
   { ID: 41, MonsterNum: 3528, Wave: 7, CoinRatio: 20.5, boxnum: 4, name: "幽冥谷", icon: "MainLevel1" },
   { ID: 42, MonsterNum: 3528, Wave: 7, CoinRatio: 21, boxnum: 4, name: "火焰山", icon: "MainLevel2" },
-  { ID: 43, MonsterNum: 3528, Wave: 7, CoinRatio: 21.5, boxnum: 4, name: "南天门", icon: "MainLevel3" },
-  { ID: 44, MonsterNum: 3528, Wave: 7, CoinRatio: 22, boxnum: 4, name: "凌霄殿", icon: "MainLevel4" },
+  { ID: 43, MonsterNum: 3528, Wave: 7, CoinRatio: 21.5, boxnum: 4, name: "幽冥谷", icon: "MainLevel3" },
+  { ID: 44, MonsterNum: 3528, Wave: 7, CoinRatio: 22, boxnum: 4, name: "昆仑墟", icon: "MainLevel4" },
 ];
 
 registerTable("gameLevel", gameLevel);

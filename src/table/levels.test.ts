@@ -53,7 +53,9 @@ describe("levels", () => {
     const names = gameLevel.map((r) => r.name);
     expect(new Set(names.slice(0, 6)).size).toBe(6);
     for (let i = 6; i < 42; i++) expect(names[i]).toBe(names[i - 6]);
-    expect(names.slice(42).every((n) => !names.slice(0, 6).includes(n))).toBe(true);
+    // the last two are realms of the six as well, out of turn
+    expect(names.slice(42).every((n) => names.slice(0, 6).includes(n))).toBe(true);
+    expect(names.slice(42)).not.toEqual(names.slice(0, 2));
   });
 
   it("keeps the 63 rows of big waves 1 to 3 on level 1 and all 171 rows from level 5 on", () => {

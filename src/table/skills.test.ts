@@ -126,6 +126,14 @@ describe("skill rows", () => {
     expect(100 * (find(1001, 4, 1)[0].AtkMultiple1 ?? 0)).toBeCloseTo(70);
   });
 
+  it("counts the branch bodies of 1002, 1003, 1005 and 1008 in BodyNum1 alone", () => {
+    for (const id of [1002, 1003, 1005, 1008]) {
+      const branch = roleskill.filter((r) => r.SkillId === id && r.Branch === 1);
+      expect(branch.map((r) => r.BodyNum0)).toEqual([null, null, null]);
+      expect(branch.every((r) => (r.BodyNum1 ?? 0) > 0)).toBe(true);
+    }
+  });
+
   it("gives no inner ring to a branch-0 row of 1006 and no side beam to one of 1004", () => {
     for (const id of [1006, 1004]) {
       expect(
@@ -194,8 +202,14 @@ describe("skill texts", () => {
     const firsts = roleskill.filter((r) => r.Level === 1 || (r.Level === 4 && r.Branch === 1));
     expect(firsts).toHaveLength(35);
     for (const r of firsts) {
-      const multiple = r.Branch === 1 && r.AtkMultiple1 !== null ? r.AtkMultiple1 : r.AtkMultiple0;
+      // every body of 1003 and 1007 hits with AtkMultiple0, other branch bodies with AtkMultiple1
+      const allMain = r.SkillId === 1003 || r.SkillId === 1007;
+      const multiple = r.Branch === 1 && !allMain ? r.AtkMultiple1 : r.AtkMultiple0;
       expect(r.Info, `row ${r.ID}`).toContain(`${Math.round((multiple ?? 0) * 100)}%`);
+    }
+    // the second multiple of 1007 is its chain lightning's, and the texts say so
+    for (const r of roleskill.filter((row) => row.SkillId === 1007 && row.Branch === 1)) {
+      expect(r.Info, `row ${r.ID}`).toContain("连锁");
     }
   });
 

@@ -9,7 +9,8 @@ type EquipDef = readonly [number, string, number, string, number, string, number
 
 const EQUIP: readonly EquipDef[] = [
   [1, "祝融火魂", 4, "8", 0.1, "10", 0.8],
-  [2, "涅槃凤魂", 4, "4", 0.05, "11", 0.2],
+  // the battle's toast names 火德真君 when this set's four pieces stave off death
+  [2, "火德神魂", 4, "4", 0.05, "11", 0.2],
   [3, "补天石魂", 4, "7", 0.1, "12", null],
   [4, "蚩尤战魂", 4, "9", 0.1, "8", 0.3],
   [5, "刑天猛魂", 4, "6", 0.08, "13", 0.5],

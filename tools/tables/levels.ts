@@ -27,9 +27,12 @@ const OPENING: readonly (readonly [wave: number, boxnum: number, monsters: numbe
 ];
 const FULL_LEVEL: readonly [number, number, number] = [7, 4, 3528];
 
-/** The six realms the levels walk through in turn; the last two levels stand at the gate of heaven. */
+/**
+ * The six realms the levels walk through in turn. The journey ends out of turn: down into the
+ * underworld once more, then up to the mountain of the gods for the last battle.
+ */
 const PLACE_NAMES = ["青丘林", "不周山", "昆仑墟", "东海渊", "幽冥谷", "火焰山"];
-const FINAL_NAMES: Record<number, string> = { 43: "南天门", 44: "凌霄殿" };
+const FINAL_NAMES: Record<number, string> = { 43: PLACE_NAMES[4], 44: PLACE_NAMES[2] };
 
 function levelName(id: number): string {
   return FINAL_NAMES[id] ?? PLACE_NAMES[(id - 1) % PLACE_NAMES.length];

@@ -37,6 +37,8 @@ interface BranchDef {
   death?: boolean;
   /** branch 1 only: fields and flags it leaves unnamed take branch 0's value at the same level */
   restAsMain?: boolean;
+  /** branch 1 only: fields left empty although the rest follows branch 0 */
+  empty?: readonly NumField[];
   /** text of the branch's first row: what the skill does (level 1) or what the branch brings */
   firstInfo: (row: RowLike) => string;
   /** how a level-up text names each field; a field without a label is not read by these bodies */
@@ -184,6 +186,8 @@ const SKILLS: readonly SkillDef[] = [
         CD: [4.4, 4.2, 4],
       },
       restAsMain: true,
+      // the branch counts its swords in BodyNum1 alone
+      empty: ["BodyNum0"],
       labels: { BodyNum1: "飞剑", AtkMultiple0: "伤害", CD: "冷却" },
       firstInfo: (r) =>
         `飞剑增至${r.BodyNum1}把，斩罢群妖再追斩血量最高的妖怪，造成${pct(r.AtkMultiple0)}攻击伤害`,
@@ -303,7 +307,7 @@ const SKILLS: readonly SkillDef[] = [
       death: true,
       labels: { BodyNum0: "数量", AtkMultiple0: "伤害", CD: "冷却" },
       firstInfo: (r) =>
-        `向随机方向放出${r.BodyNum0}颗雷球，命中造成${pct(r.AtkMultiple0)}攻击伤害并引发连锁闪电`,
+        `向随机方向放出${r.BodyNum0}颗雷球，命中造成${pct(r.AtkMultiple0)}攻击伤害，并引发造成${pct(r.AtkMultiple1)}攻击伤害的连锁闪电`,
     },
     branch: {
       name: "掌心惊雷",
@@ -316,9 +320,10 @@ const SKILLS: readonly SkillDef[] = [
         CD: [4.8, 4.4, 4],
       },
       restAsMain: true,
-      labels: { BodyNum0: "数量", AtkMultiple0: "伤害", AtkMultiple1: "大雷球伤害", CD: "冷却" },
+      // big and small balls alike hit with AtkMultiple0; AtkMultiple1 is the chain lightning's
+      labels: { BodyNum0: "数量", AtkMultiple0: "伤害", AtkMultiple1: "连锁伤害", CD: "冷却" },
       firstInfo: (r) =>
-        `${r.BodyNum0}颗雷球中${r.BodyNum1}颗化为大雷球，命中后停驻原地持续造成${pct(r.AtkMultiple1)}攻击伤害`,
+        `${r.BodyNum0}颗雷球中${r.BodyNum1}颗化为大雷球，命中后停驻原地反复轰击，雷球造成${pct(r.AtkMultiple0)}、连锁闪电造成${pct(r.AtkMultiple1)}攻击伤害`,
     },
   },
   {
@@ -468,7 +473,7 @@ const SKILLS: readonly SkillDef[] = [
     timenew: true,
     firstInfo: (r) => `在地面布下${r.BodyNum0}道魂锁${r.MoveTime}秒，每秒造成${pct(r.AtkMultiple0)}攻击伤害`,
   }),
-  common(2009, "沧海浪", "沧海之浪向前翻涌，冲刷沿途群妖。", plain(), {
+  common(2009, "沧海浪", "沧海之浪上下翻涌，冲刷沿途群妖。", plain(), {
     values: {
       BodyNum0: 2,
       AtkMultiple0: { from: 1, step: 0.2 },
@@ -478,7 +483,7 @@ const SKILLS: readonly SkillDef[] = [
       AtkInterval: 1,
       size: { from: 0.5, step: 0.1 },
     },
-    firstInfo: (r) => `掀起${r.BodyNum0}道浪涛向前冲刷，每道造成${pct(r.AtkMultiple0)}攻击伤害`,
+    firstInfo: (r) => `掀起${r.BodyNum0}道浪涛分向上下冲刷，每道造成${pct(r.AtkMultiple0)}攻击伤害`,
   }),
   common(2010, "玄冰锥", "玄冰凝锥疾射而出，触敌即碎。", plain(), {
     values: {
@@ -607,6 +612,7 @@ function branchRows(skill: SkillDef, branch: 0 | 1, firstId: number): Row[] {
     const value = (field: NumField): number | null => {
       const own = def.values[field];
       if (own !== undefined) return valueAt(own, level, branch);
+      if (def.empty?.includes(field)) return null;
       return inherit ? valueAt(skill.main.values[field], level, 0) : null;
     };
     const row: Row = {

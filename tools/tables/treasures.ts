@@ -231,7 +231,7 @@ const EFFECT_TEXT: Record<string, (v: number) => string> = {
   "9": (v) => `移动速度+${percent(v)}`,
   "10": (v) => `暴击率+${percent(v)}`,
   "11": (v) => `暴击伤害+${percent(v)}`,
-  "12": (v) => `结算金币+${percent(v)}`,
+  "12": (v) => `结算元宝+${percent(v)}`,
   "13": (v) => `结算经验+${percent(v)}`,
   "15": (v) => `妖怪移动速度-${percent(v)}`,
   "16": (v) => `每次攻击有${percent(v)}几率回复1%生命`,
