@@ -22,6 +22,17 @@ export default defineConfig({
   base: "./",
   publicDir: false,
   server: { host: "127.0.0.1", port: 5173 },
-  build: { outDir: "dist", assetsInlineLimit: 0 },
+  build: {
+    outDir: "dist",
+    assetsInlineLimit: 0,
+    // The game page, and the pages of the browser tests: every skeleton playing, windows over windows.
+    rolldownOptions: {
+      input: {
+        main: "index.html",
+        skeletons: "e2e/pages/skeletons.html",
+        windows: "e2e/pages/windows.html",
+      },
+    },
+  },
   plugins: [copyContent()],
 });

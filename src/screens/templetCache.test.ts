@@ -3,7 +3,7 @@ import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
 import { type HeadlessEngine, startHeadless } from "../engine/headless";
 import { ENGINE_SKELETON, RUNTIME_SKELETON } from "../skeleton/SkeletonData";
-import { Templet } from "../skeleton/Templet";
+import type { Templet } from "../skeleton/Templet";
 import { memoryLoader, testSkeleton } from "../skeleton/testSkeleton";
 import { AnimTempletLoader } from "./AnimTempletLoader";
 import { SkeletonTempletCache } from "./SkeletonTempletCache";

@@ -134,10 +134,27 @@ describe("Templet", () => {
     ["another format", (f) => Object.assign(f, { format: "skel", version: "3.8" })],
     ["a bone whose parent comes later", (f) => Object.assign(f.armatures[0]!.bones[1]!, { parent: 2 })],
     ["a slot on a missing bone", (f) => Object.assign(f.armatures[0]!.slots[0]!, { bone: 9 })],
-    ["an unknown easing", (f) => Object.assign(f.armatures[0]!.animations[0]!.timelines[0]!.keys[0]!, { 2: "wobble" })],
+    [
+      "an unknown easing",
+      (f) => Object.assign(f.armatures[0]!.animations[0]!.timelines[0]!.keys[0]!, { 2: "wobble" }),
+    ],
     ["keys out of time order", (f) => f.armatures[0]!.animations[1]!.timelines[0]!.keys.reverse()],
-    ["a shape without its size", (f) => Object.assign(f.armatures[0]!.skins[0]!.slots.body![0]!, { width: "20" })],
-    ["an image that is not listed", (f) => f.armatures[0]!.skins[0]!.slots.body!.push({ kind: "image", image: 0, x: 0, y: 0, width: 1, height: 1 })],
+    [
+      "a shape without its size",
+      (f) => Object.assign(f.armatures[0]!.skins[0]!.slots.body![0]!, { width: "20" }),
+    ],
+    [
+      "an image that is not listed",
+      (f) =>
+        f.armatures[0]!.skins[0]!.slots.body!.push({
+          kind: "image",
+          image: 0,
+          x: 0,
+          y: 0,
+          width: 1,
+          height: 1,
+        }),
+    ],
     ["no animations", (f) => f.armatures[1]!.animations.splice(0)],
   ];
 

@@ -3,8 +3,8 @@ import type { Texture } from "../engine/display/Texture";
 import { Engine } from "../engine/Engine";
 import { Event } from "../engine/Event";
 import type { Timer } from "../engine/Timer";
-import { sampleKeys } from "./sample";
 import type { AnimationData, ArmatureData, BoneData, ShapeData } from "./SkeletonData";
+import { sampleKeys } from "./sample";
 
 /**
  * One animated instance of a skeleton: a display node whose children are the bones, each bone a
@@ -171,7 +171,11 @@ export class Armature extends Node {
       items.push({ parent: this.bones[slot.bone]!, node: this.slots[i]!, key: i });
     });
     data.bones.forEach((bone, i) => {
-      items.push({ parent: bone.parent < 0 ? this : this.bones[bone.parent]!, node: this.bones[i]!, key: order[i]! });
+      items.push({
+        parent: bone.parent < 0 ? this : this.bones[bone.parent]!,
+        node: this.bones[i]!,
+        key: order[i]!,
+      });
     });
     items.sort((a, b) => a.key - b.key);
     for (const item of items) item.parent.addChild(item.node);

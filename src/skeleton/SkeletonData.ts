@@ -108,7 +108,8 @@ export function validateSkeleton(file: unknown, format: SkeletonFormat): string 
     return `format ${String(file.format)} ${String(file.version)}, expected ${format.tag} ${format.version}`;
   }
   const images = file.images ?? [];
-  if (!Array.isArray(images) || !images.every((p) => typeof p === "string")) return "images is not a list of paths";
+  if (!Array.isArray(images) || !images.every((p) => typeof p === "string"))
+    return "images is not a list of paths";
   if (!Array.isArray(file.armatures) || file.armatures.length === 0) return "no armatures";
   for (const [i, arm] of file.armatures.entries()) {
     const why = validateArmature(arm, images.length);
@@ -123,14 +124,20 @@ function validateArmature(arm: unknown, imageCount: number): string | null {
   if (!Array.isArray(bones) || bones.length === 0) return "no bones";
   for (const [i, b] of bones.entries()) {
     if (!isRecord(b) || typeof b.name !== "string") return `bone ${i} has no name`;
-    if (!Number.isInteger(b.parent) || (b.parent as number) >= i || (b.parent as number) < (i === 0 ? -1 : 0)) {
+    if (
+      !Number.isInteger(b.parent) ||
+      (b.parent as number) >= i ||
+      (b.parent as number) < (i === 0 ? -1 : 0)
+    ) {
       return `bone ${i} has a bad parent`;
     }
-    for (const p of BONE_PROPS) if (b[p] !== undefined && !isNum(b[p])) return `bone ${i} ${p} is not a number`;
+    for (const p of BONE_PROPS)
+      if (b[p] !== undefined && !isNum(b[p])) return `bone ${i} ${p} is not a number`;
   }
   if (!Array.isArray(slots)) return "no slots";
   for (const [i, s] of slots.entries()) {
-    if (!isRecord(s) || typeof s.name !== "string" || !isIndex(s.bone, bones.length)) return `slot ${i} is bad`;
+    if (!isRecord(s) || typeof s.name !== "string" || !isIndex(s.bone, bones.length))
+      return `slot ${i} is bad`;
   }
   if (!Array.isArray(skins) || skins.length === 0) return "no skins";
   for (const [i, skin] of skins.entries()) {
@@ -178,7 +185,7 @@ const SHAPE_FIELDS: Record<string, string[]> = {
 function validShape(s: unknown, imageCount: number): boolean {
   if (!isRecord(s) || typeof s.kind !== "string") return false;
   const fields = SHAPE_FIELDS[s.kind];
-  if (!fields || !fields.every((f) => isNum(s[f]))) return false;
+  if (!fields?.every((f) => isNum(s[f]))) return false;
   if (s.kind === "poly") return Array.isArray(s.points) && s.points.length % 2 === 0 && s.points.every(isNum);
   if (s.kind === "line") return typeof s.stroke === "string";
   if (s.kind === "image") return isIndex(s.image, imageCount);
@@ -186,10 +193,14 @@ function validShape(s: unknown, imageCount: number): boolean {
 }
 
 /** The easing function of a keyframe, looked up among the engine's Penner curves. */
-export function easeByName(name: unknown): ((t: number, b: number, c: number, d: number) => number) | undefined {
+export function easeByName(
+  name: unknown,
+): ((t: number, b: number, c: number, d: number) => number) | undefined {
   if (typeof name !== "string" || !Object.hasOwn(Ease, name)) return undefined;
   const fn = (Ease as unknown as Record<string, unknown>)[name];
-  return typeof fn === "function" ? (fn as (t: number, b: number, c: number, d: number) => number) : undefined;
+  return typeof fn === "function"
+    ? (fn as (t: number, b: number, c: number, d: number) => number)
+    : undefined;
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {

@@ -1,10 +1,10 @@
+import type { ImageSource } from "../engine/display/Texture";
 import { Texture } from "../engine/display/Texture";
 import { Engine } from "../engine/Engine";
 import { Event } from "../engine/Event";
 import { EventDispatcher } from "../engine/EventDispatcher";
 import { Handler } from "../engine/Handler";
 import { Loader } from "../engine/loader/Loader";
-import type { ImageSource } from "../engine/display/Texture";
 import { Armature } from "./Armature";
 import { ENGINE_SKELETON, type SkeletonFile, type SkeletonFormat, validateSkeleton } from "./SkeletonData";
 

@@ -35,7 +35,10 @@ export function testSkeleton(format: SkeletonFormat): SkeletonFile {
               hand: [{ kind: "circle", x: 0, y: 0, radius: 3, fill: "#ffcc99" }],
             },
           },
-          { name: "hit", slots: { body: [{ kind: "rect", x: -10, y: -40, width: 20, height: 40, fill: "#ffffff" }] } },
+          {
+            name: "hit",
+            slots: { body: [{ kind: "rect", x: -10, y: -40, width: 20, height: 40, fill: "#ffffff" }] },
+          },
         ],
         animations: [
           {
@@ -72,7 +75,9 @@ export function testSkeleton(format: SkeletonFormat): SkeletonFile {
         name: "dot",
         bones: [{ name: "root", parent: -1 }],
         slots: [{ name: "dot", bone: 0 }],
-        skins: [{ name: "normal", slots: { dot: [{ kind: "circle", x: 0, y: 0, radius: 5, fill: "#000000" }] } }],
+        skins: [
+          { name: "normal", slots: { dot: [{ kind: "circle", x: 0, y: 0, radius: 5, fill: "#000000" }] } },
+        ],
         animations: [{ name: "still", duration: 100, timelines: [] }],
       },
     ],

@@ -27,17 +27,28 @@ export class Rig {
     this.bones.push({ name: "root", parent: -1 });
   }
 
-  bone(name: string, parent: string, x = 0, y = 0, rotation = 0, scale = 1): string {
+  /** A bone at (x, y) of its parent; `scale` is one factor for both axes or [x, y]. */
+  bone(
+    name: string,
+    parent: string,
+    x = 0,
+    y = 0,
+    rotation = 0,
+    scale: number | [number, number] = 1,
+  ): string {
     const b: BoneData = { name, parent: this.index(parent) };
+    const [sx, sy] = typeof scale === "number" ? [scale, scale] : scale;
     if (x) b.x = round(x);
     if (y) b.y = round(y);
     if (rotation) b.rotation = round(rotation);
-    if (scale !== 1) {
-      b.scaleX = round(scale);
-      b.scaleY = round(scale);
-    }
+    if (sx !== 1) b.scaleX = round(sx);
+    if (sy !== 1) b.scaleY = round(sy);
     this.bones.push(b);
     return name;
+  }
+
+  has(bone: string): boolean {
+    return this.bones.some((b) => b.name === bone);
   }
 
   /** Adds a slot on `bone` drawing `shapes`; slots draw in the order they are added. */
@@ -51,7 +62,11 @@ export class Rig {
   anim(name: string, duration: number, tracks: Record<string, Keyframe[]> = {}): void {
     const timelines: TimelineData[] = Object.entries(tracks).map(([key, keys]) => {
       const [bone, prop] = key.split(".") as [string, BoneProp];
-      return { bone: this.index(bone), prop, keys: keys.map(([t, v, e]) => (e ? [round(t), round(v), e] : [round(t), round(v)])) };
+      return {
+        bone: this.index(bone),
+        prop,
+        keys: keys.map(([t, v, e]) => (e ? [round(t), round(v), e] : [round(t), round(v)])),
+      };
     });
     this.anims.push({ name, duration, timelines });
   }
@@ -70,7 +85,10 @@ export class Rig {
   }
 }
 
-function recolorSlots(slots: Record<string, ShapeData[]>, recolor: (c: string) => string): Record<string, ShapeData[]> {
+function recolorSlots(
+  slots: Record<string, ShapeData[]>,
+  recolor: (c: string) => string,
+): Record<string, ShapeData[]> {
   const out: Record<string, ShapeData[]> = {};
   for (const [name, shapes] of Object.entries(slots)) {
     out[name] = shapes.map((s) => {
@@ -99,7 +117,15 @@ const paint = (fill: string | null, stroke: string | null, lineWidth: number): P
   return p;
 };
 
-export const rect = (x: number, y: number, width: number, height: number, fill: string | null, stroke: string | null = INK, lw = 3): ShapeData => ({
+export const rect = (
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  fill: string | null,
+  stroke: string | null = INK,
+  lw = 3,
+): ShapeData => ({
   kind: "rect",
   x,
   y,
@@ -119,7 +145,14 @@ export const roundRect = (
   lw = 3,
 ): ShapeData => ({ kind: "roundRect", x, y, width, height, radius, ...paint(fill, stroke, lw) });
 
-export const circle = (x: number, y: number, radius: number, fill: string | null, stroke: string | null = INK, lw = 3): ShapeData => ({
+export const circle = (
+  x: number,
+  y: number,
+  radius: number,
+  fill: string | null,
+  stroke: string | null = INK,
+  lw = 3,
+): ShapeData => ({
   kind: "circle",
   x,
   y,
@@ -138,7 +171,12 @@ export const ellipse = (
 ): ShapeData => ({ kind: "ellipse", x, y, radiusX, radiusY, ...paint(fill, stroke, lw) });
 
 /** A polygon through the given x, y pairs. */
-export const poly = (points: number[], fill: string | null, stroke: string | null = INK, lw = 3): ShapeData => ({
+export const poly = (
+  points: number[],
+  fill: string | null,
+  stroke: string | null = INK,
+  lw = 3,
+): ShapeData => ({
   kind: "poly",
   x: 0,
   y: 0,
@@ -146,7 +184,14 @@ export const poly = (points: number[], fill: string | null, stroke: string | nul
   ...paint(fill, stroke, lw),
 });
 
-export const line = (x1: number, y1: number, x2: number, y2: number, stroke: string, lineWidth = 3): ShapeData => ({
+export const line = (
+  x1: number,
+  y1: number,
+  x2: number,
+  y2: number,
+  stroke: string,
+  lineWidth = 3,
+): ShapeData => ({
   kind: "line",
   x1,
   y1,
@@ -156,8 +201,21 @@ export const line = (x1: number, y1: number, x2: number, y2: number, stroke: str
   lineWidth,
 });
 
+/** The shape mirrored left to right (polygons only; other shapes are drawn symmetric here). */
+export function mirrorX(s: ShapeData): ShapeData {
+  if (s.kind !== "poly") return s;
+  return { ...s, points: s.points.map((v, i) => (i % 2 === 0 ? -v : v)) };
+}
+
 /** A regular star or polygon around (x, y): `points` tips alternating between the two radii. */
-export function star(x: number, y: number, points: number, outer: number, inner: number, turn = -90): number[] {
+export function star(
+  x: number,
+  y: number,
+  points: number,
+  outer: number,
+  inner: number,
+  turn = -90,
+): number[] {
   const out: number[] = [];
   for (let i = 0; i < points * 2; i++) {
     const r = i % 2 === 0 ? outer : inner;
@@ -168,7 +226,15 @@ export function star(x: number, y: number, points: number, outer: number, inner:
 }
 
 /** An arc band (a ring sector) from `from` to `to` degrees as a polygon. */
-export function arcBand(x: number, y: number, inner: number, outer: number, from: number, to: number, steps = 16): number[] {
+export function arcBand(
+  x: number,
+  y: number,
+  inner: number,
+  outer: number,
+  from: number,
+  to: number,
+  steps = 16,
+): number[] {
   const out: number[] = [];
   for (let i = 0; i <= steps; i++) out.push(...polar(x, y, outer, from + ((to - from) * i) / steps));
   for (let i = steps; i >= 0; i--) out.push(...polar(x, y, inner, from + ((to - from) * i) / steps));
@@ -212,7 +278,8 @@ export function swing(period: number, a: number, b: number, phase = 0): Keyframe
   ];
   if (!phase) return keys;
   // Shift the loop by `phase` (0..1) by sampling the swing at shifted times.
-  const at = (t: number): number => a + ((b - a) * (1 - Math.cos((2 * Math.PI * (t / period + phase)) % (2 * Math.PI)))) / 2;
+  const at = (t: number): number =>
+    a + ((b - a) * (1 - Math.cos((2 * Math.PI * (t / period + phase)) % (2 * Math.PI)))) / 2;
   return [0, 0.25, 0.5, 0.75, 1].map((f) => [f * period, at(f * period), "sineInOut"] as Keyframe);
 }
 

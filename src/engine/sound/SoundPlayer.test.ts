@@ -12,7 +12,9 @@ import { SoundPlayer } from "./SoundPlayer";
 /** A mono 8-bit WAV file of `ms` milliseconds at 1000 samples a second. */
 function wav(ms: number): ArrayBuffer {
   const view = new DataView(new ArrayBuffer(44 + ms));
-  const text = (at: number, s: string) => [...s].forEach((ch, i) => view.setUint8(at + i, ch.charCodeAt(0)));
+  const text = (at: number, s: string): void => {
+    for (let i = 0; i < s.length; i++) view.setUint8(at + i, s.charCodeAt(i));
+  };
   text(0, "RIFF");
   view.setUint32(4, 36 + ms, true);
   text(8, "WAVEfmt ");

@@ -1,0 +1,9 @@
+// Writes the sound files of the content package: `npx tsx tools/sounds/generate.ts`.
+import { PROJECT_ROOT } from "../../src/engine/loader/node";
+import { SOUNDS } from "../../src/screens/contentNames";
+import { writeOutputs } from "../writeOutputs";
+import { buildSoundFiles } from "./catalogue";
+
+const files = buildSoundFiles();
+writeOutputs(PROJECT_ROOT, SOUNDS.folder, [`.${SOUNDS.effectType}`, ".mp3"], files);
+console.log(`${files.size} sound files in ${SOUNDS.folder}`);
