@@ -1,0 +1,306 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { Engine } from "../engine/Engine";
+import { Event } from "../engine/Event";
+import type { HeadlessEngine } from "../engine/headless";
+import { UIComponent, UIPackage, UIRoot } from "../uikit";
+import { BaseWindow } from "./BaseWindow";
+import {
+  DialogWnd,
+  entriesOf,
+  FancyWnd,
+  FullWnd,
+  LoggedWindow,
+  OtherPopWnd,
+  PKG,
+  PopWnd,
+  startWindowTest,
+  windowPackage,
+} from "./testWindows";
+import { WindowManager } from "./WindowManager";
+
+let engine: HeadlessEngine;
+let wm: WindowManager;
+const STAGE_W = 768;
+
+beforeEach(() => {
+  engine = startWindowTest();
+  wm = WindowManager.Instance;
+});
+
+function tap(x: number, y: number): void {
+  engine.stage.pointer("mousedown", x, y);
+  engine.stage.pointer("mouseup", x, y);
+}
+
+class FancySceneWnd extends FancyWnd {
+  constructor() {
+    super();
+    this.isFullScene = true;
+  }
+}
+
+class PlainWnd extends LoggedWindow {
+  constructor() {
+    super();
+    this.packageName = PKG;
+    this.resName = "Panel";
+    this.showEffect = false;
+  }
+}
+
+/** Windows go onto a layer of the test's size, which the test resizes at will (the stage's size is fixed). */
+function useOwnLayer(width: number, height: number): UIComponent {
+  const layer = new UIComponent();
+  layer.setSize(width, height);
+  UIRoot.inst.addChild(layer);
+  BaseWindow.rootOverride = layer;
+  return layer;
+}
+
+describe("show effects", () => {
+  it("type 0 scales the view from 0.8 to 1 about its centre in 200 ms", () => {
+    const win = wm.openWindow(PopWnd);
+    const view = win.view!;
+    expect([view.pivotX, view.pivotY, view.scaleX, view.scaleY]).toEqual([0.5, 0.5, 0.8, 0.8]);
+    // the pop-up is centred in the layer, and the pivot did not move it
+    expect([view.x, view.y]).toEqual([(STAGE_W - 300) / 2, Math.floor((1663 - 200) / 2)]);
+    engine.advance(200);
+    expect([view.scaleX, view.scaleY]).toEqual([1, 1]);
+    expect(entriesOf(win).at(-1)).toBe("onShowEnd");
+  });
+
+  it.each([
+    { direction: true, start: STAGE_W },
+    { direction: false, start: -STAGE_W },
+  ])("type 1 slides in from x $start, linear, in 200 ms", ({ direction, start }) => {
+    const win = wm.openWindow(FullWnd, null, false, 1, direction);
+    const view = win.view!;
+    expect(view.x).toBe(start);
+    engine.advance(100);
+    expect(view.x).toBeCloseTo(start / 2);
+    engine.advance(100);
+    expect(view.x).toBe(0);
+    expect(view.touchable).toBe(true);
+    expect(entriesOf(win).at(-1)).toBe("onShowEnd");
+  });
+
+  it("type 2 leaves the view off the stage and untouchable until tweemWho has slid it in", () => {
+    const win = wm.openWindow(FullWnd, null, false, 2, false);
+    const view = win.view!;
+    engine.advance(1000);
+    expect([view.x, view.touchable]).toEqual([-STAGE_W, false]);
+    expect(entriesOf(win)).not.toContain("onShowEnd");
+    view.x = -300; // a finger dragged it part of the way
+    win.tweemWho();
+    engine.advance(100);
+    expect(view.x).toBeCloseTo(-150);
+    engine.advance(100);
+    expect([view.x, view.touchable]).toEqual([0, true]);
+    expect(entriesOf(win).at(-1)).toBe("onShowEnd");
+  });
+
+  it("an unknown show type runs no effect and never ends the show", () => {
+    const win = wm.openWindow(PopWnd, null, false, 7);
+    engine.advance(1000);
+    expect(entriesOf(win)).not.toContain("onShowEnd");
+    expect(win.view!.scaleX).toBe(1);
+  });
+
+  it("with showEffect false the show ends inside openWindow and the close is immediate", () => {
+    const win = wm.openWindow(PlainWnd);
+    expect(entriesOf(win)).toEqual(["onConstruct", "onShow", "onShowEnd"]);
+    expect(win.view!.scaleX).toBe(1);
+    win.close();
+    expect(entriesOf(win).at(-1)).toBe("onHide");
+    expect(win.view!.parent).toBeNull();
+  });
+
+  it("a component's own show and hide transitions replace the scale and the fade", () => {
+    const win = wm.openWindow(FancyWnd);
+    const view = win.view!;
+    expect(view.scaleX).toBe(1);
+    engine.advance(150);
+    expect(view.alpha).toBeCloseTo(0.5);
+    engine.advance(150);
+    expect(entriesOf(win).at(-1)).toBe("onShowEnd");
+    win.close();
+    engine.advance(200);
+    expect(entriesOf(win)).not.toContain("onHide");
+    engine.advance(100);
+    expect(entriesOf(win).at(-1)).toBe("onHide");
+  });
+
+  it("a full scene gets no scale or fade but plays its own transitions", () => {
+    const scene = wm.openWindow(FancySceneWnd);
+    expect(scene.view!.scaleX).toBe(1);
+    engine.advance(299);
+    expect(entriesOf(scene)).not.toContain("onShowEnd");
+    engine.advance(1);
+    expect(entriesOf(scene).at(-1)).toBe("onShowEnd");
+  });
+});
+
+describe("the modal shade", () => {
+  it("is 2 units larger than the layer, follows its size, and is not faded with the view", () => {
+    const layer = useOwnLayer(500, 900);
+    const win = wm.openWindow(PopWnd);
+    const shade = win.modelObj!;
+    expect([shade.width, shade.height]).toEqual([502, 902]);
+    expect(shade.parent).toBe(layer);
+    layer.setSize(600, 1000);
+    expect([shade.width, shade.height]).toEqual([602, 1002]);
+    engine.advance(300);
+    win.close();
+    engine.advance(50);
+    expect(shade.alpha).toBe(1);
+    engine.advance(50);
+    expect(shade.parent).toBeNull();
+  });
+
+  it("a tap on it closes the window only while clickModelClose is true, switched at once", () => {
+    const win = wm.openWindow(DialogWnd);
+    engine.advance(300);
+    tap(5, 5);
+    expect(wm.openList).toEqual([win]);
+    win.clickModelClose = true;
+    tap(5, 5);
+    expect(wm.openList).toEqual([]);
+    engine.advance(100);
+
+    wm.openWindow(DialogWnd);
+    engine.advance(300);
+    win.clickModelClose = false;
+    tap(5, 5);
+    expect(wm.openList).toEqual([win]);
+  });
+
+  it("a tap on the window itself does not close it", () => {
+    const win = wm.openWindow(PopWnd);
+    engine.advance(300);
+    tap(STAGE_W / 2, 1663 / 2);
+    expect(wm.openList).toEqual([win]);
+  });
+
+  it("bringToFront puts the view on top with its shade directly below", () => {
+    const win = wm.openWindow(PopWnd);
+    wm.openWindow(OtherPopWnd);
+    wm.openWindow(FullWnd);
+    win.bringToFront();
+    const children = UIRoot.inst.children;
+    expect(children.at(-1)).toBe(win.view);
+    expect(children.at(-2)).toBe(win.modelObj);
+  });
+});
+
+describe("full windows and the stage size", () => {
+  it("are sized to the layer at show and on every stage resize while shown, not after the close", () => {
+    const layer = useOwnLayer(500, 900);
+    const win = wm.openWindow(FullWnd);
+    const view = win.view!;
+    expect([view.width, view.height, view.x, view.y]).toEqual([500, 900, 0, 0]);
+    layer.setSize(400, 800);
+    Engine.stage.event(Event.RESIZE);
+    expect([view.width, view.height]).toEqual([400, 800]);
+    win.close();
+    layer.setSize(300, 700);
+    Engine.stage.event(Event.RESIZE);
+    expect([view.width, view.height]).toEqual([400, 800]);
+  });
+});
+
+describe("window type properties", () => {
+  it.each([
+    {
+      assign: "isFullScene = false",
+      prop: "isFullScene",
+      value: false,
+      full: false,
+      scene: true,
+      pop: false,
+    },
+    {
+      assign: "isFullWindow = true",
+      prop: "isFullWindow",
+      value: true,
+      full: true,
+      scene: false,
+      pop: false,
+    },
+    {
+      assign: "isFullWindow = false",
+      prop: "isFullWindow",
+      value: false,
+      full: false,
+      scene: false,
+      pop: true,
+    },
+    { assign: "isWindow = false", prop: "isWindow", value: false, full: false, scene: false, pop: true },
+  ] as const)("$assign on a full window", ({ prop, value, full, scene, pop }) => {
+    const win = new BaseWindow();
+    win.isFullWindow = true;
+    win[prop] = value;
+    expect([win.isFullWindow, win.isFullScene, win.isWindow]).toEqual([full, scene, pop]);
+  });
+});
+
+describe("buttons", () => {
+  it("bindButton routes taps to onClickButton with the object, once however often it is bound", () => {
+    const win = wm.openWindow(PopWnd);
+    engine.advance(300);
+    const ok = win.getButton("okBtn")!;
+    win.bindButton(ok);
+    const at = ok.localToStage(10, 10);
+    tap(at.x, at.y);
+    expect(win.clicked).toEqual([ok]);
+    expect(win.getButton("missing")).toBeNull();
+    expect(win.bindButton(null)).toBeNull();
+  });
+
+  it("bindCloseButton closes the window on a tap", () => {
+    const win = wm.openWindow(PopWnd);
+    engine.advance(300);
+    const closeBtn = win.getChild("closeBtn")!;
+    win.bindCloseButton(closeBtn);
+    const at = closeBtn.localToStage(10, 10);
+    tap(at.x, at.y);
+    expect(wm.openList).toEqual([]);
+  });
+});
+
+describe("destruction", () => {
+  it("disposes the view and shade, forgets its class and releases its package when asked", () => {
+    const win = wm.openWindow(PopWnd);
+    win.packageURL = `ui/${PKG}`;
+    win.releaseOnDestroy = true;
+    const view = win.view!;
+    win.destroyWindow();
+    expect([win.view, win.modelObj, win.winClass]).toEqual([null, null, null]);
+    expect(view.isDisposed).toBe(true);
+    expect(UIPackage.getByName(PKG)).toBeNull();
+    expect(entriesOf(win)).not.toContain("onHide");
+  });
+
+  it("keeps the package after setNotRemovePackage", () => {
+    const win = wm.openWindow(PopWnd);
+    win.packageURL = `ui/${PKG}`;
+    win.releaseOnDestroy = true;
+    win.setNotRemovePackage();
+    win.destroyWindow();
+    expect(UIPackage.getByName(PKG)?.name).toBe(windowPackage.name);
+  });
+
+  it("a window whose view cannot be built stays open without a view and still closes", () => {
+    class BrokenWnd extends LoggedWindow {
+      constructor() {
+        super();
+        this.packageName = PKG;
+        this.resName = "NoSuchComponent";
+      }
+    }
+    const win = wm.openWindow(BrokenWnd);
+    expect(win.view).toBeNull();
+    expect(wm.openList).toEqual([win]);
+    win.close();
+    expect(wm.noDisposeList).toEqual([win]);
+  });
+});
