@@ -62,6 +62,23 @@ describe("hit test", () => {
   });
 });
 
+describe("hit test through a clip", () => {
+  // A view scaled by 2 clips to its 50 by 50 box (stage 100..200); its item reaches past it.
+  it.each([
+    { at: [150, 180], want: "item" },
+    { at: [150, 120], want: "view" },
+    { at: [80, 180], want: "stage" },
+    { at: [220, 180], want: "stage" },
+    { at: [150, 210], want: "stage" },
+  ])("the point $at hits $want", ({ at, want }) => {
+    const view = box("view", 100, 100, 50, 50);
+    view.scale(2, 2);
+    view.clipRect = { x: 0, y: 0, width: 50, height: 50 };
+    box("item", -20, 30, 100, 40, view);
+    expect(stage.hitTest(at[0]!, at[1]!).name).toBe(want);
+  });
+});
+
 describe("pointer events", () => {
   it("bubble from the node hit up to the stage, with stage coordinates", () => {
     const panel = box("panel", 100, 100, 200, 200);

@@ -1,3 +1,4 @@
+import { rectContains } from "./display/Matrix";
 import { Node } from "./display/Node";
 import { Event, type PointerInfo, type PointerType } from "./Event";
 
@@ -29,7 +30,8 @@ export function fitStage(
 
 /**
  * The root of the display tree, a fixed size in stage units. Pointer input arrives here in stage
- * units, is hit-tested front to back and bubbles from the node hit up to the stage.
+ * units, is hit-tested front to back (nothing outside a clipping node's clip) and bubbles from the
+ * node hit up to the stage.
  */
 export class Stage extends Node {
   fitInfo: StageFit;
@@ -113,6 +115,8 @@ export class Stage extends Node {
 
 function hitNode(node: Node, x: number, y: number): Node | null {
   if (!node.visible || !node.touchable || node.destroyed) return null;
+  // what a clip hides cannot be touched either
+  if (node.clipRect && !rectContains(node.clipRect, node.stageToLocal({ x, y }))) return null;
   const kids = node.children;
   for (let i = kids.length - 1; i >= 0; i--) {
     const hit = hitNode(kids[i]!, x, y);

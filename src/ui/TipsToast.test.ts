@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Event } from "../engine/Event";
 import { type HeadlessEngine, startHeadless } from "../engine/headless";
 import { UIComponent, UIPackage, UIRoot } from "../uikit";
-import { addPackage, child, component, packageDesc } from "../uikit/testFixtures";
+import { addPackage, child, component, packageDesc, tap } from "../uikit/testFixtures";
 import { TipsToast } from "./TipsToast";
 
 const GAME = packageDesc("Game", "game0001", [
@@ -63,6 +63,16 @@ describe("TipsToast", () => {
     expect(root.getChildIndex(during)).toBeGreaterThan(root.getChildIndex(TipsToast.tipsWin!));
     TipsToast.showTips("再次提示");
     expect(root.getChildIndex(TipsToast.tipsWin!)).toBe(root.numChildren - 1);
+  });
+
+  it("lets taps through to what lies under it", () => {
+    const under = UIRoot.inst.addChild(new UIComponent());
+    under.setSize(768, 1663);
+    let taps = 0;
+    under.onClick(null, () => taps++);
+    TipsToast.showTips("提示");
+    tap(768 / 2, 1663 / 2 - 20);
+    expect(taps).toBe(1);
   });
 
   it("says so and shows nothing while the main package is not loaded", () => {

@@ -20,7 +20,11 @@ export class TipsToast extends UIComponent {
   static tipsWin: UIComponent | null = null;
 
   static showTips(text: string): void {
-    TipsToast.tipsWin ??= UIRes.getComp(TOAST_PACKAGE, TOAST_ITEM);
+    if (!TipsToast.tipsWin) {
+      TipsToast.tipsWin = UIRes.getComp(TOAST_PACKAGE, TOAST_ITEM);
+      // a notice never stands in the way of a tap on what lies under it
+      if (TipsToast.tipsWin) TipsToast.tipsWin.touchable = false;
+    }
     const win = TipsToast.tipsWin;
     if (!win) {
       console.error(`TipsToast: ${TOAST_PACKAGE} 包未加载，提示未显示：${text}`);

@@ -116,9 +116,24 @@ describe("lists", () => {
     expect(column.selectedIndex).toBe(-1);
   });
 
-  it("hides items wholly outside a clipped view", () => {
-    column.numItems = 3;
-    expect(column.children.map((c) => c.shown)).toEqual([true, true, false]);
+  it("clips a scrolled view: an item across the edge is drawn and tapped only inside, one outside not at all", () => {
+    column.itemRenderer = renderer([]);
+    column.numItems = 4;
+    column.scrollPane.posY = 30;
+    // the view is stage y 100..220; items now sit at 70..120, 130..180, 190..240, 250..300
+    expect(column.children.map((c) => c.shown)).toEqual([true, true, true, false]);
+    const titles = engine.render().filter((r) => r.kind === "text");
+    expect(titles.map((r) => [r.command.kind === "text" && r.command.lines[0]!.text, r.clip])).toEqual(
+      ["第1关", "第2关", "第3关"].map((t) => [t, { x: 0, y: 100, width: 300, height: 120 }]),
+    );
+    const clicked: UIObject[] = [];
+    column.on(UIEvent.CLICK_ITEM, null, (item: UIObject) => clicked.push(item));
+    tap(10, 90);
+    tap(10, 230);
+    expect(clicked).toEqual([]);
+    tap(10, 105);
+    tap(10, 215);
+    expect(clicked).toEqual([column.getChildAt(0), column.getChildAt(2)]);
   });
 
   it("scrolls to an index at once or animated, reports the first item in view and the end of the scroll", () => {

@@ -64,6 +64,7 @@ export class UIList extends UIComponent {
     this.scrollPane.pageMode = desc.pageMode ?? false;
     this.scrollPane.touchEnabled = desc.overflow === "scroll";
     this.clipped = (desc.overflow ?? "visible") !== "visible";
+    this.updateClip();
     this.holdLayout(() => {
       for (const it of desc.items ?? []) {
         const item = this.addItemFromPool(UIPackage.resolveItem(it.url ?? "", pkg)?.url);
@@ -224,7 +225,15 @@ export class UIList extends UIComponent {
 
   protected override onSizeChanged(): void {
     super.onSizeChanged();
+    this.updateClip();
     this.arrange();
+  }
+
+  /** A view that hides its overflow clips its items at its edges. */
+  private updateClip(): void {
+    this.displayObject.clipRect = this.clipped
+      ? { x: 0, y: 0, width: this.width, height: this.height }
+      : null;
   }
 
   private holdLayout(work: () => void): void {
@@ -245,7 +254,7 @@ export class UIList extends UIComponent {
     if (item instanceof UIButton) item.selected = true;
   }
 
-  /** Items wholly outside the view are neither drawn nor hit (the engine does not clip). */
+  /** Items wholly outside the view are not walked at all when drawing or hit testing (the clip does the rest). */
   private cull(): void {
     if (!this.clipped) return;
     const { posX, posY, viewWidth, viewHeight } = this.scrollPane;

@@ -197,7 +197,7 @@ export class UIObject {
     this.updateShown();
   }
 
-  /** Set by a list for items wholly outside its view, so they are neither drawn nor hit. */
+  /** Set by a list for items wholly outside its view, so drawing and hit testing skip them. */
   setCulled(culled: boolean): void {
     this._culled = culled;
     this.updateShown();

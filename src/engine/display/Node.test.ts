@@ -105,6 +105,14 @@ describe("bounds", () => {
       },
       want: { x: -10, y: 10, width: 20, height: 40 },
     },
+    {
+      name: "clipped",
+      setup: (n: Node) => {
+        n.addChild(new Node().pos(-50, 5).size(500, 500));
+        n.clipRect = { x: 0, y: 0, width: 30, height: 40 };
+      },
+      want: { x: 10, y: 15, width: 30, height: 35 },
+    },
     { name: "nothing", setup: () => {}, want: { x: 10, y: 10, width: 0, height: 0 } },
   ])("getBounds in the parent's coordinates: $name", ({ setup, want }) => {
     const n = node({ x: 10, y: 10 });

@@ -4,7 +4,7 @@ import type { Callback } from "../Handler";
 import type { ColorFilter } from "../render/ColorFilter";
 import type { Stage } from "../Stage";
 import { Graphics } from "./Graphics";
-import { Matrix, type Point, type Rect, unionRect } from "./Matrix";
+import { intersectRect, Matrix, type Point, type Rect, rectContains, unionRect } from "./Matrix";
 
 /**
  * Bumped by every change of a transform or of the tree, so cached stage matrices know when they
@@ -21,6 +21,11 @@ export class Node extends EventDispatcher {
   touchable = true;
   /** Hit area in the node's own coordinates; without it the node's width by height is hit. */
   hitArea: Rect | null = null;
+  /**
+   * A box in the node's own coordinates outside which neither its drawing nor its children's
+   * shows or takes the pointer (a scrolling view's window onto its content).
+   */
+  clipRect: Rect | null = null;
   filters: ColorFilter[] | null = null;
 
   private _x = 0;
@@ -308,7 +313,7 @@ export class Node extends EventDispatcher {
       const b = child.contentBounds();
       if (b) box = unionRect(box, child.localMatrix.applyRect(b));
     }
-    return box;
+    return box && this.clipRect ? intersectRect(box, this.clipRect) : box;
   }
 
   /** Whether a point in this node's coordinates falls on its hit area (or its size). */
@@ -316,9 +321,7 @@ export class Node extends EventDispatcher {
     const area =
       this.hitArea ??
       (this._width > 0 && this._height > 0 ? { x: 0, y: 0, width: this._width, height: this._height } : null);
-    return (
-      !!area && p.x >= area.x && p.y >= area.y && p.x < area.x + area.width && p.y < area.y + area.height
-    );
+    return !!area && rectContains(area, p);
   }
 
   private touchTransform(): void {

@@ -1,4 +1,5 @@
 import type { ShapeCommand } from "../display/Graphics";
+import type { Matrix, Rect } from "../display/Matrix";
 import type { TextMeasurer } from "../display/TextLayout";
 import type { Texture } from "../display/Texture";
 import type { StageFit } from "../Stage";
@@ -38,9 +39,8 @@ export class CanvasPainter implements Painter {
   }
 
   draw(item: DrawItem): void {
-    const { ctx, pixelScale: s } = this;
-    const m = item.matrix;
-    ctx.setTransform(m.a * s, m.b * s, m.c * s, m.d * s, m.tx * s, m.ty * s);
+    const ctx = this.ctx;
+    this.place(item.matrix);
     ctx.globalAlpha = item.alpha;
     const cmd = item.command;
     if (cmd.kind === "text") this.drawText(cmd);
@@ -49,9 +49,28 @@ export class CanvasPainter implements Painter {
     else this.drawShape(cmd);
   }
 
+  /** The canvas keeps the clip in pixels, so later transforms of draws do not move it. */
+  pushClip(rect: Rect, matrix: Readonly<Matrix>): void {
+    const ctx = this.ctx;
+    ctx.save();
+    this.place(matrix);
+    ctx.beginPath();
+    ctx.rect(rect.x, rect.y, rect.width, rect.height);
+    ctx.clip();
+  }
+
+  popClip(): void {
+    this.ctx.restore();
+  }
+
   end(): void {
     this.ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.ctx.globalAlpha = 1;
+  }
+
+  private place(m: Readonly<Matrix>): void {
+    const s = this.pixelScale;
+    this.ctx.setTransform(m.a * s, m.b * s, m.c * s, m.d * s, m.tx * s, m.ty * s);
   }
 
   private drawShape(cmd: Exclude<ShapeCommand, { kind: "image" }>): void {

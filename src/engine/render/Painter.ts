@@ -1,5 +1,5 @@
 import type { ShapeCommand } from "../display/Graphics";
-import type { Matrix } from "../display/Matrix";
+import type { Matrix, Rect } from "../display/Matrix";
 import type { Node } from "../display/Node";
 import type { PlacedLine } from "../display/Text";
 import type { ColorFilter } from "./ColorFilter";
@@ -30,5 +30,11 @@ export interface Painter {
   /** Starts a frame of a stage of this size in stage units. */
   begin(stageWidth: number, stageHeight: number): void;
   draw(item: DrawItem): void;
+  /**
+   * Confines what is drawn until the matching `popClip` to a box (in the coordinates the matrix
+   * maps to the stage) and to every clip pushed before it. The renderer pairs every push with a pop.
+   */
+  pushClip(rect: Rect, matrix: Readonly<Matrix>): void;
+  popClip(): void;
   end(): void;
 }

@@ -1,5 +1,5 @@
 import { commandBounds, type ShapeCommand } from "../display/Graphics";
-import { Matrix, type Rect, unionRect } from "../display/Matrix";
+import { intersectRect, Matrix, type Rect, unionRect } from "../display/Matrix";
 import type { Node } from "../display/Node";
 import type { ColorFilter } from "./ColorFilter";
 import type { DrawItem, Painter, TextCommand } from "./Painter";
@@ -16,15 +16,33 @@ export interface DrawRecord {
   filters: readonly ColorFilter[];
   /** Axis-aligned box of the drawing on the stage. */
   bounds: Rect;
+  /**
+   * Stage box the drawing is confined to (the overlap of the clips around it, each taken as its
+   * axis-aligned box on the stage), or null when nothing clips it.
+   */
+  clip: Rect | null;
 }
 
 /** Keeps the records of the last frame drawn. */
 export class RecordingPainter implements Painter {
   records: DrawRecord[] = [];
   frames = 0;
+  /** The clip in force after each push, innermost last. */
+  private clips: Rect[] = [];
 
   begin(): void {
     this.records = [];
+    this.clips = [];
+  }
+
+  pushClip(rect: Rect, matrix: Readonly<Matrix>): void {
+    const box = matrix.applyRect(rect);
+    const outer = this.clips.at(-1);
+    this.clips.push(outer ? intersectRect(outer, box) : box);
+  }
+
+  popClip(): void {
+    this.clips.pop();
   }
 
   draw(item: DrawItem): void {
@@ -38,6 +56,7 @@ export class RecordingPainter implements Painter {
       alpha: item.alpha,
       filters: item.filters,
       bounds: matrix.applyRect(localBounds(item.command)),
+      clip: this.clips.at(-1) ?? null,
     });
   }
 

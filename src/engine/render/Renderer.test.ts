@@ -73,6 +73,25 @@ describe("the renderer", () => {
     expect(shape.graphics.commands[0]).toMatchObject({ fill: "#ffffff" });
   });
 
+  it("confines drawings to the clips around them, nested clips overlapping, and draws nothing in an empty one", () => {
+    const view = eng.stage.addChild(named(new Node(), "view").pos(100, 100));
+    view.clipRect = { x: 0, y: 0, width: 200, height: 100 };
+    view.graphics.drawRect(0, 0, 300, 300, "#222");
+    const inner = view.addChild(named(new Node(), "inner").pos(150, 50));
+    inner.clipRect = { x: 0, y: 0, width: 100, height: 100 };
+    inner.scale(2, 0.2);
+    inner.graphics.drawCircle(10, 10, 10, "#0f0");
+    const shut = view.addChild(named(new Node(), "shut"));
+    shut.clipRect = { x: 0, y: 0, width: 0, height: 10 };
+    shut.graphics.drawRect(0, 0, 10, 10, "#f00");
+    eng.stage.addChild(named(new Node(), "after")).graphics.drawRect(0, 0, 5, 5, "#fff");
+    expect(eng.render().map((r) => [r.name, r.clip])).toEqual([
+      ["view", { x: 100, y: 100, width: 200, height: 100 }],
+      ["inner", { x: 250, y: 150, width: 50, height: 20 }],
+      ["after", null],
+    ]);
+  });
+
   it("renders at the end of every frame when asked to", () => {
     const e = startHeadless({ renderEachFrame: true });
     e.stage.addChild(new Node()).graphics.drawRect(0, 0, 1, 1, "#fff");

@@ -6,7 +6,8 @@ import type { Painter, TextCommand } from "./Painter";
 
 /**
  * Walks the tree in drawing order and hands every visible drawing to the painter. It never
- * changes the tree: alpha multiplies down, filters collect down (a node's own first).
+ * changes the tree: alpha multiplies down, filters collect down (a node's own first), and a
+ * node's clip holds for its own drawing and all of its children.
  */
 export class Renderer {
   /** Draw items of the last frame; the debug panel shows it. */
@@ -25,8 +26,11 @@ export class Renderer {
     if (!node.visible || node.destroyed) return;
     const alpha = parentAlpha * node.alpha;
     if (alpha <= 0) return;
+    const clip = node.clipRect;
+    if (clip && (clip.width <= 0 || clip.height <= 0)) return;
     const filters = node.filters?.length ? [...node.filters, ...parentFilters] : parentFilters;
     const matrix = node.stageMatrix;
+    if (clip) this.painter.pushClip(clip, matrix);
     const graphics = node.graphicsOrNull;
     if (graphics) {
       for (const cmd of graphics.commands) this.emit(node, filterShape(cmd, filters), alpha, filters, matrix);
@@ -34,6 +38,7 @@ export class Renderer {
     if (node instanceof Text && node.text !== "")
       this.emit(node, textCommand(node, filters), alpha, filters, matrix);
     for (const child of node.children) this.walk(child, alpha, filters);
+    if (clip) this.painter.popClip();
   }
 
   private emit(
