@@ -253,13 +253,13 @@ export function list(
   };
 }
 
-/** Four empty corner markers of a hit box, named "0" to "3" (top-left, top-right, bottom-left, bottom-right). */
+/** Four empty corner markers of a hit box, named "0" to "3" in order around the box (top-left, top-right, bottom-right, bottom-left), as the hit test walks them. */
 export function corners(x: number, y: number, w: number, h: number): Child[] {
   return [
     empty("0", x, y, 1, 1),
     empty("1", x + w, y, 1, 1),
-    empty("2", x, y + h, 1, 1),
-    empty("3", x + w, y + h, 1, 1),
+    empty("2", x + w, y + h, 1, 1),
+    empty("3", x, y + h, 1, 1),
   ];
 }
 
@@ -313,7 +313,7 @@ export function buttonComp(
     {
       ...opts,
       controllers: [...(opts.controllers ?? []), ctrl("button", ["up", "down"])],
-      button: { mode: "common", controller: "button", downScale: 0.95, ...opts.button },
+      button: { mode: "common", controller: "button", ...opts.button },
     },
     "button",
   );
@@ -334,6 +334,46 @@ export function progressComp(
     { progress: { value: 0, max: 100, ...opts.progress }, ...opts },
     "progress",
   );
+}
+
+/** A stretchable round button: a background that darkens while pressed, and a centred title. */
+export function roundButton(
+  name: string,
+  w: number,
+  h: number,
+  title: string,
+  fill: string,
+  down: string,
+  color = WHITE,
+  fontSize = 32,
+): ComponentSrc {
+  return buttonComp(
+    name,
+    w,
+    h,
+    [
+      round("bg", 0, 0, w, h, fill, h / 2, {
+        stroke: "rgba(0,0,0,0.25)",
+        lineWidth: 3,
+        relations: FOLLOW_SIZE,
+        gears: [colorGear("button", { 1: down })],
+      }),
+      text("title", 0, 0, w, h, title, { fontSize, bold: true, color, relations: FOLLOW_SIZE }),
+    ],
+    { button: { title } },
+  );
+}
+
+/** A round red button with a cross. */
+export function closeButton(name: string, size: number): ComponentSrc {
+  return buttonComp(name, size, size, [
+    ellipse("bg", 0, 0, size, size, RED, {
+      stroke: PAPER,
+      lineWidth: 4,
+      gears: [colorGear("button", { 1: RED_DARK })],
+    }),
+    text("title", 0, 0, size, size, "✕", { fontSize: size / 2, bold: true, color: WHITE }),
+  ]);
 }
 
 // ---- transitions -------------------------------------------------------------------------------

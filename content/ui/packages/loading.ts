@@ -2,10 +2,7 @@
 // login panel. It is loaded before anything else, so it draws with shapes and text only.
 import {
   BROWN,
-  buttonComp,
   type Child,
-  type ComponentSrc,
-  colorGear,
   component,
   ctrl,
   FOLLOW_SIZE,
@@ -22,7 +19,7 @@ import {
   RED_DARK,
   rect,
   round,
-  SHADE,
+  roundButton,
   STAGE_H,
   STAGE_W,
   shown,
@@ -35,47 +32,7 @@ import {
 /** Channel values 0 to 18: the loading view and the privacy dialog have one page per channel. */
 const CHANNELS = 19;
 
-function plainButton(
-  name: string,
-  w: number,
-  h: number,
-  title: string,
-  fill: string,
-  down: string,
-): ComponentSrc {
-  return buttonComp(
-    name,
-    w,
-    h,
-    [
-      round("bg", 0, 0, w, h, fill, h / 2, {
-        relations: FOLLOW_SIZE,
-        gears: [colorGear("button", { 1: down })],
-      }),
-      text("title", 0, 0, w, h, title, { fontSize: 32, bold: true, color: WHITE, relations: FOLLOW_SIZE }),
-    ],
-    { button: { title } },
-  );
-}
-
-const startBtn = buttonComp(
-  "startBtn",
-  360,
-  110,
-  [
-    round("bg", 0, 0, 360, 110, GOLD, 55, {
-      relations: FOLLOW_SIZE,
-      gears: [colorGear("button", { 1: GOLD_DARK })],
-    }),
-    text("title", 0, 0, 360, 110, "开始游戏", {
-      fontSize: 44,
-      bold: true,
-      color: BROWN,
-      relations: FOLLOW_SIZE,
-    }),
-  ],
-  { button: { title: "开始游戏" } },
-);
+const startBtn = roundButton("startBtn", 360, 110, "开始游戏", GOLD, GOLD_DARK, BROWN, 44);
 
 const loadBar = progressComp("loadBar", 560, 36, [
   round("frame", 0, 0, 560, 36, "rgba(255,255,255,0.15)", 18, { stroke: GOLD, lineWidth: 2 }),
@@ -177,8 +134,8 @@ const loading = component(
       fontSize: 96,
       bold: true,
       color: GOLD,
-      stroke: 6,
-      strokeColor: INK,
+      outline: 6,
+      outlineColor: INK,
     }),
     use("authorBox", 64, 1540, 640, 80, "authorBox"),
     use("bar", 104, 1240, 560, 36, "loadBar", { gears: [shown("type", 0)] }),
@@ -228,8 +185,8 @@ export const LOADING: PackageSrc = {
     startBtn,
     authorBox,
     { ...hwLogin, id: "s5wg19" },
-    plainButton("btnJade", 240, 96, "确定", JADE, JADE_DARK),
-    plainButton("btnGrey", 240, 96, "取消", "#8d8d8d", "#6b6b6b"),
-    plainButton("btnRed", 180, 64, "注销", RED, RED_DARK),
+    roundButton("btnJade", 240, 96, "确定", JADE, JADE_DARK),
+    roundButton("btnGrey", 240, 96, "取消", "#8d8d8d", "#6b6b6b"),
+    roundButton("btnRed", 180, 64, "注销", RED, RED_DARK),
   ],
 };

@@ -14,13 +14,11 @@ import {
   GOLD,
   GOLD_DARK,
   INK,
-  JADE,
   labelComp,
-  loader,
   list,
+  loader,
   NIGHT,
   progressComp,
-  pulse,
   RED,
   rect,
   round,
@@ -33,7 +31,7 @@ import {
   use,
   WHITE,
 } from "../../model";
-import { barComp } from "./common";
+import { glyphButton } from "./common";
 
 /** The tile pitch of the endless map. */
 const TILE = 4095;
@@ -65,7 +63,9 @@ const mapTile = component(
   TILE,
   [
     rect("ground", 0, 0, TILE, TILE, "#3d5a3a"),
-    ...[0, 1, 2].map((i) => ellipse(`grass${i}`, 600 + i * 1200, 500 + i * 1300, 900, 600, "rgba(120,160,90,0.35)")),
+    ...[0, 1, 2].map((i) =>
+      ellipse(`grass${i}`, 600 + i * 1200, 500 + i * 1300, 900, 600, "rgba(120,160,90,0.35)"),
+    ),
     jarAt("jar0", 900, 900),
     jarAt("jar1", 3000, 1100),
     jarAt("jar2", 1200, 3000),
@@ -81,15 +81,19 @@ const jar = component(
   96,
   [
     ellipse("shadow", 8, 78, 64, 18, "rgba(0,0,0,0.35)"),
-    round("body", 10, 14, 60, 72, "#a0522d", 26, { stroke: "#5d2f15", lineWidth: 3, gears: [shown("c1", 0)] }),
+    round("body", 10, 14, 60, 72, "#a0522d", 26, {
+      stroke: "#5d2f15",
+      lineWidth: 3,
+      gears: [shown("c1", 0)],
+    }),
     rect("neck", 26, 4, 28, 16, "#8b4513", { gears: [shown("c1", 0)] }),
     round("open", 6, 40, 68, 46, "#6d3a1d", 20, { gears: [shown("c1", 1, 2, 3, 4)] }),
     text("reward", 0, 0, 80, 60, "", {
       fontSize: 36,
       bold: true,
       color: GOLD,
-      stroke: 3,
-      strokeColor: INK,
+      outline: 3,
+      outlineColor: INK,
       gears: [shown("c1", 1, 2, 3), textGear("c1", Object.fromEntries(JAR_GLYPHS.map((g, i) => [i, g])))],
     }),
   ],
@@ -102,7 +106,11 @@ const heroNode = component(
   44,
   86,
   [
-    round("figure", 6, 10, 32, 66, "#2e7d9a", 14, { stroke: GOLD, lineWidth: 2, gears: [colorGear("c1", { 1: RED })] }),
+    round("figure", 6, 10, 32, 66, "#2e7d9a", 14, {
+      stroke: GOLD,
+      lineWidth: 2,
+      gears: [colorGear("c1", { 1: RED })],
+    }),
     empty("Templet", 22, 80, 1, 1),
     ...corners(0, 0, 44, 86),
     use("hp", -13, -18, 70, 10, "hpBar", { value: 100, max: 100 }),
@@ -182,8 +190,20 @@ const hitNum = component(
   160,
   60,
   [
-    text("title0", 0, 0, 160, 60, "", { fontSize: 34, bold: true, color: WHITE, stroke: 4, strokeColor: INK }),
-    text("title1", 0, 0, 160, 60, "", { fontSize: 44, bold: true, color: "#ff5252", stroke: 4, strokeColor: INK }),
+    text("title0", 0, 0, 160, 60, "", {
+      fontSize: 34,
+      bold: true,
+      color: WHITE,
+      outline: 4,
+      outlineColor: INK,
+    }),
+    text("title1", 0, 0, 160, 60, "", {
+      fontSize: 44,
+      bold: true,
+      color: "#ff5252",
+      outline: 4,
+      outlineColor: INK,
+    }),
   ],
   {
     opaque: false,
@@ -208,7 +228,7 @@ const blastWarning = component(
   200,
   [
     ellipse("bj", 0, 0, 200, 200, "rgba(229,57,53,0.45)", { stroke: RED, lineWidth: 4 }),
-    text("time", 0, 0, 200, 200, "3", { fontSize: 64, bold: true, stroke: 4, strokeColor: INK }),
+    text("time", 0, 0, 200, 200, "3", { fontSize: 64, bold: true, outline: 4, outlineColor: INK }),
     empty("Templet", 100, 100, 1, 1),
     ...corners(20, 20, 160, 160),
   ],
@@ -241,12 +261,23 @@ function pulseAlpha(name: string, target: string) {
 }
 
 /** A body of the common shape: picture, holder, four corners. */
-function body(name: string, w: number, h: number, color: string, shape: "ellipse" | "round" = "ellipse"): ComponentSrc {
+function body(
+  name: string,
+  w: number,
+  h: number,
+  color: string,
+  shape: "ellipse" | "round" = "ellipse",
+): ComponentSrc {
   const pic =
     shape === "ellipse"
       ? ellipse("icon", 0, 0, w, h, color, { stroke: "rgba(255,255,255,0.6)", lineWidth: 2 })
-      : round("icon", 0, 0, w, h, color, Math.min(w, h) / 3, { stroke: "rgba(255,255,255,0.6)", lineWidth: 2 });
-  return component(name, w, h, [pic, empty("Templet", w / 2, h / 2, 1, 1), ...corners(0, 0, w, h)], { opaque: false });
+      : round("icon", 0, 0, w, h, color, Math.min(w, h) / 3, {
+          stroke: "rgba(255,255,255,0.6)",
+          lineWidth: 2,
+        });
+  return component(name, w, h, [pic, empty("Templet", w / 2, h / 2, 1, 1), ...corners(0, 0, w, h)], {
+    opaque: false,
+  });
 }
 
 /** A body whose corners come first (the bound layout of skills 2010 and 2013). */
@@ -276,7 +307,9 @@ function beam(name: string, thick: number, color: string): ComponentSrc {
     [
       rect("light", 0, 0, 300, thick, color, { relations: [{ target: "", type: "width" }] }),
       ellipse("origin", -thick, -thick / 2, thick * 2, thick * 2, WHITE),
-      ellipse("tail", 300 - thick, -thick / 2, thick * 2, thick * 2, color, { relations: [{ target: "", type: "right" }] }),
+      ellipse("tail", 300 - thick, -thick / 2, thick * 2, thick * 2, color, {
+        relations: [{ target: "", type: "right" }],
+      }),
     ],
     { opaque: false },
   );
@@ -345,7 +378,10 @@ const ctrComp = component(
   1,
   1,
   [
-    ellipse("base", -100, -100, 200, 200, "rgba(255,255,255,0.18)", { stroke: "rgba(255,255,255,0.5)", lineWidth: 4 }),
+    ellipse("base", -100, -100, 200, 200, "rgba(255,255,255,0.18)", {
+      stroke: "rgba(255,255,255,0.5)",
+      lineWidth: 4,
+    }),
     use("rocker", 0, 0, 1, 1, "joyKnob"),
   ],
   { opaque: false },
@@ -383,25 +419,40 @@ const hudStatus = component(
   110,
   [
     use("expBar", 0, 0, 768, 24, "hudExpBar"),
-    text("level", 0, 24, 768, 40, "等级 1", { fontSize: 28, bold: true, stroke: 3, strokeColor: INK }),
-    text("Kill", 30, 64, 300, 40, "击杀:0", { fontSize: 26, align: "left", stroke: 3, strokeColor: INK }),
-    text("Wave", 438, 64, 300, 40, "波次:1/3", { fontSize: 26, align: "right", stroke: 3, strokeColor: INK }),
+    text("level", 0, 24, 768, 40, "等级 1", { fontSize: 28, bold: true, outline: 3, outlineColor: INK }),
+    text("Kill", 30, 64, 300, 40, "击杀:0", { fontSize: 26, align: "left", outline: 3, outlineColor: INK }),
+    text("Wave", 438, 64, 300, 40, "波次:1/3", {
+      fontSize: 26,
+      align: "right",
+      outline: 3,
+      outlineColor: INK,
+    }),
   ],
   { opaque: false },
 );
 
-const pointerArrow = component("pointerArrow", 60, 60, [text("tip", 0, 0, 60, 60, "➤", { fontSize: 48, color: GOLD })], {
-  opaque: false,
-});
+const pointerArrow = component(
+  "pointerArrow",
+  60,
+  60,
+  [text("tip", 0, 0, 60, 60, "➤", { fontSize: 48, color: GOLD })],
+  {
+    opaque: false,
+  },
+);
 const incidentPointer = component(
   "incidentPointer",
   100,
   100,
   [
     ellipse("bg", 10, 10, 80, 80, "rgba(0,0,0,0.5)", { stroke: GOLD, lineWidth: 3 }),
-    text("kind", 10, 10, 80, 80, "气", { fontSize: 34, bold: true, gears: [textGear("c1", { 1: "宝", 2: "技" })] }),
+    text("kind", 10, 10, 80, 80, "气", {
+      fontSize: 34,
+      bold: true,
+      gears: [textGear("c1", { 1: "宝", 2: "技" })],
+    }),
     use("arrow", 20, 20, 60, 60, "pointerArrow", { pivotX: 0.5, pivotY: 0.5 }),
-    text("dist", 0, 90, 100, 30, "0m", { fontSize: 22, bold: true, stroke: 3, strokeColor: INK }),
+    text("dist", 0, 90, 100, 30, "0m", { fontSize: 22, bold: true, outline: 3, outlineColor: INK }),
   ],
   { controllers: [ctrl("c1", ["buff", "treasure", "wheel"])], opaque: false },
 );
@@ -434,20 +485,6 @@ const gameHUD = component(
   ],
   { controllers: [ctrl("speed", ["x1", "x2"]), ctrl("automatic", ["off", "on"])] },
 );
-
-/** Round HUD buttons drawn with a symbol instead of a picture. */
-function hudIconButton(glyph: string, symbol: string): ComponentSrc {
-  return {
-    ...component(`hud_${glyph}`, 110, 140, [
-      ellipse("bj", 5, 0, 100, 100, "rgba(0,0,0,0.55)", { stroke: GOLD, lineWidth: 4, gears: [colorGear("button", { 1: NIGHT })] }),
-      text("glyph", 5, 0, 100, 100, symbol, { fontSize: 44, bold: true, color: GOLD }),
-      text("title", 0, 102, 110, 36, "", { fontSize: 24, bold: true, stroke: 3, strokeColor: INK }),
-    ]),
-    type: "button",
-    controllers: [ctrl("button", ["up", "down"])],
-    button: { mode: "common", controller: "button", downScale: 0.95 },
-  };
-}
 
 const gameWnd = component("GameWnd", STAGE_W, STAGE_H, [use("gameUI", 0, 0, STAGE_W, STAGE_H, "gameHUD")]);
 
@@ -506,11 +543,11 @@ export const BATTLE: ComponentSrc[] = [
   hudStatus,
   pointerArrow,
   incidentPointer,
-  hudIconButton("pause", "Ⅱ"),
-  hudIconButton("speed", "»"),
-  hudIconButton("auto", "⟳"),
-  hudIconButton("heal", "✚"),
-  hudIconButton("gourd", "葫"),
+  glyphButton("hud_pause", "Ⅱ", "rgba(0,0,0,0.55)", NIGHT),
+  glyphButton("hud_speed", "»", "rgba(0,0,0,0.55)", NIGHT),
+  glyphButton("hud_auto", "⟳", "rgba(0,0,0,0.55)", NIGHT),
+  glyphButton("hud_heal", "✚", "rgba(0,0,0,0.55)", NIGHT),
+  glyphButton("hud_gourd", "葫", "rgba(0,0,0,0.55)", NIGHT),
   gameHUD,
   gameWnd,
 ];

@@ -4,13 +4,13 @@ import {
   BROWN,
   buttonComp,
   type Child,
-  type CompOptions,
   type ComponentSrc,
+  closeButton,
   colorGear,
   component,
   ctrl,
-  ellipse,
   type Extra,
+  ellipse,
   FOLLOW_SIZE,
   GOLD,
   GOLD_DARK,
@@ -30,6 +30,7 @@ import {
   RED_DARK,
   rect,
   round,
+  roundButton,
   SHADE,
   SKY,
   SKY_DARK,
@@ -44,42 +45,21 @@ import {
 export const SLOT_NAMES = ["武器", "护甲", "头冠", "战靴", "戒指", "玉佩"];
 export const QUALITY_WORDS = ["凡品", "良品", "上品", "珍品", "极品", "神品"];
 
-/** A stretchable round button: background that darkens while pressed, and a centred title. */
-function styledButton(name: string, fill: string, down: string, color: string, title: string): ComponentSrc {
-  return buttonComp(
-    name,
-    240,
-    90,
-    [
-      round("bg", 0, 0, 240, 90, fill, 45, {
-        stroke: "rgba(0,0,0,0.25)",
-        lineWidth: 3,
-        relations: FOLLOW_SIZE,
-        gears: [colorGear("button", { 1: down })],
-      }),
-      text("title", 0, 0, 240, 90, title, { fontSize: 34, bold: true, color, relations: FOLLOW_SIZE }),
-    ],
-    { button: { title } },
-  );
-}
-
 const btnVideo = buttonComp(
   "btnVideo",
   260,
   90,
   [
-    round("bg", 0, 0, 260, 90, JADE, 45, { relations: FOLLOW_SIZE, gears: [colorGear("button", { 1: JADE_DARK })] }),
+    round("bg", 0, 0, 260, 90, JADE, 45, {
+      relations: FOLLOW_SIZE,
+      gears: [colorGear("button", { 1: JADE_DARK })],
+    }),
     round("badge", 14, 21, 60, 48, "rgba(255,255,255,0.9)", 10),
     text("play", 14, 21, 60, 48, "▶", { fontSize: 30, color: JADE_DARK }),
     text("title", 74, 0, 180, 90, "看视频", { fontSize: 32, bold: true, color: WHITE }),
   ],
   { button: { title: "看视频" } },
 );
-
-const btnClose = buttonComp("btnClose", 76, 76, [
-  ellipse("bg", 0, 0, 76, 76, RED, { stroke: PAPER, lineWidth: 4, gears: [colorGear("button", { 1: RED_DARK })] }),
-  text("title", 0, 0, 76, 76, "✕", { fontSize: 38, bold: true, color: WHITE }),
-]);
 
 /** Quality frame with an icon and an amount: rewards, logos, goods. Page of c1 = quality. */
 const qualityIcon = labelComp(
@@ -94,7 +74,13 @@ const qualityIcon = labelComp(
       gears: [qualityColors("c1")],
     }),
     loader("icon", 8, 8, 104, 104, "", { relations: FOLLOW_SIZE }),
-    text("title", 0, 84, 114, 34, "", { fontSize: 24, bold: true, align: "right", stroke: 3, strokeColor: INK }),
+    text("title", 0, 84, 114, 34, "", {
+      fontSize: 24,
+      bold: true,
+      align: "right",
+      outline: 3,
+      outlineColor: INK,
+    }),
   ],
   { controllers: [ctrl("c1", 6)] },
 );
@@ -126,13 +112,28 @@ const tabBtn = buttonComp(
   { controllers: [ctrl("bj", ["normal", "selected"]), ctrl("c2", 2)] },
 );
 
-/** A round icon button of the home screens with its caption below. */
-const iconBtn = buttonComp("iconBtn", 110, 140, [
-  ellipse("bj", 5, 0, 100, 100, NIGHT, { stroke: GOLD, lineWidth: 4, gears: [colorGear("button", { 1: INK })] }),
-  loader("icon", 20, 15, 70, 70),
-  text("glyph", 5, 0, 100, 100, "", { fontSize: 40, bold: true, color: GOLD }),
-  text("title", 0, 102, 110, 36, "", { fontSize: 24, bold: true, color: WHITE, stroke: 3, strokeColor: INK }),
-]);
+/**
+ * A round button with its caption below: a picture (the icon loader) or a symbol drawn as text.
+ * The home and battle screens' side buttons.
+ */
+export function glyphButton(name: string, symbol: string, fill: string, down: string): ComponentSrc {
+  return buttonComp(name, 110, 140, [
+    ellipse("bj", 5, 0, 100, 100, fill, {
+      stroke: GOLD,
+      lineWidth: 4,
+      gears: [colorGear("button", { 1: down })],
+    }),
+    loader("icon", 20, 15, 70, 70),
+    text("glyph", 5, 0, 100, 100, symbol, { fontSize: 44, bold: true, color: GOLD }),
+    text("title", 0, 102, 110, 36, "", {
+      fontSize: 24,
+      bold: true,
+      color: WHITE,
+      outline: 3,
+      outlineColor: INK,
+    }),
+  ]);
+}
 
 /** An icon button with a red dot (controller isnew: 1 shows the dot). */
 const redDotBtn = buttonComp(
@@ -175,19 +176,19 @@ const checkBox = component(
 );
 
 /** Name and value of one attribute. */
-const attrLine = component("attrLine", 320, 44, [
+const attrLine = labelComp("attrLine", 320, 44, [
   text("title", 0, 0, 140, 44, "属性", { fontSize: 26, color: "#c7b08a", align: "left" }),
   text("val", 140, 0, 180, 44, "0", { fontSize: 26, bold: true, align: "left" }),
 ]);
 
 /** A row of an attribute list: its text, and the value after "+" in `add`. */
-const attrRow = component("attrRow", 560, 44, [
+const attrRow = labelComp("attrRow", 560, 44, [
   text("title", 0, 0, 360, 44, "", { fontSize: 26, color: BROWN, align: "left" }),
   text("add", 360, 0, 200, 44, "", { fontSize: 26, bold: true, color: JADE_DARK, align: "right" }),
 ]);
 
 /** An attribute now and after the next level. */
-const attrCompare = component(
+const attrCompare = labelComp(
   "attrCompare",
   600,
   48,
@@ -204,19 +205,25 @@ const attrCompare = component(
 const roleCardLable = labelComp(
   "roleCardLable",
   600,
-  150,
+  110,
   [
-    round("bg", 0, 0, 600, 150, "rgba(74,44,20,0.12)", 16, { stroke: PAPER_DARK, lineWidth: 2 }),
-    round("frame", 15, 15, 120, 120, GOLD, 14),
-    loader("icon", 20, 20, 110, 110),
-    text("tag", 430, 10, 160, 34, "", {
-      fontSize: 22,
+    round("bg", 0, 0, 600, 110, "rgba(74,44,20,0.12)", 16, { stroke: PAPER_DARK, lineWidth: 2 }),
+    round("frame", 10, 10, 90, 90, GOLD, 12),
+    loader("icon", 14, 14, 82, 82),
+    text("tag", 430, 6, 160, 30, "", {
+      fontSize: 20,
       color: GOLD_DARK,
       align: "right",
       gears: [textGear("c1", { 0: "本命技能", 1: "本命法宝" })],
     }),
-    text("name", 150, 12, 280, 40, "", { fontSize: 30, bold: true, color: BROWN, align: "left" }),
-    text("info", 150, 56, 430, 84, "", { fontSize: 22, color: BROWN, align: "left", valign: "top", wordWrap: true }),
+    text("name", 112, 6, 318, 36, "", { fontSize: 28, bold: true, color: BROWN, align: "left" }),
+    text("info", 112, 44, 478, 60, "", {
+      fontSize: 20,
+      color: BROWN,
+      align: "left",
+      valign: "top",
+      wordWrap: true,
+    }),
   ],
   { controllers: [ctrl("c1", ["skill", "treasure"]), ctrl("c2", 2)] },
 );
@@ -227,14 +234,25 @@ const equipItem = labelComp(
   128,
   150,
   [
-    round("frame", 0, 0, 128, 128, QUALITY[0], 16, { stroke: PAPER, lineWidth: 3, gears: [qualityColors("c1")] }),
+    round("frame", 0, 0, 128, 128, QUALITY[0], 16, {
+      stroke: PAPER,
+      lineWidth: 3,
+      gears: [qualityColors("c1")],
+    }),
     loader("icon", 8, 8, 112, 112),
     text("slotTag", 0, 0, 60, 30, SLOT_NAMES[0], {
       fontSize: 18,
       color: WHITE,
       gears: [textGear("slot", Object.fromEntries(SLOT_NAMES.map((s, i) => [i, s]))), shown("material", 0)],
     }),
-    text("level", 0, 96, 124, 32, "", { fontSize: 22, bold: true, align: "right", stroke: 3, strokeColor: INK, gears: [shown("lv", 1)] }),
+    text("level", 0, 96, 124, 32, "", {
+      fontSize: 22,
+      bold: true,
+      align: "right",
+      outline: 3,
+      outlineColor: INK,
+      gears: [shown("lv", 1)],
+    }),
     round("emptyMask", 0, 0, 128, 128, "rgba(30,30,30,0.75)", 16, { gears: [shown("state", 1)] }),
     text("emptyText", 0, 0, 128, 128, "空", { fontSize: 36, color: GREY, gears: [shown("state", 1)] }),
     round("devourMark", 0, 0, 128, 128, "rgba(46,158,107,0.45)", 16, { gears: [shown("state", 2)] }),
@@ -258,7 +276,11 @@ const equipItem = labelComp(
 /** A progress bar drawn as a rounded track, for experience and levels. */
 export function barComp(name: string, w: number, h: number, fill: string, withTitle = true): ComponentSrc {
   const children: Child[] = [
-    round("track", 0, 0, w, h, "rgba(0,0,0,0.45)", h / 2, { stroke: GOLD_DARK, lineWidth: 2, relations: FOLLOW_SIZE }),
+    round("track", 0, 0, w, h, "rgba(0,0,0,0.45)", h / 2, {
+      stroke: GOLD_DARK,
+      lineWidth: 2,
+      relations: FOLLOW_SIZE,
+    }),
     round("bar", 3, 3, w - 6, h - 6, fill, (h - 6) / 2),
   ];
   if (withTitle) children.push(text("title", 0, 0, w, h, "", { fontSize: Math.min(24, h - 4), bold: true }));
@@ -285,7 +307,13 @@ export function popupFrame(w: number, h: number, title: string, titleName = "hea
 export function fullFrame(title: string, titleY = 120): Child[] {
   return [
     rect("shade", 0, 0, STAGE_W, STAGE_H, SHADE, { relations: FOLLOW_SIZE }),
-    text("heading", 0, titleY, STAGE_W, 100, title, { fontSize: 54, bold: true, color: GOLD, stroke: 5, strokeColor: INK }),
+    text("heading", 0, titleY, STAGE_W, 100, title, {
+      fontSize: 54,
+      bold: true,
+      color: GOLD,
+      outline: 5,
+      outlineColor: INK,
+    }),
   ];
 }
 
@@ -294,22 +322,18 @@ export function centred(extra: Extra = {}): Extra {
   return { pivotX: 0.5, pivotY: 0.5, ...extra };
 }
 
-export function windowComp(name: string, w: number, h: number, children: Child[], opts: CompOptions = {}): ComponentSrc {
-  return component(name, w, h, children, opts);
-}
-
 export const COMMON: ComponentSrc[] = [
-  styledButton("btnGold", GOLD, GOLD_DARK, BROWN, "确定"),
-  styledButton("btnJade", JADE, JADE_DARK, WHITE, "确定"),
-  styledButton("btnRed", RED, RED_DARK, WHITE, "放弃"),
-  styledButton("btnBlue", SKY, SKY_DARK, WHITE, "重来"),
-  styledButton("btnGrey", "#9a9a9a", "#777777", WHITE, "取消"),
+  roundButton("btnGold", 240, 90, "确定", GOLD, GOLD_DARK, BROWN, 34),
+  roundButton("btnJade", 240, 90, "确定", JADE, JADE_DARK, WHITE, 34),
+  roundButton("btnRed", 240, 90, "放弃", RED, RED_DARK, WHITE, 34),
+  roundButton("btnBlue", 240, 90, "重来", SKY, SKY_DARK, WHITE, 34),
+  roundButton("btnGrey", 240, 90, "取消", "#9a9a9a", "#777777", WHITE, 34),
   btnVideo,
-  btnClose,
+  closeButton("btnClose", 76),
   qualityIcon,
   stateIcon,
   tabBtn,
-  iconBtn,
+  glyphButton("iconBtn", "", NIGHT, INK),
   redDotBtn,
   counterBtn,
   checkBox,

@@ -1,0 +1,412 @@
+// The store tab (draw boxes, recharge offers, jade-to-coin exchanges), the box opening and the
+// treasure tab with the treasure upgrade.
+import {
+  BROWN,
+  type Child,
+  type ComponentSrc,
+  colorGear,
+  component,
+  ctrl,
+  ellipse,
+  empty,
+  GOLD,
+  GOLD_DARK,
+  INK,
+  JADE_DARK,
+  labelComp,
+  list,
+  loader,
+  PAPER,
+  PAPER_DARK,
+  QUALITY,
+  qualityColors,
+  RED,
+  rect,
+  round,
+  SHADE,
+  STAGE_H,
+  STAGE_W,
+  shown,
+  text,
+  textGear,
+  use,
+} from "../../model";
+import { cloud, QUALITY_WORDS } from "./common";
+
+// ---- store -------------------------------------------------------------------------------------
+
+const BOXES = ["寻宝箱", "珍宝箱", "英雄召唤", "法宝秘匣"];
+const BOX_COLORS = ["#6d4c41", "#4527a0", "#00695c", "#ad1457"];
+
+/** One draw box; page of beij = which box (its look), c1 = the offer state, isten = fewer than 10 tickets. */
+const raffleBox = component(
+  "raffleBox",
+  700,
+  420,
+  [
+    round("bg", 0, 0, 700, 420, BOX_COLORS[0], 30, {
+      stroke: GOLD,
+      lineWidth: 4,
+      gears: [colorGear("beij", Object.fromEntries(BOX_COLORS.map((c, i) => [i, c])))],
+    }),
+    text("title", 30, 20, 400, 60, BOXES[0], {
+      fontSize: 40,
+      bold: true,
+      color: GOLD,
+      align: "left",
+      gears: [textGear("beij", Object.fromEntries(BOXES.map((b, i) => [i, b])))],
+    }),
+    use("Btn", 40, 300, 290, 96, "btnGold", { title: "X100", gears: [shown("c1", 0)] }),
+    use("cjj", 40, 300, 290, 96, "btnJade", { title: "1/0", gears: [shown("c1", 2)] }),
+    use("ten", 370, 300, 290, 96, "btnBlue", { title: "10/0", gears: [shown("isten", 0)] }),
+    use("Btn1", 40, 300, 290, 96, "btnJade", { title: "免费", gears: [shown("c1", 1)] }),
+    text("time", 40, 250, 290, 40, "", { fontSize: 22, color: PAPER, gears: [shown("beij", 0, 1)] }),
+    use("btn", 620, 20, 60, 60, "btnGrey", { title: "?" }),
+    round("chest", 480, 90, 180, 140, "#b8860b", 20, { stroke: "#5d4037", lineWidth: 6 }),
+    use("tenjade", 370, 300, 290, 96, "btnGold", { title: "X1000", gears: [shown("isten", 1)] }),
+    text("desc", 30, 90, 430, 150, "", {
+      fontSize: 24,
+      color: PAPER,
+      align: "left",
+      valign: "top",
+      wordWrap: true,
+      gears: [
+        textGear("beij", {
+          0: "开启可得随机仙魂，每两个时辰可免费开启一次",
+          1: "开启可得珍稀仙魂，每日可免费开启一次",
+          2: "召唤英雄或英雄碎片",
+          3: "开启可得法宝碎片",
+        }),
+      ],
+    }),
+  ],
+  {
+    controllers: [
+      ctrl("c1", ["jade", "free", "ticket"]),
+      ctrl("isten", ["many", "few"], 1),
+      ctrl("c2", 2),
+      ctrl("beij", BOXES.length),
+      ctrl("c5", 2),
+    ],
+  },
+);
+
+const rechargeCell = labelComp(
+  "rechargeCell",
+  220,
+  260,
+  [
+    round("bg", 0, 0, 220, 260, PAPER, 20, { stroke: GOLD_DARK, lineWidth: 3 }),
+    loader("icon", 50, 30, 120, 120, "xianyu"),
+    text("title", 0, 150, 220, 44, "60", { fontSize: 30, bold: true, color: BROWN }),
+    text("jadeNum", 0, 0, 220, 30, "", { fontSize: 20, color: "#8a6d45", align: "right" }),
+    text("cost1", 0, 0, 110, 36, "首充双倍", {
+      fontSize: 20,
+      bold: true,
+      color: RED,
+      gears: [shown("c1", 1)],
+    }),
+    rect("costBand", 0, 200, 220, 60, "rgba(185,134,31,0.35)"),
+    ellipse("shine0", 30, 40, 20, 20, "rgba(255,255,255,0.5)", { gears: [shown("icon", 1, 2)] }),
+    ellipse("shine1", 160, 60, 16, 16, "rgba(255,255,255,0.5)", { gears: [shown("icon", 2)] }),
+    text("unit", 0, 190, 220, 20, "仙玉", { fontSize: 18, color: "#8a6d45" }),
+    text("cost", 0, 200, 220, 60, "6元", { fontSize: 30, bold: true, color: BROWN }),
+  ],
+  { controllers: [ctrl("icon", ["small", "mid", "large"]), ctrl("c1", ["off", "first"])] },
+);
+
+const coinCell = labelComp(
+  "coinCell",
+  220,
+  240,
+  [
+    round("bg", 0, 0, 220, 240, PAPER, 20, {
+      stroke: GOLD_DARK,
+      lineWidth: 3,
+      gears: [colorGear("c1", { 1: "#fff3c4" })],
+    }),
+    loader("icon", 50, 20, 120, 120, "jinbi"),
+    text("title", 0, 140, 220, 44, "1000", { fontSize: 30, bold: true, color: BROWN }),
+    text("cost", 0, 190, 220, 44, "10", { fontSize: 26, color: JADE_DARK }),
+  ],
+  { controllers: [ctrl("c1", ["up", "down"])] },
+);
+
+function box(name: string, i: number, y: number): Child {
+  return use(name, 34, y, 700, 420, "raffleBox", { pages: { beij: i } });
+}
+
+function jadeCell(i: number, x: number, y: number): Child {
+  return use(`jade${i}`, x, y, 220, 260, "rechargeCell", { pages: { icon: Math.min(2, Math.floor(i / 2)) } });
+}
+
+const header = (name: string, y: number, title: string): Child =>
+  text(name, 0, y, STAGE_W, 70, title, {
+    fontSize: 40,
+    bold: true,
+    color: GOLD,
+    outline: 4,
+    outlineColor: INK,
+  });
+
+const storeMain = component("StoreMain", STAGE_W, 3000, [
+  rect("bg", 0, 0, STAGE_W, 3000, "rgba(22,32,44,0.94)"),
+  header("boxHeader", 130, "宝箱"),
+  cloud("cloud0", 40, 140),
+  cloud("cloud1", 560, 140),
+  cloud("cloud2", 40, 1920),
+  cloud("cloud3", 560, 1920),
+  cloud("cloud4", 40, 2570),
+  cloud("cloud5", 560, 2570),
+  box("Raffle0", 0, 210),
+  box("Raffle1", 1, 650),
+  header("heroHeader", 1080, "英雄与法宝"),
+  box("RaffleHero", 2, 1150),
+  box("RaffleBaby", 3, 1590),
+  header("jadeHeader", 2030, "仙玉"),
+  text("jadeTip", 0, 2090, STAGE_W, 40, "（展示用，不可购买）", { fontSize: 22, color: PAPER_DARK }),
+  rect("jadeLine", 34, 2135, 700, 2, GOLD_DARK),
+  empty("jadeArea", 34, 2140, 700, 540),
+  jadeCell(0, 34, 2150),
+  jadeCell(1, 274, 2150),
+  jadeCell(2, 514, 2150),
+  cloud("cloud6", 300, 2400, 168, 30),
+  rect("jadeLine2", 34, 2415, 700, 2, "rgba(185,134,31,0.3)"),
+  jadeCell(3, 34, 2420),
+  jadeCell(4, 274, 2420),
+  jadeCell(5, 514, 2420),
+  header("coinHeader", 2690, "元宝兑换"),
+  rect("coinLine", 34, 2755, 700, 2, GOLD_DARK),
+  use("coin0", 34, 2760, 220, 240, "coinCell"),
+  use("coin1", 274, 2760, 220, 240, "coinCell"),
+  use("coin2", 514, 2760, 220, 240, "coinCell"),
+]);
+
+const store = component("store", STAGE_W, STAGE_H, [
+  use("main", 0, 0, STAGE_W, 3000, "StoreMain"),
+  text("title", 0, 40, STAGE_W, 80, "商城", {
+    fontSize: 48,
+    bold: true,
+    color: GOLD,
+    outline: 4,
+    outlineColor: INK,
+  }),
+]);
+
+// ---- box opening -------------------------------------------------------------------------------
+
+const boxGoodsItem = labelComp(
+  "boxGoodsItem",
+  150,
+  190,
+  [
+    use("logo", 15, 0, 120, 120, "qualityIcon"),
+    text("tretitle", 0, 124, 150, 60, "", {
+      fontSize: 24,
+      bold: true,
+      wordWrap: true,
+      outline: 3,
+      outlineColor: INK,
+    }),
+  ],
+  { controllers: [ctrl("c1", 2), ctrl("c2", 2)] },
+);
+
+const boxOpen = component("BoxOpen", STAGE_W, STAGE_H, [
+  rect("bg", 0, 0, STAGE_W, STAGE_H, SHADE),
+  empty("Templet", 384, 1300, 1, 1),
+  text("title", 0, 200, STAGE_W, 100, "恭喜获得", {
+    fontSize: 60,
+    bold: true,
+    color: GOLD,
+    outline: 5,
+    outlineColor: INK,
+    visible: false,
+  }),
+  list("list", 34, 340, 700, 800, "boxGoodsItem", { layout: "flowH", columnGap: 25, lineGap: 20 }),
+  use("comp", 309, 1100, 150, 190, "boxGoodsItem", { visible: false }),
+  text("tip", 0, 1560, STAGE_W, 50, "点击任意处关闭", { fontSize: 28, color: PAPER_DARK }),
+]);
+
+// ---- treasure tab ------------------------------------------------------------------------------
+
+const treasureMainLabel = labelComp(
+  "TreasureMainLabel",
+  700,
+  140,
+  [
+    round("bg", 0, 0, 700, 140, PAPER, 20, {
+      stroke: QUALITY[0],
+      lineWidth: 5,
+      gears: [qualityColors("c1")],
+    }),
+    text("tretitle", 150, 14, 400, 50, "", { fontSize: 32, bold: true, color: BROWN, align: "left" }),
+    loader("logo", 20, 10, 120, 120),
+    text("roletitle", 150, 70, 400, 50, "", { fontSize: 26, color: "#8a6d45", align: "left" }),
+    text("notOwned", 450, 80, 120, 40, "未拥有", { fontSize: 24, color: RED, gears: [shown("c2", 1)] }),
+    loader("roleIcon", 580, 20, 100, 100),
+    ellipse("dot", 670, 4, 26, 26, RED, { stroke: PAPER, lineWidth: 2, gears: [shown("isnew", 1)] }),
+  ],
+  { controllers: [ctrl("c1", 6), ctrl("c2", ["owned", "locked"]), ctrl("isnew", 2)] },
+);
+
+const treasureMainLabelcopy = labelComp(
+  "TreasureMainLabelcopy",
+  120,
+  170,
+  [
+    use("logo", 0, 0, 120, 120, "qualityIcon"),
+    text("tretitle", 0, 122, 120, 48, "", {
+      fontSize: 20,
+      bold: true,
+      wordWrap: true,
+      outline: 2,
+      outlineColor: INK,
+    }),
+    round("lockMask", 0, 0, 120, 120, "rgba(0,0,0,0.6)", 16, { gears: [shown("c2", 1)] }),
+    text("lockText", 0, 40, 120, 40, "未解锁", { fontSize: 22, color: PAPER_DARK, gears: [shown("c2", 1)] }),
+  ],
+  { controllers: [ctrl("c1", 2), ctrl("c2", ["open", "locked"], 1)] },
+);
+
+const GRID = { layout: "flowH" as const, columnGap: 24, lineGap: 16, overflow: "visible" as const };
+const treasureMain = component("TreasureMain", STAGE_W, 4200, [
+  rect("bg", 0, 0, STAGE_W, 4200, "rgba(22,32,44,0.94)"),
+  header("roleHeader", 130, "本命法宝"),
+  cloud("cloud0", 40, 140),
+  cloud("cloud1", 560, 140),
+  text("roleTip", 0, 200, STAGE_W, 40, "每位英雄一件，升级可提升英雄属性", {
+    fontSize: 22,
+    color: PAPER_DARK,
+  }),
+  list("roleList", 34, 250, 700, 1420, "TreasureMainLabel", { lineGap: 16, overflow: "visible" }),
+  header("header4", 1690, "极品法宝"),
+  list("list4", 24, 1770, 720, 1080, "TreasureMainLabelcopy", GRID),
+  header("header3", 2860, "珍品法宝"),
+  list("list3", 24, 2940, 720, 930, "TreasureMainLabelcopy", GRID),
+  header("header2", 3880, "良品法宝"),
+  list("list2", 24, 3960, 720, 380, "TreasureMainLabelcopy", GRID),
+]);
+
+const treasure = component("Treasure", STAGE_W, STAGE_H, [use("main", 0, 0, STAGE_W, 4200, "TreasureMain")]);
+
+const treasureshowLabel = labelComp(
+  "TreasureshowLabel",
+  440,
+  460,
+  [
+    round("bg", 0, 0, 440, 460, "rgba(22,32,44,0.95)", 20, { stroke: GOLD, lineWidth: 3 }),
+    rect("band", 0, 0, 440, 8, QUALITY[0], { gears: [qualityColors("c1")] }),
+    use("logo", 20, 24, 120, 120, "qualityIcon"),
+    rect("line", 20, 160, 400, 2, GOLD_DARK),
+    text("name", 150, 24, 270, 50, "", {
+      fontSize: 30,
+      bold: true,
+      align: "left",
+      gears: [qualityColors("c1")],
+    }),
+    text("info", 20, 170, 400, 110, "", {
+      fontSize: 22,
+      color: PAPER,
+      align: "left",
+      valign: "top",
+      wordWrap: true,
+    }),
+    text("conditionTitle", 20, 286, 200, 32, "解锁条件", {
+      fontSize: 22,
+      bold: true,
+      color: GOLD,
+      align: "left",
+    }),
+    rect("line2", 20, 280, 400, 1, GOLD_DARK),
+    text("conditionInfo", 20, 318, 400, 56, "", {
+      fontSize: 22,
+      color: PAPER,
+      align: "left",
+      valign: "top",
+      wordWrap: true,
+    }),
+    text("qualityWord", 150, 80, 270, 40, QUALITY_WORDS[0], {
+      fontSize: 24,
+      color: PAPER_DARK,
+      align: "left",
+      gears: [textGear("c1", Object.fromEntries(QUALITY_WORDS.map((w, i) => [i, w])))],
+    }),
+    text("affectTitle", 20, 380, 200, 32, "影响神通", {
+      fontSize: 22,
+      bold: true,
+      color: GOLD,
+      align: "left",
+    }),
+    text("skillinfo", 20, 412, 400, 40, "", { fontSize: 22, color: PAPER, align: "left" }),
+  ],
+  { controllers: [ctrl("c1", 6)] },
+);
+
+function treasureCompare(key: string, title: string, y: number): Child {
+  return use(key, 20, y, 600, 48, "attrCompare", { title });
+}
+
+const treasureUpWnd = component(
+  "TreasureUpWnd",
+  640,
+  1140,
+  [
+    round("bg", 0, 0, 640, 1140, PAPER, 28, { stroke: GOLD_DARK, lineWidth: 5 }),
+    round("header", 0, 0, 640, 96, "rgba(185,134,31,0.28)", 28),
+    text("heading", 0, 0, 640, 96, "法宝升级", { fontSize: 40, bold: true, color: BROWN }),
+    use("close", 580, -20, 76, 76, "btnClose"),
+    round("iconFrame", 30, 120, 150, 150, GOLD, 20),
+    loader("icon", 35, 125, 140, 140),
+    loader("debrisIcon", 30, 690, 56, 56),
+    text("roleName", 200, 220, 420, 40, "", { fontSize: 24, color: "#8a6d45", align: "left" }),
+    rect("line", 30, 290, 580, 2, PAPER_DARK),
+    loader("RoleIcon", 500, 110, 110, 110),
+    text("lv", 150, 300, 120, 60, "1", { fontSize: 40, bold: true, color: BROWN }),
+    text("arrow", 270, 300, 100, 60, "→", { fontSize: 40, color: GOLD_DARK }),
+    use("bar", 60, 370, 520, 30, "expBar", { value: 1, max: 10 }),
+    text("costTitle", 30, 640, 300, 40, "升级消耗", { fontSize: 26, color: "#8a6d45", align: "left" }),
+    text("addlv", 370, 300, 120, 60, "2", {
+      fontSize: 40,
+      bold: true,
+      color: JADE_DARK,
+      gears: [shown("state", 0, 2)],
+    }),
+    text("debris", 96, 690, 200, 56, "0/0", { fontSize: 30, bold: true, color: BROWN, align: "left" }),
+    text("coin", 376, 690, 240, 56, "0/0", { fontSize: 30, bold: true, color: BROWN, align: "left" }),
+    treasureCompare("hp", "生命", 430),
+    loader("coinIcon", 310, 690, 56, 56, "jinbi"),
+    rect("line2", 30, 620, 580, 2, PAPER_DARK),
+    text("bonusTitle", 30, 410, 300, 20, "", { fontSize: 18, color: "#8a6d45", align: "left" }),
+    treasureCompare("atk", "攻击", 490),
+    treasureCompare("Defense", "防御", 550),
+    use("upBtn", 190, 1010, 260, 96, "btnGold", { title: "升级", gears: [shown("state", 0)] }),
+    text("tip", 30, 780, 580, 40, "法宝等级不可超过英雄等级", { fontSize: 22, color: "#8a6d45" }),
+    text("tname", 200, 120, 300, 56, "", { fontSize: 34, bold: true, color: BROWN, align: "left" }),
+    text("info", 200, 172, 300, 48, "", { fontSize: 20, color: BROWN, align: "left", wordWrap: true }),
+    rect("line3", 30, 830, 580, 2, PAPER_DARK),
+    text("maxTip", 30, 1010, 580, 96, "", {
+      fontSize: 32,
+      bold: true,
+      color: JADE_DARK,
+      gears: [shown("state", 1, 2), textGear("state", { 1: "已达最高等级", 2: "英雄尚未拥有" })],
+    }),
+  ],
+  { controllers: [ctrl("state", ["open", "max", "locked"])] },
+);
+
+export const STORE_AND_TREASURE: ComponentSrc[] = [
+  raffleBox,
+  rechargeCell,
+  coinCell,
+  storeMain,
+  store,
+  boxGoodsItem,
+  boxOpen,
+  treasureMainLabel,
+  treasureMainLabelcopy,
+  treasureMain,
+  treasure,
+  treasureshowLabel,
+  treasureUpWnd,
+];
