@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { ATTRIBUTE_KEYS, AttributeSet } from "../AttributeSet";
+import { AttributeSet } from "../AttributeSet";
 import type { PlayerData } from "../PlayerData";
 import { addAttrByType, applySetBonus, heroBaseAttr, heroFinalAttr, heroPower } from "./heroAttr";
 import { newPlayer, resetRules, wear, wornPiece } from "./ruleKit";
@@ -101,14 +101,21 @@ describe("heroBaseAttr", () => {
 });
 
 describe("addAttrByType and applySetBonus", () => {
-  it.each(ATTRIBUTE_KEYS.map((key, i) => [String(i + 1), key] as const))(
-    "code %s raises only %s",
-    (code, key) => {
-      const set = new AttributeSet();
-      addAttrByType(code, 0.05, set);
-      expect(set).toEqual({ ...new AttributeSet(), [key]: 0.05 });
-    },
-  );
+  it.each([
+    ["1", "hp"],
+    ["2", "attack"],
+    ["3", "defense"],
+    ["4", "critRate"],
+    ["5", "critMultiple"],
+    ["6", "speed"],
+    ["7", "h_hp"],
+    ["8", "h_attack"],
+    ["9", "h_defense"],
+  ] as const)("code %s raises only %s", (code, key) => {
+    const set = new AttributeSet();
+    addAttrByType(code, 0.05, set);
+    expect(set).toEqual({ ...new AttributeSet(), [key]: 0.05 });
+  });
 
   it.each(["0", "10", "12", "25", "01", " 1", ""])("code %j changes nothing", (code) => {
     const set = new AttributeSet();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DataTable } from "../../core/DataTable";
 import { clearSkillDrawList } from "../../core/GameGlobal";
 import { Random } from "../../core/Random";
@@ -6,7 +6,7 @@ import { TableManager } from "../../core/TableManager";
 import type { TreasureRow } from "../../table/rows";
 import type { SkillUnlockRow } from "../../table/skillUnlock";
 import type { PlayerData } from "../PlayerData";
-import { newPlayer, resetRules } from "./ruleKit";
+import { drawOf, newPlayer, planDraws, resetRules } from "./ruleKit";
 import {
   findSkillRows,
   findSkillRowsBy,
@@ -183,10 +183,10 @@ describe("treasureCandidates", () => {
     expect(firstTreasureCandidate([])?.ID).toBe(111);
   });
 
-  it("draws the random candidate's place after the shuffle", () => {
-    const draw = vi.fn(() => 0);
-    Random.setSource(draw);
-    randomTreasureCandidate([]);
-    expect(draw).toHaveBeenCalledTimes(2 * Math.floor(25 / 2) + 1);
+  it("takes the random candidate from the shuffled list", () => {
+    // Of the twelve swaps the first exchanges the two ends and the rest leave the list alone; the
+    // last draw then takes place 0.
+    planDraws(drawOf(0, 25), drawOf(24, 25), ...Array<number>(22).fill(0), drawOf(0, 25));
+    expect(randomTreasureCandidate([])?.ID).toBe(184);
   });
 });
