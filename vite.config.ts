@@ -31,6 +31,8 @@ export default defineConfig({
         main: "index.html",
         skeletons: "e2e/pages/skeletons.html",
         windows: "e2e/pages/windows.html",
+        uiLayouts: "e2e/pages/ui-layouts.html",
+        stage: "e2e/pages/stage.html",
       },
     },
   },

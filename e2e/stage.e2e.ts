@@ -13,6 +13,8 @@ const TINTED = { x: 0, y: 1463, w: 200, h: 200, rgb: [0, 0, 255] };
 const GROUND = [0x1b, 0x2a, 0x41];
 
 let server: Awaited<ReturnType<typeof serveFolder>>;
+/** The engine's own test page (the game's page starts the game). */
+const STAGE_PAGE = () => `${server.url}e2e/pages/stage.html`;
 let browser: Browser;
 
 beforeAll(async () => {
@@ -35,7 +37,7 @@ describe.each([
   { name: "wide desktop (letterbox)", viewport: { width: 1280, height: 720 } },
 ])("the stage on a $name", ({ viewport }) => {
   it("is drawn centred at the fitted scale, with the marks at their stage places", async () => {
-    const { page, errors } = await openPage(browser, server.url, viewport);
+    const { page, errors } = await openPage(browser, STAGE_PAGE(), viewport);
     await page.waitForFunction(() => window.__game?.stage !== undefined);
     // One frame on the test clock draws the stage without waiting for real time.
     await page.evaluate(() => window.__game!.advance!(16));
@@ -78,7 +80,7 @@ describe.each([
 describe("pointer input", () => {
   it("a click on the page reaches the stage in stage units", async () => {
     const viewport = { width: 1280, height: 720 };
-    const { page } = await openPage(browser, server.url, viewport);
+    const { page } = await openPage(browser, STAGE_PAGE(), viewport);
     await page.waitForFunction(() => window.__game?.stage !== undefined);
     await page.evaluate(() => {
       const g = window.__game!;

@@ -1,70 +1,53 @@
-import { switchInQuery } from "./engine/DebugPanel";
-import { Node } from "./engine/display/Node";
-import { Text } from "./engine/display/Text";
-import { Texture } from "./engine/display/Texture";
-import { Ease } from "./engine/Ease";
+// The launch, in the order the game's parts load: the engine, the UI toolkit, the skeletal
+// runtime, the game code, then the 27 data tables; the entry object is created last.
+import "./engine/Engine";
+import "./uikit";
+import "./skeleton/Templet";
+import { Main } from "./core/Main";
+import "./table/index";
+import { GameLoader } from "./core/GameLoader";
+import { GameLoadingWnd } from "./core/GameLoadingWnd";
+import { StartGameWnd } from "./core/StartGameWnd";
 import { Engine } from "./engine/Engine";
-import { Handler } from "./engine/Handler";
-import { ColorFilter } from "./engine/render/ColorFilter";
-import { Tween } from "./engine/Tween";
 import { exposeTestHook } from "./engine/testHook";
+import { PlayerData } from "./gamedata/PlayerData";
+import { PlatMgr } from "./platform/PlatMgr";
+import { LevelHomeWnd } from "./screens/LevelHomeWnd";
+import { MainIndexWnd } from "./screens/MainIndexWnd";
+import { YinsiWnd } from "./screens/YinsiWnd";
+import type { BaseWindow } from "./ui/BaseWindow";
+import { WindowManager } from "./ui/WindowManager";
+import type { UIObject } from "./uikit";
 
-/** A first page: the stage fitted to the window with a few nodes, until the game's own start-up lands. */
+/** The windows of the start-up by name, so the test hook can name them in a minified build. */
+const START_WINDOWS = { YinsiWnd, StartGameWnd, GameLoadingWnd, LevelHomeWnd, MainIndexWnd };
+
+function windowName(win: BaseWindow): string {
+  return Object.entries(START_WINDOWS).find(([, cls]) => win instanceof cls)?.[0] ?? "?";
+}
+
 function launch(): void {
   const canvas = document.querySelector<HTMLCanvasElement>("#stage");
   if (!canvas) {
     console.error("找不到画布 #stage");
     return;
   }
-  Engine.start({ canvas, width: 768, height: 1663 });
-  const stage = Engine.stage;
-
-  const ground = stage.addChild(new Node());
-  ground.name = "ground";
-  ground.graphics.drawRect(0, 0, stage.width, stage.height, "#1b2a41");
-  ground.graphics.drawCircle(384, 700, 220, "#2c4a6e", "#d8b45a", 6);
-
-  // Two marks at fixed stage places; the browser test finds them on screen.
-  const mark = stage.addChild(new Node());
-  mark.name = "marks";
-  mark.graphics.drawRect(100, 200, 200, 100, "#ff0000");
-  mark.graphics.drawRect(568, 1463, 200, 200, "#00ff00");
-
-  // A white image under a colour filter: the browser test expects it blue.
-  const white = document.createElement("canvas");
-  white.width = white.height = 8;
-  const ctx = white.getContext("2d");
-  if (ctx) {
-    ctx.fillStyle = "#ffffff";
-    ctx.fillRect(0, 0, 8, 8);
-  }
-  const tinted = stage.addChild(new Node());
-  tinted.name = "tinted";
-  tinted.graphics.drawImage(new Texture(white), 0, 1463, 200, 200);
-  tinted.filters = [new ColorFilter([0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0])];
-
-  const title = stage.addChild(new Text("山海斩妖录"));
-  title.name = "title";
-  title.fontSize = 72;
-  title.bold = true;
-  title.color = "#f5e6b8";
-  title.stroke = 4;
-  title.strokeColor = "#5a2e0e";
-  title.align = "center";
-  title.width = stage.width;
-  title.y = 420;
-
-  const seal = stage.addChild(new Node().pos(384, 700));
-  seal.name = "seal";
-  seal.graphics.drawPoly(0, 0, [0, -120, 104, 60, -104, 60], null, "#d8b45a", 5);
-  const spin = (): void => {
-    seal.rotation = 0;
-    Tween.to(seal, { rotation: 360 }, 6000, Ease.linearNone, Handler.create(null, spin));
-  };
-  spin();
-
-  if (switchInQuery(location.search, "showDebugPanel")) Engine.debugPanel.open();
-  exposeTestHook();
+  new Main((width, height) => Engine.start({ canvas, width, height }), location.search);
+  exposeTestHook({
+    windows: () => WindowManager.Instance.openList.map(windowName),
+    platform: () => PlatMgr.PLATFORM,
+    loaderPhase: () => GameLoader.phase,
+    packageReady: () => GameLoader.packageReady,
+    secret: () => PlayerData.singleton.getSecret(),
+    /** Where a bound part (`m_` field) of an open window's view lies, in stage units. */
+    partRect: (window: string, field: string) => {
+      const win = WindowManager.Instance.openList.find((w) => windowName(w) === window);
+      const part = (win?.view as unknown as Record<string, UIObject | undefined> | null)?.[field];
+      if (!part) return null;
+      const p = part.localToStage(0, 0);
+      return { x: p.x, y: p.y, width: part.width, height: part.height };
+    },
+  });
 }
 
 launch();

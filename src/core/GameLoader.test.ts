@@ -1,0 +1,238 @@
+import { readFileSync } from "node:fs";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Engine } from "../engine/Engine";
+import { Handler } from "../engine/Handler";
+import { PlayerData } from "../gamedata/PlayerData";
+import { OS_OHOS } from "../hosts/HostRuntime";
+import { SimHost } from "../hosts/SimHost";
+import { SimNativeShell } from "../hosts/SimNativeShell";
+import { NativeMsgType } from "../platform/NativeBridge";
+import { PlatformType } from "../platform/PlatformType";
+import { PlatMgr } from "../platform/PlatMgr";
+import { YinsiWnd } from "../screens/YinsiWnd";
+import type UI_yinsi from "../ui/bindings/Loading/UI_yinsi";
+import { type UIObject, UIPackage, UIRoot } from "../uikit";
+import { useMemoryFiles } from "../uikit/testFixtures";
+import { GameConfig } from "./GameConfig";
+import { GameLoader, MIN_LOADING_MS, type StartWindowData } from "./GameLoader";
+import { StartGameWnd } from "./StartGameWnd";
+import { type StartupKit, type StartupOptions, startupKit } from "./startupTestKit";
+
+let kit: StartupKit;
+/** Runs of the completion handler given to `load`. */
+let completions: number;
+
+/** The loader started at 0 ms on the set-up channel, as `Main` starts it once the UI kit is ready. */
+function startLoader(
+  options: StartupOptions = {},
+  path: string | null = GameConfig.mainPackagePath,
+  before: () => void = () => {},
+): void {
+  kit = startupKit(options);
+  completions = 0;
+  PlatMgr.setup();
+  before();
+  GameLoader.load(
+    path,
+    Handler.create(null, () => completions++),
+  );
+}
+
+const count = (line: string): number => kit.logs.filter((l) => l === line).length;
+const loadLines = (): string[] => kit.logs.filter((l) => l.startsWith("LoadAllComplete"));
+
+afterEach(() => {
+  kit.dispose();
+  vi.restoreAllMocks();
+});
+
+describe("the loading view's timeline", () => {
+  it("the bar gains 4 every 50 ms, reaches 100 after 1250 ms and stays there until the gate", () => {
+    startLoader();
+    kit.advance(10);
+    const view = GameLoader.view!;
+    expect(view.parent).toBe(UIRoot.inst);
+    expect([view.width, view.height]).toEqual([UIRoot.inst.width, UIRoot.inst.height]);
+    expect(view.m_type.selectedIndex).toBe(0);
+    const steps: [number, number][] = [];
+    for (let t = 10; t < 2990; t += 10) {
+      const before = view.m_bar.value;
+      kit.advance(10);
+      if (view.m_bar.value !== before) steps.push([Engine.timer.currTimer, view.m_bar.value]);
+    }
+    expect(steps.map(([, v]) => v)).toEqual(Array.from({ length: 25 }, (_, i) => 4 * (i + 1)));
+    expect(steps.map(([t]) => t)).toEqual(Array.from({ length: 25 }, (_, i) => 60 + 50 * i));
+    expect(GameLoader.phase).toBe("showing");
+  });
+
+  it("main package first: logged on its arrival and again at 3000 ms, where the gate opens", () => {
+    startLoader({ consented: true });
+    kit.advance(500);
+    expect(loadLines()).toEqual(["LoadAllComplete 1"]);
+    kit.advance(MIN_LOADING_MS - 510);
+    expect(GameLoader.phase).toBe("showing");
+    expect(completions).toBe(0);
+    kit.advance(10);
+    expect(loadLines()).toEqual(["LoadAllComplete 1", "LoadAllComplete 1", "LoadAllComplete 2"]);
+    expect(GameLoader.progress).toBe(100);
+    expect(completions).toBe(1);
+  });
+
+  it("main package last: logged at 3000 ms, then twice more when it arrives", () => {
+    const host = new SimHost({ subpackage: "hold" });
+    startLoader({ host: { wx: host } });
+    kit.advance(MIN_LOADING_MS);
+    expect(loadLines()).toEqual(["LoadAllComplete 1"]);
+    kit.advance(500);
+    expect(GameLoader.phase).toBe("showing");
+    host.releaseSubpackage();
+    kit.advance(50);
+    expect(loadLines()).toEqual(["LoadAllComplete 1", "LoadAllComplete 1", "LoadAllComplete 2"]);
+    expect(completions).toBe(1);
+  });
+
+  it("without a main package path the gate opens at 3000 ms once the sub-package is in", () => {
+    startLoader({ consented: true }, null);
+    kit.advance(MIN_LOADING_MS - 10);
+    expect(completions).toBe(0);
+    kit.advance(10);
+    expect(completions).toBe(1);
+  });
+
+  it("a sub-package that never loads leaves the view up with a full bar", () => {
+    const host = new SimHost({ subpackage: "fail" });
+    startLoader({ host: { wx: host } });
+    kit.advance(6000);
+    expect(loadLines()).toEqual(["LoadAllComplete 1"]);
+    expect(GameLoader.view!.m_bar.value).toBe(100);
+    expect(GameLoader.view!.parent).toBe(UIRoot.inst);
+  });
+});
+
+describe("the channel gate", () => {
+  const atGate = (options: StartupOptions = {}): void => {
+    startLoader(options);
+    kit.advance(MIN_LOADING_MS);
+  };
+  /** Taps "agree" once the window has shown; gives the button for a second tap. */
+  const agree = (): UIObject => {
+    kit.advance(300);
+    const ok = (kit.window(YinsiWnd).view as UI_yinsi).m_Btnok;
+    kit.tap(ok);
+    return ok;
+  };
+  const shell = (channel: number) =>
+    new SimNativeShell({
+      answers: { getSdkChannelID: () => ({ type: NativeMsgType.SdkId, mess: 0, data: { id: channel } }) },
+    });
+
+  it("shows the splash first, on every channel", () => {
+    atGate({ consented: true });
+    const splash = kit.logs.findIndex((l) => l.startsWith("pc 开屏广告"));
+    expect(splash).toBe(kit.logs.indexOf("LoadAllComplete 2") + 1);
+  });
+
+  it("PC, new player: the privacy window; agreeing enters once and saves the consent", () => {
+    atGate();
+    expect(kit.openWindows()).toEqual(["YinsiWnd"]);
+    expect(completions).toBe(0);
+    kit.tap(agree());
+    kit.advance(300);
+    expect(completions).toBe(1);
+    expect(count("创建激励视频")).toBe(1);
+    expect(PlayerData.singleton.getSecret()).toBe(1);
+    expect(kit.openWindows()).toEqual([]);
+  });
+
+  it("PC, returning player: enters at once without any window", () => {
+    atGate({ consented: true });
+    expect(completions).toBe(1);
+    expect(kit.openWindows()).toEqual([]);
+    expect(GameLoader.view!.parent).toBeNull();
+  });
+
+  it.each([["tt"], ["wx"]] as const)(
+    "%s: records the consent itself and never shows the privacy window",
+    (which) => {
+      atGate({ host: { [which]: new SimHost() } });
+      expect(PlatMgr.PLATFORM).toBe(which === "tt" ? PlatformType.TT : PlatformType.WX);
+      expect(kit.openWindows()).toEqual([]);
+      expect(completions).toBe(1);
+      expect(PlayerData.singleton.getSecret()).toBe(1);
+    },
+  );
+
+  it("HwRpk, new player: the privacy window first, the start window only after agreeing", () => {
+    atGate({ host: { quickGame: { kind: "huawei", api: new SimHost() } } });
+    expect(kit.openWindows()).toEqual(["YinsiWnd"]);
+    agree();
+    kit.advance(300);
+    expect(kit.openWindows()).toEqual(["StartGameWnd"]);
+    expect(completions).toBe(0);
+  });
+
+  it("HwRpk, returning player: the start window at once", () => {
+    atGate({ host: { quickGame: { kind: "huawei", api: new SimHost() } }, consented: true });
+    expect(kit.openWindows()).toEqual(["StartGameWnd"]);
+  });
+
+  it.each([
+    ["channel 8", () => shell(8)],
+    ["HonorApk", () => shell(PlatformType.HonorApk)],
+    ["Ohos", () => new SimNativeShell({ os: OS_OHOS })],
+  ])("%s opens the start window, whose cb completes the start", (_name, make) => {
+    atGate({ host: { native: make() } });
+    expect(kit.openWindows()).toEqual(["StartGameWnd"]);
+    expect(completions).toBe(0);
+    (kit.window(StartGameWnd).uiOpenData as StartWindowData).cb();
+    expect(completions).toBe(1);
+    expect(GameLoader.packageReady).toBe(true);
+  });
+
+  it.each([
+    [PlatformType.VivoApk, ["getSdkChannelID", "initSDK"]],
+    [PlatformType.NoSdkApk, ["getSdkChannelID"]],
+  ])("native channel %i: starts the native SDK unless it is channel 9, and completes", (channel, methods) => {
+    const native = shell(channel);
+    atGate({ host: { native } });
+    expect(native.methods).toEqual(methods);
+    expect(completions).toBe(1);
+    expect(kit.openWindows()).toEqual([]);
+  });
+
+  it("the completion runs once, however often it is asked for", () => {
+    atGate({ host: { native: shell(8) } });
+    const { cb } = kit.window(StartGameWnd).uiOpenData as StartWindowData;
+    cb();
+    cb();
+    GameLoader.ResInitComplete();
+    expect(completions).toBe(1);
+    expect(count("创建激励视频")).toBe(1);
+    expect(GameLoader.view!.parent).toBeNull();
+    expect(Engine.timer.has(GameLoader, GameLoader.tickProgress)).toBe(false);
+  });
+});
+
+describe("a package that does not load", () => {
+  const loadingJson = readFileSync("res/ui/Loading.json", "utf8");
+
+  it.each([
+    ["the start package", {}, "res/ui/Loading"],
+    ["the main package", { "res/ui/Loading.json": loadingJson }, "subpack2/ui/Game"],
+  ])("%s stops the start with a message on the loading view and in the log", (_which, files, path) => {
+    startLoader({ consented: true }, GameConfig.mainPackagePath, () => {
+      UIPackage.removePackage("Loading");
+      UIPackage.removePackage("Game");
+      useMemoryFiles(files);
+    });
+    kit.advance(2 * MIN_LOADING_MS);
+    const error = UIRoot.inst.getChild("startError");
+    expect(error?.text).toContain(path);
+    expect(kit.logs.some((l) => l.includes(path) && l.startsWith("GameLoader:"))).toBe(true);
+    expect(GameLoader.phase).toBe("failed");
+    expect(completions).toBe(0);
+    expect(loadLines()).not.toContain("LoadAllComplete 2");
+    expect(Engine.timer.has(GameLoader, GameLoader.tickProgress)).toBe(false);
+    UIPackage.removePackage("Loading");
+  });
+});

@@ -1,0 +1,127 @@
+import { Engine } from "../engine/Engine";
+import { Handler } from "../engine/Handler";
+import { PlayerData } from "../gamedata/PlayerData";
+import { SOUNDS } from "../screens/contentNames";
+import { UIKitConfig } from "../uikit";
+
+/** The content's sound folder and the file type of its sound effects. */
+export const DEFAULT_SOUND_URL: string = SOUNDS.folder;
+export const DEFAULT_SOUND_TYPE: string = SOUNDS.effectType;
+/** The sound-effect file type inside the native app shell (the shell plays the same files). */
+export const NATIVE_SOUND_TYPE: string = SOUNDS.effectType;
+
+/** Attack sounds that may play at the same time. */
+const ATK_CAP = 4;
+/**
+ * How long an attack sound may hold its place in the cap. Attack sounds last well under a second;
+ * one that never reports its end (a file that never answers, an endless loop) gives its place
+ * back after this, so attack sounds never fall silent for the rest of the run.
+ */
+export const ATK_PLACE_TIMEOUT_MS = 3000;
+
+/**
+ * Music and sound effects by short names under one sound folder. Every request asks the player's
+ * music or sound switch first, and attack sounds are capped so a crowded battle does not stack them.
+ */
+export class SoundManager {
+  private static _instance: SoundManager | null = null;
+
+  static get instance(): SoundManager {
+    SoundManager._instance ??= new SoundManager();
+    return SoundManager._instance;
+  }
+
+  /** Prefix of every music and sound path; ends with "/". */
+  static soundUrl = DEFAULT_SOUND_URL;
+  /** File type of the sound effects, without the dot. */
+  static type = DEFAULT_SOUND_TYPE;
+
+  /** Attack sounds holding a place in the cap. */
+  timeAtk = 0;
+  /** The current or last music track. */
+  _currentBg: string | undefined;
+  /** The button volume to give back when sound is switched on again after a start without it. */
+  private buttonVolume = UIKitConfig.buttonSoundVolume;
+
+  setup(folder = DEFAULT_SOUND_URL, type = DEFAULT_SOUND_TYPE): void {
+    console.log("soundUrl", folder);
+    console.log("soundType", type);
+    SoundManager.soundUrl = folder;
+    SoundManager.type = type;
+    if (!PlayerData.singleton.sound) {
+      if (UIKitConfig.buttonSoundVolume > 0) this.buttonVolume = UIKitConfig.buttonSoundVolume;
+      UIKitConfig.buttonSoundVolume = 0;
+      this.stopSound();
+    } else {
+      this.unmuteSound();
+    }
+  }
+
+  playMusic(name?: string, loops = 0): void {
+    if (!PlayerData.singleton.music) return;
+    this.stopMusic();
+    if (name) this._currentBg = name;
+    if (this._currentBg) Engine.sound.playMusic(musicPath(this._currentBg), loops);
+  }
+
+  playSound(name: string, loops = 1): void {
+    if (!PlayerData.singleton.sound) return;
+    Engine.sound.playSound(soundPath(name), loops);
+  }
+
+  /**
+   * An attack sound, refused (not queued) while four hold a place. A place is given back once:
+   * when the sound ends, fails to load, or has held it for `ATK_PLACE_TIMEOUT_MS`.
+   */
+  playSoundAtk(name: string, loops = 1): void {
+    if (!PlayerData.singleton.sound || this.timeAtk >= ATK_CAP) return;
+    this.timeAtk++;
+    const place = { held: true };
+    const release = (): void => {
+      if (!place.held) return;
+      place.held = false;
+      Engine.timer.clearAll(place);
+      this.timeAtk--;
+    };
+    Engine.timer.once(ATK_PLACE_TIMEOUT_MS, place, release);
+    Engine.sound.playSound(soundPath(name), loops, Handler.create(null, release));
+  }
+
+  /** With a name, stops that effect; without, mutes every effect until `unmuteSound`. */
+  stopSound(name?: string): void {
+    if (name === undefined) Engine.sound.soundMuted = true;
+    else Engine.sound.stopSound(soundPath(name));
+  }
+
+  /** Lets effects sound again, button taps included. */
+  unmuteSound(): void {
+    Engine.sound.soundMuted = false;
+    if (UIKitConfig.buttonSoundVolume === 0) UIKitConfig.buttonSoundVolume = this.buttonVolume;
+  }
+
+  stopAllSound(): void {
+    Engine.sound.stopAllSound();
+  }
+
+  stopMusic(): void {
+    Engine.sound.stopMusic();
+  }
+
+  resumeMusic(): void {
+    console.log("再次播放");
+    this.playMusic();
+  }
+
+  static vibrateShort(): void {}
+}
+
+function musicPath(track: string): string {
+  return `${SoundManager.soundUrl}${track}.mp3`;
+}
+
+function soundPath(name: string): string {
+  return `${SoundManager.soundUrl}${name}.${SoundManager.type}`;
+}
+
+/** The one sound manager, as the game code keeps it. */
+export const soundMgr = SoundManager.instance;

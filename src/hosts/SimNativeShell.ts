@@ -1,0 +1,83 @@
+import { Engine } from "../engine/Engine";
+import {
+  installHost,
+  type NativeBridgeObject,
+  type NativeShell,
+  type OhosHostObject,
+  OS_ANDROID,
+  OS_OHOS,
+} from "./HostRuntime";
+
+/** A message of the shell to the game, before it is written as JSON text. */
+export type ShellMessage = Record<string, unknown>;
+
+export interface SimShellOptions {
+  os?: string;
+  /** Messages the shell sends back, on the next frame, when the game calls a method. */
+  answers?: Record<string, (params: Record<string, unknown>) => ShellMessage | null>;
+  /** What the OpenHarmony host object replies at once to a message. */
+  ohosReply?: string;
+}
+
+/**
+ * The native app shell that tests drive: it records the bridge calls, answers those it has an
+ * answer for on the next frame, and sends the game any message the test asks for.
+ */
+export class SimNativeShell implements NativeShell, NativeBridgeObject {
+  readonly os: string;
+  readonly bridge: NativeBridgeObject = this;
+  readonly ohosHost: OhosHostObject | null;
+  readonly calls: { method: string; params: Record<string, unknown> }[] = [];
+  readonly ohosCalls: string[] = [];
+  private receiver: ((json: string) => void) | null = null;
+  private readonly answers: NonNullable<SimShellOptions["answers"]>;
+
+  constructor(options: SimShellOptions = {}) {
+    this.os = options.os ?? OS_ANDROID;
+    this.answers = options.answers ?? {};
+    const reply = options.ohosReply ?? "ok";
+    this.ohosHost =
+      this.os === OS_OHOS
+        ? {
+            callSync: (method: string, param: string): string => {
+              this.ohosCalls.push(`${method} ${param}`);
+              return reply;
+            },
+          }
+        : null;
+  }
+
+  call(method: string, params: string): unknown {
+    const record = JSON.parse(params) as Record<string, unknown>;
+    this.calls.push({ method, params: record });
+    const answer = this.answers[method.replace(/:$/, "")];
+    if (answer) {
+      const message = answer(record);
+      if (message) {
+        const send = (): void => this.send(message);
+        Engine.timer.frameOnce(1, send, send);
+      }
+    }
+    return undefined;
+  }
+
+  setCallback(_name: string, receiver: (json: string) => void): void {
+    this.receiver = receiver;
+  }
+
+  /** Delivers a message to the game's receiver now (dropped when none is registered). */
+  send(message: ShellMessage): void {
+    this.receiver?.(JSON.stringify(message));
+  }
+
+  /** Method names the game called, in order. */
+  get methods(): string[] {
+    return this.calls.map((c) => c.method);
+  }
+}
+
+/** Puts the game inside a simulated native shell. */
+export function enterNativeShell(shell = new SimNativeShell()): SimNativeShell {
+  installHost({ native: shell });
+  return shell;
+}

@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EventBus } from "../core/EventBus";
+import { SoundManager } from "../core/SoundManager";
+import { type HeadlessEngine, startHeadless } from "../engine/headless";
+import { PlayerData } from "../gamedata/PlayerData";
+import { type HostRuntime, installHost, OS_IOS, OS_OHOS } from "../hosts/HostRuntime";
+import { ADULT, enterMiniGame, enterQuickGame, type LoginScript, MINOR, SimHost } from "../hosts/SimHost";
+import { enterNativeShell, SimNativeShell } from "../hosts/SimNativeShell";
+import { NativeBridge, NativeMsgType, NativeStatus } from "./NativeBridge";
+import { PlatformType } from "./PlatformType";
+import { PlatMgr } from "./PlatMgr";
+
+let engine: HeadlessEngine;
+let logs: string[];
+
+beforeEach(() => {
+  engine = startHeadless();
+  logs = [];
+  vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => {
+    logs.push(parts.map(String).join(" "));
+  });
+  PlayerData.singleton.loadGameData();
+});
+
+afterEach(() => {
+  installHost({});
+  vi.restoreAllMocks();
+});
+
+/** A caller that records every result handed to it. */
+function recorder(): { results: unknown[]; handler: (r: unknown) => void } {
+  const results: unknown[] = [];
+  return { results, handler: (r) => results.push(r) };
+}
+
+describe("setup outside the native shell", () => {
+  const quick = (kind: "oppo" | "vivo" | "huawei" | "xiaomi", brand = "sim"): HostRuntime => ({
+    quickGame: { kind, api: new SimHost({ brand }) },
+  });
+
+  it.each([
+    ["the browser", {}, PlatformType.PC, false],
+    ["the Huawei quick game", quick("huawei"), PlatformType.HwRpk, true],
+    ["the OPPO quick game", quick("oppo"), PlatformType.OppoRpk, true],
+    ["the OPPO-family runtime on an Honor device", quick("oppo", "HONOR"), PlatformType.HonorRpk, true],
+    ["the vivo quick game", quick("vivo"), PlatformType.VivoRpk, true],
+    ["the Xiaomi quick game", quick("xiaomi"), PlatformType.xiaomiRpk, true],
+    ["the Douyin host", { tt: new SimHost() }, PlatformType.TT, true],
+    ["the WeChat host", { wx: new SimHost() }, PlatformType.WX, true],
+  ] as const)("in %s the channel is %i", (_where, host, channel, miniGame) => {
+    installHost(host);
+    PlatMgr.setup();
+    expect(PlatMgr.PLATFORM).toBe(channel);
+    expect(PlatMgr.isMiniGameHost).toBe(miniGame);
+    expect(PlatMgr.isNative).toBe(false);
+    expect(PlatMgr.PlatObj !== null).toBe(miniGame);
+    expect(PlatMgr.SystemInfo !== null).toBe(miniGame);
+    expect(SoundManager.soundUrl).toBe("subpack2/sound/");
+    expect(PlatMgr.AdSdk).toBeDefined();
+  });
+});
+
+describe("setup inside the native shell", () => {
+  it("runs as PC until the shell names its channel, then takes the channel unchecked", () => {
+    const shell = enterNativeShell(
+      new SimNativeShell({
+        answers: { getSdkChannelID: () => ({ type: NativeMsgType.SdkId, mess: 0, data: { id: 8 } }) },
+      }),
+    );
+    PlatMgr.setup();
+    expect(PlatMgr.isNative).toBe(true);
+    expect(PlatMgr.isMiniGameHost).toBe(false);
+    expect(PlatMgr.PLATFORM).toBe(PlatformType.PC);
+    expect(shell.methods).toEqual(["getSdkChannelID"]);
+    engine.advance(10);
+    expect(PlatMgr.PLATFORM).toBe(8);
+    expect(logs).toContain("PlatMgr.PLATFORM: 8");
+  });
+
+  it("a shell that never answers leaves the game on PC", () => {
+    enterNativeShell();
+    PlatMgr.setup();
+    engine.advanceFrames(60);
+    expect(PlatMgr.PLATFORM).toBe(PlatformType.PC);
+  });
+
+  it("the OpenHarmony runtime is the Ohos channel at once and asks for no channel", () => {
+    const shell = enterNativeShell(new SimNativeShell({ os: OS_OHOS }));
+    PlatMgr.setup();
+    expect(PlatMgr.PLATFORM).toBe(PlatformType.Ohos);
+    expect(PlatMgr.isOhosRuntime).toBe(true);
+    expect(shell.methods).toEqual([]);
+  });
+});
+
+describe("loadSubpackage", () => {
+  it("reports at once where no host loads it", () => {
+    PlatMgr.setup();
+    const { results, handler } = recorder();
+    PlatMgr.loadSubpackage(PlatMgr, handler);
+    expect(results).toEqual([{ code: 0 }]);
+  });
+
+  it("asks the host and reports when it has loaded", () => {
+    const host = enterMiniGame("wx");
+    PlatMgr.setup();
+    const { results, handler } = recorder();
+    PlatMgr.loadSubpackage(PlatMgr, handler);
+    expect(host.calls).toContain("loadSubpackage subpack2");
+    expect(results).toEqual([]);
+    engine.advance(10);
+    expect(results).toEqual([{ code: 0 }]);
+  });
+
+  it("a failed load is never reported", () => {
+    enterQuickGame("huawei", new SimHost({ subpackage: "fail" }));
+    PlatMgr.setup();
+    const { results, handler } = recorder();
+    PlatMgr.loadSubpackage(PlatMgr, handler);
+    engine.advanceFrames(10);
+    expect(results).toEqual([]);
+    expect(logs.some((l) => l.startsWith("loadSubpackage fail"))).toBe(true);
+  });
+});
+
+describe("miniLogin on the Huawei quick game", () => {
+  const script = (more: Partial<LoginScript>): LoginScript => ({ ...ADULT, ...more });
+
+  it.each([
+    ["an adult", ADULT, [{ code: 0 }]],
+    ["a minor", MINOR, [{ code: 1 }]],
+    ["a failed login", script({ login: { fail: 7001 } }), [{ code: 2 }]],
+    ["a player event failing with 7022", script({ event: { fail: 7022 } }), [{ code: 0 }]],
+    ["a player event failing with 7002", script({ event: { fail: 7002 } }), [{ code: 0 }]],
+    ["a player event failing with another code", script({ event: { fail: 7100 } }), []],
+    ["an information query failing with 7006", script({ info: { fail: 7006 } }), [{ code: 0 }]],
+    ["an information query failing with 7022", script({ info: { fail: 7022 } }), []],
+    ["a host without the player event", script({ event: "absent" }), []],
+  ])("%s answers %j", (_case, login, expected) => {
+    const host = enterQuickGame("huawei", new SimHost({ login }));
+    PlatMgr.setup();
+    PlatMgr.AdSdk.AppId = "app-1";
+    const { results, handler } = recorder();
+    PlatMgr.miniLogin(PlatMgr, handler);
+    engine.advanceFrames(5);
+    expect(results).toEqual(expected);
+    expect(host.calls).toContain("gameLoginWithReal 1 app-1");
+    expect(logs).toContain("appId: app-1");
+  });
+
+  it("every other channel goes on at once, and a missing caller hears nothing", () => {
+    PlatMgr.setup();
+    const { results, handler } = recorder();
+    PlatMgr.miniLogin(PlatMgr, handler);
+    PlatMgr.miniLogin(null, handler);
+    expect(results).toEqual([{ code: 0 }]);
+  });
+});
+
+describe("NativeBridge", () => {
+  const loginAnswer = (ok: boolean) => ({
+    type: NativeMsgType.Login,
+    mess: ok ? NativeStatus.HWloginsuccess : NativeStatus.HWloginfail,
+  });
+
+  it("hands each answer to the one waiting handler; a newer request takes over the answer", () => {
+    const shell = enterNativeShell();
+    NativeBridge.initNative();
+    const first = recorder();
+    const second = recorder();
+    NativeBridge.nativeLogin(null, first.handler);
+    NativeBridge.nativeLogin(null, second.handler);
+    shell.send(loginAnswer(false));
+    shell.send(loginAnswer(true));
+    expect(first.results).toEqual([]);
+    expect(second.results).toEqual([{ code: -1 }]);
+  });
+
+  it("sends the SDK start with the app id and announces the shell's answers on the bus", () => {
+    const shell = enterNativeShell();
+    NativeBridge.initNative();
+    const heard: string[] = [];
+    const listener = {};
+    EventBus.On(EventBus.HWSDK_INIT_SUCCESS, listener, () => heard.push("ok"));
+    EventBus.On(EventBus.HWSDK_INIT_FAIL, listener, () => heard.push("fail"));
+    NativeBridge.initSDK("app-9");
+    shell.send({ type: NativeMsgType.HWSDKinit, mess: NativeStatus.HWSDKinitsuccess });
+    shell.send({ type: NativeMsgType.HWSDKinit, mess: NativeStatus.HWSDKinitfail });
+    EventBus.OffAll(EventBus.HWSDK_INIT_SUCCESS);
+    EventBus.OffAll(EventBus.HWSDK_INIT_FAIL);
+    expect(shell.calls).toEqual([
+      { method: "initSDK", params: { id: "app-9", name: "", mediaId: "", debug: false } },
+    ]);
+    expect(heard).toEqual(["ok", "fail"]);
+  });
+
+  it("on iOS every method name gets a trailing colon", () => {
+    const shell = enterNativeShell(new SimNativeShell({ os: OS_IOS }));
+    NativeBridge.initNative();
+    NativeBridge.nativeLogin(null, () => {});
+    NativeBridge.nativePanelCall();
+    expect(shell.methods).toEqual(["login:", "loginPanelAction:"]);
+  });
+
+  it("drops calls without a shell and ignores messages it cannot read", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    NativeBridge.initNative();
+    expect(NativeBridge.bridgeCall("login")).toBeUndefined();
+    expect(() => NativeBridge.NativeCallback("not json")).not.toThrow();
+  });
+});

@@ -1,0 +1,231 @@
+import { PcAds } from "../ads/PcAds";
+import { DEFAULT_SOUND_URL, NATIVE_SOUND_TYPE, SoundManager } from "../core/SoundManager";
+import { TimeUtil } from "../core/TimeUtil";
+import {
+  type HostApi,
+  hostRuntime,
+  OS_OHOS,
+  type QuickGameKind,
+  type SystemInfo,
+} from "../hosts/HostRuntime";
+import type { AdAdapterBase } from "./AdAdapterBase";
+import { NativeBridge } from "./NativeBridge";
+import { PlatformType } from "./PlatformType";
+
+/** What a host service reports: `code` 0 goes on. */
+export interface PlatResult {
+  code: number;
+}
+
+export type PlatHandler = (result: PlatResult) => void;
+
+/** The sub-package that holds the battle's UI package, the skeletons and the sounds. */
+export const SUBPACKAGE = "subpack2";
+/** The sound folder inside the mini-game hosts (and the browser). */
+const HOST_SOUND_URL = "subpack2/sound/";
+/** The channel of each quick-game runtime; the OPPO family is Honor on that brand's devices. */
+const QUICK_GAME_CHANNEL: Record<QuickGameKind, PlatformType> = {
+  oppo: PlatformType.OppoRpk,
+  vivo: PlatformType.VivoRpk,
+  huawei: PlatformType.HwRpk,
+  xiaomi: PlatformType.xiaomiRpk,
+};
+/** The brand under which the OPPO-family runtime is an Honor device. */
+const HONOR_BRAND = "HONOR";
+/** Player-event type sent before the Huawei player-information query. */
+const PLAYER_EVENT_TYPE = "GAMEBEGIN";
+/** Huawei error codes that count as success at the player-event step and at the information step. */
+const EVENT_OK_CODES = [7002, 7006, 7022];
+const INFO_OK_CODES = [7002, 7006];
+
+/**
+ * Channels whose host loads the sub-package on request. The Douyin host would download it as an
+ * archive; without that download its sub-package counts as present, like the other channels'.
+ */
+const HOST_SUBPACKAGE = [
+  PlatformType.HonorRpk,
+  PlatformType.WX,
+  PlatformType.OppoRpk,
+  PlatformType.VivoRpk,
+  PlatformType.HwRpk,
+  PlatformType.xiaomiRpk,
+];
+
+/**
+ * Where the game runs: the channel, the host's API object, the one ad adapter, and the host
+ * services of the start-up (sub-package, login). `setup` sets everything once per run.
+ */
+export class PlatMgr {
+  static PLATFORM: PlatformType = PlatformType.PC;
+  static platObj: HostApi | null = null;
+  /** The development adapter until `setup` picks the channel's. */
+  static AdSdk: AdAdapterBase = new PcAds();
+  static _systemInfo: SystemInfo | null = null;
+  /** Put before the main UI package's path. */
+  static localResRoot = "";
+
+  static get PlatObj(): HostApi | null {
+    return PlatMgr.platObj;
+  }
+
+  static get SystemInfo(): SystemInfo | null {
+    return PlatMgr._systemInfo;
+  }
+
+  static get isNative(): boolean {
+    return NativeBridge.isNative;
+  }
+
+  static get isOhosRuntime(): boolean {
+    return hostRuntime().native?.os === OS_OHOS;
+  }
+
+  /** True when the game runs inside the mini-game host of its channel. */
+  static get isMiniGameHost(): boolean {
+    const host = hostRuntime();
+    const kind = host.quickGame?.kind;
+    switch (PlatMgr.PLATFORM) {
+      case PlatformType.HwRpk:
+        return kind === "huawei";
+      case PlatformType.OppoRpk:
+      case PlatformType.HonorRpk:
+        return kind === "oppo";
+      case PlatformType.VivoRpk:
+        return kind === "vivo";
+      case PlatformType.xiaomiRpk:
+        return kind === "xiaomi";
+      case PlatformType.TT:
+        return host.tt !== undefined;
+      case PlatformType.WX:
+        return host.wx !== undefined;
+      default:
+        return false;
+    }
+  }
+
+  /** Finds the channel, its host object and its ad adapter, and sets up the sound folder. */
+  static setup(): void {
+    PlatMgr.PLATFORM = PlatformType.PC;
+    PlatMgr.platObj = null;
+    PlatMgr._systemInfo = null;
+    PlatMgr.localResRoot = "";
+    if (PlatMgr.isNative) PlatMgr.setupNative();
+    else PlatMgr.setupHost();
+  }
+
+  private static setupNative(): void {
+    console.log("PlatMgr 原生环境");
+    NativeBridge.initNative();
+    PlatMgr.AdSdk = new PcAds();
+    SoundManager.instance.setup(DEFAULT_SOUND_URL, NATIVE_SOUND_TYPE);
+    if (PlatMgr.isOhosRuntime) {
+      console.log("PlatMgr 鸿蒙运行环境");
+      PlatMgr.PLATFORM = PlatformType.Ohos;
+      return;
+    }
+    NativeBridge.getSdkChannelID(PlatMgr, (result) => {
+      PlatMgr.PLATFORM = result.id as PlatformType;
+      console.log("PlatMgr.PLATFORM:", PlatMgr.PLATFORM);
+    });
+  }
+
+  private static setupHost(): void {
+    SoundManager.instance.setup(HOST_SOUND_URL);
+    const host = hostRuntime();
+    const quick = host.quickGame;
+    if (quick) {
+      PlatMgr.platObj = quick.api;
+      PlatMgr.PLATFORM = QUICK_GAME_CHANNEL[quick.kind];
+    } else if (host.tt) {
+      PlatMgr.platObj = host.tt;
+      PlatMgr.PLATFORM = PlatformType.TT;
+    } else if (host.wx) {
+      PlatMgr.platObj = host.wx;
+      PlatMgr.PLATFORM = PlatformType.WX;
+    }
+    PlatMgr.AdSdk = new PcAds();
+    if (!PlatMgr.platObj) return;
+    const info = PlatMgr.platObj.getSystemInfoSync();
+    PlatMgr._systemInfo = info;
+    if (quick?.kind === "oppo" && info.brand === HONOR_BRAND) PlatMgr.PLATFORM = PlatformType.HonorRpk;
+    console.log("systemInfo", JSON.stringify(info));
+  }
+
+  /** Loads the sub-package; the handler hears { code: 0 } when it is ready and nothing on failure. */
+  static loadSubpackage(caller: unknown, handler: PlatHandler): void {
+    const report = (): void => {
+      if (caller && handler) handler.call(caller, { code: 0 });
+    };
+    const host = PlatMgr.platObj;
+    if (!HOST_SUBPACKAGE.includes(PlatMgr.PLATFORM) || !host) {
+      report();
+      return;
+    }
+    host.loadSubpackage({
+      name: SUBPACKAGE,
+      subpackage: SUBPACKAGE,
+      success: (res) => {
+        console.log("loadSubpackage success", JSON.stringify(res));
+        report();
+      },
+      fail: (err) => console.log("loadSubpackage fail", JSON.stringify(err)),
+      complete: () => console.log("loadSubpackage complete"),
+    });
+  }
+
+  /**
+   * The Huawei host's login with its rule for minors: { code: 0 } go on, 1 a minor, 2 the login
+   * failed. Some host errors are not answered at all. Every other channel goes on at once.
+   */
+  static miniLogin(caller: unknown, handler: PlatHandler): void {
+    const report = (code: number): void => {
+      if (caller && handler) handler.call(caller, { code });
+    };
+    const host = PlatMgr.platObj;
+    if (PlatMgr.PLATFORM !== PlatformType.HwRpk || !host?.gameLoginWithReal) {
+      report(0);
+      return;
+    }
+    const appId = PlatMgr.AdSdk.AppId;
+    console.log("appId:", appId);
+    host.gameLoginWithReal({
+      forceLogin: 1,
+      appid: appId,
+      success: (data) => {
+        console.log("game login success:", JSON.stringify(data));
+        host.submitPlayerEvent?.({
+          eventId: String(TimeUtil.getCrtTime()),
+          eventType: PLAYER_EVENT_TYPE,
+          success: (res) => {
+            console.log("Returned data:", JSON.stringify(res));
+            host.getPlayerExtraInfo?.({
+              transactionId: res.transactionId,
+              success: (info) => {
+                console.log("getPlayerExtraInfo success");
+                console.log(JSON.stringify(info));
+                if (!info.isAdult && info.hasRealNameAuth) {
+                  console.log("未成年玩家");
+                  report(1);
+                } else report(0);
+              },
+              fail: (_err, code) => {
+                if (!INFO_OK_CODES.includes(code)) return;
+                console.log("getPlayerExtraInfo fail, 按成年处理", code);
+                report(0);
+              },
+            });
+          },
+          fail: (_err, code) => {
+            if (!EVENT_OK_CODES.includes(code)) return;
+            console.log("submitPlayerEvent fail:", code);
+            report(0);
+          },
+        });
+      },
+      fail: (err, code) => {
+        console.log("game login fail:", JSON.stringify(err), code);
+        report(2);
+      },
+    });
+  }
+}
