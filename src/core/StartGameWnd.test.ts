@@ -87,7 +87,7 @@ describe("the Huawei quick game's login", () => {
   it("the login panel's button logs in the same way and logs the answer", () => {
     const { runtime } = huawei({ login: MINOR });
     const ui = atStartWindow(runtime, SCHOOL_HOUR);
-    ui.m_hwLogin.visible = true;
+    ui.m_channel.selectedIndex = 8; // the panel is laid out for the app channels
     kit.tap(ui.m_hwLogin.m_loginBtn);
     kit.advance(50);
     expect(kit.logs).toContain("登录!!");
@@ -116,7 +116,6 @@ describe("the app channels in the native shell", () => {
   ])("the panel's login through the shell: status %i", (status, entered, page) => {
     const { shell, runtime } = app8();
     const ui = atStartWindow(runtime);
-    ui.m_hwLogin.visible = true;
     kit.tap(ui.m_hwLogin.m_loginBtn);
     expect(shell.methods).toContain("login");
     ui.m_startBtn.touchable = false;
@@ -129,7 +128,6 @@ describe("the app channels in the native shell", () => {
   it("the panel's second button asks the shell, or the host outside it, and shows the start button", () => {
     const { shell, runtime } = app8();
     const ui = atStartWindow(runtime);
-    ui.m_hwLogin.visible = true;
     ui.m_startBtn.visible = false;
     kit.tap(ui.m_hwLogin.m_outBtn);
     expect(shell.methods).toContain("loginPanelAction");
@@ -138,7 +136,7 @@ describe("the app channels in the native shell", () => {
 
     const { host, runtime: quick } = huawei();
     const again = atStartWindow(quick);
-    again.m_hwLogin.visible = true;
+    again.m_channel.selectedIndex = 8;
     kit.tap(again.m_hwLogin.m_outBtn);
     expect(host.calls).toContain("loginPanelAction");
   });

@@ -140,7 +140,8 @@ const loading = component(
     use("authorBox", 64, 1540, 640, 80, "authorBox"),
     use("bar", 104, 1240, 560, 36, "loadBar", { gears: [shown("type", 0)] }),
     use("startBtn", 204, 1180, 360, 110, "startBtn", { gears: [shown("type", 1, 2)] }),
-    use("hwLogin", 84, 700, 600, 420, "hwLogin", { visible: false }),
+    // The app channels with their own SDK let the player in through this login panel.
+    use("hwLogin", 84, 700, 600, 420, "hwLogin", { gears: [shown("channel", 8, 13), shown("type", 1, 2)] }),
     pageText("loadingText", 1290, "正在进入山海……", 0),
     text("ageTip", 640, 40, 100, 100, "8+", {
       fontSize: 34,
