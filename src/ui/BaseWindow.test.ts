@@ -13,6 +13,7 @@ import {
   OtherPopWnd,
   PKG,
   PopWnd,
+  SceneAWnd,
   startWindowTest,
   windowPackage,
 } from "./testWindows";
@@ -106,8 +107,11 @@ describe("show effects", () => {
     expect(win.view!.scaleX).toBe(1);
   });
 
-  it("with showEffect false the show ends inside openWindow and the close is immediate", () => {
-    const win = wm.openWindow(PlainWnd);
+  it.each([
+    { name: "with showEffect false", cls: PlainWnd },
+    { name: "a full scene", cls: SceneAWnd },
+  ])("$name: the show ends inside openWindow and the close is immediate", ({ cls }) => {
+    const win: LoggedWindow = wm.openWindow(cls);
     expect(entriesOf(win)).toEqual(["onConstruct", "onShow", "onShowEnd"]);
     expect(win.view!.scaleX).toBe(1);
     win.close();
@@ -130,13 +134,29 @@ describe("show effects", () => {
     expect(entriesOf(win).at(-1)).toBe("onHide");
   });
 
-  it("a full scene gets no scale or fade but plays its own transitions", () => {
+  it("a full scene gets no scale or fade but plays its own show and hide transitions", () => {
     const scene = wm.openWindow(FancySceneWnd);
     expect(scene.view!.scaleX).toBe(1);
     engine.advance(299);
     expect(entriesOf(scene)).not.toContain("onShowEnd");
     engine.advance(1);
     expect(entriesOf(scene).at(-1)).toBe("onShowEnd");
+    scene.close();
+    engine.advance(299);
+    expect(entriesOf(scene)).not.toContain("onHide");
+    engine.advance(1);
+    expect(entriesOf(scene).at(-1)).toBe("onHide");
+  });
+
+  it.each([1, 2])("type %i after a scale-in cut short by a close brings the view in at full size", (type) => {
+    const win = wm.openWindow(FullWnd);
+    engine.advance(100);
+    win.close();
+    engine.advance(100);
+    wm.openWindow(FullWnd, null, false, type);
+    if (type === 2) win.tweemWho();
+    engine.advance(200);
+    expect([win.view!.scaleX, win.view!.scaleY, win.view!.x]).toEqual([1, 1, 0]);
   });
 });
 

@@ -98,10 +98,7 @@ export class BaseWindow {
   /** Takes effect at once on a shade that exists; before that only the flag is kept. */
   set clickModelClose(v: boolean) {
     this._clickModelClose = v;
-    const shade = this.modelObj;
-    if (!shade) return;
-    shade.offClick(this, this.clickModel);
-    if (v) shade.onClick(this, this.clickModel);
+    this.bindShadeTap(v);
   }
 
   /** The layer that takes the view and the shade. */
@@ -145,7 +142,7 @@ export class BaseWindow {
     }
     this.view = view;
     const layer = this.parentDisplay;
-    if (this.isModel && layer) {
+    if (this.isModel) {
       const shade = new UIGraph();
       shade.setSize(layer.width + 2, layer.height + 2);
       shade.drawRect(UIKitConfig.modalLayerColor);
@@ -261,8 +258,7 @@ export class BaseWindow {
   }
 
   tweenShowSlide(direction: boolean): void {
-    const view = this.placeOffStage(direction);
-    if (view) Tween.to(view, { x: 0 }, SHOW_MS, Ease.linearNone, Handler.create(this, this.tweenShowComp));
+    if (this.placeOffStage(direction)) this.tweemWho();
   }
 
   /** Leaves the view beside the stage, untouchable, until the screen calls `tweemWho`. */
@@ -280,11 +276,7 @@ export class BaseWindow {
     if (!view) return;
     view.touchable = true;
     view.alpha = 1;
-    const shade = this.modelObj;
-    if (this._clickModelClose && shade) {
-      shade.offClick(this, this.clickModel);
-      shade.onClick(this, this.clickModel);
-    }
+    if (this._clickModelClose) this.bindShadeTap(true);
     this.onShowEnd();
   }
 
@@ -314,9 +306,19 @@ export class BaseWindow {
     const view = this.beginShow();
     if (!view) return null;
     view.setPivot(0.5, 0.5);
+    // a scale-in cut short by a close would otherwise leave the view at a wrong size for good
+    view.setScale(1, 1);
     view.x = direction ? Engine.stage.width : -Engine.stage.width;
     Tween.clearAll(view);
     return view;
+  }
+
+  /** Binds the shade's tap to `clickModel` (once, however often it is asked) or unbinds it. */
+  private bindShadeTap(bound: boolean): void {
+    const shade = this.modelObj;
+    if (!shade) return;
+    shade.offClick(this, this.clickModel);
+    if (bound) shade.onClick(this, this.clickModel);
   }
 
   // ---- hide and removal ----

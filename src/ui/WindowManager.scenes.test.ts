@@ -243,6 +243,16 @@ describe("resource loads", () => {
     expect(wm.fullSceneList).toEqual([]);
   });
 
+  it("a load dropped by closeAllWindows, completing later, neither shows nor fails the next one", () => {
+    const dropped = wm.openWindow(ScrollWnd);
+    wm.closeAllWindows();
+    const hall = wm.openWindow(HallWnd);
+    fetch.flush();
+    expect(wm.openList).toEqual([hall]);
+    expect(hall.winClass).toBe(HallWnd);
+    expect(dropped.view).toBeNull();
+  });
+
   it("a file of another load failing meanwhile leaves the loading window alone", () => {
     const win = wm.openWindow(HallWnd);
     // the engine loader is shared with everything else the game loads, sounds included

@@ -172,7 +172,11 @@ export class WindowManager {
     }
     this.loadwin = win;
     this.loadKeepHistory = keepHistory;
-    const done = Handler.create(this, this.onWinResLoaded);
+    // a load that failed or was dropped by closeAllWindows still completes later: by then another
+    // window's load may be running, and that one must not be shown or failed in its stead
+    const done = Handler.create(this, (path: unknown, items: unknown) => {
+      if (this.loadwin === win || this.loadwin === null) this.onWinResLoaded(path, items);
+    });
     if (win.packageURL) {
       Engine.loader.on(Event.ERROR, this, this.onWinResError);
       UIPackageLoader.Instance.loadPackage(win.packageURL, win.extraRes, done, this.progressHandler);
