@@ -200,14 +200,12 @@ describe("stage fit", () => {
     expect([f.width, f.height].map((v) => v / f.scale)).toEqual([768, 1663].map((v) => expect.closeTo(v, 6)));
   });
 
-  it("fit keeps the stage size, sends RESIZE, and maps window pixels to stage units", () => {
+  it("fit keeps the stage size and sends RESIZE", () => {
     let resized = 0;
     stage.on(Event.RESIZE, null, () => resized++);
     stage.fit(1920, 1080);
     expect([stage.width, stage.height, resized]).toEqual([768, 1663, 1]);
-    const p = stage.windowToStage(stage.fitInfo.offsetX + stage.fitInfo.width / 2, 1080);
-    expect(p.x).toBeCloseTo(384, 9);
-    expect(p.y).toBeCloseTo(1663, 9);
+    expect(stage.fitInfo).toEqual(fitStage(1920, 1080, 768, 1663));
     expect(Engine.stage).toBe(stage);
   });
 });

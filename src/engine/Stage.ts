@@ -67,12 +67,6 @@ export class Stage extends Node {
     return this.fitInfo;
   }
 
-  /** Converts a window pixel position into stage units. */
-  windowToStage(px: number, py: number): { x: number; y: number } {
-    const f = this.fitInfo;
-    return { x: (px - f.offsetX) / f.scale, y: (py - f.offsetY) / f.scale };
-  }
-
   /** The front-most touchable node under a stage point (the stage when nothing else is hit). */
   hitTest(stageX: number, stageY: number): Node {
     return hitNode(this, stageX, stageY) ?? this;

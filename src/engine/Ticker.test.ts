@@ -1,14 +1,19 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { switchInQuery } from "./DebugPanel";
 import { Node } from "./display/Node";
 import { Engine } from "./Engine";
 import { Handler } from "./Handler";
 import { type HeadlessEngine, startHeadless } from "./headless";
+import { runOnAnimationFrames, Ticker } from "./Ticker";
 import { Tween } from "./Tween";
 
 let eng: HeadlessEngine;
 beforeEach(() => {
   eng = startHeadless();
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe("ticker", () => {
@@ -28,6 +33,21 @@ describe("ticker", () => {
     eng.advanceFrames(frames, ms);
     expect(Engine.ticker.fps).toBe(fps);
     expect(Engine.stats.fps).toBe(fps);
+  });
+
+  it("on animation frames, the time the page ran before the first frame is not measured", () => {
+    let frame: ((time: number) => void) | null = null;
+    vi.stubGlobal("requestAnimationFrame", (fn: (time: number) => void) => {
+      frame = fn;
+      return 1;
+    });
+    vi.spyOn(performance, "now").mockReturnValue(2500);
+    const ticker = new Ticker();
+    runOnAnimationFrames(ticker);
+    for (let i = 1; i <= 29; i++) frame!(2500 + i * (1000 / 30));
+    expect([ticker.fps, ticker.delta]).toEqual([60, expect.closeTo(1000 / 30, 6)]);
+    for (let i = 30; i <= 60; i++) frame!(2500 + i * (1000 / 30));
+    expect(ticker.fps).toBe(30);
   });
 
   it("a frame runs timers, then tweens, then frame listeners", () => {

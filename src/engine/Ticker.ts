@@ -11,7 +11,7 @@ const FPS_WINDOW_MS = 1000;
  */
 export class Ticker {
   /** Current time in ms. */
-  now: number;
+  now = 0;
   /** Length of the last frame in ms. */
   delta = 0;
   /** Measured frames per second; 60 until the first full second has been measured, never 0. */
@@ -19,14 +19,21 @@ export class Ticker {
   frameCount = 0;
 
   private readonly listeners: (() => void)[] = [];
-  private windowStart: number;
+  private windowStart = 0;
   private windowFrames = 0;
   private parts: FramePart[] = [];
   private render: FramePart | null = null;
 
   constructor(startMs = 0) {
-    this.now = startMs;
-    this.windowStart = startMs;
+    this.startAt(startMs);
+  }
+
+  /** Sets the clock to `ms` and measures the frame rate afresh from there (it reads 60 until then). */
+  startAt(ms: number): void {
+    this.now = ms;
+    this.windowStart = ms;
+    this.windowFrames = 0;
+    this.fps = 60;
   }
 
   /** The engine wires its timers and tweens (in that order) and its renderer here. */
@@ -76,7 +83,8 @@ export function runOnAnimationFrames(ticker: Ticker): () => void {
     handle = requestAnimationFrame(frame);
     ticker.tick(time);
   };
-  ticker.now = performance.now();
+  // The page has run for a while before the first frame; that time is no frame to measure.
+  ticker.startAt(performance.now());
   handle = requestAnimationFrame(frame);
   return () => cancelAnimationFrame(handle);
 }

@@ -181,6 +181,23 @@ describe("stopping, pausing and resuming", () => {
     expect(o).toEqual({ x: 10, y: 0 });
   });
 
+  it("a tween stopped by its own update handler on its last step does not complete", () => {
+    const o = { x: 0 };
+    let done = 0;
+    const stopAtEnd = new Handler(null, () => {
+      if (o.x === 10) Tween.clearAll(o);
+    });
+    Tween.to(
+      o,
+      { x: 10, update: stopAtEnd },
+      100,
+      null,
+      Handler.create(null, () => done++),
+    );
+    eng.advance(100);
+    expect([o.x, done, Engine.tweens.count]).toEqual([10, 0, 0]);
+  });
+
   it("pause holds the value and resume continues from where it stopped", () => {
     const o = { x: 0 };
     const t = Tween.to(o, { x: 100 }, 100);

@@ -32,6 +32,8 @@ export class Tween implements RunningTween {
   private startedAt = 0;
   private pausedAt: number | null = null;
   private started = false;
+  /** False once cleared; a tween cleared by its own update handler must not complete. */
+  private live = true;
   private readonly runner: TweenRunner;
   private readonly props: TweenProps;
   private readonly duration: number;
@@ -89,6 +91,7 @@ export class Tween implements RunningTween {
   }
 
   clear(): void {
+    this.live = false;
     this.runner.remove(this);
   }
 
@@ -108,6 +111,7 @@ export class Tween implements RunningTween {
         : this.ease(t, track.from, track.to - track.from, this.duration);
     }
     this.props.update?.run();
+    if (!this.live) return false;
     if (!done) return true;
     this.runner.remove(this);
     this.complete?.run();

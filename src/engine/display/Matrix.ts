@@ -104,7 +104,7 @@ export function boundsOfPoints(pts: readonly Point[]): Rect {
   return { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
 }
 
-/** The smallest box holding both; an empty box (no size) adds nothing. */
+/** The smallest box holding both (a box of no size still adds its place); null `a` gives `b`. */
 export function unionRect(a: Rect | null, b: Rect): Rect {
   if (!a) return { ...b };
   const x = Math.min(a.x, b.x);
