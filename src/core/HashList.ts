@@ -4,7 +4,7 @@
 export type KeySpec = string | readonly string[];
 export type KeyPart = string | number;
 
-// Without a key specification every row lands under this one key, so only the last is found.
+// Without a key field every row lands under this one key, so only the last is found.
 const NO_KEY = "";
 
 export class HashList<T extends object> {
