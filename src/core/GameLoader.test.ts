@@ -126,7 +126,7 @@ describe("the channel gate", () => {
       answers: { getSdkChannelID: () => ({ type: NativeMsgType.SdkId, mess: 0, data: { id: channel } }) },
     });
 
-  it("shows the splash first, on every channel", () => {
+  it("opens with the splash, right after the gate is passed", () => {
     atGate({ consented: true });
     const splash = kit.logs.findIndex((l) => l.startsWith("pc 开屏广告"));
     expect(splash).toBe(kit.logs.indexOf("LoadAllComplete 2") + 1);
@@ -190,15 +190,23 @@ describe("the channel gate", () => {
   });
 
   it.each([
-    [PlatformType.VivoApk, ["getSdkChannelID", "initSDK"]],
+    [PlatformType.VivoApk, ["getSdkChannelID", "initSDK app-sim"]],
     [PlatformType.NoSdkApk, ["getSdkChannelID"]],
-  ])("native channel %i: starts the native SDK unless it is channel 9, and completes", (channel, methods) => {
-    const native = shell(channel);
-    atGate({ host: { native } });
-    expect(native.methods).toEqual(methods);
-    expect(completions).toBe(1);
-    expect(kit.openWindows()).toEqual([]);
-  });
+  ])(
+    "native channel %i: starts the native SDK with the app id unless it is channel 9, and completes",
+    (channel, calls) => {
+      const native = shell(channel);
+      startLoader({ host: { native } }, GameConfig.mainPackagePath, () => {
+        PlatMgr.AdSdk.AppId = "app-sim";
+      });
+      kit.advance(MIN_LOADING_MS);
+      expect(native.calls.map(({ method, params }) => [method, params.id ?? ""].join(" ").trim())).toEqual(
+        calls,
+      );
+      expect(completions).toBe(1);
+      expect(kit.openWindows()).toEqual([]);
+    },
+  );
 
   it("the completion runs once, however often it is asked for", () => {
     atGate({ host: { native: shell(8) } });

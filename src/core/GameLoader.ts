@@ -124,7 +124,7 @@ export class GameLoader {
   /** Only the later of the two events (minimum time over, main package in) opens the gate. */
   static checkAllLoaded(): void {
     console.log("LoadAllComplete 1");
-    if (GameLoader.phase === "failed" || GameLoader.waitPending || !GameLoader.packageReady) return;
+    if (GameLoader.waitPending || !GameLoader.packageReady) return;
     console.log("LoadAllComplete 2");
     GameLoader.progress = 100;
     GameLoader.afterLoadGate();

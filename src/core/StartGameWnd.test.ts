@@ -12,7 +12,7 @@ import { TipsToast } from "../ui/TipsToast";
 import { EventBus } from "./EventBus";
 import { GameConfig } from "./GameConfig";
 import { GameLoader, MIN_LOADING_MS } from "./GameLoader";
-import { StartGameWnd, WIPE_ASK_TIP, WIPE_CONFIRM_MS, WIPE_DONE_TIP } from "./StartGameWnd";
+import { StartGameWnd, WIPE_ASK_TIP, WIPE_CONFIRM_MS, WIPE_DONE_TIP, WIPE_FAILED_TIP } from "./StartGameWnd";
 import { MINORS_HOUR, SCHOOL_HOUR, type StartupKit, startupKit } from "./startupTestKit";
 
 let kit: StartupKit;
@@ -174,5 +174,19 @@ describe("the save-wipe button", () => {
     expect(player.getSecret()).toBe(1);
     kit.tap(ui.m_zxBtn);
     expect(tips).toHaveBeenLastCalledWith(WIPE_ASK_TIP);
+  });
+
+  it("a wipe the storage refuses keeps the saved progress and says so", () => {
+    const tips = vi.spyOn(TipsToast, "showTips");
+    const ui = atStartWindow(huawei().runtime);
+    const player = PlayerData.singleton;
+    player.Coin = 5000;
+    kit.engine.storage.failWrites = true;
+    kit.tap(ui.m_zxBtn);
+    kit.tap(ui.m_zxBtn);
+    expect(tips).toHaveBeenLastCalledWith(WIPE_FAILED_TIP);
+    kit.engine.storage.failWrites = false;
+    player.loadGameData();
+    expect(player.Coin).toBe(5000);
   });
 });

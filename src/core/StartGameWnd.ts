@@ -1,7 +1,7 @@
 import { OHOS_LOGIN_OK } from "../ads/AdEvents";
 import { Engine } from "../engine/Engine";
 import { PlayerData } from "../gamedata/PlayerData";
-import { hostRuntime } from "../hosts/HostRuntime";
+import { hostRuntime, ignoreAnswers } from "../hosts/HostRuntime";
 import { NativeBridge } from "../platform/NativeBridge";
 import { PlatformType } from "../platform/PlatformType";
 import { PlatMgr, type PlatResult } from "../platform/PlatMgr";
@@ -14,7 +14,7 @@ import { Utils } from "./Utils";
 
 /** How long the save-wipe button waits for its confirming second tap. */
 export const WIPE_CONFIRM_MS = 3000;
-export const WIPE_ASK_TIP = "3秒内再次点击「注销存档」，将清除全部游戏进度";
+export const WIPE_ASK_TIP = `${WIPE_CONFIRM_MS / 1000}秒内再次点击「注销存档」，将清除全部游戏进度`;
 export const WIPE_DONE_TIP = "存档已注销，山海之旅重新开始";
 export const WIPE_FAILED_TIP = "注销失败，存档未改动";
 
@@ -161,7 +161,7 @@ export class StartGameWnd extends BaseWindow {
 
   private onPanelSecondClick(): void {
     if (PlatMgr.isNative) NativeBridge.nativePanelCall();
-    else PlatMgr.PlatObj?.loginPanelAction?.({});
+    else PlatMgr.PlatObj?.loginPanelAction?.(ignoreAnswers());
     this.ui.m_startBtn.visible = true;
   }
 }

@@ -9,6 +9,11 @@ export interface HostCallbacks<T = unknown> {
   complete?(): void;
 }
 
+/** Handlers for a host call whose answer the game does not use: each answer is heard and dropped. */
+export function ignoreAnswers(): HostCallbacks {
+  return { success() {}, fail() {}, complete() {} };
+}
+
 export interface HostError {
   errMsg: string;
 }

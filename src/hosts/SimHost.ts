@@ -4,6 +4,7 @@ import {
   type HostCallbacks,
   type HostRuntime,
   installHost,
+  type LoginAnswer,
   type PlayerExtraInfo,
   type QuickGameKind,
   type SystemInfo,
@@ -55,7 +56,8 @@ export class SimHost implements HostApi {
     this.networkType = options.networkType === undefined ? "wifi" : options.networkType;
     this.subpackage = options.subpackage ?? "ok";
     this.login = options.login ?? ADULT;
-    if (this.login.event !== "absent") this.submitPlayerEvent = (opts) => this.playerEvent(opts);
+    const event = this.login.event;
+    if (event !== "absent") this.submitPlayerEvent = (opts) => this.playerEvent(event, opts);
   }
 
   getSystemInfoSync(): SystemInfo {
@@ -106,7 +108,7 @@ export class SimHost implements HostApi {
     });
   }
 
-  gameLoginWithReal(opts: { forceLogin: number; appid: string } & HostCallbacks<{ playerId: string }>): void {
+  gameLoginWithReal(opts: { forceLogin: number; appid: string } & HostCallbacks<LoginAnswer>): void {
     this.calls.push(`gameLoginWithReal ${opts.forceLogin} ${opts.appid}`);
     later(() => step(this.login.login, opts, { playerId: "sim-player" }));
   }
@@ -118,11 +120,11 @@ export class SimHost implements HostApi {
   }
 
   private playerEvent(
+    how: LoginStep,
     opts: { eventId: string; eventType: string } & HostCallbacks<{ transactionId: string }>,
   ) {
     this.calls.push(`submitPlayerEvent ${opts.eventType}`);
-    const event = this.login.event === "absent" ? "ok" : this.login.event;
-    later(() => step(event, opts, { transactionId: `tx-${opts.eventId}` }));
+    later(() => step(how, opts, { transactionId: `tx-${opts.eventId}` }));
   }
 }
 

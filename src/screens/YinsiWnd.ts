@@ -1,5 +1,6 @@
 import type { Handler } from "../engine/Handler";
 import { PlayerData } from "../gamedata/PlayerData";
+import { ignoreAnswers } from "../hosts/HostRuntime";
 import { PlatMgr } from "../platform/PlatMgr";
 import { BaseWindow } from "../ui/BaseWindow";
 import type UI_yinsi from "../ui/bindings/Loading/UI_yinsi";
@@ -65,6 +66,6 @@ export class YinsiWnd extends BaseWindow {
       console.log("拒绝隐私协议：当前环境不能退出游戏，停留在协议页");
       return;
     }
-    host.exitApplication({});
+    host.exitApplication(ignoreAnswers());
   }
 }
