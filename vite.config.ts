@@ -5,6 +5,8 @@ import { defineConfig, type Plugin } from "vite";
 // The content package is loaded by path at run time, the way a host loads a real one,
 // so the build copies it beside the page instead of bundling it.
 const CONTENT_DIRS = ["res", "subpack2", "fonts"];
+// The mini-game host reads its configuration (orientation, status bar, network time-outs) from here.
+const HOST_CONFIG = "game.json";
 
 function copyContent(): Plugin {
   return {
@@ -14,6 +16,7 @@ function copyContent(): Plugin {
       for (const dir of CONTENT_DIRS) {
         if (existsSync(dir)) cpSync(dir, resolve("dist", dir), { recursive: true });
       }
+      cpSync(HOST_CONFIG, resolve("dist", HOST_CONFIG));
     },
   };
 }
