@@ -58,7 +58,7 @@ const authorBox = component(
 
 const hwLogin = component("hwLogin", 600, 420, [
   round("bg", 0, 0, 600, 420, PAPER, 24, { stroke: GOLD_DARK, lineWidth: 4 }),
-  text("title", 0, 30, 600, 60, "华为帐号登录", { fontSize: 36, bold: true, color: BROWN }),
+  text("title", 0, 30, 600, 60, "帐号登录", { fontSize: 36, bold: true, color: BROWN }),
   text("tip", 40, 110, 520, 120, "登录后即可开始游戏，游戏进度保存在本机。", {
     fontSize: 26,
     color: BROWN,
@@ -71,14 +71,14 @@ const hwLogin = component("hwLogin", 600, 420, [
 const ysComp = component(
   "ysComp",
   560,
-  700,
+  690,
   [
     text(
       "content",
       0,
       0,
       560,
-      700,
+      690,
       "欢迎来到山海斩妖录！我们依据相关法律法规，制定了《用户协议》与《隐私政策》。\n" +
         "本游戏仅在本机保存您的游戏进度，不收集您的个人身份信息；广告由渠道方提供，{company}将按渠道的隐私规则处理广告相关数据。\n" +
         "请您仔细阅读并充分理解协议条款。点击“同意”即表示您已阅读并同意上述协议。",
@@ -106,7 +106,7 @@ const yinsi = component(
   1000,
   [
     round("bg", 0, 0, 640, 1000, PAPER, 28, { stroke: GOLD_DARK, lineWidth: 4 }),
-    rect("titleBar", 0, 0, 640, 100, "rgba(185,134,31,0.25)"),
+    round("titleBar", 0, 0, 640, 100, "rgba(185,134,31,0.25)", 28),
     text("ys", 0, 0, 640, 100, "用户协议与隐私政策", { fontSize: 38, bold: true, color: BROWN }),
     use("Btnok", 350, 870, 240, 96, "btnJade", { title: "同意" }),
     use("refuseBtn", 50, 870, 240, 96, "btnGrey", { title: "拒绝" }),

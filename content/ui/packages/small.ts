@@ -133,7 +133,7 @@ const nativePanel = component("nativePanel", 640, 720, [
   text("title", 20, 20, 520, 60, "", { fontSize: 32, bold: true, color: BROWN, align: "left" }),
   text("source", 20, 520, 600, 40, "广告", { fontSize: 22, color: "#8a6d45", align: "left" }),
   use("actionBtn", 170, 590, 300, 96, "nativeAction"),
-  use("closeBtn", 576, 20, 30, 30, "nativeClose"),
+  use("closeBtn", 560, 16, 64, 64, "nativeClose"),
 ]);
 
 const nativePopup = component(

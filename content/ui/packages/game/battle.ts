@@ -398,9 +398,9 @@ const hudBanner = component(
   96,
   [
     rect("bg", 0, 0, 768, 96, "rgba(0,0,0,0.35)"),
-    text("skillNum", 600, 58, 150, 36, "技能 2", { fontSize: 22, color: GOLD }),
+    text("skillNum", 600, 62, 150, 32, "技能 2", { fontSize: 22, color: GOLD }),
     list("TreasureList", 16, 16, 560, 64, "smallIcon", { layout: "row", columnGap: 8, scroll: "horizontal" }),
-    use("btnSkill", 620, 8, 110, 56, "btnGold", { title: "技能" }),
+    use("btnSkill", 620, 6, 110, 52, "btnGold", { title: "技能" }),
   ],
   { opaque: false },
 );
@@ -471,17 +471,17 @@ const gameHUD = component(
     use("pointer", 334, 700, 100, 100, "incidentPointer", { visible: false }),
     hudButton("pauseBtn", 640, 230, "pause", "暂停"),
     use("navigation", 0, 0, 768, 110, "hudStatus"),
-    use("gameDoubling", 640, 1380, 110, 140, "hud_speed", {
+    use("gameDoubling", 640, 1350, 110, 140, "hud_speed", {
       title: "加速",
       gears: [textGear("speed", { 0: "x1", 1: "x2" })],
     }),
-    use("automaticBtn", 640, 1530, 110, 140, "hud_auto", {
+    use("automaticBtn", 640, 1500, 110, 140, "hud_auto", {
       title: "手动",
       gears: [textGear("automatic", { 1: "自动" })],
     }),
-    text("videoTag", 18, 1340, 110, 30, "看视频", { fontSize: 20, color: GOLD }),
-    hudButton("hp", 18, 1380, "heal", "回血"),
-    hudButton("vacuumBtn", 18, 1530, "gourd", "吸取"),
+    text("videoTag", 18, 1314, 110, 30, "看视频", { fontSize: 20, color: GOLD }),
+    hudButton("hp", 18, 1350, "heal", "回血"),
+    hudButton("vacuumBtn", 18, 1500, "gourd", "吸取"),
   ],
   { controllers: [ctrl("speed", ["x1", "x2"]), ctrl("automatic", ["off", "on"])] },
 );

@@ -22,7 +22,6 @@ import {
   progressComp,
   pulse,
   QUALITY,
-  qualityColors,
   RED,
   rect,
   round,
@@ -36,7 +35,7 @@ import {
   use,
   xyGear,
 } from "../../model";
-import { centred, cloud, popupFrame } from "./common";
+import { centred, cloud, popupBackAt, popupFrame } from "./common";
 
 const SKILL_REEL = [
   1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 2002, 2003, 2004, 2005, 2006, 2007, 2008, 2009, 2010,
@@ -202,12 +201,7 @@ const skillChoose = component(
     }),
     card("copy0", 450, [1]),
     card("copy1", 800, [1]),
-    cloud("cloud6", 60, 330),
-    cloud("cloud7", 560, 330),
-    cloud("cloud8", 60, 1280),
-    cloud("cloud9", 560, 1280),
-    cloud("cloud10", 200, 310),
-    cloud("cloud11", 420, 310),
+    ...[6, 7, 8, 9, 10, 11].map((i) => empty(`spare${i}`, 0, 0, 1, 1)),
     text("upTip", 0, 420, STAGE_W, 50, "观看视频可直接提升一级", {
       fontSize: 28,
       color: GOLD,
@@ -286,7 +280,7 @@ const skillChoice = component(
     cloud("cloud1", 560, 220),
     cloud("cloud2", 40, 1300),
     cloud("cloud3", 560, 1320),
-    cloud("cloud4", 300, 160),
+    cloud("cloud4", 300, 110),
     text("title", 0, 190, STAGE_W, 100, "开箱所得", {
       fontSize: 56,
       bold: true,
@@ -301,30 +295,38 @@ const skillChoice = component(
   { transitions: [{ name: "t0", items: [tween("list", "alpha", 0, 300, 0, 1)] }] },
 );
 
+/** Twelve slots of this size on this radius stand apart, also where two diagonals meet. */
+const SLOT = 100;
+const WHEEL_R = 275;
+
 const wheelSlot = component(
   "wheelSlot",
-  110,
-  110,
+  SLOT,
+  SLOT,
   [
-    loader("icon", 10, 10, 90, 90),
-    round("frame", 0, 0, 110, 110, "rgba(0,0,0,0)", 20, {
-      stroke: QUALITY[2],
-      lineWidth: 6,
-      gears: [colorGear("frame", { 1: QUALITY[4] })],
+    loader("icon", 8, 8, SLOT - 16, SLOT - 16),
+    // a colour gear would fill the frame over the icon, so each frame style is its own outline
+    ...[QUALITY[2], QUALITY[4]].map((stroke, page) =>
+      round(`frame${page}`, 0, 0, SLOT, SLOT, "rgba(0,0,0,0)", 20, {
+        stroke,
+        lineWidth: 6,
+        gears: [shown("frame", page)],
+      }),
+    ),
+    round("glow", -8, -8, SLOT + 16, SLOT + 16, "rgba(255,241,118,0.45)", 26, {
+      gears: [shown("select", 1)],
     }),
-    round("glow", -8, -8, 126, 126, "rgba(255,241,118,0.45)", 26, { gears: [shown("select", 1)] }),
   ],
   { controllers: [ctrl("select", ["off", "lit"]), ctrl("frame", ["common", "rare"])] },
 );
 
 const WHEEL_CX = 384;
 const WHEEL_CY = 820;
-const WHEEL_R = 260;
 function slot(i: number): Child {
   const a = (i / 12) * Math.PI * 2 - Math.PI / 2;
-  const x = Math.round(WHEEL_CX + Math.cos(a) * WHEEL_R - 55);
-  const y = Math.round(WHEEL_CY + Math.sin(a) * WHEEL_R - 55);
-  return use(String(i), x, y, 110, 110, "wheelSlot");
+  const x = Math.round(WHEEL_CX + Math.cos(a) * WHEEL_R - SLOT / 2);
+  const y = Math.round(WHEEL_CY + Math.sin(a) * WHEEL_R - SLOT / 2);
+  return use(String(i), x, y, SLOT, SLOT, "wheelSlot");
 }
 
 const skillWheel = component(
@@ -366,11 +368,13 @@ const treasureIconBox = labelComp(
   160,
   [
     loader("icon", 10, 10, 140, 140),
-    round("frame", 0, 0, 160, 160, "rgba(0,0,0,0)", 24, {
-      stroke: QUALITY[0],
-      lineWidth: 8,
-      gears: [qualityColors("c1")],
-    }),
+    ...QUALITY.map((stroke, page) =>
+      round(`frame${page}`, 0, 0, 160, 160, "rgba(0,0,0,0)", 24, {
+        stroke,
+        lineWidth: 8,
+        gears: [shown("c1", page)],
+      }),
+    ),
   ],
   { controllers: [ctrl("c1", 6), ctrl("c2", 2)] },
 );
@@ -429,16 +433,16 @@ const battleBonus = component(
       color: "#a5d6a7",
       ...bonusContent(1),
     }),
-    text("treasureText", 54, 900, 660, 60, "", {
+    text("treasureText", 54, 688, 660, 50, "", {
       fontSize: 34,
       bold: true,
       color: PAPER,
       ...bonusContent(2),
     }),
-    use("treasureIcon", 304, 560, 160, 160, "treasureIconBox", bonusContent(2)),
+    use("treasureIcon", 304, 524, 160, 160, "treasureIconBox", bonusContent(2)),
     use("stop", 234, 1090, 300, 100, "btnRed", { title: "停", ...bonusContent(3) }),
     use("close", 680, 380, 76, 76, "btnClose"),
-    use("tap", 264, 720, 240, 240, "tapBtn", { ...bonusContent(2), gears: [shown("c2", 2), shown("c4", 0)] }),
+    use("tap", 264, 746, 240, 240, "tapBtn", { ...bonusContent(2), gears: [shown("c2", 2), shown("c4", 0)] }),
     use("validate", 234, 1110, 300, 100, "btnJade", { title: "收下", visible: false, ...bonusContent(2) }),
     text("buffIcon", 284, 560, 200, 200, BUFF_WORDS[0], {
       fontSize: 90,
@@ -494,12 +498,11 @@ const skillRowItem = labelComp("skillRowItem", 580, 140, [
   }),
 ]);
 
-const skillListFrame = popupFrame(640, 1100, "已获神通");
 const bannerShowSkill = component("BannerShowSkill", 640, 1100, [
-  skillListFrame[0],
+  popupBackAt(640, 1100),
   use("close", 580, -20, 76, 76, "btnClose"),
-  skillListFrame[1],
-  skillListFrame[2],
+  popupFrame(640, 1100, "已获神通")[2],
+  rect("line", 30, 104, 580, 2, PAPER_DARK),
   list("list", 30, 120, 580, 950, "skillRowItem", { lineGap: 14 }),
 ]);
 
@@ -581,9 +584,9 @@ const resultWnd = component(
     text("expLabel", 120, 610, 200, 50, "经验", { fontSize: 30, color: BROWN, align: "left" }),
     text("EXP", 320, 610, 330, 50, "+0", { fontSize: 32, bold: true, color: JADE_DARK, align: "right" }),
     text("coin", 320, 670, 330, 50, "+0", { fontSize: 32, bold: true, color: GOLD_DARK, align: "right" }),
-    list("equipList", 110, 760, 550, 220, "stateIcon", { layout: "flowH", columnGap: 10, lineGap: 10 }),
+    list("equipList", 110, 776, 550, 210, "stateIcon", { layout: "flowH", columnGap: 10, lineGap: 10 }),
     text("coinLabel", 120, 670, 200, 50, "元宝", { fontSize: 30, color: BROWN, align: "left" }),
-    text("equipLabel", 120, 720, 300, 40, "获得仙魂", { fontSize: 26, color: BROWN, align: "left" }),
+    text("equipLabel", 120, 734, 300, 38, "获得仙魂", { fontSize: 26, color: BROWN, align: "left" }),
     rect("rewardLine", 110, 728, 550, 2, PAPER_DARK),
     cloud("cloud0", 20, 1040),
     cloud("cloud1", 590, 1040),

@@ -39,6 +39,7 @@ import {
   shown,
   text,
   textGear,
+  use,
   WHITE,
 } from "../../model";
 
@@ -56,7 +57,12 @@ const btnVideo = buttonComp(
     }),
     round("badge", 14, 21, 60, 48, "rgba(255,255,255,0.9)", 10),
     text("play", 14, 21, 60, 48, "▶", { fontSize: 30, color: JADE_DARK }),
-    text("title", 74, 0, 180, 90, "看视频", { fontSize: 32, bold: true, color: WHITE }),
+    text("title", 74, 0, 180, 90, "看视频", {
+      fontSize: 32,
+      bold: true,
+      color: WHITE,
+      relations: [{ target: "", type: "width" }],
+    }),
   ],
   { button: { title: "看视频" } },
 );
@@ -147,9 +153,19 @@ const redDotBtn = buttonComp(
       relations: FOLLOW_SIZE,
       gears: [colorGear("button", { 1: INK })],
     }),
-    loader("icon", 35, 15, 80, 80),
-    text("title", 0, 96, 150, 44, "", { fontSize: 28, bold: true, color: GOLD }),
-    ellipse("dot", 114, 8, 28, 28, RED, { stroke: WHITE, lineWidth: 3, gears: [shown("isnew", 1)] }),
+    loader("icon", 35, 15, 80, 80, "", { relations: [{ target: "", type: "centerX" }] }),
+    text("title", 0, 96, 150, 44, "", {
+      fontSize: 28,
+      bold: true,
+      color: GOLD,
+      relations: [{ target: "", type: "width" }],
+    }),
+    ellipse("dot", 114, 8, 28, 28, RED, {
+      stroke: WHITE,
+      lineWidth: 3,
+      relations: [{ target: "", type: "right" }],
+      gears: [shown("isnew", 1)],
+    }),
   ],
   { controllers: [ctrl("isnew", ["off", "on"])] },
 );
@@ -240,11 +256,6 @@ const equipItem = labelComp(
       gears: [qualityColors("c1")],
     }),
     loader("icon", 8, 8, 112, 112),
-    text("slotTag", 0, 0, 60, 30, SLOT_NAMES[0], {
-      fontSize: 18,
-      color: WHITE,
-      gears: [textGear("slot", Object.fromEntries(SLOT_NAMES.map((s, i) => [i, s]))), shown("material", 0)],
-    }),
     text("level", 0, 96, 124, 32, "", {
       fontSize: 22,
       bold: true,
@@ -255,6 +266,13 @@ const equipItem = labelComp(
     }),
     round("emptyMask", 0, 0, 128, 128, "rgba(30,30,30,0.75)", 16, { gears: [shown("state", 1)] }),
     text("emptyText", 0, 0, 128, 128, "空", { fontSize: 36, color: GREY, gears: [shown("state", 1)] }),
+    text("slotTag", 0, 0, 60, 30, SLOT_NAMES[0], {
+      fontSize: 20,
+      color: WHITE,
+      outline: 2,
+      outlineColor: INK,
+      gears: [textGear("slot", Object.fromEntries(SLOT_NAMES.map((s, i) => [i, s]))), shown("material", 0)],
+    }),
     round("devourMark", 0, 0, 128, 128, "rgba(46,158,107,0.45)", 16, { gears: [shown("state", 2)] }),
     text("devourTick", 0, 0, 128, 128, "✓", { fontSize: 64, bold: true, gears: [shown("state", 2)] }),
     ellipse("dot", 100, 0, 26, 26, RED, { stroke: WHITE, lineWidth: 2, gears: [shown("isnew", 1)] }),
@@ -283,7 +301,10 @@ export function barComp(name: string, w: number, h: number, fill: string, withTi
     }),
     round("bar", 3, 3, w - 6, h - 6, fill, (h - 6) / 2),
   ];
-  if (withTitle) children.push(text("title", 0, 0, w, h, "", { fontSize: Math.min(24, h - 4), bold: true }));
+  if (withTitle)
+    children.push(
+      text("title", 0, 0, w, h, "", { fontSize: Math.min(24, h - 4), bold: true, relations: FOLLOW_SIZE }),
+    );
   return progressComp(name, w, h, children, { progress: { titleType: withTitle ? "valueAndMax" : "none" } });
 }
 
@@ -292,6 +313,19 @@ export function barComp(name: string, w: number, h: number, fill: string, withTi
 /** A faint cloud: the ornaments that fill a window's free indices with something to look at. */
 export function cloud(name: string, x: number, y: number, w = 160, h = 50): Child {
   return ellipse(name, x, y, w, h, "rgba(255,255,255,0.07)");
+}
+
+/**
+ * The panel and header band of a pop-up as one child, so that a close button right above it in
+ * the child order is not washed over by the band. Both parts follow the size it is used at.
+ */
+const popupBack = component("popupBack", 600, 600, [
+  round("bg", 0, 0, 600, 600, PAPER, 28, { stroke: GOLD_DARK, lineWidth: 5, relations: FOLLOW_SIZE }),
+  round("header", 0, 0, 600, 96, "rgba(185,134,31,0.28)", 28, { relations: [{ target: "", type: "width" }] }),
+]);
+
+export function popupBackAt(w: number, h: number): Child {
+  return use("bg", 0, 0, w, h, "popupBack");
 }
 
 /** The background, panel and title of a pop-up: children 0 to 2. */
@@ -330,6 +364,7 @@ export const COMMON: ComponentSrc[] = [
   roundButton("btnGrey", 240, 90, "取消", "#9a9a9a", "#777777", WHITE, 34),
   btnVideo,
   closeButton("btnClose", 76),
+  popupBack,
   qualityIcon,
   stateIcon,
   tabBtn,

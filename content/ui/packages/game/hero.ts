@@ -33,7 +33,7 @@ import {
   WHITE,
   xyGear,
 } from "../../model";
-import { cloud, SLOT_NAMES } from "./common";
+import { cloud, popupBackAt, SLOT_NAMES } from "./common";
 
 const ATTRS: [string, string][] = [
   ["hp", "生命"],
@@ -56,8 +56,10 @@ const tab = (
 ): Child => use(name, x, y, w, 70, "tabBtn", { title, ...extra });
 
 /** The six slot filter buttons, shown on the by-slot page of the sort controller. */
-const placeButtons = (y: number, controller: string): Child[] =>
-  SLOT_NAMES.map((s, i) => tab(`place${i + 1}`, 24 + i * 120, y, 110, s, { gears: [shown(controller, 2)] }));
+const placeButtons = (y: number, ...gears: ReturnType<typeof shown>[]): Child[] =>
+  SLOT_NAMES.map((s, i) =>
+    tab(`place${i + 1}`, 24 + i * 120, y, 110, s, { gears: [shown("sort", 2), ...gears] }),
+  );
 
 // ---- hero and equipment tab --------------------------------------------------------------------
 
@@ -108,7 +110,7 @@ const roleEquip = component(
     tab("sort1", 194, 980, 160, "套装", { gears: [shown("three", 0)] }),
     tab("sort2", 364, 980, 160, "部位", { gears: [shown("three", 0)] }),
     text("subTitle", 534, 980, 210, 70, "", { fontSize: 24, color: BROWN }),
-    ...placeButtons(1060, "sort"),
+    ...placeButtons(1060, shown("three", 0)),
     cloud("cloud0", 300, 130),
     cloud("cloud1", 40, 140),
     cloud("cloud2", 560, 150),
@@ -250,7 +252,7 @@ const roleWndfortify = component(
     tab("sort1", 194, 920, 160, "套装"),
     tab("sort2", 364, 920, 160, "部位"),
     rect("tabBand", 24, 1000, 720, 2, GOLD_DARK),
-    ...placeButtons(1010, "sort"),
+    ...placeButtons(1010),
     text("hint", 534, 920, 210, 70, "点选被吞噬的仙魂", { fontSize: 22, color: PAPER_DARK, wordWrap: true }),
     cloud("cloud0", 40, 60),
     use("returnBtn", 24, 840, 140, 70, "btnGrey", { title: "返回", gears: [shown("return", 1)] }),
@@ -277,13 +279,13 @@ const roleWndfortify = component(
 );
 
 const intensifyResult = component("IntensifyResult", 620, 860, [
-  round("bg", 0, 0, 620, 860, PAPER, 28, { stroke: GOLD_DARK, lineWidth: 5 }),
+  popupBackAt(620, 860),
   use("close", 560, -20, 76, 76, "btnClose"),
-  round("header", 0, 0, 620, 96, "rgba(185,134,31,0.2)", 28),
+  ellipse("glow", 220, 100, 180, 128, "rgba(255,241,118,0.35)"),
   text("heading", 0, 0, 620, 96, "强化成功", { fontSize: 42, bold: true, color: BROWN }),
   text("arrow", 260, 270, 100, 60, "→", { fontSize: 44, color: GOLD_DARK }),
   use("bar", 50, 350, 520, 30, "expBar", { value: 0, max: 100 }),
-  text("lvTitle", 0, 200, 620, 50, "仙魂等级", { fontSize: 28, color: "#8a6d45" }),
+  text("lvTitle", 0, 226, 620, 34, "仙魂等级", { fontSize: 26, color: "#8a6d45" }),
   text("lv", 140, 260, 120, 80, "1", { fontSize: 52, bold: true, color: BROWN }),
   rect("line", 40, 400, 540, 2, PAPER_DARK),
   text("newLv", 360, 260, 120, 80, "1", { fontSize: 52, bold: true, color: JADE_DARK }),
@@ -399,7 +401,7 @@ const roleSelect = component(
     use("return", 670, 20, 76, 76, "btnClose"),
     text("title", 0, 20, STAGE_W, 80, "英雄谱", { fontSize: 52, bold: true, color: GOLD }),
     use("powerTag", 24, 30, 240, 60, "powerTag"),
-    cloud("cloud1", 560, 60),
+    cloud("cloud1", 500, 50, 150, 44),
     use("rolemain", 0, 100, STAGE_W, 820, "roleMain"),
   ],
   { controllers: [ctrl("c1", ["level", "quality"]), ctrl("c2", 2)] },
@@ -473,9 +475,9 @@ const heroDetail = component(
 );
 
 const roleUpShowWnd = component("RoleUpShowWnd", 620, 960, [
-  round("bg", 0, 0, 620, 960, PAPER, 28, { stroke: GOLD_DARK, lineWidth: 5 }),
+  popupBackAt(620, 960),
   use("close", 560, -20, 76, 76, "btnClose"),
-  round("header", 0, 0, 620, 96, "rgba(185,134,31,0.2)", 28),
+  ellipse("glow", 220, 106, 180, 128, "rgba(255,241,118,0.35)"),
   text("heading", 0, 0, 620, 96, "升级成功", { fontSize: 42, bold: true, color: BROWN }),
   text("lvTitle", 0, 260, 620, 40, "英雄等级", { fontSize: 26, color: "#8a6d45" }),
   text("oldLv", 150, 300, 120, 70, "1", { fontSize: 48, bold: true, color: BROWN }),

@@ -66,13 +66,13 @@ const homeBar = progressComp("homeBar", 600, 14, [
 
 const mainPlace = component(
   "mainPlace",
-  600,
-  560,
+  480,
+  520,
   [
-    loader("icon", 0, 0, 600, 460),
-    round("frame", 0, 0, 600, 460, "rgba(0,0,0,0)", 30, { stroke: GOLD, lineWidth: 6 }),
-    round("lockMask", 0, 0, 600, 460, "rgba(0,0,0,0.6)", 30, { gears: [shown("c1", 1)] }),
-    text("lockText", 0, 180, 600, 100, "未解锁", {
+    loader("icon", 0, 0, 480, 370),
+    round("frame", 0, 0, 480, 370, "rgba(0,0,0,0)", 30, { stroke: GOLD, lineWidth: 6 }),
+    round("lockMask", 0, 0, 480, 370, "rgba(0,0,0,0.6)", 30, { gears: [shown("c1", 1)] }),
+    text("lockText", 0, 135, 480, 100, "未解锁", {
       fontSize: 44,
       bold: true,
       color: PAPER,
@@ -181,7 +181,7 @@ const levelHome = component(
   STAGE_H,
   [
     rect("topBar", 0, 0, STAGE_W, 110, "rgba(0,0,0,0.25)"),
-    list("listMain", 84, 420, 600, 560, "mainPlace", {
+    list("listMain", 144, 420, 480, 520, "mainPlace", {
       layout: "row",
       scroll: "horizontal",
       pageMode: true,
@@ -196,26 +196,26 @@ const levelHome = component(
       outlineColor: INK,
     }),
     use("boxBar", 84, 1030, 600, 130, "levelBoxBar"),
-    sideButton("tableBtn", 640, 560, "桌面", "table"),
+    sideButton("tableBtn", 640, 770, "桌面", "table"),
     sideButton("setBtn", 18, 130, "设置", "set"),
     use("signinBtn", 630, 130, 120, 140, "redDotBtn", { title: "签到", icon: "reward3" }),
     sideButton("ysBtn", 18, 290, "隐私", "ys"),
     sideButton("otherBtn", 18, 450, "推荐", "other"),
     sideButton("moreBtn", 640, 290, "更多", "more"),
     text("pageHint", 0, 990, STAGE_W, 36, "左右滑动切换关卡", { fontSize: 24, color: PAPER_DARK }),
-    text("arrowL", 20, 650, 60, 100, "‹", { fontSize: 80, color: GOLD }),
-    text("arrowR", 688, 650, 60, 100, "›", { fontSize: 80, color: GOLD }),
+    text("arrowL", 84, 620, 60, 100, "‹", { fontSize: 80, color: GOLD }),
+    text("arrowR", 624, 620, 60, 100, "›", { fontSize: 80, color: GOLD }),
     text("boxTitle", 84, 1170, 600, 40, "通关波次可领取关卡宝箱", { fontSize: 24, color: PAPER_DARK }),
-    sideButton("pauseAdBtn", 18, 610, "暂停广告", "ad", { gears: [shown("EggActive", 1)] }),
+    sideButton("pauseAdBtn", 18, 770, "暂停广告", "ad", { gears: [shown("EggActive", 1)] }),
     text("aircraft", -200, 220, 200, 60, "☁ ☁", { fontSize: 48, color: "rgba(255,255,255,0.5)" }),
     use("stars", 264, 380, 240, 50, "starMark", { visible: false }),
     cloud("cloud0", 500, 1210),
     cloud("cloud1", 60, 1220),
     use("StartTheGame", 194, 1250, 380, 140, "StartTheGame"),
     sideButton("resultAdBtn", 640, 610, "结算广告", "ad", { gears: [shown("EggActive", 1)] }),
-    sideButton("videoBtn", 640, 420, "福利", "video"),
+    sideButton("videoBtn", 640, 450, "福利", "video"),
     use("eggPage", 64, 1420, 640, 360, "eggPage", { gears: [shown("EggActive", 1)] }),
-    empty("btn", 0, 290, STAGE_W, 100),
+    empty("btn", 140, 290, 488, 100),
   ],
   {
     controllers: [ctrl("EggActive", ["normal", "hidden"])],
@@ -256,8 +256,8 @@ const gameBar = progressComp(
   [
     round("track", 60, 20, 196, 32, "rgba(0,0,0,0.55)", 16, { stroke: GOLD_DARK, lineWidth: 2 }),
     round("bar", 63, 23, 190, 26, JADE, 13),
-    text("titlenum", 0, 0, 70, 70, "Lv", { fontSize: 24, bold: true, color: GOLD }),
-    text("title", 0, 20, 70, 50, "1", { fontSize: 30, bold: true, outline: 3, outlineColor: INK }),
+    text("titlenum", 0, 0, 60, 28, "Lv", { fontSize: 22, bold: true, color: GOLD }),
+    text("title", 0, 24, 60, 46, "1", { fontSize: 32, bold: true, outline: 3, outlineColor: INK }),
   ],
   { controllers: [ctrl("c1", 2), ctrl("c2", 2)], progress: { titleType: "none" } },
 );
@@ -386,13 +386,13 @@ const singninLabelSunday = component(
 function dayItem(i: number): Child {
   const col = i % 3;
   const row = Math.floor(i / 3);
-  return use(String(i), 54 + col * 230, 360 + row * 320, 220, 300, "signDay", { pages: { day: i } });
+  return use(String(i), 44 + col * 230, 360 + row * 320, 220, 300, "signDay", { pages: { day: i } });
 }
 
 const signin = component("signin", STAGE_W, STAGE_H, [
   rect("shade", 0, 0, STAGE_W, STAGE_H, SHADE),
-  use("close", 666, 190, 76, 76, "btnClose"),
-  round("panel", 34, 220, 700, 1200, "rgba(243,229,196,0.97)", 30, { stroke: GOLD_DARK, lineWidth: 5 }),
+  use("close", 666, 136, 76, 76, "btnClose"),
+  round("panel", 34, 220, 700, 1200, PAPER, 30, { stroke: GOLD_DARK, lineWidth: 5 }),
   text("title", 34, 230, 700, 80, "七日签到", { fontSize: 48, bold: true, color: BROWN }),
   text("sub", 34, 300, 700, 44, "每日登录领取奖励，七日一轮", { fontSize: 24, color: "#8a6d45" }),
   cloud("cloud0", 40, 1440),
@@ -503,7 +503,7 @@ const SECRET_NAMED: Record<number, Child> = {
   22: ellipse("gate", 290, 130, 100, 100, "#4527a0", { stroke: GOLD, lineWidth: 4 }),
   23: text("gateText", 290, 130, 100, 100, "门", { fontSize: 44, bold: true, color: GOLD }),
   28: rect("pathLine", 40, 180, 600, 4, GOLD_DARK),
-  29: use("magicKey", 580, 120, 80, 80, "iconBtn", { title: "钥匙" }),
+  29: use("magicKey", 556, 116, 110, 140, "iconBtn", { title: "钥匙" }),
   31: rect("frameLine", 0, 458, 680, 2, GOLD),
 };
 const secretRealm = component(
@@ -512,7 +512,7 @@ const secretRealm = component(
   460,
   [
     round("bg", 0, 0, 680, 460, "rgba(31,45,61,0.92)", 24),
-    rect("band", 0, 0, 680, 60, "rgba(185,134,31,0.25)"),
+    round("band", 0, 0, 680, 60, "rgba(185,134,31,0.25)", 24),
     ...Array.from({ length: 30 }, (_, k) => {
       const i = k + 2;
       return (

@@ -230,15 +230,19 @@ const boxOpen = component("BoxOpen", STAGE_W, STAGE_H, [
 
 // ---- treasure tab ------------------------------------------------------------------------------
 
+/** Quality 0 to 5 as pale backgrounds. */
+const QUALITY_TINTS = ["#eeeeee", "#d7ecd0", "#d3e3f8", "#e6d7f3", "#f9e0c7", "#f8d3d0"];
+
 const treasureMainLabel = labelComp(
   "TreasureMainLabel",
   700,
   140,
   [
-    round("bg", 0, 0, 700, 140, PAPER, 20, {
-      stroke: QUALITY[0],
-      lineWidth: 5,
-      gears: [qualityColors("c1")],
+    // pale quality tints keep the brown texts of the row readable
+    round("bg", 0, 0, 700, 140, QUALITY_TINTS[0], 20, {
+      stroke: GOLD_DARK,
+      lineWidth: 3,
+      gears: [colorGear("c1", Object.fromEntries(QUALITY_TINTS.map((c, i) => [i, c])))],
     }),
     text("tretitle", 150, 14, 400, 50, "", { fontSize: 32, bold: true, color: BROWN, align: "left" }),
     loader("logo", 20, 10, 120, 120),
