@@ -99,6 +99,23 @@ describe("the loading view's timeline", () => {
     expect(completions).toBe(1);
   });
 
+  it("asks for the rest of the start set beside the start package, and the gate does not wait for it", () => {
+    const asked: string[] = [];
+    startLoader({ consented: true }, null, () => {
+      const load = Engine.loader.load.bind(Engine.loader);
+      vi.spyOn(Engine.loader, "load").mockImplementation((what, ...rest) => {
+        const url = typeof what === "string" ? what : "url" in what ? what.url : "";
+        asked.push(url);
+        // the rest of the start set never answers
+        if (url.startsWith(GameConfig.startSetPackagePath)) return;
+        load(what, ...rest);
+      });
+    });
+    expect(asked).toEqual([`${GameConfig.startPackagePath}.json`, `${GameConfig.startSetPackagePath}.json`]);
+    kit.advance(MIN_LOADING_MS);
+    expect(completions).toBe(1);
+  });
+
   it("a sub-package that never loads leaves the view up with a full bar", () => {
     const host = new SimHost({ subpackage: "fail" });
     startLoader({ host: { wx: host } });

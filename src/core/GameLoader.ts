@@ -62,6 +62,7 @@ export class GameLoader {
     } else {
       GameLoader.showLoadingView();
     }
+    UIPackageLoader.Instance.loadPackage(GameConfig.startSetPackagePath, null, null);
     Engine.timer.once(MIN_LOADING_MS, GameLoader, GameLoader.waitOver);
   }
 

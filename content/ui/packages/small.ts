@@ -178,7 +178,7 @@ const videoBox = component("videoBox", 600, 640, [
 export const VIDEO_BOX: PackageSrc = {
   name: "VideoBox",
   id: "v5b2x7ho",
-  folder: "subpack2/ui",
+  folder: "res/ui",
   sprites: [],
   components: [
     videoBox,
