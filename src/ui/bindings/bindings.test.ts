@@ -19,7 +19,7 @@ const PACKAGES = [
   "subpack2/ui/Setting",
   "subpack2/ui/QuickLevel",
   "subpack2/ui/NativeAd",
-  "subpack2/ui/VideoBox",
+  "res/ui/VideoBox",
 ];
 
 type Binder = ComponentClass & { URL: string; createInstance(): UIComponent };
