@@ -9,14 +9,18 @@ const CONTENT_DIRS = ["res", "subpack2", "fonts"];
 const HOST_CONFIG = "game.json";
 
 function copyContent(): Plugin {
+  let outDir = "dist";
   return {
     name: "copy-content-package",
     apply: "build",
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
     closeBundle() {
       for (const dir of CONTENT_DIRS) {
-        if (existsSync(dir)) cpSync(dir, resolve("dist", dir), { recursive: true });
+        if (existsSync(dir)) cpSync(dir, resolve(outDir, dir), { recursive: true });
       }
-      cpSync(HOST_CONFIG, resolve("dist", HOST_CONFIG));
+      cpSync(HOST_CONFIG, resolve(outDir, HOST_CONFIG));
     },
   };
 }

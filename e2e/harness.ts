@@ -19,7 +19,10 @@ const MIME: Record<string, string> = {
 };
 
 /** Serves a folder on 127.0.0.1 at a free port; paths never leave the folder. */
-export async function serveFolder(folder = "dist"): Promise<{ url: string; close: () => Promise<void> }> {
+/** The built game the browser tests serve; E2E_DIST points elsewhere so two builds can run side by side. */
+export const BUILD_DIR = process.env.E2E_DIST ?? "dist";
+
+export async function serveFolder(folder = BUILD_DIR): Promise<{ url: string; close: () => Promise<void> }> {
   const root = resolve(folder);
   const server: Server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);

@@ -18,7 +18,7 @@ const STAGE_PAGE = () => `${server.url}e2e/pages/stage.html`;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await serveFolder("dist");
+  server = await serveFolder();
   browser = await launchBrowser();
 });
 

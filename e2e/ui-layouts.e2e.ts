@@ -24,7 +24,7 @@ let page: Page;
 const errors: string[] = [];
 
 beforeAll(async () => {
-  server = await serveFolder("dist");
+  server = await serveFolder();
   browser = await launchBrowser();
   page = await browser.newPage({ viewport: VIEWPORT });
   page.on("pageerror", (e) => errors.push(String(e)));

@@ -21,7 +21,7 @@ let server: Awaited<ReturnType<typeof serveFolder>>;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await serveFolder("dist");
+  server = await serveFolder();
   browser = await launchBrowser();
 });
 

@@ -1,4 +1,4 @@
-import { SOUNDS } from "../../src/screens/contentNames";
+import { SOUNDS } from "../../src/core/contentNames";
 import type { SoundRecipe, Tone } from "../../tools/sounds/synth";
 
 /**

@@ -1,13 +1,14 @@
 // Every skeleton of the content package playing in a grid, for a look by eye and for the browser
 // test. Query: `only=<name>` shows one large, `anim=<n>`, `skin=<n>`, `armature=<n>` pick what plays.
+
+import { AnimTempletLoader } from "../../src/core/AnimTempletLoader";
+import { SkeletonTempletCache } from "../../src/core/SkeletonTempletCache";
+import { SKELETON_FOLDER } from "../../src/core/templetCache";
 import { Node } from "../../src/engine/display/Node";
 import { Text } from "../../src/engine/display/Text";
 import { Engine } from "../../src/engine/Engine";
 import { Handler } from "../../src/engine/Handler";
 import { exposeTestHook } from "../../src/engine/testHook";
-import { AnimTempletLoader } from "../../src/screens/AnimTempletLoader";
-import { SkeletonTempletCache } from "../../src/screens/SkeletonTempletCache";
-import { SKELETON_FOLDER } from "../../src/screens/templetCache";
 import { RUNTIME_SKELETON } from "../../src/skeleton/SkeletonData";
 import type { Templet } from "../../src/skeleton/Templet";
 import { catalogue } from "../../tools/skeletons/catalogue";

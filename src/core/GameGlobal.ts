@@ -4,9 +4,9 @@
 // two template caches.
 
 import { Engine } from "../engine/Engine";
-import { AnimTempletLoader } from "../screens/AnimTempletLoader";
-import { SkeletonTempletCache } from "../screens/SkeletonTempletCache";
+import { AnimTempletLoader } from "./AnimTempletLoader";
 import { GameEvents } from "./events";
+import { SkeletonTempletCache } from "./SkeletonTempletCache";
 import { TimeUtil } from "./TimeUtil";
 
 /** The battle map's five layers, children of the map from bottom to top. */

@@ -1,8 +1,8 @@
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
 import { PlayerData } from "../gamedata/PlayerData";
-import { SOUNDS } from "../screens/contentNames";
 import { UIKitConfig } from "../uikit";
+import { SOUNDS } from "./contentNames";
 
 /** The content's sound folder and the file type of its sound effects. */
 export const DEFAULT_SOUND_URL: string = SOUNDS.folder;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { EquipRecord } from "./EquipRecord";
+import { at, type PlayerKit, playerKit } from "./gamedata.testkit";
 import type { PlayerData } from "./PlayerData";
-import { at, type PlayerKit, playerKit } from "./testKit";
 
 let kit: PlayerKit;
 let data: PlayerData;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SAVE_STORAGE_KEY } from "../core/SaveStorage";
+import { at, type PlayerKit, playerKit } from "./gamedata.testkit";
 import { PlayerData } from "./PlayerData";
 import { type GameRecord, makeDefaultRecord } from "./PlayerRecord";
-import { at, type PlayerKit, playerKit } from "./testKit";
 
 let kit: PlayerKit;
 let errors: ReturnType<typeof vi.spyOn>;

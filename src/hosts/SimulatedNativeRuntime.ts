@@ -1,4 +1,4 @@
-import type { NativeRuntimeApi } from "../ui/NativeRuntime";
+import type { NativeRuntimeApi } from "./NativeRuntime";
 
 /** A native shell that tests drive: they press the back key and count the exits it asked for. */
 export class SimulatedNativeRuntime implements NativeRuntimeApi {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameConfig } from "../core/GameConfig";
-import { type StartupKit, startupKit } from "../core/startupTestKit";
 import { Handler } from "../engine/Handler";
 import { PlayerData } from "../gamedata/PlayerData";
 import type { HostRuntime } from "../hosts/HostRuntime";
@@ -8,6 +7,7 @@ import { SimHost } from "../hosts/SimHost";
 import { SimNativeShell } from "../hosts/SimNativeShell";
 import { PlatformType } from "../platform/PlatformType";
 import { PlatMgr } from "../platform/PlatMgr";
+import { type StartupKit, startupKit } from "../startup/startup.testkit";
 import StartBinder from "../ui/bindings/Loading/StartBinder";
 import type UI_yinsi from "../ui/bindings/Loading/UI_yinsi";
 import { UIPackageLoader } from "../ui/UIPackageLoader";

@@ -4,6 +4,7 @@ import { Event } from "../engine/Event";
 import type { HeadlessEngine } from "../engine/headless";
 import { UIComponent, UIPackage, UIRoot } from "../uikit";
 import { BaseWindow } from "./BaseWindow";
+import { WindowManager } from "./WindowManager";
 import {
   DialogWnd,
   entriesOf,
@@ -16,8 +17,7 @@ import {
   SceneAWnd,
   startWindowTest,
   windowPackage,
-} from "./testWindows";
-import { WindowManager } from "./WindowManager";
+} from "./windows.testkit";
 
 let engine: HeadlessEngine;
 let wm: WindowManager;

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TimeUtil } from "../core/TimeUtil";
 import { Engine } from "../engine/Engine";
 import type { HeadlessEngine } from "../engine/headless";
+import { NativeRuntime } from "../hosts/NativeRuntime";
 import { SimulatedNativeRuntime } from "../hosts/SimulatedNativeRuntime";
 import { UIPackage, UIRoot } from "../uikit";
 import { component, type MemoryFetch, packageDesc, sprite, useMemoryFiles } from "../uikit/testFixtures";
-import { NativeRuntime } from "./NativeRuntime";
+import { WindowManager } from "./WindowManager";
 import {
   DialogWnd,
   entriesOf,
@@ -20,8 +21,7 @@ import {
   startWindowTest,
   TabWnd,
   windowPackage,
-} from "./testWindows";
-import { WindowManager } from "./WindowManager";
+} from "./windows.testkit";
 
 let engine: HeadlessEngine;
 let wm: WindowManager;

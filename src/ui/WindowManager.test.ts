@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { HeadlessEngine } from "../engine/headless";
 import { UIRoot } from "../uikit";
+import { WindowManager } from "./WindowManager";
 import {
   entriesOf,
   FancyWnd,
@@ -10,8 +11,7 @@ import {
   PopWnd,
   startWindowTest,
   TabWnd,
-} from "./testWindows";
-import { WindowManager } from "./WindowManager";
+} from "./windows.testkit";
 
 let engine: HeadlessEngine;
 let wm: WindowManager;

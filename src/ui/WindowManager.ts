@@ -2,9 +2,9 @@ import { TimeUtil } from "../core/TimeUtil";
 import { Engine } from "../engine/Engine";
 import { Event } from "../engine/Event";
 import { Handler } from "../engine/Handler";
+import { NativeRuntime } from "../hosts/NativeRuntime";
 import { packageNameOf, UIKitConfig, UIPackage } from "../uikit";
 import type { BaseWindow, WindowClass } from "./BaseWindow";
-import { NativeRuntime } from "./NativeRuntime";
 import { UIPackageLoader } from "./UIPackageLoader";
 
 /** A window waiting for its resource load, with the history flag it was opened with. */

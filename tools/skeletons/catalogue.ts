@@ -1,7 +1,7 @@
 import { HERO_LOOKS } from "../../content/sk/heroes";
 import { MONSTER_LOOKS } from "../../content/sk/monsters";
-import { SKELETONS } from "../../src/screens/contentNames";
-import { SKELETON_FOLDER } from "../../src/screens/templetCache";
+import { SKELETONS } from "../../src/core/contentNames";
+import { SKELETON_FOLDER } from "../../src/core/templetCache";
 import {
   type ArmatureData,
   ENGINE_SKELETON,

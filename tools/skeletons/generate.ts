@@ -1,6 +1,7 @@
 // Writes the skeleton files of the content package: `npx tsx tools/skeletons/generate.ts`.
+
+import { SKELETON_FOLDER } from "../../src/core/templetCache";
 import { PROJECT_ROOT } from "../../src/engine/loader/node";
-import { SKELETON_FOLDER } from "../../src/screens/templetCache";
 import { ENGINE_SKELETON, RUNTIME_SKELETON } from "../../src/skeleton/SkeletonData";
 import { writeOutputs } from "../writeOutputs";
 import { buildSkeletonFiles } from "./catalogue";

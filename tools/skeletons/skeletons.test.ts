@@ -1,9 +1,9 @@
 import { readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
+import { SKELETONS } from "../../src/core/contentNames";
+import { SKELETON_FOLDER } from "../../src/core/templetCache";
 import { PROJECT_ROOT } from "../../src/engine/loader/node";
-import { SKELETONS } from "../../src/screens/contentNames";
-import { SKELETON_FOLDER } from "../../src/screens/templetCache";
 import {
   ENGINE_SKELETON,
   RUNTIME_SKELETON,

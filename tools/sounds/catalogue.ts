@@ -1,5 +1,5 @@
 import { EFFECTS, MUSIC } from "../../content/sound/recipes";
-import { SOUNDS } from "../../src/screens/contentNames";
+import { SOUNDS } from "../../src/core/contentNames";
 import { roleskill } from "../../src/table/roleskill";
 import { encodeMp3, encodeWav } from "./encode";
 import { render } from "./synth";

@@ -1,6 +1,7 @@
 // Writes the sound files of the content package: `npx tsx tools/sounds/generate.ts`.
+
+import { SOUNDS } from "../../src/core/contentNames";
 import { PROJECT_ROOT } from "../../src/engine/loader/node";
-import { SOUNDS } from "../../src/screens/contentNames";
 import { writeOutputs } from "../writeOutputs";
 import { buildSoundFiles } from "./catalogue";
 

@@ -1,9 +1,9 @@
 // Test support: a small package of window views and windows that write their hooks to a journal.
 import { type HeadlessEngine, startHeadless } from "../engine/headless";
+import { NativeRuntime } from "../hosts/NativeRuntime";
 import type { UIObject } from "../uikit";
 import { addPackage, child, component, packageDesc } from "../uikit/testFixtures";
 import { BaseWindow } from "./BaseWindow";
-import { NativeRuntime } from "./NativeRuntime";
 import { WindowManager } from "./WindowManager";
 
 export const PKG = "WinTest";

@@ -1,3 +1,4 @@
+import { GameConfig } from "../core/GameConfig";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
 import type { LoadItem } from "../engine/loader/Loader";
@@ -12,7 +13,6 @@ import UI_Loading from "../ui/bindings/Loading/UI_Loading";
 import { UIPackageLoader } from "../ui/UIPackageLoader";
 import { WindowManager } from "../ui/WindowManager";
 import { type Controller, packageNameOf, UIPackage, UIRoot, UITextField } from "../uikit";
-import { GameConfig } from "./GameConfig";
 import { StartGameWnd } from "./StartGameWnd";
 
 /** The shortest time the loading view stays up. */

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameConfig } from "../core/GameConfig";
+import { TimeUtil } from "../core/TimeUtil";
 import { Engine } from "../engine/Engine";
 import { Loader, type LoadItem } from "../engine/loader/Loader";
 import { PlayerData } from "../gamedata/PlayerData";
@@ -11,12 +13,10 @@ import type UI_GameLoading from "../ui/bindings/Game/UI_GameLoading";
 import type UI_yinsi from "../ui/bindings/Loading/UI_yinsi";
 import { WindowManager } from "../ui/WindowManager";
 import { UIKitConfig, UIRoot } from "../uikit";
-import { GameConfig } from "./GameConfig";
 import { GameLoader, MIN_LOADING_MS } from "./GameLoader";
 import { GameLoadingWnd } from "./GameLoadingWnd";
 import { Main } from "./Main";
-import { type StartupKit, startupKit } from "./startupTestKit";
-import { TimeUtil } from "./TimeUtil";
+import { type StartupKit, startupKit } from "./startup.testkit";
 
 let kit: StartupKit;
 

@@ -6,12 +6,12 @@ import { type HeadlessEngine, startHeadless } from "../engine/headless";
 import { PlayerData } from "../gamedata/PlayerData";
 import { type HostRuntime, installHost } from "../hosts/HostRuntime";
 import "../table/index";
+import { TimeUtil } from "../core/TimeUtil";
 import type { BaseWindow } from "../ui/BaseWindow";
 import { WindowManager } from "../ui/WindowManager";
 import type { UIObject } from "../uikit";
 import { GameLoader } from "./GameLoader";
 import { Main } from "./Main";
-import { TimeUtil } from "./TimeUtil";
 
 /** Friday 7 March 2025, 20:30 local time: inside the minors' play time. */
 export const MINORS_HOUR = new Date(2025, 2, 7, 20, 30).getTime();

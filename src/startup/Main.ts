@@ -7,13 +7,13 @@ import { PlatMgr } from "../platform/PlatMgr";
 import { LevelHomeWnd } from "../screens/LevelHomeWnd";
 import { MainIndexWnd } from "../screens/MainIndexWnd";
 import "../screens/mainTabs";
+import { GameConfig } from "../core/GameConfig";
+import { TimeUtil } from "../core/TimeUtil";
 import GameBinder from "../ui/bindings/Game/GameBinder";
 import { WindowManager } from "../ui/WindowManager";
 import { UIKitConfig, UIRoot } from "../uikit";
-import { GameConfig } from "./GameConfig";
 import { GameLoader } from "./GameLoader";
 import { GameLoadingWnd } from "./GameLoadingWnd";
-import { TimeUtil } from "./TimeUtil";
 
 /** Starts the engine with a stage of the given size: the page's canvas, or a headless engine in tests. */
 export type EngineStarter = (width: number, height: number) => void;

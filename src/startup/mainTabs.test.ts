@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MainTabList } from "../core/GameGlobal";
-import { MIN_LOADING_MS } from "../core/GameLoader";
-import { type StartupKit, startupKit } from "../core/startupTestKit";
+import { ExtraMainWnd } from "../screens/ExtraMainWnd";
+import { LevelHomeWnd } from "../screens/LevelHomeWnd";
+import { RoleEquipWnd } from "../screens/RoleEquipWnd";
+import { StoreWnd } from "../screens/StoreWnd";
+import { TreasureWnd } from "../screens/TreasureWnd";
 import type { BaseWindow } from "../ui/BaseWindow";
 import { WindowManager } from "../ui/WindowManager";
-import { ExtraMainWnd } from "./ExtraMainWnd";
-import { LevelHomeWnd } from "./LevelHomeWnd";
-import { RoleEquipWnd } from "./RoleEquipWnd";
-import { StoreWnd } from "./StoreWnd";
-import { TreasureWnd } from "./TreasureWnd";
+import { MIN_LOADING_MS } from "./GameLoader";
+import { type StartupKit, startupKit } from "./startup.testkit";
 
 let kit: StartupKit;
 

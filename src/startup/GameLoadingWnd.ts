@@ -1,10 +1,10 @@
+import { SKELETONS, SOUNDS } from "../core/contentNames";
+import { animLoader, skeletonCache } from "../core/GameGlobal";
+import { soundMgr } from "../core/SoundManager";
 import { Handler } from "../engine/Handler";
-import { SKELETONS, SOUNDS } from "../screens/contentNames";
 import { GameFullWindow } from "../screens/GameFullWindow";
 import type { Templet } from "../skeleton/Templet";
 import type UI_GameLoading from "../ui/bindings/Game/UI_GameLoading";
-import { animLoader, skeletonCache } from "./GameGlobal";
-import { soundMgr } from "./SoundManager";
 
 /** Where each home animation stands and how it is scaled. */
 const BACKGROUND = { x: 0, y: 800, scaleX: 0.8, scaleY: 0.5 };

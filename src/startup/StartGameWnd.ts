@@ -1,4 +1,6 @@
 import { OHOS_LOGIN_OK } from "../ads/AdEvents";
+import { EventBus } from "../core/EventBus";
+import { Utils } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import { PlayerData } from "../gamedata/PlayerData";
 import { hostRuntime, ignoreAnswers } from "../hosts/HostRuntime";
@@ -8,9 +10,7 @@ import { PlatMgr, type PlatResult } from "../platform/PlatMgr";
 import { BaseWindow } from "../ui/BaseWindow";
 import type UI_Loading from "../ui/bindings/Loading/UI_Loading";
 import { TipsToast } from "../ui/TipsToast";
-import { EventBus } from "./EventBus";
 import type { StartWindowData } from "./GameLoader";
-import { Utils } from "./Utils";
 
 /** How long the save-wipe button waits for its confirming second tap. */
 export const WIPE_CONFIRM_MS = 3000;

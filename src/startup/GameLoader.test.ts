@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { GameConfig } from "../core/GameConfig";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
 import { PlayerData } from "../gamedata/PlayerData";
@@ -13,10 +14,9 @@ import { YinsiWnd } from "../screens/YinsiWnd";
 import type UI_yinsi from "../ui/bindings/Loading/UI_yinsi";
 import { type UIObject, UIPackage, UIRoot } from "../uikit";
 import { useMemoryFiles } from "../uikit/testFixtures";
-import { GameConfig } from "./GameConfig";
 import { GameLoader, MIN_LOADING_MS, type StartWindowData } from "./GameLoader";
 import { StartGameWnd } from "./StartGameWnd";
-import { type StartupKit, type StartupOptions, startupKit } from "./startupTestKit";
+import { type StartupKit, type StartupOptions, startupKit } from "./startup.testkit";
 
 let kit: StartupKit;
 /** Runs of the completion handler given to `load`. */

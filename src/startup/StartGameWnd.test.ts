@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OHOS_LOGIN_OK } from "../ads/AdEvents";
+import { EventBus } from "../core/EventBus";
+import { GameConfig } from "../core/GameConfig";
 import { Handler } from "../engine/Handler";
 import { PlayerData } from "../gamedata/PlayerData";
 import { type HostRuntime, OS_OHOS } from "../hosts/HostRuntime";
@@ -9,11 +11,9 @@ import { NativeMsgType, NativeStatus } from "../platform/NativeBridge";
 import { PlatMgr } from "../platform/PlatMgr";
 import type UI_Loading from "../ui/bindings/Loading/UI_Loading";
 import { TipsToast } from "../ui/TipsToast";
-import { EventBus } from "./EventBus";
-import { GameConfig } from "./GameConfig";
 import { GameLoader, MIN_LOADING_MS } from "./GameLoader";
 import { StartGameWnd, WIPE_ASK_TIP, WIPE_CONFIRM_MS, WIPE_DONE_TIP, WIPE_FAILED_TIP } from "./StartGameWnd";
-import { MINORS_HOUR, SCHOOL_HOUR, type StartupKit, startupKit } from "./startupTestKit";
+import { MINORS_HOUR, SCHOOL_HOUR, type StartupKit, startupKit } from "./startup.testkit";
 
 let kit: StartupKit;
 let completions: number;
