@@ -6,9 +6,26 @@ import { PlayerData } from "../gamedata/PlayerData";
 import { type HostRuntime, installHost, OS_IOS, OS_OHOS } from "../hosts/HostRuntime";
 import { ADULT, enterMiniGame, enterQuickGame, type LoginScript, MINOR, SimHost } from "../hosts/SimHost";
 import { enterNativeShell, SimNativeShell } from "../hosts/SimNativeShell";
+import { AdAdapterBase } from "./AdAdapterBase";
 import { NativeBridge, NativeMsgType, NativeStatus } from "./NativeBridge";
 import { PlatformType } from "./PlatformType";
-import { PlatMgr } from "./PlatMgr";
+import { type AdAdapterTable, PlatMgr } from "./PlatMgr";
+
+/** An adapter that only says which row made it. */
+class RowAds extends AdAdapterBase {
+  constructor(readonly row: string) {
+    super();
+  }
+  initPlatformSdk(): void {}
+  showSplash(): void {}
+  createRewardVideo(): void {}
+}
+
+const ADAPTERS: AdAdapterTable = {
+  [PlatformType.PC]: () => new RowAds("pc"),
+  [PlatformType.HonorRpk]: () => new RowAds("honor"),
+  [PlatformType.WX]: () => new RowAds("wx"),
+};
 
 let engine: HeadlessEngine;
 let logs: string[];
@@ -39,25 +56,34 @@ describe("setup outside the native shell", () => {
   });
 
   it.each([
-    ["the browser", {}, PlatformType.PC, false],
-    ["the Huawei quick game", quick("huawei"), PlatformType.HwRpk, true],
-    ["the OPPO quick game", quick("oppo"), PlatformType.OppoRpk, true],
-    ["the OPPO-family runtime on an Honor device", quick("oppo", "HONOR"), PlatformType.HonorRpk, true],
-    ["the vivo quick game", quick("vivo"), PlatformType.VivoRpk, true],
-    ["the Xiaomi quick game", quick("xiaomi"), PlatformType.xiaomiRpk, true],
-    ["the Douyin host", { tt: new SimHost() }, PlatformType.TT, true],
-    ["the WeChat host", { wx: new SimHost() }, PlatformType.WX, true],
-  ] as const)("in %s the channel is %i", (_where, host, channel, miniGame) => {
-    installHost(host);
-    PlatMgr.setup();
-    expect(PlatMgr.PLATFORM).toBe(channel);
-    expect(PlatMgr.isMiniGameHost).toBe(miniGame);
-    expect(PlatMgr.isNative).toBe(false);
-    expect(PlatMgr.PlatObj !== null).toBe(miniGame);
-    expect(PlatMgr.SystemInfo !== null).toBe(miniGame);
-    expect(SoundManager.soundUrl).toBe("subpack2/sound/");
-    expect(PlatMgr.AdSdk).toBeDefined();
-  });
+    ["the browser", {}, PlatformType.PC, false, "pc"],
+    ["the Huawei quick game", quick("huawei"), PlatformType.HwRpk, true, "pc"],
+    ["the OPPO quick game", quick("oppo"), PlatformType.OppoRpk, true, "pc"],
+    [
+      "the OPPO-family runtime on an Honor device",
+      quick("oppo", "HONOR"),
+      PlatformType.HonorRpk,
+      true,
+      "honor",
+    ],
+    ["the vivo quick game", quick("vivo"), PlatformType.VivoRpk, true, "pc"],
+    ["the Xiaomi quick game", quick("xiaomi"), PlatformType.xiaomiRpk, true, "pc"],
+    ["the Douyin host", { tt: new SimHost() }, PlatformType.TT, true, "pc"],
+    ["the WeChat host", { wx: new SimHost() }, PlatformType.WX, true, "wx"],
+  ] as const)(
+    "in %s the channel is %i, its adapter from the table",
+    (_where, host, channel, miniGame, row) => {
+      installHost(host);
+      PlatMgr.setup(ADAPTERS);
+      expect(PlatMgr.PLATFORM).toBe(channel);
+      expect(PlatMgr.isMiniGameHost).toBe(miniGame);
+      expect(PlatMgr.isNative).toBe(false);
+      expect(PlatMgr.PlatObj !== null).toBe(miniGame);
+      expect(PlatMgr.SystemInfo !== null).toBe(miniGame);
+      expect(SoundManager.soundUrl).toBe("subpack2/sound/");
+      expect((PlatMgr.AdSdk as RowAds).row).toBe(row);
+    },
+  );
 });
 
 describe("setup inside the native shell", () => {
@@ -67,10 +93,11 @@ describe("setup inside the native shell", () => {
         answers: { getSdkChannelID: () => ({ type: NativeMsgType.SdkId, mess: 0, data: { id: 8 } }) },
       }),
     );
-    PlatMgr.setup();
+    PlatMgr.setup(ADAPTERS);
     expect(PlatMgr.isNative).toBe(true);
     expect(PlatMgr.isMiniGameHost).toBe(false);
     expect(PlatMgr.PLATFORM).toBe(PlatformType.PC);
+    expect((PlatMgr.AdSdk as RowAds).row).toBe("pc");
     expect(shell.methods).toEqual(["getSdkChannelID"]);
     engine.advance(10);
     expect(PlatMgr.PLATFORM).toBe(8);
@@ -79,14 +106,14 @@ describe("setup inside the native shell", () => {
 
   it("a shell that never answers leaves the game on PC", () => {
     enterNativeShell();
-    PlatMgr.setup();
+    PlatMgr.setup(ADAPTERS);
     engine.advanceFrames(60);
     expect(PlatMgr.PLATFORM).toBe(PlatformType.PC);
   });
 
   it("the OpenHarmony runtime is the Ohos channel at once and asks for no channel", () => {
     const shell = enterNativeShell(new SimNativeShell({ os: OS_OHOS }));
-    PlatMgr.setup();
+    PlatMgr.setup(ADAPTERS);
     expect(PlatMgr.PLATFORM).toBe(PlatformType.Ohos);
     expect(PlatMgr.isOhosRuntime).toBe(true);
     expect(shell.methods).toEqual([]);
@@ -95,7 +122,7 @@ describe("setup inside the native shell", () => {
 
 describe("loadSubpackage", () => {
   it("reports at once where no host loads it", () => {
-    PlatMgr.setup();
+    PlatMgr.setup(ADAPTERS);
     const { results, handler } = recorder();
     PlatMgr.loadSubpackage(PlatMgr, handler);
     expect(results).toEqual([{ code: 0 }]);
@@ -103,7 +130,7 @@ describe("loadSubpackage", () => {
 
   it("asks the host and reports when it has loaded", () => {
     const host = enterMiniGame("wx");
-    PlatMgr.setup();
+    PlatMgr.setup(ADAPTERS);
     const { results, handler } = recorder();
     PlatMgr.loadSubpackage(PlatMgr, handler);
     expect(host.calls).toContain("loadSubpackage subpack2");
@@ -114,7 +141,7 @@ describe("loadSubpackage", () => {
 
   it("a failed load is never reported", () => {
     enterQuickGame("huawei", new SimHost({ subpackage: "fail" }));
-    PlatMgr.setup();
+    PlatMgr.setup(ADAPTERS);
     const { results, handler } = recorder();
     PlatMgr.loadSubpackage(PlatMgr, handler);
     engine.advanceFrames(10);
@@ -138,7 +165,7 @@ describe("miniLogin on the Huawei quick game", () => {
     ["a host without the player event", script({ event: "absent" }), []],
   ])("%s answers %j", (_case, login, expected) => {
     const host = enterQuickGame("huawei", new SimHost({ login }));
-    PlatMgr.setup();
+    PlatMgr.setup(ADAPTERS);
     PlatMgr.AdSdk.AppId = "app-1";
     const { results, handler } = recorder();
     PlatMgr.miniLogin(PlatMgr, handler);
@@ -149,7 +176,7 @@ describe("miniLogin on the Huawei quick game", () => {
   });
 
   it("every other channel goes on at once, and a missing caller hears nothing", () => {
-    PlatMgr.setup();
+    PlatMgr.setup(ADAPTERS);
     const { results, handler } = recorder();
     PlatMgr.miniLogin(PlatMgr, handler);
     PlatMgr.miniLogin(null, handler);

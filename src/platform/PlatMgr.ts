@@ -1,4 +1,3 @@
-import { PcAds } from "../ads/PcAds";
 import { DEFAULT_SOUND_URL, NATIVE_SOUND_TYPE, SoundManager } from "../core/SoundManager";
 import { TimeUtil } from "../core/TimeUtil";
 import {
@@ -18,6 +17,17 @@ export interface PlatResult {
 }
 
 export type PlatHandler = (result: PlatResult) => void;
+
+/** Makes a channel's ad adapter. */
+export type AdAdapterFactory = () => AdAdapterBase;
+
+/**
+ * The ad adapter of each channel, handed to `setup` by the start-up. The development row (PC)
+ * serves every channel without a row of its own, and the native shell until it names its channel.
+ */
+export type AdAdapterTable = { [PlatformType.PC]: AdAdapterFactory } & Partial<
+  Record<PlatformType, AdAdapterFactory>
+>;
 
 /** The sub-package that holds the battle's UI package, the skeletons and the sounds. */
 export const SUBPACKAGE = "subpack2";
@@ -58,8 +68,9 @@ const HOST_SUBPACKAGE = [
 export class PlatMgr {
   static PLATFORM: PlatformType = PlatformType.PC;
   static platObj: HostApi | null = null;
-  /** The development adapter until `setup` picks the channel's. */
-  static AdSdk: AdAdapterBase = new PcAds();
+  /** The channel's adapter, picked by `setup` from its table. */
+  static AdSdk: AdAdapterBase;
+  private static adapters: AdAdapterTable;
   static _systemInfo: SystemInfo | null = null;
   /** Put before the main UI package's path. */
   static localResRoot = "";
@@ -104,7 +115,8 @@ export class PlatMgr {
   }
 
   /** Finds the channel, its host object and its ad adapter, and sets up the sound folder. */
-  static setup(): void {
+  static setup(adapters: AdAdapterTable): void {
+    PlatMgr.adapters = adapters;
     PlatMgr.PLATFORM = PlatformType.PC;
     PlatMgr.platObj = null;
     PlatMgr._systemInfo = null;
@@ -116,7 +128,7 @@ export class PlatMgr {
   private static setupNative(): void {
     console.log("PlatMgr 原生环境");
     NativeBridge.initNative();
-    PlatMgr.AdSdk = new PcAds();
+    PlatMgr.AdSdk = PlatMgr.adapterOf(PlatformType.PC);
     SoundManager.instance.setup(DEFAULT_SOUND_URL, NATIVE_SOUND_TYPE);
     if (PlatMgr.isOhosRuntime) {
       console.log("PlatMgr 鸿蒙运行环境");
@@ -143,12 +155,18 @@ export class PlatMgr {
       PlatMgr.platObj = host.wx;
       PlatMgr.PLATFORM = PlatformType.WX;
     }
-    PlatMgr.AdSdk = new PcAds();
-    if (!PlatMgr.platObj) return;
-    const info = PlatMgr.platObj.getSystemInfoSync();
-    PlatMgr._systemInfo = info;
-    if (quick?.kind === "oppo" && info.brand === HONOR_BRAND) PlatMgr.PLATFORM = PlatformType.HonorRpk;
-    console.log("systemInfo", JSON.stringify(info));
+    if (PlatMgr.platObj) {
+      const info = PlatMgr.platObj.getSystemInfoSync();
+      PlatMgr._systemInfo = info;
+      if (quick?.kind === "oppo" && info.brand === HONOR_BRAND) PlatMgr.PLATFORM = PlatformType.HonorRpk;
+      console.log("systemInfo", JSON.stringify(info));
+    }
+    PlatMgr.AdSdk = PlatMgr.adapterOf(PlatMgr.PLATFORM);
+  }
+
+  private static adapterOf(channel: PlatformType): AdAdapterBase {
+    const make = PlatMgr.adapters[channel] ?? PlatMgr.adapters[PlatformType.PC];
+    return make();
   }
 
   /** Loads the sub-package; the handler hears { code: 0 } when it is ready and nothing on failure. */

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AD_ADAPTERS } from "../ads";
 import { GameConfig } from "../core/GameConfig";
 import { Handler } from "../engine/Handler";
 import { PlayerData } from "../gamedata/PlayerData";
@@ -20,7 +21,7 @@ let agreed: number;
 /** The privacy window over the start package, opened in consent mode or (without a handler) to read. */
 function open(consent: boolean, host: HostRuntime = {}): UI_yinsi {
   kit = startupKit({ host });
-  PlatMgr.setup();
+  PlatMgr.setup(AD_ADAPTERS);
   UIPackageLoader.Instance.loadPackage(GameConfig.startPackagePath);
   kit.advance(10);
   StartBinder.bindAll();

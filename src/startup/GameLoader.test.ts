@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AD_ADAPTERS } from "../ads";
 import { GameConfig } from "../core/GameConfig";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
@@ -30,7 +31,7 @@ function startLoader(
 ): void {
   kit = startupKit(options);
   completions = 0;
-  PlatMgr.setup();
+  PlatMgr.setup(AD_ADAPTERS);
   before();
   GameLoader.load(
     path,

@@ -1,3 +1,4 @@
+import { AD_ADAPTERS } from "../ads";
 import { switchInQuery } from "../engine/DebugPanel";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
@@ -32,7 +33,7 @@ export class Main {
     if (GameConfig.showDebugPanel || switchInQuery(query, GameConfig.debugQuery)) Engine.debugPanel.open();
     if (GameConfig.showStats) Engine.stats.show();
     PlayerData.singleton.loadGameData();
-    PlatMgr.setup();
+    PlatMgr.setup(AD_ADAPTERS);
     this.startUI();
     Engine.stats.show(STATS_PARKED, STATS_PARKED);
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AD_ADAPTERS } from "../ads";
 import { OHOS_LOGIN_OK } from "../ads/AdEvents";
 import { EventBus } from "../core/EventBus";
 import { GameConfig } from "../core/GameConfig";
@@ -22,7 +23,7 @@ let completions: number;
 function atStartWindow(host: HostRuntime, now = SCHOOL_HOUR): UI_Loading {
   kit = startupKit({ host, consented: true, now });
   completions = 0;
-  PlatMgr.setup();
+  PlatMgr.setup(AD_ADAPTERS);
   GameLoader.load(
     GameConfig.mainPackagePath,
     Handler.create(null, () => completions++),
