@@ -2,6 +2,7 @@ import { Event } from "../Event";
 import { EventDispatcher } from "../EventDispatcher";
 import type { Callback } from "../Handler";
 import type { ColorFilter } from "../render/ColorFilter";
+import type { Script } from "../Script";
 import type { Stage } from "../Stage";
 import { Graphics } from "./Graphics";
 import { intersectRect, Matrix, type Point, type Rect, rectContains, unionRect } from "./Matrix";
@@ -41,6 +42,7 @@ export class Node extends EventDispatcher {
   private readonly _children: Node[] = [];
   private _graphics: Graphics | null = null;
   private _destroyed = false;
+  private _components: Script[] | null = null;
   private readonly local = new Matrix();
   private localDirty = false;
   private readonly world = new Matrix();
@@ -241,16 +243,53 @@ export class Node extends EventDispatcher {
     return this;
   }
 
-  /** Takes the node off its parent, drops its listeners and, by default, destroys its children. */
+  /**
+   * Takes the node off its parent, destroys its scripts, drops its listeners and, by default,
+   * destroys its children (and so their scripts).
+   */
   destroy(children = true): void {
     if (this._destroyed) return;
     this._destroyed = true;
+    this.destroyComponents();
     this.removeSelf();
     if (children) for (const child of [...this._children]) child.destroy(true);
     else this.removeChildren();
     this._graphics = null;
     this.filters = null;
     this.offAll();
+  }
+
+  /** Attaches a new script of `cls`; it runs `onAwake` then `onEnable` before this returns. */
+  addComponent<T extends Script>(cls: new () => T): T {
+    const script = new cls();
+    if (this._destroyed) {
+      console.error(`Node.addComponent: "${this.name}" is destroyed; the script is not attached`);
+      return script;
+    }
+    this._components ??= [];
+    this._components.push(script);
+    script.attachTo(this);
+    return script;
+  }
+
+  /** The first attached script of `cls` (or a subclass), or null. */
+  getComponent<T extends Script>(cls: abstract new () => T): T | null {
+    return (this._components?.find((c) => c instanceof cls) as T | undefined) ?? null;
+  }
+
+  get components(): readonly Script[] {
+    return this._components ?? [];
+  }
+
+  /** Called by `Script.destroy` only. */
+  detachComponent(script: Script): void {
+    const i = this._components?.indexOf(script) ?? -1;
+    if (i >= 0) this._components?.splice(i, 1);
+  }
+
+  private destroyComponents(): void {
+    // Last attached first, so a script may still read the ones it was built on.
+    while (this._components?.length) this._components[this._components.length - 1]?.destroy();
   }
 
   onTap(caller: unknown, fn: Callback, args: unknown[] | null = null): this {
