@@ -209,19 +209,24 @@ describe("EventBus changes during a delivery", () => {
     expect(victim.calls).toEqual([]);
   });
 
-  it("keeps the bus usable after a handler throws", () => {
+  it("a throwing listener is logged with its cause; the listeners after it still hear and the sender goes on", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const cause = new Error("坏了");
     const bad = {
       f: () => {
-        throw new Error("坏了");
+        throw cause;
       },
     };
     const l = listener();
     EventBus.On(EV, bad, bad.f);
-    expect(() => EventBus.Send(EV)).toThrow("坏了");
-    EventBus.Off(EV, bad, bad.f);
     EventBus.On(EV, l, l.handle);
-    EventBus.Send(EV);
-    expect(l.calls).toHaveLength(1);
+    let after = false;
+    EventBus.Send(EV, [7]);
+    after = true;
+    expect(after).toBe(true);
+    expect(l.calls).toEqual([[7]]);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining(EV), cause);
+    errors.mockRestore();
   });
 });
 

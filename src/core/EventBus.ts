@@ -1,6 +1,10 @@
 // The one channel between the subsystems. Delivery is synchronous and in registration order; the
 // battle sends an event per hit and some every frame, so a send allocates nothing of its own
 // (no listener copy per send: lists are copied only when changed while being delivered).
+// A listener that throws is logged and the listeners after it still hear the event; the sender
+// never sees the throw, so a change already saved is still announced to everyone.
+
+import { reportCallbackError } from "../engine/guard";
 
 /** A listener; it declares its own parameters (the payload's elements, or the record). */
 export type BusHandler = (...args: never[]) => unknown;
@@ -69,7 +73,12 @@ export class BusDispatcher {
     try {
       for (let i = 0; i < regs.length; i++) {
         const reg = regs[i]!;
-        if (!reg.removed) invoke(reg, payload);
+        if (reg.removed) continue;
+        try {
+          invoke(reg, payload);
+        } catch (err) {
+          reportCallbackError(`EventBus ${event}`, err);
+        }
       }
     } finally {
       list.delivering--;

@@ -116,3 +116,47 @@ describe("stats and debug panel", () => {
     expect(switchInQuery(search, "showDebugPanel")).toBe(on);
   });
 });
+
+describe("a frame whose callbacks throw", () => {
+  it("logs each throw with its cause and still runs the other timers, the tweens, the listeners and the draw", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const headless = startHeadless({ renderEachFrame: true });
+    const ran: string[] = [];
+    const timerCause = new Error("定时器坏了");
+    const loopCause = new Error("帧循环坏了");
+    const tweenCause = new Error("缓动完成坏了");
+    Engine.timer.once(10, {}, () => {
+      throw timerCause;
+    });
+    Engine.timer.once(10, {}, () => ran.push("timer after"));
+    const bad = { x: 0 };
+    const good = { x: 0 };
+    Tween.to(
+      bad,
+      { x: 1 },
+      10,
+      null,
+      Handler.create(null, () => {
+        throw tweenCause;
+      }),
+    );
+    Tween.to(good, { x: 10 }, 20);
+    Engine.ticker.onFrame(() => {
+      throw loopCause;
+    });
+    Engine.ticker.onFrame(() => ran.push("listener after"));
+    const node = new Node();
+    Engine.stage.addChild(node);
+    node.graphics.drawRect(0, 0, 5, 5, "#fff");
+    headless.advance(10);
+    expect(ran).toEqual(["timer after", "listener after"]);
+    expect(good.x).toBe(5);
+    expect(headless.painter.records.length).toBeGreaterThan(0);
+    for (const cause of [timerCause, loopCause, tweenCause]) {
+      expect(errors).toHaveBeenCalledWith(expect.any(String), cause);
+    }
+    headless.advance(10);
+    expect(good.x).toBe(10);
+    expect(Engine.tweens.count).toBe(0);
+  });
+});

@@ -1,3 +1,5 @@
+import { isolate } from "./guard";
+
 /** One part of a frame that the ticker drives in a fixed order. */
 export interface FramePart {
   update(): void;
@@ -58,11 +60,13 @@ export class Ticker {
     this.now = next;
     this.frameCount++;
     this.measure();
-    for (const part of this.parts) part.update();
+    // Each part and listener runs on its own: one that throws neither freezes the tweens nor the drawing.
+    for (const part of this.parts) isolate("Ticker", () => part.update());
     for (const fn of [...this.listeners]) {
-      if (this.listeners.includes(fn)) fn();
+      if (this.listeners.includes(fn)) isolate("Ticker frame listener", fn);
     }
-    this.render?.update();
+    const render = this.render;
+    if (render) isolate("Ticker render", () => render.update());
   }
 
   private measure(): void {

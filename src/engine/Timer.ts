@@ -1,3 +1,4 @@
+import { reportCallbackError } from "./guard";
 import type { Callback } from "./Handler";
 import type { Ticker } from "./Ticker";
 
@@ -237,7 +238,12 @@ export class Timer {
       } else {
         this.forget(e);
       }
-      e.fn.apply(e.owner, e.args ?? NO_ARGS);
+      // A throwing timer is logged; the timers due after it in this frame still run.
+      try {
+        e.fn.apply(e.owner, e.args ?? NO_ARGS);
+      } catch (err) {
+        reportCallbackError("Timer", err);
+      }
     }
   }
 

@@ -1,3 +1,4 @@
+import { reportCallbackError } from "./guard";
 import type { Ticker } from "./Ticker";
 
 /** What the runner needs of a tween; the tween itself lives in Tween.ts. */
@@ -43,7 +44,16 @@ export class TweenRunner {
     const now = this.ticker.now;
     for (const t of [...this.active]) {
       // A tween cleared by an earlier completion in this frame is skipped.
-      if (this.active.has(t) && !t.step(now)) this.remove(t);
+      if (!this.active.has(t)) continue;
+      // A tween whose step or completion throws is dropped; the others still move this frame.
+      let running: boolean;
+      try {
+        running = t.step(now);
+      } catch (err) {
+        reportCallbackError("Tween", err);
+        running = false;
+      }
+      if (!running) this.remove(t);
     }
   }
 }

@@ -21,6 +21,7 @@ export function makeResources(
   audio: AudioOut,
   transport: HttpTransport,
 ): EngineResources {
+  loader.watch(timer);
   return {
     loader,
     sound: new SoundPlayer(loader, audio),

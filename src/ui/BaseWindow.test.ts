@@ -100,6 +100,16 @@ describe("show effects", () => {
     expect(entriesOf(win).at(-1)).toBe("onShowEnd");
   });
 
+  it("a second tweemWho during the slide ends the show once", () => {
+    const win = wm.openWindow(FullWnd, null, false, 2, false);
+    win.tweemWho();
+    engine.advance(100);
+    win.tweemWho();
+    engine.advance(1000);
+    expect(win.view!.x).toBe(0);
+    expect(entriesOf(win).filter((e) => e === "onShowEnd")).toEqual(["onShowEnd"]);
+  });
+
   it("an unknown show type runs no effect and never ends the show", () => {
     const win = wm.openWindow(PopWnd, null, false, 7);
     engine.advance(1000);

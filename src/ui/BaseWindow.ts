@@ -1,3 +1,4 @@
+import { type BusHandler, EventBus } from "../core/EventBus";
 import { WindowType } from "../core/enums";
 import { Ease } from "../engine/Ease";
 import { Engine } from "../engine/Engine";
@@ -68,6 +69,8 @@ export class BaseWindow {
   private _clickModelClose = true;
   /** The hide step still playing (its fade or its hide transition), so a re-show can stop it. */
   private pendingHide: { stop(): void } | null = null;
+  /** Bus listeners registered through `listen`, removed together on hide and on destroy. */
+  private readonly busListeners: Array<readonly [event: string, handler: BusHandler]> = [];
 
   get isFullScene(): boolean {
     return this.windowType === WindowType.FullScene;
@@ -123,6 +126,27 @@ export class BaseWindow {
   }
 
   onShowEnd(): void {}
+
+  /**
+   * Hears a bus event with one of this window's methods until the window hides or is destroyed,
+   * so no screen has to pair its registrations with removals. Listening twice hears once.
+   */
+  listen(event: string, handler: BusHandler): void {
+    EventBus.On(event, this, handler);
+    if (!this.busListeners.some(([e, h]) => e === event && h === handler))
+      this.busListeners.push([event, handler]);
+  }
+
+  /** Stops every listener registered through `listen`. */
+  stopListening(): void {
+    for (const [event, handler] of this.busListeners) EventBus.Off(event, this, handler);
+    this.busListeners.length = 0;
+  }
+
+  /** Whether the window manager counts this window among the open ones. */
+  get isOpen(): boolean {
+    return WindowManager.Instance.openList.includes(this);
+  }
 
   update(): void {}
 
@@ -266,9 +290,12 @@ export class BaseWindow {
     this.placeOffStage(direction);
   }
 
+  /** A second call while the slide runs restarts it from where it is, so the show ends once. */
   tweemWho(): void {
     const view = this.view;
-    if (view) Tween.to(view, { x: 0 }, SHOW_MS, Ease.linearNone, Handler.create(this, this.tweenShowComp));
+    if (!view) return;
+    Tween.clearAll(view);
+    Tween.to(view, { x: 0 }, SHOW_MS, Ease.linearNone, Handler.create(this, this.tweenShowComp));
   }
 
   tweenShowComp(): void {
@@ -377,6 +404,7 @@ export class BaseWindow {
       view.touchable = true;
     }
     this.onHide();
+    this.stopListening();
     this.removeView();
   }
 
@@ -391,6 +419,7 @@ export class BaseWindow {
     Engine.stage.off(Event.RESIZE, this, this.setSize);
     // a window destroyed while shown gets no onHide, so its per-frame hook and timers stop here
     Engine.timer.clearAll(this);
+    this.stopListening();
     this.stopPendingHide();
     if (this.releaseOnDestroy) this.releaseResources();
     this.winClass = null;

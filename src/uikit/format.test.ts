@@ -104,6 +104,11 @@ describe("package description checks", () => {
       (d) => d.components[0]!.children!.push(child("component", "loop", { src: "row01" })),
       /Row\(row01\).*嵌套自身/,
     ],
+    ...["constructor", "call", "toString", "prototype", "__proto__"].map((name): [string, Fault, RegExp] => [
+      `the inherited name ${name} as an easing`,
+      (_d, m) => (m.transitions![0]!.items[0]!.ease = name),
+      new RegExp(`未知缓动 ${name}`),
+    ]),
   ])("refuses %s, naming the package and the item", (_what, fault, message) => {
     const d = good();
     fault(d, d.components[1]!);

@@ -208,7 +208,9 @@ export const URL_PREFIX = "ui://";
 type Raw = Record<string, unknown>;
 
 /** An engine easing by its name ("quadOut"), or null. */
+/** Own names only: inherited ones (`constructor`, `call`, `bind`…) are functions too, but no curves. */
 export function findEase(name: string): EaseFn | null {
+  if (!Object.hasOwn(Ease, name)) return null;
   const fn = (Ease as unknown as Record<string, unknown>)[name];
   return typeof fn === "function" ? (fn as EaseFn) : null;
 }
@@ -403,10 +405,7 @@ function checkComponent(c: Checker, comp: Raw, ref: RefCheck): void {
               : isNum(v);
       if (!valueOk(it.to)) c.fail(w, `to 的值不合 ${prop}`);
       if (it.from !== undefined && !valueOk(it.from)) c.fail(w, `from 的值不合 ${prop}`);
-      if (
-        it.ease !== undefined &&
-        typeof (Ease as unknown as Record<string, unknown>)[String(it.ease)] !== "function"
-      )
+      if (it.ease !== undefined && findEase(String(it.ease)) === null)
         c.fail(w, `未知缓动 ${String(it.ease)}`);
     });
   });

@@ -1,8 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { Engine } from "../Engine";
 import { Event } from "../Event";
 import { Handler } from "../Handler";
+import { startHeadless } from "../headless";
 import { COMMON_DECODERS } from "./decoders";
-import { Loader, type ResourceFetch } from "./Loader";
+import { DEFAULT_LOAD_TIMEOUT_MS, Loader, type ResourceFetch } from "./Loader";
 import { FileFetch, PROJECT_ROOT } from "./node";
 
 /** A fetch the test answers by hand, in any order. */
@@ -156,5 +158,57 @@ describe("FileFetch", () => {
     "no-such-file.txt",
   ])("answers null for %s", (url) => {
     expect(read(url)).toBeNull();
+  });
+});
+
+describe("Loader faults", () => {
+  it("a completion that throws is logged as itself; the file's other completions and the queue go on", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { fetch, loader, calls, record } = setup(1);
+    const cause = new Error("坏的回调");
+    loader.load(
+      "a.json",
+      Handler.create(null, () => {
+        throw cause;
+      }),
+    );
+    loader.load("a.json", record("second"));
+    loader.load("b.json", record("next"));
+    fetch.answer("a.json", '{"ok":1}');
+    expect(calls).toEqual([["second", { ok: 1 }]]);
+    expect(fetch.inFlight).toEqual(["b.json"]);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining("Loader completion"), cause);
+    expect(errors.mock.calls.flat().join(" ")).not.toContain("not JSON");
+    errors.mockRestore();
+  });
+
+  it("with a clock, a file that never answers fails at the time-out and a late answer is ignored", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const eng = startHeadless();
+    const { fetch, loader, calls, record } = setup();
+    loader.watch(Engine.timer, 1000);
+    loader.load(["slow.txt"], record("done"));
+    eng.advance(999);
+    expect(calls).toEqual([]);
+    eng.advance(1);
+    expect(calls).toEqual([["done", false]]);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining("slow.txt did not answer"));
+    fetch.answer("slow.txt", "late");
+    expect(calls).toEqual([["done", false]]);
+    expect(loader.getRes("slow.txt")).toBeUndefined();
+    errors.mockRestore();
+  });
+
+  it.each([0, -5, Number.NaN, Number.POSITIVE_INFINITY])("a time-out of %s keeps the default", (ms) => {
+    const eng = startHeadless();
+    const { loader, calls, record } = setup();
+    loader.watch(Engine.timer, ms);
+    loader.load(["slow.txt"], record("done"));
+    eng.advance(DEFAULT_LOAD_TIMEOUT_MS - 1);
+    expect(calls).toEqual([]);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    eng.advance(1);
+    expect(calls).toEqual([["done", false]]);
+    vi.restoreAllMocks();
   });
 });

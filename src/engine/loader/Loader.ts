@@ -1,6 +1,8 @@
 import { Event } from "../Event";
 import { EventDispatcher } from "../EventDispatcher";
+import { isolate } from "../guard";
 import type { Handler } from "../Handler";
+import type { Timer } from "../Timer";
 
 /** One file to load: its URL, what to make of its bytes, and its place in the queue. */
 export interface LoadItem {
@@ -40,6 +42,8 @@ interface Group {
 }
 
 const DEFAULT_PRIORITY = 1;
+/** A file that has not answered by then counts as failed, so no start waits for ever. */
+export const DEFAULT_LOAD_TIMEOUT_MS = 20000;
 
 const TYPE_BY_SUFFIX: Record<string, string> = {
   json: "json",
@@ -60,7 +64,8 @@ const TYPE_BY_SUFFIX: Record<string, string> = {
  * The engine's resource loader: loads lists of files with a completion and a repeatable progress
  * handler, keeps what loaded in a cache by URL, and runs at most `maxLoaderCount` fetches at once;
  * the rest wait in priority order. A file that fails still completes its request (the cache then
- * holds nothing for it) and is announced with `Event.ERROR` and its URL.
+ * holds nothing for it) and is announced with `Event.ERROR` and its URL. Once a clock is given
+ * (`watch`), a fetch that has not answered within `timeoutMs` fails the same way.
  */
 export class Loader extends EventDispatcher {
   static readonly TEXT = "text";
@@ -77,6 +82,8 @@ export class Loader extends EventDispatcher {
   private readonly waitingTasks: Task[] = [];
   private readonly running = new Map<string, Task>();
   private seq = 0;
+  private clock: Timer | null = null;
+  private timeoutMs = DEFAULT_LOAD_TIMEOUT_MS;
 
   constructor(
     private readonly fetcher: ResourceFetch,
@@ -121,6 +128,12 @@ export class Loader extends EventDispatcher {
       else this.enqueue(item, group);
     }
     this.pump();
+  }
+
+  /** Times fetches out on `clock`; a time-out that is not a positive finite number keeps the default. */
+  watch(clock: Timer, timeoutMs = DEFAULT_LOAD_TIMEOUT_MS): void {
+    this.clock = clock;
+    this.timeoutMs = Number.isFinite(timeoutMs) && timeoutMs > 0 ? timeoutMs : DEFAULT_LOAD_TIMEOUT_MS;
   }
 
   /** The cached content of a URL, or undefined when it is not loaded. */
@@ -169,8 +182,27 @@ export class Loader extends EventDispatcher {
       }
       const task = this.waitingTasks.splice(best, 1)[0]!;
       this.running.set(task.item.url, task);
-      this.fetcher.fetch(task.item.url, (bytes) => this.decode(task, bytes));
+      this.fetch(task);
     }
+  }
+
+  /** Whichever comes first, the bytes or the time-out, settles the task; the other is ignored. */
+  private fetch(task: Task): void {
+    let answered = false;
+    const clock = this.clock;
+    const watch = {};
+    clock?.once(this.timeoutMs, watch, () => {
+      if (answered) return;
+      answered = true;
+      console.error(`Loader: ${task.item.url} did not answer within ${this.timeoutMs} ms`);
+      this.decode(task, null);
+    });
+    this.fetcher.fetch(task.item.url, (bytes) => {
+      if (answered) return;
+      answered = true;
+      clock?.clearAll(watch);
+      this.decode(task, bytes);
+    });
   }
 
   private decode(task: Task, bytes: ArrayBuffer | null): void {
@@ -214,13 +246,19 @@ export class Loader extends EventDispatcher {
     if (content === null) group.failed = true;
     else group.content = content;
     const total = group.urls.length;
-    group.progress?.runWith((total - group.left) / total);
+    const progress = group.progress;
+    if (progress) isolate("Loader progress", () => progress.runWith((total - group.left) / total));
     if (group.left === 0) this.finish(group);
   }
 
+  /** A completion that throws is logged as itself; the file's other requests and the queue go on. */
   private finish(group: Group): void {
-    if (group.single) group.complete?.runWith([group.content]);
-    else group.complete?.runWith(!group.failed);
+    const complete = group.complete;
+    if (!complete) return;
+    isolate("Loader completion", () => {
+      if (group.single) complete.runWith([group.content]);
+      else complete.runWith(!group.failed);
+    });
   }
 }
 

@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../Engine";
 import { Handler } from "../Handler";
 import { type HeadlessEngine, startHeadless } from "../headless";
-import { type HttpTransport, WebRequest } from "./WebRequest";
+import { DEFAULT_REQUEST_TIMEOUT_MS, type HttpTransport, WebRequest } from "./WebRequest";
 
 /** Holds each request until the test answers it. */
 class FakeTransport implements HttpTransport {
@@ -80,5 +80,35 @@ describe("WebRequest GET", () => {
     Engine.http.get("https://region.example/ip", "text", 5000, ok(), err());
     engine.advance(16);
     expect(log).toEqual([["error", "network"]]);
+  });
+});
+
+describe("WebRequest callbacks and time-outs", () => {
+  it("a completion that throws is logged as itself and not turned into a failed request", () => {
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const cause = new Error("处理结果出错");
+    http.get(
+      "https://region.example/ip",
+      "text",
+      5000,
+      Handler.create(null, () => {
+        throw cause;
+      }),
+      err(),
+    );
+    expect(() => transport.answer(200, "GG=1")).not.toThrow();
+    expect(log).toEqual([]);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining("completion"), cause);
+    errors.mockRestore();
+  });
+
+  it.each([0, -1, Number.NaN, Number.POSITIVE_INFINITY])("a time-out of %s waits the default", (ms) => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    http.get("https://region.example/ip", "text", ms, ok(), err());
+    engine.advance(DEFAULT_REQUEST_TIMEOUT_MS - 1);
+    expect(log).toEqual([]);
+    engine.advance(1);
+    expect(log).toEqual([["error", "timeout"]]);
+    vi.restoreAllMocks();
   });
 });

@@ -1,3 +1,4 @@
+import { isolate } from "../guard";
 import type { Handler } from "../Handler";
 import type { Timer } from "../Timer";
 
@@ -10,6 +11,8 @@ export interface HttpTransport {
 }
 
 const utf8 = new TextDecoder("utf-8");
+/** Used when a caller's time-out is not a positive finite number. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 10000;
 
 /**
  * Web GET requests with a response type and a time-out. Each request ends once: `complete` with
@@ -29,9 +32,11 @@ export class WebRequest {
     complete: Handler,
     error: Handler | null = null,
   ): void {
+    // The answer runs on its own: a throwing completion is logged as itself, never taken for a
+    // failed request nor lost inside the transport.
     const fail = (reason: string): void => {
       console.error(`WebRequest: GET ${url} failed: ${reason}`);
-      error?.runWith([reason]);
+      if (error) isolate(`WebRequest ${url} error`, () => error.runWith([reason]));
     };
     if (!/^https?:\/\/[^/?#]+/i.test(url)) {
       fail("not an http(s) address");
@@ -44,7 +49,8 @@ export class WebRequest {
       this.timer.clearAll(request);
       return true;
     };
-    this.timer.once(timeoutMs, request, () => {
+    const wait = Number.isFinite(timeoutMs) && timeoutMs > 0 ? timeoutMs : DEFAULT_REQUEST_TIMEOUT_MS;
+    this.timer.once(wait, request, () => {
       if (!finish()) return;
       request.abort();
       fail("timeout");
@@ -57,7 +63,7 @@ export class WebRequest {
       }
       const data = decode(body, responseType);
       if (data === undefined) fail("bad response");
-      else complete.runWith([data]);
+      else isolate(`WebRequest ${url} completion`, () => complete.runWith([data]));
     });
   }
 }
