@@ -199,3 +199,29 @@ describe("lookups", () => {
     expect(wm.Instanceof(tab, [PopWnd])).toBe(-1);
   });
 });
+
+/** Its construction throws while `broken` is set, as a binder out of step with its package does. */
+class BrokenWnd extends PopWnd {
+  static broken = true;
+  override onConstruct(): void {
+    if (BrokenWnd.broken) throw new Error("找不到子对象 okBtn");
+    super.onConstruct();
+  }
+}
+
+describe("a window whose construction throws", () => {
+  it("leaves the open list destroyed, the throw reaches the opener, and the next open builds it anew", () => {
+    BrokenWnd.broken = true;
+    expect(() => wm.openWindow(BrokenWnd)).toThrow("找不到子对象 okBtn");
+    expect(wm.openList).toEqual([]);
+    expect(wm.hasWindow(BrokenWnd)).toBeNull();
+    expect(layerChildren()).toEqual([]);
+
+    BrokenWnd.broken = false;
+    const win = wm.openWindow(BrokenWnd);
+    expect(win.isCreated).toBe(true);
+    expect(wm.openList).toEqual([win]);
+    expect(layerChildren()).toEqual([win.modelObj, win.view]);
+    BrokenWnd.broken = true;
+  });
+});

@@ -2,7 +2,7 @@ import { TimeUtil } from "../core/TimeUtil";
 import { Engine } from "../engine/Engine";
 import { Event } from "../engine/Event";
 import { Handler } from "../engine/Handler";
-import { NativeRuntime } from "../hosts/NativeRuntime";
+import { hostRuntime } from "../hosts/HostRuntime";
 import { packageNameOf, UIKitConfig, UIPackage } from "../uikit";
 import type { BaseWindow, WindowClass } from "./BaseWindow";
 import { UIPackageLoader } from "./UIPackageLoader";
@@ -117,9 +117,28 @@ export class WindowManager {
       }
       this.currentFullScene = win;
     }
-    if (!win.isCreated) win.createUI();
+    if (!win.isCreated) this.buildWindow(win);
     else if (win.view?.parent) win.tweenShow();
     else win.attachView();
+  }
+
+  /**
+   * A window whose construction throws would stay open unbuilt and be handed out as it is by every
+   * later open: it leaves the lists and is destroyed, so the next open builds a new one. The throw
+   * goes on to the caller, who opened a window that does not exist.
+   */
+  private buildWindow(win: BaseWindow): void {
+    try {
+      win.createUI();
+    } catch (err) {
+      console.error(`窗口 ${win.packageName}/${win.resName} 创建时出错，已关闭`, err);
+      removeFrom(this.openList, win);
+      removeFrom(this.noDisposeList, win);
+      if (this.currentFullScene === win) this.currentFullScene = null;
+      win.closeDispose = true;
+      win.removeView();
+      throw err;
+    }
   }
 
   /** The close step: out of the open list, kept unless disposed, then the hide. */
@@ -149,7 +168,7 @@ export class WindowManager {
 
   /** On the native shell only: the back key walks the history, or leaves on a quick second press. */
   listenBackKey(): void {
-    const runtime = NativeRuntime.current;
+    const runtime = hostRuntime().native;
     if (!runtime?.onBackKey) return;
     runtime.onBackKey(() => {
       if (this.fullSceneList.length > 0) {
