@@ -3,7 +3,7 @@ import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { TableManager } from "../core/TableManager";
 import type { PlayerData } from "../gamedata/PlayerData";
-import { newPlayer, planDraws, resetRules, wear, wornPiece } from "../gamedata/rules/ruleKit";
+import { newPlayer, planDraws, resetRules, wear, wornPiece } from "../gamedata/rules/rules.testkit";
 import type { TreasureRow } from "../table/rows";
 import { HeroBonuses, type HeroStats } from "./HeroBonuses";
 

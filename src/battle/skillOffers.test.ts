@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clearSkillDrawList } from "../core/GameGlobal";
 import { Random } from "../core/Random";
-import { newPlayer, resetRules } from "../gamedata/rules/ruleKit";
+import { newPlayer, resetRules } from "../gamedata/rules/rules.testkit";
 import { findSkillRows, unlockedSkillList } from "../gamedata/rules/skillLookups";
 import { SkillState } from "../gamedata/SkillState";
 import type { RoleSkillRow } from "../table/roleskill";

@@ -1,11 +1,11 @@
-// Spies for player-data tests: a storage whose writes are logged, a bus whose player events are
-// logged into the same list (so save-then-announce order shows), and a clock the test moves.
+// Spies for player-data tests, over the headless world: a storage whose writes are logged, a bus
+// whose player events are logged into the same list (so save-then-announce order shows), and a
+// clock the test moves.
 
 import { EventBus } from "../core/EventBus";
 import { GameEvents } from "../core/events";
 import { SAVE_STORAGE_KEY } from "../core/SaveStorage";
-import { TimeUtil } from "../core/TimeUtil";
-import { startHeadless } from "../engine/headless";
+import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
 import type { MemoryStore } from "../engine/storage/MemoryStore";
 import "../table/index";
 import { PlayerData } from "./PlayerData";
@@ -30,6 +30,7 @@ export function at(day: number, hour = 12, minute = 0): number {
 }
 
 export interface PlayerKit {
+  world: HeadlessWorld;
   store: MemoryStore;
   /** "save" for a write of the record, "write <key>" for other keys, "event <name>" for the bus. */
   log: string[];
@@ -45,10 +46,10 @@ export interface PlayerKit {
 }
 
 export function playerKit(now: number): PlayerKit {
-  const store = startHeadless().storage;
+  // the tests watch the console themselves
+  const world = headlessWorld({ now, captureConsole: false });
+  const store = world.engine.storage;
   const log: string[] = [];
-  let clock = now;
-  TimeUtil.setClock(() => clock);
 
   const setItem = store.setItem.bind(store);
   store.setItem = (key, value) => {
@@ -66,11 +67,10 @@ export function playerKit(now: number): PlayerKit {
   });
 
   return {
+    world,
     store,
     log,
-    setNow(ms) {
-      clock = ms;
-    },
+    setNow: world.setNow,
     seed(text) {
       setItem(SAVE_STORAGE_KEY, text);
     },
@@ -83,7 +83,7 @@ export function playerKit(now: number): PlayerKit {
     },
     dispose() {
       for (const [event, handler] of handlers) EventBus.Off(event, listener, handler);
-      TimeUtil.resetClock();
+      world.dispose();
     },
   };
 }

@@ -71,6 +71,10 @@ export interface NativeShell {
   os: string;
   bridge: NativeBridgeObject | null;
   ohosHost: OhosHostObject | null;
+  /** Registers the handler of the device's back key; absent where the shell has no back key. */
+  readonly onBackKey?: (handler: () => void) => void;
+  /** Ends the application. */
+  exit(): void;
 }
 
 export interface HostRuntime {

@@ -5,7 +5,7 @@ import { Engine } from "../engine/Engine";
 import { Loader, type LoadItem } from "../engine/loader/Loader";
 import { PlayerData } from "../gamedata/PlayerData";
 import { heroPower } from "../gamedata/rules/heroAttr";
-import { SimHost } from "../hosts/SimHost";
+import { SimHost } from "../hosts/sim/SimHost";
 import { YinsiWnd } from "../screens/YinsiWnd";
 import { Armature } from "../skeleton/Armature";
 import GameBinder from "../ui/bindings/Game/GameBinder";

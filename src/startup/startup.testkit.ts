@@ -1,12 +1,9 @@
-// Test support for the start-up: a fresh headless engine and player, a host to start in, the
-// console lines the start writes, and taps on the windows' buttons at their stage places.
-import { vi } from "vitest";
-import { Engine } from "../engine/Engine";
-import { type HeadlessEngine, startHeadless } from "../engine/headless";
+// Test support for the start-up: the headless world with a fresh player and a host to start in,
+// the console lines the start writes, and taps on the windows' buttons at their stage places.
+import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
 import { PlayerData } from "../gamedata/PlayerData";
-import { type HostRuntime, installHost } from "../hosts/HostRuntime";
+import type { HostRuntime } from "../hosts/HostRuntime";
 import "../table/index";
-import { TimeUtil } from "../core/TimeUtil";
 import type { BaseWindow } from "../ui/BaseWindow";
 import { WindowManager } from "../ui/WindowManager";
 import type { UIObject } from "../uikit";
@@ -25,12 +22,7 @@ export interface StartupOptions {
   now?: number;
 }
 
-export interface StartupKit {
-  engine: HeadlessEngine;
-  /** Every console line written since the kit started, its parts joined by a space. */
-  logs: string[];
-  /** Runs the clock on by `ms` in frames of `frameMs`. */
-  advance(ms: number, frameMs?: number): void;
+export interface StartupKit extends HeadlessWorld {
   /** Class names of the open windows, first shown first. */
   openWindows(): string[];
   /** Taps the object in the middle, through the stage's pointer input. */
@@ -40,25 +32,11 @@ export interface StartupKit {
   /** The open window of a class. */
   window<T extends BaseWindow>(cls: new () => T): T;
   main(): Main;
-  dispose(): void;
 }
 
 /** Prepares a start: nothing runs until `main()` creates the entry object. */
 export function startupKit(options: StartupOptions = {}): StartupKit {
-  const engine = startHeadless();
-  const now = options.now ?? SCHOOL_HOUR;
-  // the wall clock runs with the test clock
-  TimeUtil.setClock(() => now + Engine.ticker.now);
-  const logs: string[] = [];
-  const record = (...parts: unknown[]): void => {
-    logs.push(parts.map(String).join(" "));
-  };
-  const spies = [
-    vi.spyOn(console, "log").mockImplementation(record),
-    vi.spyOn(console, "warn").mockImplementation(record),
-    vi.spyOn(console, "error").mockImplementation(record),
-  ];
-  installHost(options.host ?? {});
+  const world = headlessWorld({ now: options.now ?? SCHOOL_HOUR, host: options.host });
   WindowManager.Instance.closeAllWindows();
   GameLoader.view = null;
   GameLoader.phase = "idle";
@@ -69,19 +47,15 @@ export function startupKit(options: StartupOptions = {}): StartupKit {
   if (options.consented) player.setSecret();
 
   return {
-    engine,
-    logs,
-    advance(ms, frameMs = 10) {
-      engine.advanceFrames(Math.ceil(ms / frameMs), frameMs);
-    },
+    ...world,
     openWindows: () => WindowManager.Instance.openList.map((w) => w.constructor.name),
     tap(obj) {
       const p = obj.localToStage(obj.width / 2, obj.height / 2);
       this.tapAt(p.x, p.y);
     },
     tapAt(x, y) {
-      engine.stage.pointer("mousedown", x, y);
-      engine.stage.pointer("mouseup", x, y);
+      world.engine.stage.pointer("mousedown", x, y);
+      world.engine.stage.pointer("mouseup", x, y);
     },
     window(cls) {
       const win = WindowManager.Instance.getWindow(cls);
@@ -90,10 +64,5 @@ export function startupKit(options: StartupOptions = {}): StartupKit {
     },
     // the kit's engine is the one the game starts on
     main: () => new Main(() => {}),
-    dispose() {
-      for (const spy of spies) spy.mockRestore();
-      installHost({});
-      TimeUtil.resetClock();
-    },
   };
 }

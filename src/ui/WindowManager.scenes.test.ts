@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TimeUtil } from "../core/TimeUtil";
 import { Engine } from "../engine/Engine";
 import type { HeadlessEngine } from "../engine/headless";
-import { NativeRuntime } from "../hosts/NativeRuntime";
-import { SimulatedNativeRuntime } from "../hosts/SimulatedNativeRuntime";
+import { installHost } from "../hosts/HostRuntime";
+import { enterNativeShell, SimNativeShell } from "../hosts/sim/SimNativeShell";
 import { UIPackage, UIRoot } from "../uikit";
 import { component, type MemoryFetch, packageDesc, sprite, useMemoryFiles } from "../uikit/testFixtures";
 import { WindowManager } from "./WindowManager";
@@ -264,14 +264,13 @@ describe("resource loads", () => {
 });
 
 describe("the back key", () => {
-  let shell: SimulatedNativeRuntime;
+  let shell: SimNativeShell;
   let now: number;
 
   beforeEach(() => {
     now = 1_700_000_000_000;
     TimeUtil.setClock(() => now);
-    shell = new SimulatedNativeRuntime();
-    NativeRuntime.current = shell;
+    shell = enterNativeShell();
     wm.listenBackKey();
   });
 
@@ -302,10 +301,9 @@ describe("the back key", () => {
   });
 
   it("is not bound outside the native shell or on a shell without a back key", () => {
-    const bare = new SimulatedNativeRuntime(false);
-    NativeRuntime.current = bare;
+    const bare = enterNativeShell(new SimNativeShell({ backKey: false }));
     wm.listenBackKey();
-    NativeRuntime.current = null;
+    installHost({});
     wm.listenBackKey();
     expect(bare.pressBack()).toBe(false);
   });

@@ -1,6 +1,6 @@
 // Test support: a small package of window views and windows that write their hooks to a journal.
-import { type HeadlessEngine, startHeadless } from "../engine/headless";
-import { NativeRuntime } from "../hosts/NativeRuntime";
+import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
+import type { HeadlessEngine } from "../engine/headless";
 import type { UIObject } from "../uikit";
 import { addPackage, child, component, packageDesc } from "../uikit/testFixtures";
 import { BaseWindow } from "./BaseWindow";
@@ -136,15 +136,22 @@ export class SceneAWnd extends SceneWnd {}
 export class SceneBWnd extends SceneWnd {}
 export class SceneCWnd extends SceneWnd {}
 
-/** A fresh engine with the test package, an empty window manager and no native shell. */
+let world: HeadlessWorld | null = null;
+
+/**
+ * A fresh headless world with the test package, an empty window manager and no native shell;
+ * the world of the previous start is disposed.
+ */
 export function startWindowTest(): HeadlessEngine {
-  const engine = startHeadless();
+  world?.dispose();
+  // the tests watch the console themselves
+  world = headlessWorld({ captureConsole: false });
+  const engine = world.engine;
   const wm = WindowManager.Instance;
   wm.closeAllWindows();
   addPackage(windowPackage);
   wm.lastBackTime = 0;
   journal.length = 0;
   BaseWindow.rootOverride = null;
-  NativeRuntime.current = null;
   return engine;
 }

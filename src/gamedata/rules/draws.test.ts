@@ -4,7 +4,7 @@ import { TableManager } from "../../core/TableManager";
 import type { EquipBoxRow } from "../../table/PTbox";
 import type { PlayerData } from "../PlayerData";
 import { drawBabyBox, drawEquipBox, drawHeroBox, grantHeroBoxRow, weightedPick } from "./draws";
-import { drawOf, newPlayer, planDraws, resetRules } from "./ruleKit";
+import { drawOf, newPlayer, planDraws, resetRules } from "./rules.testkit";
 
 let player: PlayerData;
 

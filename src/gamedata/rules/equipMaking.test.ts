@@ -7,7 +7,7 @@ import { Engine } from "../../engine/Engine";
 import { AttributeSet } from "../AttributeSet";
 import type { PlayerData } from "../PlayerData";
 import { attrValueByQuality, makeEquipment } from "./equipMaking";
-import { drawOf, newPlayer, planDraws, resetRules } from "./ruleKit";
+import { drawOf, newPlayer, planDraws, resetRules } from "./rules.testkit";
 
 let player: PlayerData;
 const bagEvents = vi.fn();

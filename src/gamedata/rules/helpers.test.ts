@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Random } from "../../core/Random";
 import { TimeUtil } from "../../core/TimeUtil";
 import { enemyResFolder, formatThousands, makeUUID, roundTo, toChineseNumeral } from "./helpers";
-import { resetRules } from "./ruleKit";
+import { resetRules } from "./rules.testkit";
 
 afterEach(resetRules);
 

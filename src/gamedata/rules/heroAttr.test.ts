@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AttributeSet } from "../AttributeSet";
 import type { PlayerData } from "../PlayerData";
 import { addAttrByType, applySetBonus, heroBaseAttr, heroFinalAttr, heroPower } from "./heroAttr";
-import { newPlayer, resetRules, wear, wornPiece } from "./ruleKit";
+import { newPlayer, resetRules, wear, wornPiece } from "./rules.testkit";
 
 let player: PlayerData;
 

@@ -1,19 +1,21 @@
-// Set-up for rule tests: the shipped tables, a new player's record over fresh storage, and a random
-// source that answers planned draws.
+// Set-up for rule tests, over the headless world: the shipped tables, a new player's record over
+// fresh storage, and a random source that answers planned draws.
 
 import { vi } from "vitest";
 import { Random } from "../../core/Random";
-import { TimeUtil } from "../../core/TimeUtil";
-import { startHeadless } from "../../engine/headless";
+import { type HeadlessWorld, headlessWorld } from "../../core/world.testkit";
 import "../../table/index";
 import type { AttributeSet } from "../AttributeSet";
 import { EquipRecord } from "../EquipRecord";
 import { PlayerData } from "../PlayerData";
 
 /** A new player's record in the player data, over empty storage, at a fixed time. */
+let world: HeadlessWorld | null = null;
+
 export function newPlayer(): PlayerData {
-  startHeadless();
-  TimeUtil.setClock(() => new Date(2025, 4, 10, 12).getTime());
+  world?.dispose();
+  // the tests watch the console themselves
+  world = headlessWorld({ now: new Date(2025, 4, 10, 12).getTime(), captureConsole: false });
   const player = PlayerData.singleton;
   player.loadGameData();
   return player;
@@ -21,8 +23,9 @@ export function newPlayer(): PlayerData {
 
 /** Undoes the clock, the random source and the test's spies. */
 export function resetRules(): void {
+  world?.dispose();
+  world = null;
   Random.reset();
-  TimeUtil.resetClock();
   vi.restoreAllMocks();
 }
 

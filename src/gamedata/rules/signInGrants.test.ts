@@ -5,7 +5,7 @@ import { SAVE_STORAGE_KEY } from "../../core/SaveStorage";
 import { TableManager } from "../../core/TableManager";
 import { Engine } from "../../engine/Engine";
 import type { PlayerData } from "../PlayerData";
-import { newPlayer, resetRules } from "./ruleKit";
+import { newPlayer, resetRules } from "./rules.testkit";
 import {
   claimSignInDay,
   grantSignInReward,

@@ -6,7 +6,7 @@ import { TableManager } from "../../core/TableManager";
 import type { TreasureRow } from "../../table/rows";
 import type { SkillUnlockRow } from "../../table/skillUnlock";
 import type { PlayerData } from "../PlayerData";
-import { drawOf, newPlayer, planDraws, resetRules } from "./ruleKit";
+import { drawOf, newPlayer, planDraws, resetRules } from "./rules.testkit";
 import {
   findSkillRows,
   findSkillRowsBy,

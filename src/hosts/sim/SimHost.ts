@@ -1,4 +1,4 @@
-import { Engine } from "../engine/Engine";
+import { Engine } from "../../engine/Engine";
 import {
   type HostApi,
   type HostCallbacks,
@@ -8,7 +8,7 @@ import {
   type PlayerExtraInfo,
   type QuickGameKind,
   type SystemInfo,
-} from "./HostRuntime";
+} from "../HostRuntime";
 
 /** One step of the host's login chain: it succeeds, or fails with the host's error code. */
 export type LoginStep = "ok" | { fail: number };

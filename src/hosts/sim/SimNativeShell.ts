@@ -1,4 +1,4 @@
-import { Engine } from "../engine/Engine";
+import { Engine } from "../../engine/Engine";
 import {
   installHost,
   type NativeBridgeObject,
@@ -6,7 +6,7 @@ import {
   type OhosHostObject,
   OS_ANDROID,
   OS_OHOS,
-} from "./HostRuntime";
+} from "../HostRuntime";
 
 /** A message of the shell to the game, before it is written as JSON text. */
 export type ShellMessage = Record<string, unknown>;
@@ -17,11 +17,14 @@ export interface SimShellOptions {
   answers?: Record<string, (params: Record<string, unknown>) => ShellMessage | null>;
   /** What the OpenHarmony host object replies at once to a message. */
   ohosReply?: string;
+  /** A shell built without a back key offers no registration at all. */
+  backKey?: boolean;
 }
 
 /**
  * The native app shell that tests drive: it records the bridge calls, answers those it has an
- * answer for on the next frame, and sends the game any message the test asks for.
+ * answer for on the next frame, sends the game any message the test asks for, presses the back
+ * key and counts the exits asked of it.
  */
 export class SimNativeShell implements NativeShell, NativeBridgeObject {
   readonly os: string;
@@ -29,6 +32,9 @@ export class SimNativeShell implements NativeShell, NativeBridgeObject {
   readonly ohosHost: OhosHostObject | null;
   readonly calls: { method: string; params: Record<string, unknown> }[] = [];
   readonly ohosCalls: string[] = [];
+  readonly onBackKey?: (handler: () => void) => void;
+  exitCount = 0;
+  private backHandler: (() => void) | null = null;
   private receiver: ((json: string) => void) | null = null;
   private readonly answers: NonNullable<SimShellOptions["answers"]>;
 
@@ -45,6 +51,22 @@ export class SimNativeShell implements NativeShell, NativeBridgeObject {
             },
           }
         : null;
+    if (options.backKey !== false) {
+      this.onBackKey = (handler) => {
+        this.backHandler = handler;
+      };
+    }
+  }
+
+  /** One press of the device's back key; false when nobody registered for it. */
+  pressBack(): boolean {
+    if (!this.backHandler) return false;
+    this.backHandler();
+    return true;
+  }
+
+  exit(): void {
+    this.exitCount++;
   }
 
   call(method: string, params: string): unknown {

@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { hostRuntime } from "../hosts/HostRuntime";
+import { SimNativeShell } from "../hosts/sim/SimNativeShell";
+import { Random } from "./Random";
+import { TimeUtil } from "./TimeUtil";
+import { type HeadlessWorld, headlessWorld, seededSource, WORLD_START } from "./world.testkit";
+
+let world: HeadlessWorld;
+
+afterEach(() => world.dispose());
+
+describe("the headless world", () => {
+  it("runs the wall clock with the engine clock, from the start time or a time set later", () => {
+    world = headlessWorld({ now: 1_000_000 });
+    world.advance(250);
+    expect(TimeUtil.getCrtTime()).toBe(1_000_250);
+    world.setNow(5_000);
+    world.advance(100);
+    expect(TimeUtil.getCrtTime()).toBe(5_100);
+  });
+
+  it("draws a seeded run until the test plans its draws, and fails on one draw too many", () => {
+    world = headlessWorld({ seed: 7 });
+    const expected = seededSource(7);
+    expect([Random.next(), Random.next()]).toEqual([expected(), expected()]);
+    world.planDraws(0.25, 0.5);
+    expect([Random.next(), Random.next()]).toEqual([0.25, 0.5]);
+    expect(() => Random.next()).toThrow("more random draws than planned");
+  });
+
+  it("collects the console's lines with their level instead of printing them", () => {
+    world = headlessWorld();
+    console.log("渠道", 3);
+    console.error("失败");
+    expect(world.logs).toEqual(["渠道 3", "失败"]);
+    expect(world.entries.map((e) => e.level)).toEqual(["log", "error"]);
+  });
+
+  it("dispose gives back the console, the host, the wall clock and the random source", () => {
+    const log = console.log;
+    world = headlessWorld({ now: WORLD_START, host: { native: new SimNativeShell() } });
+    world.planDraws();
+    expect(hostRuntime().native).toBeDefined();
+    world.dispose();
+    world.dispose();
+    expect(console.log).toBe(log);
+    expect(hostRuntime()).toEqual({});
+    expect(Math.abs(TimeUtil.getCrtTime() - Date.now())).toBeLessThan(1000);
+    expect(Random.next()).toBeGreaterThanOrEqual(0);
+  });
+});
