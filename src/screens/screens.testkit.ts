@@ -1,0 +1,132 @@
+// Test support for the screens: a headless engine with the screens' package loaded and bound, a
+// fresh player record, an ad adapter that answers videos when the test says so, the bus events
+// sent, and taps on views through the stage's pointer input.
+import { vi } from "vitest";
+import { EventBus } from "../core/EventBus";
+import { GameConfig } from "../core/GameConfig";
+import { type HeadlessEngine, startHeadless } from "../engine/headless";
+import { PlayerData } from "../gamedata/PlayerData";
+import { installHost } from "../hosts/HostRuntime";
+import type { AdAdapterBase } from "../platform/AdAdapterBase";
+import { PlatMgr } from "../platform/PlatMgr";
+import "../table/index";
+import type { BaseWindow } from "../ui/BaseWindow";
+import GameBinder from "../ui/bindings/Game/GameBinder";
+import { UIPackageLoader } from "../ui/UIPackageLoader";
+import { WindowManager } from "../ui/WindowManager";
+import { type UIObject, UIPackage } from "../uikit";
+
+export interface AdResult {
+  code: number;
+}
+
+type VideoHandler = (result: AdResult) => void;
+
+/** Stands in for the channel's adapter: records every ask and answers videos on request. */
+export class ScriptedAds {
+  readonly natives: number[] = [];
+  readonly videos: Array<{ caller: unknown; handler: VideoHandler; musicFlag?: boolean }> = [];
+
+  showRewardVideo(caller: unknown, handler: VideoHandler, musicFlag?: boolean): void {
+    this.videos.push({ caller, handler, musicFlag });
+  }
+
+  showNative(place: number): void {
+    this.natives.push(place);
+  }
+
+  /** Answers the latest video request with the code (again, when asked twice). */
+  answer(code: number, which = this.videos.length - 1): void {
+    const video = this.videos[which];
+    if (!video) throw new Error("no video was asked for");
+    video.handler.call(video.caller, { code });
+  }
+
+  showLoopBanner(): void {}
+  hideBanner(): void {}
+}
+
+export interface ScreenKit {
+  engine: HeadlessEngine;
+  ads: ScriptedAds;
+  player: PlayerData;
+  /** Every bus event sent since the kit started, with the payload as sent. */
+  sent: Array<{ event: string; payload: unknown }>;
+  /** Payloads of one event, in the order sent. */
+  sentOf(event: string): unknown[];
+  logs: string[];
+  advance(ms: number, frameMs?: number): void;
+  /** Class names of the open windows, first shown first. */
+  openWindows(): string[];
+  isOpen(cls: new () => BaseWindow): boolean;
+  /** Taps the middle of the object through the stage. */
+  tap(obj: UIObject): void;
+  tapAt(x: number, y: number): void;
+  /** Opens a window and lets its show run to its end. */
+  open<T extends BaseWindow>(cls: new () => T, data?: unknown): T;
+  dispose(): void;
+}
+
+export function screenKit(): ScreenKit {
+  const engine = startHeadless();
+  const logs: string[] = [];
+  const record = (...parts: unknown[]): void => {
+    logs.push(parts.map(String).join(" "));
+  };
+  const spies = [
+    vi.spyOn(console, "log").mockImplementation(record),
+    vi.spyOn(console, "warn").mockImplementation(record),
+    vi.spyOn(console, "error").mockImplementation(record),
+  ];
+  const sent: Array<{ event: string; payload: unknown }> = [];
+  const send = EventBus.Send;
+  spies.push(
+    vi.spyOn(EventBus, "Send").mockImplementation((event, payload, mvctype) => {
+      sent.push({ event, payload });
+      send.call(EventBus, event, payload, mvctype);
+    }),
+  );
+  installHost({});
+  WindowManager.Instance.closeAllWindows();
+  const player = PlayerData.singleton;
+  player.loadGameData();
+  const ads = new ScriptedAds();
+  PlatMgr.AdSdk = ads as unknown as AdAdapterBase;
+
+  const advance = (ms: number, frameMs = 10): void => engine.advanceFrames(Math.ceil(ms / frameMs), frameMs);
+  if (!UIPackage.getByName("Game")) {
+    UIPackageLoader.Instance.loadPackage(GameConfig.mainPackagePath);
+    advance(20);
+  }
+  GameBinder.bindAll();
+
+  const kit: ScreenKit = {
+    engine,
+    ads,
+    player,
+    sent,
+    sentOf: (event) => sent.filter((s) => s.event === event).map((s) => s.payload),
+    logs,
+    advance,
+    openWindows: () => WindowManager.Instance.openList.map((w) => w.constructor.name),
+    isOpen: (cls) => WindowManager.Instance.getWindow(cls) !== null,
+    tap(obj) {
+      const p = obj.localToStage(obj.width / 2, obj.height / 2);
+      kit.tapAt(p.x, p.y);
+    },
+    tapAt(x, y) {
+      engine.stage.pointer("mousedown", x, y);
+      engine.stage.pointer("mouseup", x, y);
+    },
+    open(cls, data = null) {
+      const win = WindowManager.Instance.openWindow(cls, data);
+      advance(300);
+      return win;
+    },
+    dispose() {
+      WindowManager.Instance.closeAllWindows();
+      for (const spy of spies) spy.mockRestore();
+    },
+  };
+  return kit;
+}
