@@ -189,6 +189,7 @@ const skillChoose = component(
     round("buttons", 34, 1335, 700, 130, "rgba(0,0,0,0)", 30, {
       stroke: GOLD,
       lineWidth: 2,
+      touchable: false,
       gears: [shown("c2", 0)],
     }),
     card("0", 350, [0]),
@@ -501,7 +502,8 @@ const skillRowItem = labelComp("skillRowItem", 580, 140, [
 const bannerShowSkill = component("BannerShowSkill", 640, 1100, [
   popupBackAt(640, 1100),
   use("close", 580, -20, 76, 76, "btnClose"),
-  popupFrame(640, 1100, "已获神通")[2],
+  // the caption lies over the close button's lower half: it must let the tap through
+  { ...popupFrame(640, 1100, "已获神通")[2]!, touchable: false },
   rect("line", 30, 104, 580, 2, PAPER_DARK),
   list("list", 30, 120, 580, 950, "skillRowItem", { lineGap: 14 }),
 ]);
