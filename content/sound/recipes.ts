@@ -1,5 +1,5 @@
 import { SOUNDS } from "../../src/core/contentNames";
-import type { SoundRecipe, Tone } from "../../tools/sounds/synth";
+import type { SoundRecipe, Tone } from "./recipe";
 
 /**
  * The sound recipes of the content package: short effects (by sound name) and the two music

@@ -1,7 +1,7 @@
 // The values the whole game shares at module level: the free-draw intervals, the running battle's
 // shared objects (map layers, live enemies, jars), its speed, automatic mode and time factor, the
-// event names (inherited from GameEvents), the drawable-skill list, the main-tab classes and the
-// two template caches.
+// event names (inherited from GameEvents), the drawable-skill list, the main-tab and battle-scene
+// classes and the two template caches.
 
 import { Engine } from "../engine/Engine";
 import { AnimTempletLoader } from "./AnimTempletLoader";
@@ -111,7 +111,7 @@ export type WindowClass = abstract new (...args: never[]) => object;
 
 /**
  * The window classes of the main tabs 0 to 4: treasures, hero and equipment, level home, extras
- * and store. The screens sit above the core, so they bind the list when they load.
+ * and store. The screens sit above the core, so the start-up binds the list.
  */
 export const MainTabList: WindowClass[] = [];
 
@@ -119,6 +119,16 @@ export function bindMainTabs(
   tabs: readonly [WindowClass, WindowClass, WindowClass, WindowClass, WindowClass],
 ): void {
   MainTabList.splice(0, MainTabList.length, ...tabs);
+}
+
+/**
+ * The battle scene's window class, which the level home opens. The battle sits above the
+ * screens, so the start-up binds it; null until then.
+ */
+export let BattleSceneClass: WindowClass | null = null;
+
+export function bindBattleScene(scene: WindowClass): void {
+  BattleSceneClass = scene;
 }
 
 /** The skeleton template cache, created as the game code loads. */

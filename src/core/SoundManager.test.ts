@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../engine/Engine";
 import { type HeadlessEngine, startHeadless } from "../engine/headless";
-import { PlayerData } from "../gamedata/PlayerData";
 import { UIKitConfig } from "../uikit";
 import { ATK_PLACE_TIMEOUT_MS, SoundManager } from "./SoundManager";
 
@@ -12,16 +11,20 @@ let engine: HeadlessEngine;
 let sm: SoundManager;
 let played: string[];
 
+/** The player's switches, as the start-up hands them over. */
+const switches = { music: true, sound: true };
+
 function setSwitches(music: boolean, sound: boolean): void {
-  PlayerData.singleton.music = music;
-  PlayerData.singleton.sound = sound;
+  switches.music = music;
+  switches.sound = sound;
 }
 
 beforeEach(() => {
   engine = startHeadless();
   vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
-  PlayerData.singleton.loadGameData();
+  setSwitches(true, true);
+  SoundManager.bindSwitches(switches);
   UIKitConfig.buttonSoundVolume = 1;
   sm = new SoundManager();
   sm.setup();
@@ -89,7 +92,7 @@ describe("sound switch at start", () => {
     expect(Engine.sound.soundMuted).toBe(true);
     expect(UIKitConfig.buttonSoundVolume).toBe(0);
     // the settings window: sound switched on, the effect volume set, effects unmuted
-    PlayerData.singleton.sound = true;
+    switches.sound = true;
     Engine.sound.soundVolume = 1;
     sm.unmuteSound();
     expect(Engine.sound.soundMuted).toBe(false);

@@ -1,6 +1,5 @@
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
-import { PlayerData } from "../gamedata/PlayerData";
 import { UIKitConfig } from "../uikit";
 import { SOUNDS } from "./contentNames";
 
@@ -9,6 +8,15 @@ export const DEFAULT_SOUND_URL: string = SOUNDS.folder;
 export const DEFAULT_SOUND_TYPE: string = SOUNDS.effectType;
 /** The sound-effect file type inside the native app shell (the shell plays the same files). */
 export const NATIVE_SOUND_TYPE: string = SOUNDS.effectType;
+
+/** The player's music and sound switches, read on every request. */
+export interface SoundSwitches {
+  readonly music: boolean;
+  readonly sound: boolean;
+}
+
+/** Both on until the start-up hands over the player's. */
+const BOTH_ON: SoundSwitches = { music: true, sound: true };
 
 /** Attack sounds that may play at the same time. */
 const ATK_CAP = 4;
@@ -31,6 +39,13 @@ export class SoundManager {
     return SoundManager._instance;
   }
 
+  /** The switches every request asks; the start-up binds the player's. */
+  static switches: SoundSwitches = BOTH_ON;
+
+  static bindSwitches(switches: SoundSwitches): void {
+    SoundManager.switches = switches;
+  }
+
   /** Prefix of every music and sound path; ends with "/". */
   static soundUrl = DEFAULT_SOUND_URL;
   /** File type of the sound effects, without the dot. */
@@ -48,7 +63,7 @@ export class SoundManager {
     console.log("soundType", type);
     SoundManager.soundUrl = folder;
     SoundManager.type = type;
-    if (!PlayerData.singleton.sound) {
+    if (!SoundManager.switches.sound) {
       if (UIKitConfig.buttonSoundVolume > 0) this.buttonVolume = UIKitConfig.buttonSoundVolume;
       UIKitConfig.buttonSoundVolume = 0;
       this.stopSound();
@@ -58,14 +73,14 @@ export class SoundManager {
   }
 
   playMusic(name?: string, loops = 0): void {
-    if (!PlayerData.singleton.music) return;
+    if (!SoundManager.switches.music) return;
     this.stopMusic();
     if (name) this._currentBg = name;
     if (this._currentBg) Engine.sound.playMusic(musicPath(this._currentBg), loops);
   }
 
   playSound(name: string, loops = 1): void {
-    if (!PlayerData.singleton.sound) return;
+    if (!SoundManager.switches.sound) return;
     Engine.sound.playSound(soundPath(name), loops);
   }
 
@@ -74,7 +89,7 @@ export class SoundManager {
    * when the sound ends, fails to load, or has held it for `ATK_PLACE_TIMEOUT_MS`.
    */
   playSoundAtk(name: string, loops = 1): void {
-    if (!PlayerData.singleton.sound || this.timeAtk >= ATK_CAP) return;
+    if (!SoundManager.switches.sound || this.timeAtk >= ATK_CAP) return;
     this.timeAtk++;
     const place = { held: true };
     const release = (): void => {

@@ -14,8 +14,9 @@ import { PlatMgr } from "../platform/PlatMgr";
 import { YinsiWnd } from "../screens/YinsiWnd";
 import type UI_yinsi from "../ui/bindings/Loading/UI_yinsi";
 import { type UIObject, UIPackage, UIRoot } from "../uikit";
-import { useMemoryFiles } from "../uikit/testFixtures";
-import { GameLoader, MIN_LOADING_MS, type StartWindowData } from "./GameLoader";
+import { useMemoryFiles } from "../uikit/uikit.testkit";
+import { GameLoader, MIN_LOADING_MS } from "./GameLoader";
+import type { StartWindowData } from "./StartGameWnd";
 import { StartGameWnd } from "./StartGameWnd";
 import { type StartupKit, type StartupOptions, startupKit } from "./startup.testkit";
 

@@ -13,7 +13,7 @@ import UI_Loading from "../ui/bindings/Loading/UI_Loading";
 import { UIPackageLoader } from "../ui/UIPackageLoader";
 import { WindowManager } from "../ui/WindowManager";
 import { type Controller, packageNameOf, UIPackage, UIRoot, UITextField } from "../uikit";
-import { StartGameWnd } from "./StartGameWnd";
+import { StartGameWnd, type StartWindowData } from "./StartGameWnd";
 
 /** The shortest time the loading view stays up. */
 export const MIN_LOADING_MS = 3000;
@@ -21,11 +21,6 @@ const TICK_MS = 50;
 const TICK_STEP = 4;
 
 export type LoaderPhase = "idle" | "loading" | "showing" | "gate" | "complete" | "failed";
-
-/** What the start window and the privacy window continue with. */
-export interface StartWindowData {
-  cb: () => void;
-}
 
 /**
  * Carries the start from the configured UI kit to the home screen: the loading view with its bar,

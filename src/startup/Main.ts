@@ -1,4 +1,6 @@
 import { AD_ADAPTERS } from "../ads";
+import { GameConfig } from "../core/GameConfig";
+import { TimeUtil } from "../core/TimeUtil";
 import { switchInQuery } from "../engine/DebugPanel";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
@@ -7,14 +9,12 @@ import { heroPower } from "../gamedata/rules/heroAttr";
 import { PlatMgr } from "../platform/PlatMgr";
 import { LevelHomeWnd } from "../screens/LevelHomeWnd";
 import { MainIndexWnd } from "../screens/MainIndexWnd";
-import "../screens/mainTabs";
-import { GameConfig } from "../core/GameConfig";
-import { TimeUtil } from "../core/TimeUtil";
 import GameBinder from "../ui/bindings/Game/GameBinder";
 import { WindowManager } from "../ui/WindowManager";
 import { UIKitConfig, UIRoot } from "../uikit";
 import { GameLoader } from "./GameLoader";
 import { GameLoadingWnd } from "./GameLoadingWnd";
+import { bindSlots } from "./slots";
 
 /** Starts the engine with a stage of the given size: the page's canvas, or a headless engine in tests. */
 export type EngineStarter = (width: number, height: number) => void;
@@ -29,6 +29,7 @@ const STATS_PARKED = -500;
  */
 export class Main {
   constructor(startEngine: EngineStarter, query = "") {
+    bindSlots();
     startEngine(GameConfig.stageWidth, GameConfig.stageHeight);
     if (GameConfig.showDebugPanel || switchInQuery(query, GameConfig.debugQuery)) Engine.debugPanel.open();
     if (GameConfig.showStats) Engine.stats.show();

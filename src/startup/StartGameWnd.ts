@@ -10,7 +10,11 @@ import { PlatMgr, type PlatResult } from "../platform/PlatMgr";
 import { BaseWindow } from "../ui/BaseWindow";
 import type UI_Loading from "../ui/bindings/Loading/UI_Loading";
 import { TipsToast } from "../ui/TipsToast";
-import type { StartWindowData } from "./GameLoader";
+
+/** What the start window and the privacy window continue with. */
+export interface StartWindowData {
+  cb: () => void;
+}
 
 /** How long the save-wipe button waits for its confirming second tap. */
 export const WIPE_CONFIRM_MS = 3000;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Event } from "../engine/Event";
 import { type HeadlessEngine, startHeadless } from "../engine/headless";
 import { UIComponent, UIPackage, UIRoot } from "../uikit";
-import { addPackage, child, component, packageDesc, tap } from "../uikit/testFixtures";
+import { addPackage, child, component, packageDesc, tap } from "../uikit/uikit.testkit";
 import { TipsToast } from "./TipsToast";
 
 const GAME = packageDesc("Game", "game0001", [

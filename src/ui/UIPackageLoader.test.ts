@@ -4,7 +4,7 @@ import { Handler } from "../engine/Handler";
 import { startHeadless } from "../engine/headless";
 import type { LoadItem } from "../engine/loader/Loader";
 import { UIPackage } from "../uikit";
-import { component, type MemoryFetch, packageDesc, sprite, useMemoryFiles } from "../uikit/testFixtures";
+import { component, type MemoryFetch, packageDesc, sprite, useMemoryFiles } from "../uikit/uikit.testkit";
 import { UIPackageLoader } from "./UIPackageLoader";
 
 const WITH_ATLASES = packageDesc(

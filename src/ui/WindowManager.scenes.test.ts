@@ -5,7 +5,7 @@ import type { HeadlessEngine } from "../engine/headless";
 import { installHost } from "../hosts/HostRuntime";
 import { enterNativeShell, SimNativeShell } from "../hosts/sim/SimNativeShell";
 import { UIPackage, UIRoot } from "../uikit";
-import { component, type MemoryFetch, packageDesc, sprite, useMemoryFiles } from "../uikit/testFixtures";
+import { component, type MemoryFetch, packageDesc, sprite, useMemoryFiles } from "../uikit/uikit.testkit";
 import { WindowManager } from "./WindowManager";
 import {
   DialogWnd,

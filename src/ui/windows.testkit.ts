@@ -2,7 +2,7 @@
 import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
 import type { HeadlessEngine } from "../engine/headless";
 import type { UIObject } from "../uikit";
-import { addPackage, child, component, packageDesc } from "../uikit/testFixtures";
+import { addPackage, child, component, packageDesc } from "../uikit/uikit.testkit";
 import { BaseWindow } from "./BaseWindow";
 import { WindowManager } from "./WindowManager";
 

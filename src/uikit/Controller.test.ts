@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Event } from "../engine/Event";
 import { startHeadless } from "../engine/headless";
-import { addPackage, child, component, packageDesc, tap } from "./testFixtures";
 import type { UIButton } from "./UIButton";
 import type { UIComponent } from "./UIComponent";
 import { UIPackage } from "./UIPackage";
 import { UIRoot } from "./UIRoot";
+import { addPackage, child, component, packageDesc, tap } from "./uikit.testkit";
 
 const PKG = packageDesc("Pages", "pages001", [
   component("tab01", "Tabs", {

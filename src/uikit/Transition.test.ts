@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type HeadlessEngine, startHeadless } from "../engine/headless";
-import { addPackage, child, component, packageDesc } from "./testFixtures";
 import type { UIComponent } from "./UIComponent";
 import { UIPackage } from "./UIPackage";
+import { addPackage, child, component, packageDesc } from "./uikit.testkit";
 
 const PKG = packageDesc("Anim", "anim0001", [
   component("fly01", "Fly", {

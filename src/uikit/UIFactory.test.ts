@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { startHeadless } from "../engine/headless";
 import type { Controller } from "./Controller";
 import type { Transition } from "./Transition";
-import { addPackage, child, component, packageDesc } from "./testFixtures";
 import { UIButton } from "./UIButton";
 import { UIComponent } from "./UIComponent";
 import { UIFactory } from "./UIFactory";
@@ -10,6 +9,7 @@ import { UIList } from "./UIList";
 import { UIPackage } from "./UIPackage";
 import { UIProgressBar } from "./UIProgressBar";
 import type { UITextField } from "./UITextField";
+import { addPackage, child, component, packageDesc } from "./uikit.testkit";
 
 // A card nested in a panel, both with binders, the way the generator writes them.
 const PKG = packageDesc("Bind", "bind0001", [

@@ -3,7 +3,6 @@ import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
 import { type HeadlessEngine, startHeadless } from "../engine/headless";
 import { Tween } from "../engine/Tween";
-import { addPackage, child, component, packageDesc, tap } from "./testFixtures";
 import type { UIButton } from "./UIButton";
 import type { UIComponent } from "./UIComponent";
 import { UIEvent } from "./UIEvent";
@@ -11,6 +10,7 @@ import type { UIList } from "./UIList";
 import type { UIObject } from "./UIObject";
 import { UIPackage } from "./UIPackage";
 import { UIRoot } from "./UIRoot";
+import { addPackage, child, component, packageDesc, tap } from "./uikit.testkit";
 
 // A strip of 100-unit pages in a 100 by 50 view, and a column of rows.
 const PKG = packageDesc("Lists", "lists001", [

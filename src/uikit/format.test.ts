@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { startHeadless } from "../engine/headless";
 import { type ComponentDesc, type PackageDesc, validateDescription } from "./format";
-import { child, component, packageDesc, sprite } from "./testFixtures";
 import { UIPackage } from "./UIPackage";
+import { child, component, packageDesc, sprite } from "./uikit.testkit";
 
 function good(): PackageDesc {
   return packageDesc(

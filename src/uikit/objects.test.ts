@@ -4,7 +4,6 @@ import type { ImageSource } from "../engine/display/Texture";
 import { Engine } from "../engine/Engine";
 import { Event, type PointerInfo } from "../engine/Event";
 import { startHeadless } from "../engine/headless";
-import { addPackage, child, component, packageDesc, sprite, tap, useMemoryFiles } from "./testFixtures";
 import type { UIComponent } from "./UIComponent";
 import { UIGraph } from "./UIGraph";
 import type { UILabel } from "./UILabel";
@@ -13,6 +12,7 @@ import { UIPackage } from "./UIPackage";
 import type { UIProgressBar } from "./UIProgressBar";
 import { parseMarkup, type UIRichText } from "./UIRichText";
 import { UIRoot } from "./UIRoot";
+import { addPackage, child, component, packageDesc, sprite, tap, useMemoryFiles } from "./uikit.testkit";
 
 const PKG = packageDesc(
   "Objs",

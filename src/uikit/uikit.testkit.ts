@@ -1,4 +1,4 @@
-// Test support: small packages written inline and a loader that answers from memory.
+// Test support for the UI kit: small packages written inline and a loader that answers from memory.
 import { Engine } from "../engine/Engine";
 import { COMMON_DECODERS } from "../engine/loader/decoders";
 import { Loader, type ResourceFetch } from "../engine/loader/Loader";

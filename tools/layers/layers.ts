@@ -1,0 +1,120 @@
+// The floor plan of the code: which folder may import which. A module imports only from its own
+// floor or below; tests may reach anywhere, but no module outside the tests imports the test
+// runner or a test kit; the content sources never import their generators.
+import { readdirSync, readFileSync } from "node:fs";
+import { join, posix } from "node:path";
+
+/** The floors of src/, from the top. */
+export const FLOORS: readonly (readonly string[])[] = [
+  ["src/main.ts", "src/startup"],
+  ["src/battle", "src/skills"],
+  ["src/screens", "src/ads"],
+  ["src/ui", "src/gamedata", "src/platform"],
+  ["src/core"],
+  ["src/table"],
+  ["src/uikit", "src/skeleton", "src/hosts"],
+  ["src/engine"],
+];
+
+/** Folders whose modules never import the listed folders. */
+const NEVER: readonly { from: string; to: readonly string[] }[] = [
+  { from: "content", to: ["tools"] },
+  { from: "src", to: ["tools", "content"] },
+];
+
+const SCANNED = ["src", "content"];
+const TEST_RUNNER = "vitest";
+
+export interface Violation {
+  file: string;
+  imports: string;
+  rule: string;
+}
+
+/** Whether the path (with or without its ".ts") is a test or a test kit, which may import anything. */
+export function isTestModule(path: string): boolean {
+  return /\.(test|testkit)(\.ts)?$/.test(path);
+}
+
+/** The floor index of a path (0 is the top), or -1 when it is on no floor. */
+export function floorOf(path: string): number {
+  return FLOORS.findIndex((floor) =>
+    floor.some((p) => path === p || path.startsWith(`${p}/`) || path === `${p}.ts`),
+  );
+}
+
+/** The module specifiers a source text imports or re-exports, static and dynamic, types included. */
+export function importsOf(text: string): string[] {
+  const found: string[] = [];
+  const patterns = [
+    /^\s*(?:import|export)\s[^;]*?\sfrom\s*["']([^"']+)["']/gm,
+    /^\s*import\s*["']([^"']+)["']/gm,
+    /\bimport\(\s*["']([^"']+)["']\s*\)/g,
+  ];
+  for (const pattern of patterns) {
+    for (const match of text.matchAll(pattern)) found.push(match[1]);
+  }
+  return found;
+}
+
+/** The repository path a relative specifier names from `file`; null for a package. */
+function resolve(file: string, spec: string): string | null {
+  if (!spec.startsWith(".")) return null;
+  return posix.normalize(posix.join(posix.dirname(file), spec)).replace(/\.(ts|js)$/, "");
+}
+
+/** Checks a set of source files (repository path to text) against the floor plan. */
+export function checkLayers(files: ReadonlyMap<string, string>): Violation[] {
+  const violations: Violation[] = [];
+  for (const [file, text] of files) {
+    const test = isTestModule(file);
+    const from = floorOf(file);
+    if (file.startsWith("src/") && from < 0) {
+      violations.push({ file, imports: "", rule: "a folder of src/ without a floor" });
+    }
+    for (const spec of importsOf(text)) {
+      const target = resolve(file, spec);
+      if (
+        !test &&
+        (spec === TEST_RUNNER || spec.startsWith(`${TEST_RUNNER}/`) || (target && isTestModule(target)))
+      ) {
+        violations.push({
+          file,
+          imports: spec,
+          rule: "a module outside the tests imports the test runner or a kit",
+        });
+        continue;
+      }
+      if (!target) continue;
+      for (const never of NEVER) {
+        const hit = file.startsWith(`${never.from}/`) && never.to.some((t) => target.startsWith(`${t}/`));
+        if (hit)
+          violations.push({
+            file,
+            imports: spec,
+            rule: `${never.from}/ never imports ${target.split("/")[0]}/`,
+          });
+      }
+      if (test || from < 0) continue;
+      const to = floorOf(target);
+      if (to >= 0 && to < from) {
+        violations.push({ file, imports: spec, rule: `floor ${from + 1} imports floor ${to + 1}` });
+      }
+    }
+  }
+  return violations;
+}
+
+/** Every TypeScript source of the scanned folders, by repository path. */
+export function readSources(root: string): Map<string, string> {
+  const files = new Map<string, string>();
+  const walk = (dir: string): void => {
+    for (const entry of readdirSync(join(root, dir), { withFileTypes: true })) {
+      const path = `${dir}/${entry.name}`;
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith(".ts")) files.set(path, readFileSync(join(root, path), "utf8"));
+    }
+  };
+  for (const dir of SCANNED) walk(dir);
+  return files;
+}
