@@ -79,7 +79,7 @@ describe.each([
     expect(kit.sentOf(event)).toEqual([]);
     const ask = dialog();
     expect(ask?.level).toBe(mode);
-    kit.tap(confirm(ask?.view as UI_TipsConfirm));
+    kit.tap(confirm(ask!.view as UI_TipsConfirm));
     kit.advance(300);
     expect(kit.sentOf(event)).toEqual([payload]);
     expect(kit.openWindows()).toEqual([]);
@@ -88,7 +88,7 @@ describe.each([
   it("with its prompt, cancelling the question leaves the menu up and the battle paused", () => {
     kit.tap(button(openMenu()));
     kit.advance(300);
-    kit.tap((dialog()?.view as UI_TipsConfirm).m_cancel);
+    kit.tap((dialog()!.view as UI_TipsConfirm).m_cancel);
     kit.advance(300);
     expect(kit.openWindows()).toEqual(["GamePauseWnd"]);
     expect(pauses()).toEqual([{ fals: true }]);
