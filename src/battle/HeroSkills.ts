@@ -1,0 +1,99 @@
+// The skills the hero holds in one battle and their cast cycle. A cast is only an event: the
+// scene's skill factory turns it into bodies.
+
+import { EventBus } from "../core/EventBus";
+import { GameGlobal } from "../core/GameGlobal";
+import { Random } from "../core/Random";
+import { SkillState } from "../gamedata/SkillState";
+import type { RoleSkillRow } from "../table/roleskill";
+
+/** The spinning blades: a lasting body the scene remakes on each level-up, never cast by cooldown. */
+export const SKILL_BLADES = 2000;
+/** The eye beams: asked for every frame, the factory decides whether a beam is missing. */
+export const SKILL_BEAMS = 1004;
+
+/** What the cast cycle needs of the hero actor that holds it. */
+export interface SkillCaster {
+  /** The hero node; its position is the hero's in map units. */
+  readonly m_roleComp: { readonly x: number; readonly y: number };
+  hp: number;
+  readonly maxHp: number;
+  setHp(): void;
+  /** The cooldown reduction of a skill from treasures and bonuses, a fraction. */
+  getTreasureSkillCd(skillId: number): number;
+}
+
+/** The hero point every cast starts from. */
+export function heroPoint(role: { readonly x: number; readonly y: number }): { x: number; y: number } {
+  return { x: role.x + 22, y: role.y + 43 };
+}
+
+/** Where the eye beams leave the hero: above the head. */
+export function beamOrigin(role: { readonly x: number; readonly y: number }): { x: number; y: number } {
+  return { x: role.x + 22, y: role.y - 30 };
+}
+
+export class HeroSkills {
+  private readonly list: SkillState[] = [];
+  /** Chance per cast to heal 1 % of the hero's maximum hit points. */
+  Luo_Han = 0;
+
+  constructor(private readonly hero: SkillCaster) {}
+
+  get m_SkillList(): SkillState[] {
+    return this.list;
+  }
+
+  /** Empties the list for a new battle. */
+  reset(): void {
+    this.list.length = 0;
+    this.Luo_Han = 0;
+  }
+
+  findSkill(skillId: number): SkillState | null {
+    return this.list.find((s) => s.skillId === skillId) ?? null;
+  }
+
+  /** A held skill takes the new row and keeps its running cooldown; a new one joins the list. */
+  setSkill(row: RoleSkillRow): void {
+    const held = this.findSkill(row.SkillId);
+    if (held) held.set(row);
+    else this.list.push(new SkillState(row));
+  }
+
+  /** `MVC_Game_Skill_Up` delivers [[rows]]: the rows arrive as one list. */
+  onGameSkillUp(rows: readonly RoleSkillRow[] | null | undefined): void {
+    for (const row of rows ?? []) this.setSkill(row);
+  }
+
+  /**
+   * One frame of the cast cycle; dt is game time in ms. At most one cast per skill per frame, and
+   * an overdue cooldown restarts in full rather than carrying the overshoot.
+   */
+  castSkills(dt: number): void {
+    const n = this.list.length;
+    for (let i = 0; i < n; i++) {
+      const s = this.list[i]!;
+      if (s.skillId === SKILL_BLADES) continue;
+      if (s.skillId === SKILL_BEAMS) {
+        EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [s.skillData, beamOrigin(this.hero.m_roleComp), false]);
+        continue;
+      }
+      if (s.timenew) s.sustaincd -= dt;
+      if (s.sustaincd <= 0) s.skillcd -= dt;
+      if (s.skillcd > 0 || s.sustaincd > 0) continue;
+      this.addLuo_HanHp();
+      const row = s.skillData;
+      s.skillcd = (row.CD ?? 0) * 1000 * (1 - this.hero.getTreasureSkillCd(s.skillId));
+      if (s.timenew) s.sustaincd = (row.MoveTime ?? 0) * 1000;
+      EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [row, heroPoint(this.hero.m_roleComp), false, false, 0]);
+    }
+  }
+
+  addLuo_HanHp(): void {
+    if (this.Luo_Han <= 0) return;
+    if (Random.next() >= this.Luo_Han) return;
+    this.hero.hp += 0.01 * this.hero.maxHp;
+    this.hero.setHp();
+  }
+}

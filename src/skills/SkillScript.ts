@@ -1,0 +1,307 @@
+// The one base of every skill body: damage from the row, the re-hit list, lifetime, size and
+// movement on the time factor, pause, skeleton, sound, off-screen hiding and removal. A skill class
+// picks its motion and its hit rule from the shared parts and adds only what is its own.
+
+import { EventBus } from "../core/EventBus";
+import { animLoader, GameGlobal, skeletonCache } from "../core/GameGlobal";
+import { SoundManager } from "../core/SoundManager";
+import type { Point } from "../core/Utils";
+import type { Node } from "../engine/display/Node";
+import { Engine } from "../engine/Engine";
+import { Handler } from "../engine/Handler";
+import { Script } from "../engine/Script";
+import { Tween, type TweenProps } from "../engine/Tween";
+import { BoxGeometry, type Quad } from "../gamedata/rules/BoxGeometry";
+import type { Armature } from "../skeleton/Armature";
+import type { Templet } from "../skeleton/Templet";
+import type { RoleSkillRow } from "../table/roleskill";
+import { type UIComponent, UIObject } from "../uikit";
+import { everyInterval, type HitRule } from "./hitRules";
+import { type Motion, still } from "./motions";
+
+/** How a body's box is tested against a monster's. */
+export type HitTest = "rect" | "quad";
+
+/** How a body's skeleton is put on. */
+export interface SkeletonOptions {
+  /** Loop the first animation (default) or play it once. */
+  loop?: boolean;
+  scale?: number;
+  armature?: number;
+  /** The engine's own template format instead of the animation runtime's. */
+  engineFormat?: boolean;
+}
+
+const ORIGIN: Point = { x: 0, y: 0 };
+/** Components farther than this outside the stage are not drawn. */
+const CULL_MARGIN = 100;
+
+/**
+ * A named child of a component: the binder's `m_` field when the binder ran, else the child of
+ * that name as the layout wrote it.
+ */
+export function partOf<T extends UIObject = UIComponent>(comp: UIComponent, name: string): T | null {
+  const bound = (comp as unknown as Record<string, unknown>)[`m_${name}`];
+  if (bound instanceof UIObject) return bound as T;
+  return (comp.getChild(name) ?? comp.getChild(`m_${name}`)) as T | null;
+}
+
+/** The damage per hit before the monster's own roll: the cast's value times the row's multiplier. */
+export function damageOf(row: RoleSkillRow, atk: number, branch: boolean): number {
+  return atk * ((branch ? row.AtkMultiple1 : row.AtkMultiple0) ?? 0);
+}
+
+export abstract class SkillScript extends Script {
+  skill!: RoleSkillRow;
+  skillComp: UIComponent | null = null;
+  /** The component whose corner markers form the hit box. */
+  CompBox: UIComponent | null = null;
+  m_sk: Armature | null = null;
+  atk = 0;
+  isBranch = false;
+  /** Time lived, in ms of game time. */
+  moveTime = 0;
+  /** Time after which the body ends, in ms; bodies without one live until the scene ends them. */
+  lifetime = Number.POSITIVE_INFINITY;
+  m_speedX = 0;
+  m_speedY = 0;
+  /** Monster keys hit within the last re-hit interval, oldest first. */
+  enemyArr: string[] = [];
+  timeSkill = 1000;
+  m_canRemove = false;
+  view: Node | null = null;
+
+  protected motion: Motion = still;
+  protected hitRule: HitRule = everyInterval;
+  protected hitTest: HitTest = "rect";
+  /** False when the box component lacks its corner markers: the body then never hits. */
+  private boxReadable = true;
+  private disposed = false;
+  private readonly ownTweens: Tween[] = [];
+  private readonly listened: [string, (...a: never[]) => unknown][] = [];
+
+  get x(): number {
+    return this.skillComp?.x ?? 0;
+  }
+  get y(): number {
+    return this.skillComp?.y ?? 0;
+  }
+  get canRemove(): boolean {
+    return this.m_canRemove;
+  }
+  get Atk(): number {
+    return this.atk;
+  }
+  get SkillComp(): UIComponent | null {
+    return this.skillComp;
+  }
+  get Id(): number {
+    return this.skill?.SkillId ?? 0;
+  }
+  /** Whether the body has been disposed. */
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  override onAwake(): void {
+    this.view = this.owner;
+  }
+
+  /**
+   * The steps every `init` shares: keep the row and component, the damage of this body, the
+   * re-hit interval, and show the component. `box` is the component whose corners are the hit box.
+   */
+  protected takeRow(row: RoleSkillRow, comp: UIComponent, branch: boolean, atk: number, box = comp): void {
+    this.skill = row;
+    this.skillComp = comp;
+    this.CompBox = box;
+    this.isBranch = branch;
+    this.atk = atk;
+    this.timeSkill = row.AtkInterval * 1000;
+    this.moveTime = 0;
+    this.m_canRemove = false;
+    this.enemyArr.length = 0;
+    comp.visible = true;
+    this.boxReadable = BoxGeometry.boxCorners(box.displayObject) !== null;
+    if (!this.boxReadable) console.error(`技能 ${row.SkillId} 的组件缺少角点，此技能体不判定命中`);
+  }
+
+  /** Lives the row's `MoveTime` plus the treasure's extra seconds. */
+  protected liveFor(seconds: number | null | undefined, extraSeconds = 0): void {
+    this.lifetime = ((seconds ?? 0) + (extraSeconds ?? 0)) * 1000;
+  }
+
+  /** Scales the component to base + the treasure's extra size in both axes. */
+  protected sizeTo(base: number, extraSize: number | null | undefined, comp = this.skillComp): void {
+    const s = base + (extraSize ?? 0);
+    comp?.setScale(s, s);
+  }
+
+  /** Velocity of the row's speed along an angle in radians (y grows downwards). */
+  protected aim(angle: number, speed = this.skill.Speed ?? 0): void {
+    this.m_speedX = speed * Math.cos(angle);
+    this.m_speedY = speed * Math.sin(angle);
+  }
+
+  protected placeAt(p: Point): void {
+    this.skillComp?.setXY(p.x, p.y);
+  }
+
+  protected playSound(name = this.skill.sound): void {
+    SoundManager.instance.playSound(name);
+  }
+
+  /**
+   * Puts the skill's armature into the holder child `m_Templet` (or `holder`) once the template
+   * arrives; nothing when the body ended in the meantime.
+   */
+  protected loadSkeleton(name: string, options: SkeletonOptions = {}, holder?: UIComponent | null): void {
+    const done = (templet: Templet) => {
+      const comp = this.skillComp;
+      if (this.disposed || comp === null || comp.isDisposed) return;
+      const place = holder ?? partOf(comp, "Templet");
+      if (!place) return;
+      const arm = templet.buildArmature(options.armature ?? 0);
+      place.displayObject.addChildAt(arm, 0);
+      arm.play(0, options.loop ?? true);
+      const scale = options.scale ?? 1;
+      arm.scale(scale, scale);
+      this.m_sk = arm;
+    };
+    const handler = Handler.create(this, done);
+    if (options.engineFormat) skeletonCache.loadTemplet(name, handler);
+    else animLoader.getAnimTemplet(name, handler);
+  }
+
+  /** A tween the body owns: stopped by removal and held by the battle's pause when listened for. */
+  protected tween(target: object, props: TweenProps, duration: number, complete?: () => void): Tween {
+    const t = Tween.to(target, props, duration, null, complete ? Handler.create(this, complete) : null);
+    this.ownTweens.push(t);
+    return t;
+  }
+
+  /** A bus listener the body owns; removal takes it off. */
+  protected listen(event: string, handler: (...a: never[]) => unknown): void {
+    EventBus.On(event, this, handler);
+    this.listened.push([event, handler]);
+  }
+
+  /** Holds the body's tweens while the battle is paused (bodies that the frame loop moves need none). */
+  protected listenPause(): void {
+    this.listen(GameGlobal.MVC_GAME_PAUSE, this.Stop);
+  }
+
+  Stop(payload?: { fals?: boolean }): void {
+    const pause = payload?.fals === true;
+    for (const t of this.ownTweens) {
+      if (pause) t.pause();
+      else t.resume();
+    }
+  }
+
+  /** One frame: age on the game-time dt, end at the lifetime, otherwise take the motion's step. */
+  move(dt: number): boolean {
+    this.moveTime += dt;
+    if (this.moveTime >= this.lifetime) {
+      this.CompDis();
+      return false;
+    }
+    this.motion.step(this);
+    return true;
+  }
+
+  /** Moves the component by its velocity on the frame's time factor. */
+  stepByVelocity(): void {
+    const comp = this.skillComp;
+    if (!comp) return;
+    const k = GameGlobal.getGameTime();
+    comp.setXY(comp.x + this.m_speedX * k, comp.y + this.m_speedY * k);
+  }
+
+  /** The body's own box, or null when it cannot be read. */
+  ownBox(): Quad | null {
+    if (!this.boxReadable || !this.CompBox) return null;
+    return BoxGeometry.boxCorners(this.CompBox.displayObject);
+  }
+
+  /** The hit test against one monster; a hit is recorded by the body's hit rule. */
+  collide(enemyBox: Quad | null, enemyKey: string): boolean {
+    if (!enemyBox) return false;
+    const mine = this.ownBox();
+    if (!mine) return false;
+    const hit =
+      this.hitTest === "rect"
+        ? BoxGeometry.isPointInRect(mine, enemyBox)
+        : BoxGeometry.quadsOverlap(mine, enemyBox);
+    if (!hit) return false;
+    this.hitRule.onHit(this, enemyKey);
+    return true;
+  }
+
+  /** Whether the monster may be hit by this body now. */
+  getEnemyArr(enemyKey: string): boolean {
+    return this.hitRule.mayHit(this, enemyKey);
+  }
+
+  /** Records a hit: the key leaves the list again after the re-hit interval, by its own timer. */
+  remember(enemyKey: string): void {
+    this.enemyArr.push(enemyKey);
+    Engine.timer.once(this.timeSkill, this, this.forgetOldest, null, false);
+  }
+
+  private forgetOldest(): void {
+    this.enemyArr.shift();
+  }
+
+  /** Ends the body at its first hit: hidden now, disposed by the frame loop. */
+  finishOnHit(): void {
+    if (this.skillComp) this.skillComp.visible = false;
+    this.m_canRemove = true;
+  }
+
+  /** Called by the first-hit rule before the body hides; fragments and chains start here. */
+  onFirstHit(): void {}
+
+  /** Shows the component only while its first corner lies near the stage. */
+  cullOffScreen(stageWidth = Engine.stage.width, stageHeight = Engine.stage.height): void {
+    const comp = this.skillComp;
+    if (!comp || comp.isDisposed) return;
+    const p = (partOf(comp, "0") ?? comp).displayObject.localToStage(ORIGIN);
+    comp.visible =
+      p.x > -CULL_MARGIN &&
+      p.x < stageWidth + CULL_MARGIN &&
+      p.y > -CULL_MARGIN &&
+      p.y < stageHeight + CULL_MARGIN;
+  }
+
+  /** Disposes the body: its timers, tweens and listeners, its armature, then its component. */
+  CompDis(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    Engine.timer.clearAll(this);
+    for (const t of this.ownTweens.splice(0)) t.clear();
+    this.dropListeners();
+    const sk = this.m_sk;
+    this.m_sk = null;
+    if (sk && !sk.destroyed) sk.destroy(true);
+    const comp = this.skillComp;
+    if (comp && !comp.isDisposed) {
+      comp.removeFromParent();
+      comp.dispose();
+    }
+    // A component already gone leaves its script attached to nothing: end it here.
+    if (!this.destroyed) this.destroy();
+  }
+
+  override onDestroy(): void {
+    this.dropListeners();
+    for (const t of this.ownTweens.splice(0)) t.clear();
+    this.skillComp = null;
+    this.CompBox = null;
+    this.m_sk = null;
+  }
+
+  private dropListeners(): void {
+    for (const [event, handler] of this.listened.splice(0)) EventBus.Off(event, this, handler);
+  }
+}

@@ -1,0 +1,90 @@
+// The creators of the hero skills 1001 to 1009: how many bodies a cast makes, where and at which
+// angles, and the staggered volleys of the branch rows.
+
+import type { Point } from "../core/Utils";
+import { Engine } from "../engine/Engine";
+import type { RoleSkillRow } from "../table/roleskill";
+import { toRadians, wholeStep } from "./castMath";
+import { Skill1001Script } from "./Skill1001Script";
+import { Skill1002Script } from "./Skill1002Script";
+import type { SkillFactory } from "./SkillFactory";
+
+/** The places of a 1002 branch volley around its centre, in order. */
+export const VOLLEY_1002_OFFSETS: readonly Point[] = [
+  { x: 0, y: 0 },
+  { x: 100, y: -100 },
+  { x: -100, y: 100 },
+  { x: 100, y: 100 },
+  { x: -100, y: -100 },
+  { x: 200, y: 0 },
+  { x: 0, y: 200 },
+  { x: 200, y: 200 },
+  { x: -200, y: -200 },
+];
+/** Between two shafts of a branch volley, and between two tries while the battle is paused. */
+const VOLLEY_1002_MS = 100;
+
+export function create1001Skill(f: SkillFactory, row: RoleSkillRow, point: Point, isBranch: boolean): void {
+  const m = f.modifiers(1001);
+  f.playSound(row);
+  // A burst takes no treasure count.
+  const n = isBranch ? (row.BodyNum1 ?? 0) : (row.BodyNum0 ?? 0) + m.extraNum;
+  const step = wholeStep(360, n);
+  for (let i = 0; i < n; i++) {
+    const [body, comp] = f.makeBody("Skill1001", Skill1001Script);
+    body.init(row, point, toRadians(step * (i + 1)), comp, isBranch, m.atk, m.extraTime, m.extraSize);
+    f.host.m_skillScript.push(body);
+  }
+}
+
+export function create1002Skill(f: SkillFactory, row: RoleSkillRow): void {
+  const m = f.modifiers(1002);
+  const nearest = f.host.screenRecently();
+  if (row.Branch === 0) {
+    const n = (row.BodyNum0 ?? 0) + m.extraNum;
+    f.playSound(row);
+    for (let i = 0; i < n; i++) {
+      const at = i === 0 && nearest ? { x: nearest.x, y: nearest.y } : f.randomScreenPoint();
+      const [body, comp] = f.makeBody("Skill1002", Skill1002Script);
+      body.init(row, at, comp, false, m.atk, m.extraSize);
+      f.host.m_skillScript.push(body);
+    }
+    return;
+  }
+  const n = (row.BodyNum1 ?? 0) + m.extraNum;
+  const centre = nearest ? { x: nearest.x, y: nearest.y } : f.randomScreenPoint();
+  Engine.timer.clear(f, Add1002);
+  Add1002.call(f, n, VOLLEY_1002_OFFSETS, centre, 0, row, m.atk, m.extraSize);
+}
+
+/**
+ * One shaft of a 1002 branch volley, each from the same centre. A paused battle holds the volley
+ * where it stands. Offsets wrap, so a volley longer than the table never reads past it.
+ */
+export function Add1002(
+  this: SkillFactory,
+  count: number,
+  offsets: readonly Point[],
+  centre: Point,
+  index: number,
+  row: RoleSkillRow,
+  atk: number,
+  extraSize: number,
+): void {
+  this.playSound(row);
+  if (index >= count) return;
+  if (this.host.onStop) {
+    Engine.timer.once(VOLLEY_1002_MS, this, Add1002, [count, offsets, centre, index, row, atk, extraSize]);
+    return;
+  }
+  const offset = offsets[index % offsets.length]!;
+  const [body, comp] = this.makeBody("Skill1002", Skill1002Script);
+  body.init(row, { x: centre.x + offset.x, y: centre.y + offset.y }, comp, true, atk, extraSize);
+  this.host.m_skillScript.push(body);
+  const next = index + 1;
+  if (next < count) {
+    Engine.timer.once(VOLLEY_1002_MS, this, Add1002, [count, offsets, centre, next, row, atk, extraSize]);
+  } else {
+    Engine.timer.clear(this, Add1002);
+  }
+}

@@ -1,0 +1,38 @@
+// When a skill body may hit a monster again. The base's `collide` asks the body's rule before
+// and after a hit; the three rules cover every skill.
+
+import type { SkillScript } from "./SkillScript";
+
+export interface HitRule {
+  /** Whether the monster may be hit now. */
+  mayHit(body: SkillScript, enemyKey: string): boolean;
+  /** Records a hit that has just been found. */
+  onHit(body: SkillScript, enemyKey: string): void;
+}
+
+/** A monster may be hit again once the row's `AtkInterval` has passed since the last hit. */
+export const everyInterval: HitRule = {
+  mayHit: (body, key) => !body.enemyArr.includes(key),
+  onHit: (body, key) => body.remember(key),
+};
+
+/** A monster is hit once by this body and never again. */
+export const oncePerEnemy: HitRule = {
+  mayHit: (body, key) => !body.enemyArr.includes(key),
+  onHit: (body, key) => {
+    body.enemyArr.push(key);
+  },
+};
+
+/**
+ * The body ends at its first hit when its row says so (`death`); it keeps no list, so in the pass of
+ * that hit it still strikes every other monster its box overlaps.
+ */
+export const diesOnFirstHit: HitRule = {
+  mayHit: () => true,
+  onHit: (body) => {
+    if (!body.skill.death) return;
+    body.onFirstHit();
+    body.finishOnHit();
+  },
+};

@@ -1,0 +1,262 @@
+// A small battle for skill tests: the shipped battle package, a map with its layers, a hero with
+// settable treasure modifiers, monsters that record their hits, the factory, and a frame that
+// runs the skill pass and the hit pass the way the scene does.
+
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { vi } from "vitest";
+import { EventBus } from "../core/EventBus";
+import { GameGlobal } from "../core/GameGlobal";
+import { Random } from "../core/Random";
+import { SoundManager } from "../core/SoundManager";
+import type { Point } from "../core/Utils";
+import { Utils } from "../core/Utils";
+import { Engine } from "../engine/Engine";
+import { type HeadlessEngine, startHeadless } from "../engine/headless";
+import { BoxGeometry } from "../gamedata/rules/BoxGeometry";
+import { firstSkillRow } from "../gamedata/rules/skillLookups";
+import type { SkillState } from "../gamedata/SkillState";
+import "../table/index";
+import type { RoleSkillRow } from "../table/roleskill";
+import GameBinder from "../ui/bindings/Game/GameBinder";
+import { UIRes } from "../ui/UIRes";
+import { type UIComponent, UIPackage, UIRoot } from "../uikit";
+import { SKILL_PACKAGE, SkillFactory } from "./SkillFactory";
+import type { SkillScript } from "./SkillScript";
+import type { SkillEnemy, SkillHero, SkillHost } from "./types";
+
+export const FRAME_MS = 1000 / 60;
+const ROOT = join(__dirname, "..", "..");
+
+let packageAdded = false;
+function addBattlePackage(): void {
+  if (packageAdded && UIPackage.getByName(SKILL_PACKAGE)) return;
+  UIPackage.addPackage("subpack2/ui/Game", readFileSync(join(ROOT, "subpack2/ui/Game.json"), "utf8"));
+  GameBinder.bindAll();
+  packageAdded = true;
+}
+
+/** A skill row by id, level and branch, from the shipped table. */
+export function skillRow(skillId: number, level = 1, branch = 0): RoleSkillRow {
+  const row = firstSkillRow(skillId, level, branch);
+  if (!row) throw new Error(`no skill row ${skillId} level ${level} branch ${branch}`);
+  return row;
+}
+
+export class TestHero implements SkillHero {
+  attack = 100;
+  m_SkillList: SkillState[] = [];
+  /** Treasure modifiers by skill id. */
+  atkBonus: Record<number, number> = {};
+  num: Record<number, number> = {};
+  size: Record<number, number> = {};
+  time: Record<number, number> = {};
+  getTreasureSkillAtk = (id: number) => this.atkBonus[id] ?? 0;
+  getTreasureSkillNum = (id: number) => this.num[id] ?? 0;
+  getTreasureSkillSize = (id: number) => this.size[id] ?? 0;
+  getTreasureSkillTime = (id: number) => this.time[id] ?? 0;
+}
+
+export class TestEnemy implements SkillEnemy {
+  HP: number;
+  canRemove = false;
+  lightAttack = false;
+  m_be1007 = false;
+  /** The damage of every hit, in order. */
+  readonly hits: number[] = [];
+  constructor(
+    readonly enemyComp: UIComponent,
+    hp: number,
+  ) {
+    this.HP = hp;
+  }
+  get x(): number {
+    return this.enemyComp.x;
+  }
+  get y(): number {
+    return this.enemyComp.y;
+  }
+  get name(): string {
+    return this.enemyComp.name;
+  }
+  attacked(atk: number): void {
+    this.hits.push(atk);
+    this.HP -= atk;
+  }
+}
+
+class TestHost implements SkillHost {
+  rolescripts = new TestHero();
+  m_skillScript: SkillScript[] = [];
+  Skill1003Arr: SkillScript[] = [];
+  Skill1004Arr: SkillScript[] = [];
+  Skill1006Arr: SkillScript[] = [];
+  onStop = false;
+  m_moveAngle = 0;
+  enemies: TestEnemy[] = [];
+  skillCount: number | null = null;
+  constructor(
+    readonly role: UIComponent,
+    readonly skillLayer: UIComponent,
+  ) {}
+  enemiesOnScreen(): TestEnemy[] {
+    const w = Engine.stage.width;
+    const h = Engine.stage.height;
+    const on = this.enemies.filter((e) => {
+      const p = e.enemyComp.parent!.displayObject.localToStage({ x: e.x, y: e.y });
+      return p.x > 20 && p.x < w - 20 && p.y > 20 && p.y < h - 20;
+    });
+    if (on.length <= 1) return on;
+    const d = (e: TestEnemy) => Utils.GetDistance(e.x, this.role.x, e.y, this.role.y);
+    return on.sort((a, b) => d(b) - d(a));
+  }
+  screenRecently(): TestEnemy | null {
+    let best: TestEnemy | null = null;
+    let bestD = 9999;
+    for (const e of this.enemies) {
+      const d = Utils.GetDistance(e.x, this.role.x, e.y, this.role.y);
+      if (d < bestD) {
+        bestD = d;
+        best = e;
+      }
+    }
+    return best && this.enemiesOnScreen().includes(best) ? best : null;
+  }
+  showSkillCount(count: number): void {
+    this.skillCount = count;
+  }
+}
+
+/** One hit the pass made: which body, on whom, for how much, at which clock time. */
+export interface HitRecord {
+  body: SkillScript;
+  enemy: TestEnemy;
+  atk: number;
+  at: number;
+}
+
+export interface SkillWorld {
+  engine: HeadlessEngine;
+  hitLog: HitRecord[];
+  /** The sounds asked for, in order (none is played). */
+  sounds: string[];
+  host: TestHost;
+  hero: TestHero;
+  factory: SkillFactory;
+  map: UIComponent;
+  /** A monster whose centre stands at a point of the map. */
+  addEnemy(at: Point, hp?: number): TestEnemy;
+  /** Sends the cast through the bus, as the hero and the bodies do. */
+  cast(row: RoleSkillRow, point?: Point, isBranch?: boolean, isCopy?: boolean, copyCount?: number): void;
+  /** One frame of `ms` wall time at the world's speed: clock, skill pass, hit pass (unless paused). */
+  frame(ms?: number): void;
+  frames(n: number, ms?: number): void;
+  pause(paused: boolean): void;
+  /** Every body the factory filed, in the scene's lists. */
+  bodies(): SkillScript[];
+  dispose(): void;
+}
+
+/** The hero stands at the stage centre; the map's origin is the stage's. */
+export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
+  const engine = startHeadless();
+  addBattlePackage();
+  Random.reset();
+  GameGlobal.gameDoubling = options.doubling ?? 1;
+  const map = UIRes.getComp(SKILL_PACKAGE, "gameMap")!;
+  UIRoot.inst.addChild(map);
+  const layer = (name: string) => map.getChild(name) as UIComponent;
+  const role = layer("role");
+  role.setXY(Engine.stage.width / 2 - 22, Engine.stage.height / 2 - 43);
+  const host = new TestHost(role, layer("skill"));
+  const factory = new SkillFactory(host);
+  const owner = {};
+  const onCast = factory.createSkill.bind(factory) as never;
+  EventBus.On(GameGlobal.MVC_ROLE_SKILL, owner, onCast);
+  const hitLog: HitRecord[] = [];
+  const strike = (s: SkillScript, enemy: TestEnemy) => {
+    hitLog.push({ body: s, enemy, atk: s.Atk, at: Engine.ticker.now });
+    enemy.attacked(s.Atk);
+  };
+  let serial = 0;
+  const sounds: string[] = [];
+  const soundSpy = vi.spyOn(SoundManager.instance, "playSound").mockImplementation((name: string) => {
+    sounds.push(name);
+  });
+  const hitPass = () => {
+    for (const enemy of host.enemies) {
+      if (enemy.HP <= 0 || enemy.canRemove) continue;
+      const box = BoxGeometry.boxCorners(enemy.enemyComp.displayObject);
+      const n = host.m_skillScript.length;
+      for (let i = 0; i < n; i++) {
+        const s = host.m_skillScript[i]!;
+        if (enemy.HP <= 0) break;
+        if (Utils.GetDistance(enemy.x, s.x, enemy.y, s.y) >= 400) continue;
+        if (s.getEnemyArr(enemy.name) && s.collide(box, enemy.name)) strike(s, enemy);
+      }
+      for (const s of [...host.Skill1003Arr, ...host.Skill1006Arr] as SkillScript[]) {
+        if (enemy.HP <= 0) break;
+        if ((s as { AtkCollid?: boolean }).AtkCollid === false) continue;
+        if (s.getEnemyArr(enemy.name) && s.collide(box, enemy.name)) strike(s, enemy);
+      }
+    }
+  };
+  const skillPass = (dt: number) => {
+    const list = host.m_skillScript;
+    for (let i = 0; i < list.length; ) {
+      const s = list[i]!;
+      if (s.canRemove) {
+        s.CompDis();
+        list.splice(i, 1);
+      } else if (!s.move(dt)) list.splice(i, 1);
+      else i++;
+    }
+  };
+  const world: SkillWorld = {
+    engine,
+    hitLog,
+    sounds,
+    host,
+    hero: host.rolescripts,
+    factory,
+    map,
+    addEnemy(at, hp = 1e9) {
+      const comp = UIRes.getComp(SKILL_PACKAGE, "enemy")!;
+      comp.name = `enemy${++serial}`;
+      layer("other").addChild(comp);
+      comp.setXY(at.x - comp.width / 2, at.y - comp.height / 2);
+      const enemy = new TestEnemy(comp, hp);
+      host.enemies.push(enemy);
+      return enemy;
+    },
+    cast(row, point = factory.heroPoint(), isBranch = false, isCopy = false, copyCount = 0) {
+      EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [row, point, isBranch, isCopy, copyCount]);
+    },
+    frame(ms = FRAME_MS) {
+      engine.advance(ms);
+      GameGlobal.updateGameTime(1000 / ms);
+      if (host.onStop) return;
+      skillPass(ms * GameGlobal.gameDoubling);
+      hitPass();
+    },
+    frames(n, ms = FRAME_MS) {
+      for (let i = 0; i < n; i++) world.frame(ms);
+    },
+    pause(paused) {
+      host.onStop = paused;
+      EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: paused });
+    },
+    bodies: () => [...host.m_skillScript, ...host.Skill1003Arr, ...host.Skill1004Arr, ...host.Skill1006Arr],
+    dispose() {
+      for (const s of world.bodies()) s.CompDis();
+      factory.clear();
+      EventBus.Off(GameGlobal.MVC_ROLE_SKILL, owner, onCast);
+      map.dispose();
+      soundSpy.mockRestore();
+      GameGlobal.gameDoubling = 1;
+      GameGlobal.gameTimeDATA = 1;
+      Random.reset();
+    },
+  };
+  return world;
+}

@@ -1,0 +1,59 @@
+// What the skills need of the battle around them, kept to the members they read so the skill
+// classes run against the real scene and against small test worlds alike.
+
+import type { Point } from "../core/Utils";
+import type { SkillState } from "../gamedata/SkillState";
+import type { UIComponent } from "../uikit";
+
+/** A monster as the skills see it. */
+export interface SkillEnemy {
+  /** Position in the coordinates of the monster layer (shared with the skill layer). */
+  readonly x: number;
+  readonly y: number;
+  readonly HP: number;
+  readonly canRemove: boolean;
+  /** The monster key of the re-hit lists: its component's unique name. */
+  readonly name: string;
+  readonly enemyComp: UIComponent | null;
+  /** Already held by a beam of 1004. */
+  lightAttack: boolean;
+  /** Already struck by a thunder chain of 1007. */
+  m_be1007: boolean;
+}
+
+/** The hero actor's values that a cast reads, at the moment of the cast. */
+export interface SkillHero {
+  readonly attack: number;
+  getTreasureSkillAtk(skillId: number): number;
+  getTreasureSkillNum(skillId: number): number;
+  getTreasureSkillSize(skillId: number): number;
+  getTreasureSkillTime(skillId: number): number;
+  readonly m_SkillList: readonly SkillState[];
+}
+
+/** The battle scene's members that the skill factory works with. */
+export interface SkillHost {
+  readonly rolescripts: SkillHero;
+  /** The hero node; its position is the hero's in map units. */
+  readonly role: UIComponent;
+  /** The layer the skill bodies are added to. */
+  readonly skillLayer: UIComponent;
+  readonly m_skillScript: unknown[];
+  readonly Skill1003Arr: unknown[];
+  readonly Skill1004Arr: unknown[];
+  readonly Skill1006Arr: unknown[];
+  /** The battle is paused. */
+  readonly onStop: boolean;
+  /** The hero's walking direction in radians. */
+  readonly m_moveAngle: number;
+  /** The live monsters, in the order they joined. */
+  readonly enemies: readonly SkillEnemy[];
+  /** The monsters inside the screen, farthest from the hero first. */
+  enemiesOnScreen(): SkillEnemy[];
+  /** The monster nearest the hero when it is on screen, else null. */
+  screenRecently(): SkillEnemy | null;
+  /** Shows how many skills the hero holds. */
+  showSkillCount(count: number): void;
+}
+
+export type { Point };
