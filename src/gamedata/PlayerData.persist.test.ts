@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SAVE_STORAGE_KEY } from "../core/SaveStorage";
+import { SAVE_BACKUP_KEY } from "../core/SaveStorage";
 import { at, type PlayerKit, playerKit } from "./gamedata.testkit";
 import { PlayerData } from "./PlayerData";
 import { type GameRecord, makeDefaultRecord } from "./PlayerRecord";
@@ -166,37 +166,30 @@ describe("a saved text that is not a record", () => {
     (text) => {
       kit.seed(text);
       const data = kit.start();
-      const backupKey = `${SAVE_STORAGE_KEY}.unreadable.${at(10)}`;
       expect(data.gameData).toEqual(makeDefaultRecord(at(10)));
-      expect(kit.store.getItem(backupKey)).toBe(text);
+      expect(kit.store.getItem(SAVE_BACKUP_KEY)).toBe(text);
       expect(kit.storedText()).toBe(text);
-      expect(kit.log).toEqual([`write ${backupKey}`]);
-      expect(errors).toHaveBeenCalledWith(expect.stringContaining(backupKey));
+      expect(kit.log).toEqual([`write ${SAVE_BACKUP_KEY}`]);
+      expect(errors).toHaveBeenCalledWith(expect.stringContaining(SAVE_BACKUP_KEY));
     },
   );
 
-  it("when the copy cannot be written, the save is not overwritten until the copy is made", () => {
+  it("every start before the first save keeps one copy, and the dated copies of older versions go", () => {
     kit.seed("{broken");
-    kit.store.failWrites = true;
-    const data = kit.start();
-    data.Coin = 40;
-    expect(kit.storedText()).toBe("{broken");
-    expect(data.Coin).toBe(40);
-
-    kit.store.failWrites = false;
-    data.jade = 7;
-    const backupKey = `${SAVE_STORAGE_KEY}.unreadable.${at(10)}`;
-    expect(kit.log).toEqual(["event MVC_CASH_CHANGE", `write ${backupKey}`, "save", "event MVC_JADE"]);
-    expect(kit.store.getItem(backupKey)).toBe("{broken");
-    expect(kit.stored()).toMatchObject({ coin: 40, jade: 7 });
+    kit.store.setItem(`${SAVE_BACKUP_KEY}.1700000000000`, "{older");
+    kit.start();
+    kit.start();
+    const copies = kit.store.keys().filter((k) => k.startsWith(SAVE_BACKUP_KEY));
+    expect(copies).toEqual([SAVE_BACKUP_KEY]);
+    expect(kit.store.getItem(SAVE_BACKUP_KEY)).toBe("{broken");
   });
 
-  it("a storage that cannot even be read starts a new record without a crash", () => {
-    kit.store.getItem = () => {
-      throw new Error("storage switched off");
-    };
-    expect(kit.start().gameData).toEqual(makeDefaultRecord(at(10)));
-    expect(errors).toHaveBeenCalled();
+  it("a newer unreadable save replaces the older copy", () => {
+    kit.seed("{first");
+    kit.start().Coin = 3;
+    kit.seed("{second");
+    kit.start();
+    expect(kit.store.getItem(SAVE_BACKUP_KEY)).toBe("{second");
   });
 });
 

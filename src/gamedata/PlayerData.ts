@@ -1,10 +1,11 @@
 import { EventBus } from "../core/EventBus";
 import { GameEvents } from "../core/events";
-import { SAVE_STORAGE_KEY, SaveStorage } from "../core/SaveStorage";
+import { recordText, SAVE_BACKUP_KEY, SAVE_STORAGE_KEY, SaveStorage } from "../core/SaveStorage";
 import { TimeUtil } from "../core/TimeUtil";
 import { applyDailyReset } from "./dailyReset";
 import type { EquipRecord } from "./EquipRecord";
 import { LevelProgress, makeLevelProgress } from "./LevelProgress";
+import { PlayerNotices, SAVE_NOTICES } from "./PlayerNotices";
 import {
   type EquipSlots,
   type GameRecord,
@@ -15,6 +16,7 @@ import {
   type RewardTickets,
   topUpRecord,
 } from "./PlayerRecord";
+import { checkRecord } from "./recordCheck";
 
 type Balance = "coin" | "jade" | "power";
 type HeroCounter = "debris" | "level" | "treadebris" | "GametreasureLevel";
@@ -34,28 +36,60 @@ export class PlayerData {
   gameData!: GameRecord;
   /** The level being played or selected; not saved. */
   levelNow = 1;
+  /** What the player is told about their saves; the start-up gives it a screen. */
+  readonly notices = new PlayerNotices();
   private _indexWnd = 2;
   private _combatvalue = 0;
-  /** An unreadable save that could not yet be copied aside: nothing may overwrite it until then. */
-  private pendingBackup: { key: string; text: string } | null = null;
+  /** A save text that could not be used as it was, not yet copied aside. */
+  private pendingBackup: string | null = null;
+  /** The text under the save key as this run last read or wrote it; another text there is another tab's. */
+  private knownText: string | null = null;
+  /** Why this run no longer writes the save: its read failed, or another tab has saved since. */
+  private savesStopped: "readFailed" | "otherTab" | null = null;
+  /** Nesting of `inOneSave`: changes made meanwhile are saved once at its end. */
+  private batchDepth = 0;
+  private batchEvents: string[] = [];
 
   // ---- record and persistence ----
 
-  /** Loads the saved record, or starts a new one; a new day since the last save resets the day. */
+  /**
+   * Loads the saved record, or starts a new one; a new day since the last save resets the day.
+   * A field of the wrong type is mended and the text as it was is copied aside first.
+   */
   loadGameData(): void {
     const now = TimeUtil.getCrtTime();
-    const text = this.readSaved();
+    this.savesStopped = null;
+    let text: string | null;
+    try {
+      text = SaveStorage.singleton.loadRecord();
+    } catch (err) {
+      // Taken for "no save", the new record would overwrite the real progress at the first save.
+      console.error("读取存档失败，本次进度只保存在内存中", err);
+      this.savesStopped = "readFailed";
+      this.notices.tell(SAVE_NOTICES.readFailed);
+      this.gameData = makeDefaultRecord(now);
+      return;
+    }
+    this.knownText = text;
     if (!text) {
       this.gameData = makeDefaultRecord(now);
       return;
     }
     const stored = parseRecord(text);
     if (stored === null) {
-      this.keepUnreadable(text, now);
+      console.error(`存档无法解析，原文另存为 ${SAVE_BACKUP_KEY}，使用新存档`);
+      this.keepAside(text);
       this.gameData = makeDefaultRecord(now);
       return;
     }
-    this.gameData = stored as unknown as GameRecord;
+    const { record, faults } = checkRecord(stored, now);
+    if (faults.length > 0) {
+      console.error(
+        `存档中 ${faults.length} 项类型有误，已改为默认值，原文另存为 ${SAVE_BACKUP_KEY}: ${faults.join(", ")}`,
+      );
+      this.keepAside(text);
+    }
+    this.gameData = record;
     this._addDataField();
     this._resetDataByNeed();
   }
@@ -79,6 +113,29 @@ export class PlayerData {
     return true;
   }
 
+  /** False once this run has stopped writing the save (a failed read, another tab's save). */
+  get savesKept(): boolean {
+    return this.savesStopped === null;
+  }
+
+  /**
+   * Runs `change` with every save it asks for deferred to one save at its end, then sends the
+   * events it asked for in order: a game closed midway keeps all of it or none.
+   */
+  inOneSave(change: () => void): void {
+    this.batchDepth++;
+    try {
+      change();
+    } finally {
+      this.batchDepth--;
+    }
+    if (this.batchDepth > 0) return;
+    const events = this.batchEvents;
+    this.batchEvents = [];
+    this.saveData();
+    for (const event of events) EventBus.Send(event);
+  }
+
   /** Gives a save from an older version the fields it lacks, and its level records their accessors. */
   _addDataField(): void {
     this.gameData = topUpRecord(this.gameData as unknown as Record<string, unknown>, TimeUtil.getCrtTime());
@@ -96,40 +153,65 @@ export class PlayerData {
     this.saveData();
   }
 
-  private readSaved(): string | null {
-    try {
-      return SaveStorage.singleton.loadRecord();
-    } catch (err) {
-      console.error("读取存档失败，使用新存档", err);
-      return null;
-    }
-  }
-
-  /** An unreadable save is copied under a key of its own before a new record may replace it. */
-  private keepUnreadable(text: string, now: number): void {
-    this.pendingBackup = { key: `${SAVE_STORAGE_KEY}.unreadable.${now}`, text };
-    console.error(`存档无法解析，原文另存为 ${this.pendingBackup.key}，使用新存档`);
+  /** A save text that cannot be used as it is gets copied aside before anything replaces it. */
+  private keepAside(text: string): void {
+    this.pendingBackup = text;
     this.flushBackup();
   }
 
-  private flushBackup(): boolean {
-    const backup = this.pendingBackup;
-    if (backup === null) return true;
-    if (!SaveStorage.singleton.writeKey(backup.key, backup.text)) {
-      console.error(`旧存档尚未另存到 ${backup.key}，暂不覆盖存档`);
-      return false;
+  /**
+   * One copy is kept: it replaces the one before and the dated copies of older versions. When
+   * even one copy does not fit, the player is told and new progress is saved all the same, so a
+   * full storage never stops every save.
+   */
+  private flushBackup(): void {
+    const text = this.pendingBackup;
+    if (text === null) return;
+    const storage = SaveStorage.singleton;
+    for (const old of storage.keysStartingWith(`${SAVE_BACKUP_KEY}.`)) storage.removeKey(old);
+    if (!storage.writeKey(SAVE_BACKUP_KEY, text)) {
+      storage.removeKey(SAVE_BACKUP_KEY);
+      if (!storage.writeKey(SAVE_BACKUP_KEY, text)) {
+        console.error(`旧存档无法另存到 ${SAVE_BACKUP_KEY}，新进度照常保存`);
+        this.notices.tell(SAVE_NOTICES.backupFailed);
+      }
     }
     this.pendingBackup = null;
-    return true;
+  }
+
+  /** Another tab has written the save since this run last read or wrote it. */
+  private otherTabSaved(): boolean {
+    try {
+      return SaveStorage.singleton.loadRecord() !== this.knownText;
+    } catch {
+      return false;
+    }
   }
 
   /** The storage logs a refused write itself; the record in memory is left as it is. */
   private write(record: GameRecord | null): boolean {
-    return this.flushBackup() && SaveStorage.singleton.saveRecord(record);
+    if (this.savesStopped === null && this.otherTabSaved()) {
+      console.error("另一处已写入存档，此处停止存档");
+      this.savesStopped = "otherTab";
+      this.notices.tell(SAVE_NOTICES.otherTab);
+    }
+    if (this.savesStopped !== null) return false;
+    this.flushBackup();
+    const text = recordText(record);
+    if (text === null || !SaveStorage.singleton.writeKey(SAVE_STORAGE_KEY, text)) {
+      this.notices.tell(SAVE_NOTICES.writeFailed);
+      return false;
+    }
+    this.knownText = text;
+    return true;
   }
 
-  /** Saves, then announces the change. */
+  /** Saves, then announces the change; inside `inOneSave` both wait for its end. */
   private commit(event?: string): void {
+    if (this.batchDepth > 0) {
+      if (event !== undefined) this.batchEvents.push(event);
+      return;
+    }
     this.saveData();
     if (event !== undefined) EventBus.Send(event);
   }
@@ -177,8 +259,15 @@ export class PlayerData {
     return this.spend("power", n, GameEvents.MVC_POWER);
   }
 
-  /** A short balance changes nothing and announces nothing; the caller offers another way. */
+  /**
+   * A short balance changes nothing and announces nothing; the caller offers another way. An
+   * amount that is negative or not a number is refused: spending -500 would grant 500.
+   */
   private spend(field: Balance, n: number, event: string): boolean {
+    if (typeof n !== "number" || !Number.isFinite(n) || n < 0) {
+      console.error(`花费 ${field} 的数量无效: ${String(n)}，未扣除`);
+      return false;
+    }
     if (!(n <= this.gameData[field])) return false;
     this.setField(field, this.gameData[field] - n, event);
     return true;

@@ -15,4 +15,13 @@ export class BrowserStore implements KeyValueStore {
   removeItem(key: string): void {
     this.storage.removeItem(key);
   }
+
+  keys(): string[] {
+    const out: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const key = this.storage.key(i);
+      if (key !== null) out.push(key);
+    }
+    return out;
+  }
 }

@@ -4,4 +4,6 @@ export interface KeyValueStore {
   /** Throws when the value could not be stored (quota, storage switched off, ...). */
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** Every stored key, where the storage can list them. */
+  keys?(): string[];
 }

@@ -87,6 +87,20 @@ describe("claimSignInDay", () => {
     }
   });
 
+  it("marks the day and grants its rewards in one save, the mark first", () => {
+    player.gameData.SigninDay = 6;
+    const saves: string[] = [];
+    const setItem = Engine.storage.setItem.bind(Engine.storage);
+    Engine.storage.setItem = (key, value) => {
+      if (key === SAVE_STORAGE_KEY) saves.push(value);
+      setItem(key, value);
+    };
+    expect(claimSignInDay(6)).toBe(true);
+    expect(saves).toHaveLength(1);
+    const saved = JSON.parse(saves[0]!);
+    expect(saved).toMatchObject({ isSign: true, jade: 300, rewardArr: { reward0: 10, reward3: 10 } });
+  });
+
   it("grants nothing for a day not yet due", () => {
     expect(claimSignInDay(1)).toBe(false);
     expect(wallet(player)).toEqual(NOTHING);

@@ -50,7 +50,7 @@ function grantAmount(code: string, amount: number, grant: (n: number) => void): 
   else console.error(`签到奖励 ${code} 的数量无法读取，未发放`);
 }
 
-/** Grants one reward through the player data; each grant saves on its own. Unknown codes grant nothing. */
+/** Grants one reward through the player data; each grant saves on its own unless inside `inOneSave`. Unknown codes grant nothing. */
 export function grantSignInReward(reward: SignInReward): void {
   const player = PlayerData.singleton;
   const { code, amount } = reward;
@@ -63,8 +63,9 @@ export function grantSignInReward(reward: SignInReward): void {
 }
 
 /**
- * Claims day `day` when it is claimable: grants its rewards in order, then marks today as signed
- * (saved and announced). False, granting nothing, for a day that is claimed or not yet due.
+ * Claims day `day` when it is claimable: marks today as signed, then grants its rewards in order,
+ * all in one save, so a game closed midway can neither keep the rewards unmarked (and pay the
+ * day twice) nor half of them. False, granting nothing, for a day that is claimed or not yet due.
  */
 export function claimSignInDay(day: number): boolean {
   if (signInDayState(day) !== SignInDayState.Claimable) return false;
@@ -73,7 +74,10 @@ export function claimSignInDay(day: number): boolean {
     console.error(`签到表没有第 ${day + 1} 天，未发放`);
     return false;
   }
-  for (const reward of signInRewards(row)) grantSignInReward(reward);
-  PlayerData.singleton.isSign = true;
+  const player = PlayerData.singleton;
+  player.inOneSave(() => {
+    player.isSign = true;
+    for (const reward of signInRewards(row)) grantSignInReward(reward);
+  });
   return true;
 }
