@@ -8,6 +8,7 @@ import { ADULT, enterMiniGame, enterQuickGame, type LoginScript, MINOR, SimHost 
 import { enterNativeShell, SimNativeShell } from "../hosts/sim/SimNativeShell";
 import { AdAdapterBase } from "./AdAdapterBase";
 import { NativeBridge, NativeMsgType, NativeStatus } from "./NativeBridge";
+import { NoAds } from "./NoAds";
 import { PlatformType } from "./PlatformType";
 import { type AdAdapterTable, PlatMgr } from "./PlatMgr";
 
@@ -16,16 +17,21 @@ class RowAds extends AdAdapterBase {
   constructor(readonly row: string) {
     super();
   }
-  initPlatformSdk(): void {}
-  showSplash(): void {}
-  createRewardVideo(): void {}
 }
 
 const ADAPTERS: AdAdapterTable = {
   [PlatformType.PC]: () => new RowAds("pc"),
   [PlatformType.HonorRpk]: () => new RowAds("honor"),
   [PlatformType.WX]: () => new RowAds("wx"),
+  [PlatformType.Ohos]: () => new RowAds("ohos"),
+  [PlatformType.OppoApk]: () => new RowAds("oppoApk"),
 };
+
+/** Which row made the current adapter; "none" for the code-2 adapter of a channel without a row. */
+function adapterRow(): string {
+  const ads = PlatMgr.AdSdk;
+  return ads instanceof RowAds ? ads.row : ads instanceof NoAds ? "none" : "?";
+}
 
 let engine: HeadlessEngine;
 let logs: string[];
@@ -57,8 +63,8 @@ describe("setup outside the native shell", () => {
 
   it.each([
     ["the browser", {}, PlatformType.PC, false, "pc"],
-    ["the Huawei quick game", quick("huawei"), PlatformType.HwRpk, true, "pc"],
-    ["the OPPO quick game", quick("oppo"), PlatformType.OppoRpk, true, "pc"],
+    ["the Huawei quick game", quick("huawei"), PlatformType.HwRpk, true, "none"],
+    ["the OPPO quick game", quick("oppo"), PlatformType.OppoRpk, true, "none"],
     [
       "the OPPO-family runtime on an Honor device",
       quick("oppo", "HONOR"),
@@ -66,9 +72,9 @@ describe("setup outside the native shell", () => {
       true,
       "honor",
     ],
-    ["the vivo quick game", quick("vivo"), PlatformType.VivoRpk, true, "pc"],
-    ["the Xiaomi quick game", quick("xiaomi"), PlatformType.xiaomiRpk, true, "pc"],
-    ["the Douyin host", { tt: new SimHost() }, PlatformType.TT, true, "pc"],
+    ["the vivo quick game", quick("vivo"), PlatformType.VivoRpk, true, "none"],
+    ["the Xiaomi quick game", quick("xiaomi"), PlatformType.xiaomiRpk, true, "none"],
+    ["the Douyin host", { tt: new SimHost() }, PlatformType.TT, true, "none"],
     ["the WeChat host", { wx: new SimHost() }, PlatformType.WX, true, "wx"],
   ] as const)(
     "in %s the channel is %i, its adapter from the table",
@@ -81,27 +87,46 @@ describe("setup outside the native shell", () => {
       expect(PlatMgr.PlatObj !== null).toBe(miniGame);
       expect(PlatMgr.SystemInfo !== null).toBe(miniGame);
       expect(SoundManager.soundUrl).toBe("subpack2/sound/");
-      expect((PlatMgr.AdSdk as RowAds).row).toBe(row);
+      expect(adapterRow()).toBe(row);
     },
   );
+
+  it("a host channel without a row answers every video with code 2", () => {
+    installHost(quick("vivo"));
+    PlatMgr.setup(ADAPTERS);
+    const { results, handler } = recorder();
+    PlatMgr.AdSdk.showRewardVideo(PlatMgr, handler);
+    expect(results).toEqual([{ code: 2 }]);
+  });
 });
 
 describe("setup inside the native shell", () => {
-  it("runs as PC until the shell names its channel, then takes the channel unchecked", () => {
-    const shell = enterNativeShell(
-      new SimNativeShell({
-        answers: { getSdkChannelID: () => ({ type: NativeMsgType.SdkId, mess: 0, data: { id: 8 } }) },
-      }),
-    );
+  const shellNaming = (id: number) =>
+    new SimNativeShell({
+      answers: { getSdkChannelID: () => ({ type: NativeMsgType.SdkId, mess: 0, data: { id } }) },
+    });
+
+  it.each([
+    ["a channel with a row", PlatformType.OppoApk, "oppoApk"],
+    ["an app channel without a row", PlatformType.HwApk, "pc"],
+    ["GoogleApk", PlatformType.GoogleApk, "pc"],
+    ["the channel without an SDK start", PlatformType.NoSdkApk, "pc"],
+    ["a value outside the enumeration", 99, "pc"],
+  ])("runs as PC until the shell names %s, then takes it unchecked with its adapter", (_c, id, row) => {
+    const shell = enterNativeShell(shellNaming(id));
     PlatMgr.setup(ADAPTERS);
     expect(PlatMgr.isNative).toBe(true);
     expect(PlatMgr.isMiniGameHost).toBe(false);
     expect(PlatMgr.PLATFORM).toBe(PlatformType.PC);
-    expect((PlatMgr.AdSdk as RowAds).row).toBe("pc");
+    const first = PlatMgr.AdSdk;
+    expect(adapterRow()).toBe("pc");
     expect(shell.methods).toEqual(["getSdkChannelID"]);
     engine.advance(10);
-    expect(PlatMgr.PLATFORM).toBe(8);
-    expect(logs).toContain("PlatMgr.PLATFORM: 8");
+    expect(PlatMgr.PLATFORM).toBe(id);
+    expect(logs).toContain(`PlatMgr.PLATFORM: ${id}`);
+    expect(adapterRow()).toBe(row);
+    // the development adapter stays the same object where nothing replaces it
+    if (row === "pc") expect(PlatMgr.AdSdk).toBe(first);
   });
 
   it("a shell that never answers leaves the game on PC", () => {
@@ -116,6 +141,7 @@ describe("setup inside the native shell", () => {
     PlatMgr.setup(ADAPTERS);
     expect(PlatMgr.PLATFORM).toBe(PlatformType.Ohos);
     expect(PlatMgr.isOhosRuntime).toBe(true);
+    expect(adapterRow()).toBe("ohos");
     expect(shell.methods).toEqual([]);
   });
 });

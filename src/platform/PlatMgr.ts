@@ -9,6 +9,7 @@ import {
 } from "../hosts/HostRuntime";
 import type { AdAdapterBase } from "./AdAdapterBase";
 import { NativeBridge } from "./NativeBridge";
+import { NoAds } from "./NoAds";
 import { PlatformType } from "./PlatformType";
 
 /** What a host service reports: `code` 0 goes on. */
@@ -28,6 +29,21 @@ export type AdAdapterFactory = () => AdAdapterBase;
 export type AdAdapterTable = { [PlatformType.PC]: AdAdapterFactory } & Partial<
   Record<PlatformType, AdAdapterFactory>
 >;
+
+/**
+ * The hosts whose channel has an adapter of its own. One of them without a row in the table
+ * gets `NoAds`, never the development adapter, which grants every video. The native shell (and
+ * the OpenHarmony runtime) runs on the development adapter where its channel has no row.
+ */
+const OWN_ADAPTER = new Set<PlatformType>([
+  PlatformType.OppoRpk,
+  PlatformType.HonorRpk,
+  PlatformType.VivoRpk,
+  PlatformType.HwRpk,
+  PlatformType.TT,
+  PlatformType.WX,
+  PlatformType.xiaomiRpk,
+]);
 
 /** The sub-package that holds the battle's UI package, the skeletons and the sounds. */
 export const SUBPACKAGE = "subpack2";
@@ -128,16 +144,20 @@ export class PlatMgr {
   private static setupNative(): void {
     console.log("PlatMgr 原生环境");
     NativeBridge.initNative();
-    PlatMgr.AdSdk = PlatMgr.adapterOf(PlatformType.PC);
     SoundManager.instance.setup(DEFAULT_SOUND_URL, NATIVE_SOUND_TYPE);
     if (PlatMgr.isOhosRuntime) {
       console.log("PlatMgr 鸿蒙运行环境");
       PlatMgr.PLATFORM = PlatformType.Ohos;
+      PlatMgr.AdSdk = PlatMgr.adapterOf(PlatformType.Ohos);
       return;
     }
+    PlatMgr.AdSdk = PlatMgr.adapterOf(PlatformType.PC);
     NativeBridge.getSdkChannelID(PlatMgr, (result) => {
       PlatMgr.PLATFORM = result.id as PlatformType;
       console.log("PlatMgr.PLATFORM:", PlatMgr.PLATFORM);
+      // a channel without a row keeps the development adapter made above
+      const make = PlatMgr.adapters[PlatMgr.PLATFORM];
+      if (make) PlatMgr.AdSdk = make();
     });
   }
 
@@ -165,8 +185,13 @@ export class PlatMgr {
   }
 
   private static adapterOf(channel: PlatformType): AdAdapterBase {
-    const make = PlatMgr.adapters[channel] ?? PlatMgr.adapters[PlatformType.PC];
-    return make();
+    const make = PlatMgr.adapters[channel];
+    if (make) return make();
+    if (OWN_ADAPTER.has(channel)) {
+      console.error(`PlatMgr: 渠道 ${channel} 没有广告适配器，不展示广告`);
+      return new NoAds();
+    }
+    return PlatMgr.adapters[PlatformType.PC]();
   }
 
   /** Loads the sub-package; the handler hears { code: 0 } when it is ready and nothing on failure. */

@@ -209,15 +209,14 @@ describe("the channel gate", () => {
   });
 
   it.each([
-    [PlatformType.VivoApk, ["getSdkChannelID", "initSDK app-sim"]],
+    // the app id of the adapter's block in the ad configuration
+    [PlatformType.VivoApk, ["getSdkChannelID", "initSDK pc-app"]],
     [PlatformType.NoSdkApk, ["getSdkChannelID"]],
   ])(
     "native channel %i: starts the native SDK with the app id unless it is channel 9, and completes",
     (channel, calls) => {
       const native = shell(channel);
-      startLoader({ host: { native } }, GameConfig.mainPackagePath, () => {
-        PlatMgr.AdSdk.AppId = "app-sim";
-      });
+      startLoader({ host: { native } }, GameConfig.mainPackagePath);
       kit.advance(MIN_LOADING_MS);
       expect(native.calls.map(({ method, params }) => [method, params.id ?? ""].join(" ").trim())).toEqual(
         calls,

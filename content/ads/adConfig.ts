@@ -1,0 +1,52 @@
+// The ad configuration of every channel, as the operator fills it in. `npm run content:ads`
+// writes it, scrambled, to the content package; the adapters read their block from there.
+// The ids are the development build's own; a release build puts the channels' ids here.
+import type { AdBlock, AdConfigData } from "../../src/platform/AdConfig";
+
+/** What the loading view and the privacy window show on every channel. */
+const STUDIO: AdBlock = {
+  author: "著作权人：山海游戏工作室",
+  authorId: "登记号：2025SR000000",
+  age: "8+",
+  company: "山海游戏工作室",
+};
+
+/** A quick-game block: one of everything, two ids where a channel rotates them. */
+function quickGame(prefix: string, extra: AdBlock = {}): AdBlock {
+  return {
+    ...STUDIO,
+    appId: `${prefix}-app`,
+    splash: `${prefix}-splash`,
+    banner: [`${prefix}-banner-1`, `${prefix}-banner-2`],
+    video: `${prefix}-video`,
+    nativeOther: [`${prefix}-native-o1`, `${prefix}-native-o2`, `${prefix}-native-o3`],
+    nativePause: [`${prefix}-native-p1`, `${prefix}-native-p2`],
+    nativeResult: [`${prefix}-native-r1`, `${prefix}-native-r2`],
+    insert: [`${prefix}-insert-1`, `${prefix}-insert-2`],
+    bannerLoopTime: 30,
+    ...extra,
+  };
+}
+
+export const AD_CONFIG: AdConfigData = {
+  pc: {
+    ...STUDIO,
+    appId: "pc-app",
+    splash: "pc-splash",
+    banner: ["pc-banner"],
+    video: "pc-video",
+    nativeOther: ["pc-native-o"],
+    nativePause: ["pc-native-p"],
+    nativeResult: ["pc-native-r"],
+    insert: ["pc-insert"],
+    bannerLoopTime: 30,
+  },
+  ohos: quickGame("ohos"),
+  oppo: quickGame("oppo"),
+  vivo: quickGame("vivo"),
+  huawei: quickGame("huawei"),
+  honor: quickGame("honor"),
+  xiaomi: quickGame("xiaomi"),
+  wx: quickGame("wx"),
+  tt: quickGame("tt"),
+};
