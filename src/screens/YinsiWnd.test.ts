@@ -13,18 +13,19 @@ import StartBinder from "../ui/bindings/Loading/StartBinder";
 import type UI_yinsi from "../ui/bindings/Loading/UI_yinsi";
 import { UIPackageLoader } from "../ui/UIPackageLoader";
 import { WindowManager } from "../ui/WindowManager";
-import { YinsiWnd } from "./YinsiWnd";
+import { COMPANY_TOKEN, YinsiWnd } from "./YinsiWnd";
 
 let kit: StartupKit;
 let agreed: number;
 
 /** The privacy window over the start package, opened in consent mode or (without a handler) to read. */
-function open(consent: boolean, host: HostRuntime = {}): UI_yinsi {
+function open(consent: boolean, host: HostRuntime = {}, company?: string): UI_yinsi {
   kit = startupKit({ host });
   PlatMgr.setup(AD_ADAPTERS);
   UIPackageLoader.Instance.loadPackage(GameConfig.startPackagePath);
   kit.advance(10);
   StartBinder.bindAll();
+  if (company !== undefined) PlatMgr.AdSdk.company = company;
   const data = consent ? Handler.create(null, () => agreed++) : null;
   WindowManager.Instance.openWindow(YinsiWnd, data);
   kit.advance(300);
@@ -94,5 +95,16 @@ describe("reading mode (no handler)", () => {
     kit.tap(ui.m_Btnok);
     expect(isOpen()).toBe(false);
     expect(agreed).toBe(0);
+  });
+});
+
+describe("the operator's name", () => {
+  it.each([
+    ["the channel's operator", "山海$&工作室", "山海$&工作室将按渠道"],
+    ["no operator: the text as written", "", `${COMPANY_TOKEN}将按渠道`],
+  ])("goes into the agreement: %s", (_n, company, expected) => {
+    const text = open(true, {}, company).m_agreement.m_content.text;
+    expect(text).toContain(expected);
+    expect(text.split(company || COMPANY_TOKEN).length).toBe(2);
   });
 });

@@ -5,6 +5,9 @@ import { PlatMgr } from "../platform/PlatMgr";
 import { BaseWindow } from "../ui/BaseWindow";
 import type UI_yinsi from "../ui/bindings/Loading/UI_yinsi";
 
+/** Where the agreement text takes the operator's name. */
+export const COMPANY_TOKEN = "{company}";
+
 /**
  * The privacy agreement. Opened with a handler it asks for consent: agreeing saves the consent,
  * runs the handler and closes; rejecting asks the host to exit. Opened without one it only shows
@@ -30,6 +33,16 @@ export class YinsiWnd extends BaseWindow {
     this.ui.m_refuseBtn.onClick(this, this.onRefuseClick);
     this.ui.m_Btnok.onClick(this, this.onBtnOkClick);
     this.ui.m_c1.selectedIndex = PlatMgr.PLATFORM;
+    this.insertCompany();
+  }
+
+  /** The channel's operator goes into the agreement where its text leaves the place for it. */
+  private insertCompany(): void {
+    const company = PlatMgr.AdSdk?.company;
+    const content = this.ui.m_agreement.m_content;
+    if (!company || !content.text.includes(COMPANY_TOKEN)) return;
+    // a replacer function: a name with "$" in it must come out as written
+    content.text = content.text.replace(COMPANY_TOKEN, () => company);
   }
 
   override onShow(): void {

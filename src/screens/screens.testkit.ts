@@ -4,6 +4,7 @@
 import { vi } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { GameConfig } from "../core/GameConfig";
+import { SoundManager } from "../core/SoundManager";
 import { type HeadlessEngine, startHeadless } from "../engine/headless";
 import { PlayerData } from "../gamedata/PlayerData";
 import { installHost } from "../hosts/HostRuntime";
@@ -90,6 +91,7 @@ export function screenKit(): ScreenKit {
   WindowManager.Instance.closeAllWindows();
   const player = PlayerData.singleton;
   player.loadGameData();
+  SoundManager.bindSwitches(player);
   const ads = new ScriptedAds();
   PlatMgr.AdSdk = ads as unknown as AdAdapterBase;
 
