@@ -1,13 +1,13 @@
-// Test support for the screens: a headless engine with the screens' package loaded and bound, a
+// Test support for the screens, on the headless world: a headless engine with the screens' package loaded and bound, a
 // fresh player record, an ad adapter that answers videos when the test says so, the bus events
 // sent, and taps on views through the stage's pointer input.
 import { vi } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { GameConfig } from "../core/GameConfig";
 import { SoundManager } from "../core/SoundManager";
-import { type HeadlessEngine, startHeadless } from "../engine/headless";
+import { type HeadlessWorld, headlessWorld, type WorldOptions } from "../core/world.testkit";
+import type { HeadlessEngine } from "../engine/headless";
 import { PlayerData } from "../gamedata/PlayerData";
-import { installHost } from "../hosts/HostRuntime";
 import type { AdAdapterBase } from "../platform/AdAdapterBase";
 import { PlatMgr } from "../platform/PlatMgr";
 import "../table/index";
@@ -48,6 +48,7 @@ export class ScriptedAds {
 }
 
 export interface ScreenKit {
+  world: HeadlessWorld;
   engine: HeadlessEngine;
   ads: ScriptedAds;
   player: PlayerData;
@@ -68,17 +69,11 @@ export interface ScreenKit {
   dispose(): void;
 }
 
-export function screenKit(): ScreenKit {
-  const engine = startHeadless();
-  const logs: string[] = [];
-  const record = (...parts: unknown[]): void => {
-    logs.push(parts.map(String).join(" "));
-  };
-  const spies = [
-    vi.spyOn(console, "log").mockImplementation(record),
-    vi.spyOn(console, "warn").mockImplementation(record),
-    vi.spyOn(console, "error").mockImplementation(record),
-  ];
+export function screenKit(options: WorldOptions = {}): ScreenKit {
+  const world = headlessWorld(options);
+  const engine = world.engine;
+  const logs = world.logs;
+  const spies: Array<{ mockRestore(): void }> = [];
   const sent: Array<{ event: string; payload: unknown }> = [];
   const send = EventBus.Send;
   spies.push(
@@ -87,7 +82,6 @@ export function screenKit(): ScreenKit {
       send.call(EventBus, event, payload, mvctype);
     }),
   );
-  installHost({});
   WindowManager.Instance.closeAllWindows();
   const player = PlayerData.singleton;
   player.loadGameData();
@@ -95,7 +89,7 @@ export function screenKit(): ScreenKit {
   const ads = new ScriptedAds();
   PlatMgr.AdSdk = ads as unknown as AdAdapterBase;
 
-  const advance = (ms: number, frameMs = 10): void => engine.advanceFrames(Math.ceil(ms / frameMs), frameMs);
+  const advance = world.advance;
   if (!UIPackage.getByName("Game")) {
     UIPackageLoader.Instance.loadPackage(GameConfig.mainPackagePath);
     advance(20);
@@ -103,6 +97,7 @@ export function screenKit(): ScreenKit {
   GameBinder.bindAll();
 
   const kit: ScreenKit = {
+    world,
     engine,
     ads,
     player,
@@ -128,6 +123,7 @@ export function screenKit(): ScreenKit {
     dispose() {
       WindowManager.Instance.closeAllWindows();
       for (const spy of spies) spy.mockRestore();
+      world.dispose();
     },
   };
   return kit;
