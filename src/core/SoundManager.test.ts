@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../engine/Engine";
 import { type HeadlessEngine, startHeadless } from "../engine/headless";
 import { UIKitConfig } from "../uikit";
-import { ATK_PLACE_TIMEOUT_MS, SoundManager } from "./SoundManager";
+import { ATK_PLACE_TIMEOUT_MS, MUSIC_MUTED_KEY, SOUND_MUTED_KEY, SoundManager } from "./SoundManager";
 
 // The content's sound folder holds real files: "skill/1001" lasts well under a second.
 const HIT = "skill/1001";
@@ -161,5 +161,34 @@ describe("attack-sound cap", () => {
     sm.stopAllSound();
     engine.advance(ATK_PLACE_TIMEOUT_MS);
     expect(sm.timeAtk).toBe(0);
+  });
+});
+
+describe("stored switch properties", () => {
+  it.each([
+    { name: "soundMuted", key: SOUND_MUTED_KEY },
+    { name: "musicMuted", key: MUSIC_MUTED_KEY },
+  ] as const)("$name stores its flag as 1 or 0 and reads it back", ({ name, key }) => {
+    sm[name] = true;
+    expect([sm[name], engine.storage.getItem(key)]).toEqual([true, "1"]);
+    sm[name] = false;
+    expect([sm[name], engine.storage.getItem(key)]).toEqual([false, "0"]);
+  });
+
+  it("muting the effects through it mutes the engine and stops the effects playing; playback still follows the player's switch", () => {
+    sm.playSound(HIT, 0);
+    engine.advance(20);
+    sm.soundMuted = true;
+    expect([Engine.sound.soundMuted, Engine.sound.soundCount]).toEqual([true, 0]);
+    sm.musicMuted = true;
+    sm.playMusic("main/main");
+    expect(played).toContain(`music ${SoundManager.soundUrl}main/main.mp3 x0`);
+  });
+
+  it("a storage that refuses the flag is logged and the flag is still set", () => {
+    engine.storage.failWrites = true;
+    sm.musicMuted = true;
+    expect(sm.musicMuted).toBe(true);
+    expect(console.error).toHaveBeenCalled();
   });
 });

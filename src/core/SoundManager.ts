@@ -26,6 +26,9 @@ const ATK_CAP = 4;
  * back after this, so attack sounds never fall silent for the rest of the run.
  */
 export const ATK_PLACE_TIMEOUT_MS = 3000;
+/** Where the two stored switch properties keep their flags, as "1" or "0". */
+export const SOUND_MUTED_KEY = "shanhai_zhanji_sound_muted";
+export const MUSIC_MUTED_KEY = "shanhai_zhanji_music_muted";
 
 /**
  * Music and sound effects by short names under one sound folder. Every request asks the player's
@@ -57,6 +60,34 @@ export class SoundManager {
   _currentBg: string | undefined;
   /** The button volume to give back when sound is switched on again after a start without it. */
   private buttonVolume = UIKitConfig.buttonSoundVolume;
+  private _soundMuted = false;
+  private _musicMuted = false;
+
+  /**
+   * A stored mute flag for the sound effects: setting it mutes the engine's effects to match,
+   * stores it, and stops the effects playing when it mutes. Playback itself follows the player's
+   * switches, not this flag.
+   */
+  get soundMuted(): boolean {
+    return this._soundMuted;
+  }
+
+  set soundMuted(muted: boolean) {
+    this._soundMuted = muted;
+    Engine.sound.soundMuted = muted;
+    storeFlag(SOUND_MUTED_KEY, muted);
+    if (muted) this.stopAllSound();
+  }
+
+  /** A stored mute flag for the music; only stored, playback follows the player's switches. */
+  get musicMuted(): boolean {
+    return this._musicMuted;
+  }
+
+  set musicMuted(muted: boolean) {
+    this._musicMuted = muted;
+    storeFlag(MUSIC_MUTED_KEY, muted);
+  }
 
   setup(folder = DEFAULT_SOUND_URL, type = DEFAULT_SOUND_TYPE): void {
     console.log("soundUrl", folder);
@@ -128,6 +159,16 @@ export class SoundManager {
   }
 
   static vibrateShort(): void {}
+
+  static vibrateLong(): void {}
+}
+
+function storeFlag(key: string, on: boolean): void {
+  try {
+    Engine.storage.setItem(key, on ? "1" : "0");
+  } catch (err) {
+    console.error(`SoundManager 无法保存 ${key}:`, err);
+  }
 }
 
 function musicPath(track: string): string {

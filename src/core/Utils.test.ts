@@ -374,3 +374,22 @@ describe("Utils.GetShareGroup", () => {
     if (callback) expect(callback).not.toHaveBeenCalled();
   });
 });
+
+describe("Utils stage and page values", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("hands on the stage's size as the engine has it", () => {
+    startHeadless({ width: 600, height: 900 });
+    expect([Utils.StageWidth, Utils.StageHeight]).toEqual([600, 900]);
+  });
+
+  it.each([
+    [2, 2],
+    [0, 1],
+    [Number.NaN, 1],
+    [undefined, 1],
+  ])("a page pixel ratio of %s reads %s", (ratio, read) => {
+    vi.stubGlobal("window", { devicePixelRatio: ratio });
+    expect(Utils.PixelRatio).toBe(read);
+  });
+});

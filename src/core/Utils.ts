@@ -1,6 +1,7 @@
 // Shared static helpers: short number texts, random whole numbers and shuffles, angles and plane
 // geometry, cached colour filters, date tests and the under-age play-time rule.
 
+import { BrowserInfo } from "../engine/BrowserInfo";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
 import { ColorFilter } from "../engine/render/ColorFilter";
@@ -158,6 +159,21 @@ export class Utils {
       colorFilters.set(key, filter);
     }
     return filter;
+  }
+
+  /** The stage's width in stage units, as the engine has it. */
+  static get StageWidth(): number {
+    return Engine.stage.width;
+  }
+
+  /** The stage's height in stage units, as the engine has it. */
+  static get StageHeight(): number {
+    return Engine.stage.height;
+  }
+
+  /** Device pixels per CSS pixel of the page. */
+  static get PixelRatio(): number {
+    return BrowserInfo.pixelRatio;
   }
 
   static get NowMs(): number {

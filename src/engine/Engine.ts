@@ -1,3 +1,4 @@
+import { BrowserInfo } from "./BrowserInfo";
 import { browserResources } from "./browserResources";
 import { DebugPanel } from "./DebugPanel";
 import type { Node } from "./display/Node";
@@ -97,7 +98,7 @@ export class Engine {
     const stage = Engine.stage;
     const refit = (): void => {
       const f = stage.fit(window.innerWidth, window.innerHeight);
-      painter.resize(f, window.devicePixelRatio || 1);
+      painter.resize(f, BrowserInfo.pixelRatio);
     };
     refit();
     window.addEventListener("resize", refit);
