@@ -21,7 +21,7 @@ const parsed = (name: string, suffix: string): SkeletonFile =>
   JSON.parse(files.get(SKELETON_FOLDER + name + suffix)!);
 
 describe("skeleton files", () => {
-  it("are up to date: regenerate with `npx tsx tools/skeletons/generate.ts`", () => {
+  it("are up to date: regenerate with `npm run generate`", () => {
     const committed = listFiles(join(PROJECT_ROOT, SKELETON_FOLDER))
       .map((f) => relative(PROJECT_ROOT, f).split("\\").join("/"))
       .filter((p) => p.endsWith(ENGINE_SKELETON.suffix) || p.endsWith(RUNTIME_SKELETON.suffix));

@@ -12,7 +12,7 @@ import { buildSoundFiles } from "./catalogue";
 const files = buildSoundFiles();
 
 describe("sound files", () => {
-  it("are up to date: regenerate with `npx tsx tools/sounds/generate.ts`", () => {
+  it("are up to date: regenerate with `npm run generate`", () => {
     const committed = listFiles(join(PROJECT_ROOT, SOUNDS.folder)).map((f) =>
       relative(PROJECT_ROOT, f).split("\\").join("/"),
     );

@@ -21,7 +21,7 @@ describe("the generated UI content", () => {
     expect(out.errors).toEqual([]);
   });
 
-  it("is what is on disk (run `npm run content:ui` after changing content/ui)", () => {
+  it("is what is on disk (run `npm run generate` after changing content/ui)", () => {
     const stale: string[] = [];
     for (const [path, content] of out.files) {
       let disk: Buffer | null = null;

@@ -1,8 +1,8 @@
 // Equipment ("仙魂"): the 25 kinds with their set bonuses, the slots, the grades, devouring, the
 // attribute tables, and the two equipment boxes, whose odds follow from each kind's quality.
-import type { Row, TableSpec } from "./writeModule";
+import type { Row, TableSpec } from "./table";
 
-const SOURCE = "tools/tables/equipment.ts";
+const SOURCE = "content/tables/equipment.ts";
 
 /** [ID, name, quality, two-piece code, value, four-piece code, value] */
 type EquipDef = readonly [number, string, number, string, number, string, number | null];

@@ -2,9 +2,9 @@
 // that hand out hero and hero-treasure fragments. Stats and costs are rules over the level; the
 // hero box and the treasure box follow from the heroes' qualities and fragment prices.
 import { skillTexts } from "./skills";
-import type { Row, TableSpec } from "./writeModule";
+import type { Row, TableSpec } from "./table";
 
-const SOURCE = "tools/tables/heroes.ts";
+const SOURCE = "content/tables/heroes.ts";
 
 const QUALITY_LABEL: Record<number, string> = { 2: "精良", 3: "史诗", 4: "传说" };
 

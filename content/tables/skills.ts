@@ -2,9 +2,9 @@
 // levels; hero skills fork at level 4 into a second branch with numbers of its own. The texts are
 // written here too, and the level texts are derived from the numbers, so a change of a value can
 // never leave its description behind.
-import type { Row, TableSpec } from "./writeModule";
+import type { Row, TableSpec } from "./table";
 
-const SOURCE = "tools/tables/skills.ts";
+const SOURCE = "content/tables/skills.ts";
 
 type NumField =
   | "BodyNum0"

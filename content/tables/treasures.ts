@@ -4,9 +4,9 @@
 import type { HeroTreasureRow, TreasureLevelRow, TreasureRow } from "../../src/table/rows";
 import { HEROES } from "./heroes";
 import { skillTexts } from "./skills";
-import type { TableSpec } from "./writeModule";
+import type { TableSpec } from "./table";
 
-const SOURCE = "tools/tables/treasures.ts";
+const SOURCE = "content/tables/treasures.ts";
 
 /** [ID, name, effect, value, quality, GameLevel] of one treasure. */
 type TreasureDef = readonly [number, string, string, string, 2 | 3 | 4, number];

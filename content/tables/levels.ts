@@ -10,9 +10,9 @@ import type {
   LevelRow,
   PassBonusRow,
 } from "../../src/table/rows";
-import type { TableSpec } from "./writeModule";
+import type { TableSpec } from "./table";
 
-const SOURCE = "tools/tables/levels.ts";
+const SOURCE = "content/tables/levels.ts";
 
 export const LEVEL_COUNT = 44;
 

@@ -1,9 +1,9 @@
 // The seven-day sign-in: one reward set for the player's first week, another for every week after.
 import { equipName } from "./equipment";
 import { heroById } from "./heroes";
-import type { Row, TableSpec } from "./writeModule";
+import type { Row, TableSpec } from "./table";
 
-const SOURCE = "tools/tables/signIn.ts";
+const SOURCE = "content/tables/signIn.ts";
 
 /** the equipment kind whose three pieces day 3 of the first week gives, and the hero of day 5 */
 const GIFT_EQUIP = 10;
