@@ -20,6 +20,7 @@ class Hero implements SkillCaster {
   hp = 50;
   maxHp = 100;
   cdCut = 0;
+  Luo_Han = 0;
   setHp(): void {
     this.hp = Math.min(this.hp, this.maxHp);
   }
@@ -134,10 +135,26 @@ describe("the cast cycle", () => {
     expect(casts.map((c) => (c.payload[0] as RoleSkillRow).SkillId)).toEqual([1008, 1002]);
   });
 
+  it("starts a battle with the hero's own skill and the blades, announcing the blades", () => {
+    const skills = new HeroSkills(new Hero());
+    skills.setSkill(row(1005));
+    const ups: unknown[] = [];
+    const owner = {};
+    const onUp = (rows: unknown) => ups.push(rows);
+    EventBus.On(GameGlobal.MVC_Game_Skill_Up, owner, onUp);
+    skills.start(1009);
+    EventBus.Off(GameGlobal.MVC_Game_Skill_Up, owner, onUp);
+    expect(skills.m_SkillList.map((s) => [s.skillId, s.level])).toEqual([
+      [1009, 1],
+      [2000, 1],
+    ]);
+    expect(ups).toEqual([[row(2000)]]);
+  });
+
   it("heals 1 % of the maximum on a cast only when the draw falls below the chance", () => {
     const hero = new Hero();
     const skills = new HeroSkills(hero);
-    skills.Luo_Han = 0.3;
+    hero.Luo_Han = 0.3;
     skills.setSkill(row(1001));
     Random.setSource(() => 0.5);
     run(skills, 0.1);

@@ -4,6 +4,7 @@
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
+import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import { SkillState } from "../gamedata/SkillState";
 import type { RoleSkillRow } from "../table/roleskill";
 
@@ -15,12 +16,14 @@ export const SKILL_BEAMS = 1004;
 /** What the cast cycle needs of the hero actor that holds it. */
 export interface SkillCaster {
   /** The hero node; its position is the hero's in map units. */
-  readonly m_roleComp: { readonly x: number; readonly y: number };
+  readonly m_roleComp: { readonly x: number; readonly y: number } | null;
   hp: number;
   readonly maxHp: number;
   setHp(): void;
   /** The cooldown reduction of a skill from treasures and bonuses, a fraction. */
   getTreasureSkillCd(skillId: number): number;
+  /** Chance per cast to heal 1 % of the maximum hit points. */
+  readonly Luo_Han: number;
 }
 
 /** The hero point every cast starts from. */
@@ -35,8 +38,6 @@ export function beamOrigin(role: { readonly x: number; readonly y: number }): { 
 
 export class HeroSkills {
   private readonly list: SkillState[] = [];
-  /** Chance per cast to heal 1 % of the hero's maximum hit points. */
-  Luo_Han = 0;
 
   constructor(private readonly hero: SkillCaster) {}
 
@@ -47,7 +48,20 @@ export class HeroSkills {
   /** Empties the list for a new battle. */
   reset(): void {
     this.list.length = 0;
-    this.Luo_Han = 0;
+  }
+
+  /**
+   * A battle's first skills: the hero's own at level 1, then the blades, announced so the scene
+   * makes their lasting body.
+   */
+  start(innateSkillId: number): void {
+    this.reset();
+    const innate = firstSkillRow(innateSkillId, 1, 0);
+    if (innate) this.setSkill(innate);
+    const blades = firstSkillRow(SKILL_BLADES, 1, 0);
+    if (!blades) return;
+    this.setSkill(blades);
+    EventBus.Send(GameGlobal.MVC_Game_Skill_Up, [[blades]]);
   }
 
   findSkill(skillId: number): SkillState | null {
@@ -71,12 +85,14 @@ export class HeroSkills {
    * an overdue cooldown restarts in full rather than carrying the overshoot.
    */
   castSkills(dt: number): void {
+    const role = this.hero.m_roleComp;
+    if (!role) return;
     const n = this.list.length;
     for (let i = 0; i < n; i++) {
       const s = this.list[i]!;
       if (s.skillId === SKILL_BLADES) continue;
       if (s.skillId === SKILL_BEAMS) {
-        EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [s.skillData, beamOrigin(this.hero.m_roleComp), false]);
+        EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [s.skillData, beamOrigin(role), false]);
         continue;
       }
       if (s.timenew) s.sustaincd -= dt;
@@ -86,13 +102,14 @@ export class HeroSkills {
       const row = s.skillData;
       s.skillcd = (row.CD ?? 0) * 1000 * (1 - this.hero.getTreasureSkillCd(s.skillId));
       if (s.timenew) s.sustaincd = (row.MoveTime ?? 0) * 1000;
-      EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [row, heroPoint(this.hero.m_roleComp), false, false, 0]);
+      EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [row, heroPoint(role), false, false, 0]);
     }
   }
 
   addLuo_HanHp(): void {
-    if (this.Luo_Han <= 0) return;
-    if (Random.next() >= this.Luo_Han) return;
+    const chance = this.hero.Luo_Han;
+    if (chance <= 0) return;
+    if (Random.next() >= chance) return;
     this.hero.hp += 0.01 * this.hero.maxHp;
     this.hero.setHp();
   }

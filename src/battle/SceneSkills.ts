@@ -1,0 +1,274 @@
+// The battle scene's side of the skills: it hears the casts and level-ups for the skill factory,
+// runs the skill pass of each frame, offers the bodies to a monster in the hit pass, and lends
+// the factory the target pickers. The scene keeps the lists; this only works on them.
+
+import { EventBus } from "../core/EventBus";
+import { GameGlobal } from "../core/GameGlobal";
+import { Utils } from "../core/Utils";
+import { Engine } from "../engine/Engine";
+import type { Quad } from "../gamedata/rules/BoxGeometry";
+import { SkillFactory } from "../skills/SkillFactory";
+import type { SkillScript } from "../skills/SkillScript";
+import type { SkillEnemy, SkillHero, SkillHost } from "../skills/types";
+import type { UIComponent } from "../uikit";
+
+/** Skills whose bodies are never hidden off screen: they hang on the hero or chain across it. */
+const NEVER_CULLED = new Set([2000, 1005, 2011, 2012, 2001, 1007]);
+/** Pickers keep to the stage inset by this much. */
+const SCREEN_INSET = 20;
+
+/** A monster as the hit pass and the pickers see it. */
+export interface StrikableEnemy extends SkillEnemy {
+  readonly TypeID?: number;
+  attacked(...hit: number[]): void;
+  knockBack?(): void;
+}
+
+/** The hero's values the hit pass hands to every `attacked`, and its heal per hit. */
+export interface StrikingHero extends SkillHero {
+  readonly cri: number;
+  readonly criple: number;
+  readonly FootXian: number;
+  readonly freeze: number;
+  readonly PanGuan: number;
+  readonly BossAtkAdd: number;
+  addTreasureHp(): void;
+}
+
+/** A body of the beam list: driven by its own update, never by the hit pass. */
+export interface BeamBody {
+  updateBeam(hero: StrikingHero): number;
+  CompDis(): void;
+}
+
+/** The scene members this works with. */
+export interface SkillScene {
+  readonly rolescripts: StrikingHero | null;
+  readonly role: UIComponent | null;
+  readonly onStop: boolean;
+  readonly m_moveAngle: number;
+  m_skillScript: SkillScript[];
+  Skill1003Arr: SkillScript[];
+  Skill1004Arr: SkillScript[];
+  Skill1006Arr: SkillScript[];
+  /** The HUD text with the number of skills held. */
+  readonly skillCountText: { text: string } | null;
+}
+
+export class SceneSkills implements SkillHost {
+  readonly factory = new SkillFactory(this);
+
+  constructor(private readonly scene: SkillScene) {}
+
+  get rolescripts(): StrikingHero {
+    return this.scene.rolescripts!;
+  }
+  get role(): UIComponent {
+    return this.scene.role!;
+  }
+  get skillLayer(): UIComponent {
+    return (GameGlobal.gameMap as unknown as { m_skill: UIComponent }).m_skill;
+  }
+  get m_skillScript(): SkillScript[] {
+    return this.scene.m_skillScript;
+  }
+  get Skill1003Arr(): SkillScript[] {
+    return this.scene.Skill1003Arr;
+  }
+  get Skill1004Arr(): SkillScript[] {
+    return this.scene.Skill1004Arr;
+  }
+  get Skill1006Arr(): SkillScript[] {
+    return this.scene.Skill1006Arr;
+  }
+  get onStop(): boolean {
+    return this.scene.onStop;
+  }
+  get m_moveAngle(): number {
+    return this.scene.m_moveAngle;
+  }
+  get enemies(): readonly StrikableEnemy[] {
+    return (GameGlobal.EnemyArr ?? []) as StrikableEnemy[];
+  }
+
+  /** Registered while the scene is shown. */
+  listen(): void {
+    EventBus.On(GameGlobal.MVC_ROLE_SKILL, this, this.onCast);
+    EventBus.On(GameGlobal.MVC_Game_Skill_Up, this, this.onSkillUp);
+  }
+
+  unlisten(): void {
+    EventBus.Off(GameGlobal.MVC_ROLE_SKILL, this, this.onCast);
+    EventBus.Off(GameGlobal.MVC_Game_Skill_Up, this, this.onSkillUp);
+  }
+
+  private onCast(...payload: Parameters<SkillFactory["createSkill"]>): void {
+    // a cast that arrives after the battle was torn down has no map to land on
+    if (!this.scene.role || !GameGlobal.gameMap) return;
+    this.factory.createSkill(...payload);
+  }
+
+  private onSkillUp(rows: Parameters<SkillFactory["onSkillup"]>[0]): void {
+    if (!this.scene.role || !GameGlobal.gameMap) return;
+    this.factory.onSkillup(rows);
+  }
+
+  showSkillCount(count: number): void {
+    const text = this.scene.skillCountText;
+    if (text) text.text = String(count);
+  }
+
+  /** The skill pass of one unpaused frame. */
+  updateSkills(dt: number): void {
+    const list = this.scene.m_skillScript;
+    for (let i = 0; i < list.length; ) {
+      const s = list[i]!;
+      if (!NEVER_CULLED.has(s.Id)) s.cullOffScreen();
+      if (s.canRemove) {
+        s.CompDis();
+        list.splice(i, 1);
+      } else if (!s.move(dt)) {
+        list.splice(i, 1);
+      } else i++;
+    }
+    for (const sword of this.scene.Skill1003Arr) {
+      if ((sword as { AtkCollid?: boolean }).AtkCollid) sword.move(dt);
+    }
+    const hero = this.scene.rolescripts;
+    const beams = this.scene.Skill1004Arr as unknown as BeamBody[];
+    for (let i = 0; i < beams.length; ) {
+      const beam = beams[i]!;
+      const r = hero ? beam.updateBeam(hero) : -1;
+      if (r === -1) {
+        beam.CompDis();
+        beams.splice(i, 1);
+        continue;
+      }
+      if (r === 1) hero?.addTreasureHp();
+      i++;
+    }
+    for (const ring of this.scene.Skill1006Arr) {
+      if (ring.canRemove || !ring.move(dt)) {
+        this.clearSkill1006();
+        break;
+      }
+    }
+  }
+
+  /** All rings end together. */
+  clearSkill1006(): void {
+    for (const ring of this.scene.Skill1006Arr) ring.CompDis();
+    this.scene.Skill1006Arr = [];
+  }
+
+  /**
+   * Offers every body to one live monster, the skill part of the enemy pass. A monster killed by
+   * one body is not offered to the next.
+   */
+  strikeEnemy(enemy: StrikableEnemy, box: Quad | null): void {
+    const hero = this.scene.rolescripts;
+    if (!hero) return;
+    const alive = () => enemy.HP > 0 && !enemy.canRemove;
+    const hit = (s: SkillScript) => {
+      enemy.attacked(s.Atk, hero.cri, hero.criple, hero.FootXian, hero.freeze, hero.PanGuan, hero.BossAtkAdd);
+      hero.addTreasureHp();
+    };
+    const key = enemy.name;
+    const list = this.scene.m_skillScript;
+    const n = list.length;
+    for (let i = 0; i < n && i < list.length; i++) {
+      const s = list[i]!;
+      if (!alive()) return;
+      if (Utils.GetDistance(enemy.x, s.x, enemy.y, s.y) >= 400) continue;
+      if (s.Id === 1007) {
+        const ball = s as SkillScript & { ScNum?: number; skillRow?: unknown };
+        if (ball.ScNum === 0 && s.getEnemyArr(key) && s.collide(box, key)) {
+          hit(s);
+          enemy.m_be1007 = true;
+          EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [
+            ball.skillRow ?? s.skill,
+            { x: enemy.x, y: enemy.y },
+            false,
+            true,
+            0,
+          ]);
+        }
+        continue;
+      }
+      if (s.Id === 2001) continue;
+      if (s.Id === 2006) {
+        const ring = s as SkillScript & { collide(distance: number, key: string): boolean };
+        const d = Utils.GetDistance(enemy.x, s.x, enemy.y, s.y);
+        if (s.getEnemyArr(key) && ring.collide(d, key)) {
+          hero.addTreasureHp();
+          const e = enemy as StrikableEnemy & { enemySkill2006?(angle: number): void };
+          if ((enemy.TypeID ?? 0) < 5) e.enemySkill2006?.(Utils.GetAngle(s.x, enemy.x, s.y, enemy.y));
+          enemy.attacked(
+            s.Atk,
+            hero.cri,
+            hero.criple,
+            hero.FootXian,
+            hero.freeze,
+            hero.PanGuan,
+            hero.BossAtkAdd,
+          );
+        }
+        continue;
+      }
+      if (s.getEnemyArr(key) && s.collide(box, key)) {
+        if (s.Id === 1008 && !s.isBranch) enemy.knockBack?.();
+        hit(s);
+      }
+    }
+    for (const sword of this.scene.Skill1003Arr) {
+      if (!alive()) return;
+      if ((sword as { AtkCollid?: boolean }).AtkCollid && sword.getEnemyArr(key) && sword.collide(box, key))
+        hit(sword);
+    }
+    for (const ring of this.scene.Skill1006Arr) {
+      if (!alive()) return;
+      if (ring.getEnemyArr(key) && ring.collide(box, key)) hit(ring);
+    }
+  }
+
+  /** The monsters strictly inside the stage inset by 20, farthest from the hero first. */
+  enemiesOnScreen(): StrikableEnemy[] {
+    const on = this.enemies.filter((e) => this.onScreen(e));
+    if (on.length <= 1) return on;
+    const d = (e: SkillEnemy) => this.heroDistance(e);
+    return on.sort((a, b) => d(b) - d(a));
+  }
+
+  /** The monster nearest the hero when it is on screen; a nearer one just off screen hides the rest. */
+  screenRecently(): StrikableEnemy | null {
+    let best: StrikableEnemy | null = null;
+    let bestD = 9999;
+    for (const e of this.enemies) {
+      const d = this.heroDistance(e);
+      if (d < bestD) {
+        bestD = d;
+        best = e;
+      }
+    }
+    return best && this.onScreen(best) ? best : null;
+  }
+
+  /** Ends the pending volleys and the level-up count; the scene empties its lists itself. */
+  clear(): void {
+    this.factory.clear();
+  }
+
+  private heroDistance(e: SkillEnemy): number {
+    const role = this.scene.role;
+    return role ? Utils.GetDistance(e.x, role.x, e.y, role.y) : 0;
+  }
+
+  private onScreen(e: SkillEnemy): boolean {
+    const layer = e.enemyComp?.parent;
+    if (!layer) return false;
+    const p = layer.displayObject.localToStage({ x: e.x, y: e.y });
+    const w = Engine.stage.width;
+    const h = Engine.stage.height;
+    return p.x > SCREEN_INSET && p.x < w - SCREEN_INSET && p.y > SCREEN_INSET && p.y < h - SCREEN_INSET;
+  }
+}
