@@ -25,23 +25,25 @@ function copyContent(): Plugin {
   };
 }
 
-export default defineConfig({
+/** The pages of the browser tests: every skeleton playing, windows over windows, layouts, the stage. */
+const TEST_PAGES = {
+  skeletons: "e2e/pages/skeletons.html",
+  windows: "e2e/pages/windows.html",
+  uiLayouts: "e2e/pages/ui-layouts.html",
+  stage: "e2e/pages/stage.html",
+};
+
+// The test build (`--mode test`) adds the browser tests' pages; the game's build holds the game alone.
+export default defineConfig(({ mode }) => ({
   base: "./",
   publicDir: false,
   server: { host: "127.0.0.1", port: 5173 },
   build: {
     outDir: "dist",
     assetsInlineLimit: 0,
-    // The game page, and the pages of the browser tests: every skeleton playing, windows over windows.
     rolldownOptions: {
-      input: {
-        main: "index.html",
-        skeletons: "e2e/pages/skeletons.html",
-        windows: "e2e/pages/windows.html",
-        uiLayouts: "e2e/pages/ui-layouts.html",
-        stage: "e2e/pages/stage.html",
-      },
+      input: { main: "index.html", ...(mode === "test" ? TEST_PAGES : {}) },
     },
   },
   plugins: [copyContent()],
-});
+}));
