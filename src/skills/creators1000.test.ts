@@ -1,0 +1,220 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Random } from "../core/Random";
+import { UIRes } from "../ui/UIRes";
+import type { UIComponent } from "../uikit";
+import { VOLLEY_1002_OFFSETS } from "./creators1000";
+import { Skill1001Script } from "./Skill1001Script";
+import type { Skill1002Script } from "./Skill1002Script";
+import type { SkillScript } from "./SkillScript";
+import { type SkillWorld, skillRow, skillWorld } from "./skills.testkit";
+
+let world: SkillWorld;
+afterEach(() => world?.dispose());
+
+const degrees = (bodies: SkillScript[]) =>
+  bodies.map((b) => Math.round((Math.atan2(b.m_speedY, b.m_speedX) * 180) / Math.PI + 360) % 360 || 360);
+/** Every body filed in the ordinary list from now on, also those that ended since. */
+function captureFiled(w: SkillWorld): Skill1002Script[] {
+  const all: Skill1002Script[] = [];
+  const list = w.host.m_skillScript;
+  const push = list.push.bind(list);
+  list.push = (...b: SkillScript[]) => {
+    all.push(...(b as Skill1002Script[]));
+    return push(...b);
+  };
+  return all;
+}
+const places = (bodies: SkillScript[]) => bodies.map((b) => ({ x: b.x, y: b.y }));
+
+describe("dispatch by skill id", () => {
+  it.each([
+    { what: "a skill without a creator", row: skillRow(2000) },
+    { what: "a row of an unknown skill", row: { ...skillRow(1001), SkillId: 4242 } },
+  ])("makes nothing for $what", ({ row }) => {
+    world = skillWorld();
+    world.cast(row);
+    expect(world.bodies()).toHaveLength(0);
+  });
+
+  it("makes the bodies of the row's own skill", () => {
+    world = skillWorld();
+    world.cast(skillRow(1001));
+    expect(world.host.m_skillScript.map((b) => b.constructor)).toEqual([
+      Skill1001Script,
+      Skill1001Script,
+      Skill1001Script,
+    ]);
+  });
+});
+
+describe("1001 stones", () => {
+  it.each([
+    {
+      what: "five stones",
+      row: skillRow(1001, 3),
+      branch: false,
+      extra: 0,
+      angles: [72, 144, 216, 288, 360],
+    },
+    {
+      what: "a treasure stone more",
+      row: skillRow(1001, 2),
+      branch: false,
+      extra: 1,
+      angles: [72, 144, 216, 288, 360],
+    },
+    {
+      what: "a burst of three, no treasure count",
+      row: skillRow(1001, 4, 1),
+      branch: true,
+      extra: 2,
+      angles: [120, 240, 360],
+    },
+  ])("throws $what evenly round the circle from the cast point", ({ row, branch, extra, angles }) => {
+    world = skillWorld();
+    world.hero.num[1001] = extra;
+    world.cast(row, { x: 50, y: 60 }, branch);
+    const bodies = world.host.m_skillScript;
+    expect(degrees(bodies)).toEqual(angles);
+    for (const p of places(bodies)) expect(p).toEqual({ x: 50, y: 60 });
+    expect(world.sounds).toEqual(["skill/1001"]);
+  });
+
+  it("bursts a branch stone into its row's fragments where it strikes, at half size and the branch damage", () => {
+    world = skillWorld();
+    world.hero.atkBonus[1001] = 1;
+    world.hero.size[1001] = 0.1;
+    const enemy = world.addEnemy({ x: 600, y: 200 });
+    const row = skillRow(1001, 5, 1);
+    world.cast(row, { x: 600, y: 200 });
+    world.frame();
+    const fragments = world.host.m_skillScript.filter((b) => b.isBranch);
+    expect(fragments).toHaveLength(5 * (row.BodyNum1 ?? 0));
+    for (const f of fragments) {
+      expect(f.Atk).toBeCloseTo(100 * 2 * 0.8);
+      expect(f.SkillComp!.scaleX).toBeCloseTo(0.6);
+    }
+    expect(enemy.hits.slice(0, 5)).toEqual(Array(5).fill(100 * 2 * 2));
+    // fragments end at their own first hit and ask for nothing
+    const before = world.host.m_skillScript.length;
+    world.frame();
+    expect(world.host.m_skillScript.every((b) => b.isBranch)).toBe(true);
+    expect(world.host.m_skillScript.length).toBeLessThanOrEqual(before);
+    world.frames(3);
+    expect(world.host.m_skillScript.filter((b) => !b.isDisposed && b.canRemove)).toHaveLength(0);
+  });
+
+  it("breaks a main-row stone at its first hit without fragments", () => {
+    world = skillWorld();
+    world.addEnemy({ x: 600, y: 200 });
+    world.cast(skillRow(1001, 6), { x: 600, y: 200 });
+    world.frames(2);
+    expect(world.host.m_skillScript).toHaveLength(0);
+  });
+});
+
+describe("1002 pillars", () => {
+  it("drops the first main pillar on the nearest monster on screen and the rest on the screen", () => {
+    world = skillWorld();
+    const enemy = world.addEnemy({ x: 300, y: 500 });
+    world.cast(skillRow(1002, 4));
+    const bodies = world.host.m_skillScript as Skill1002Script[];
+    expect(bodies).toHaveLength(4);
+    expect(places(bodies)[0]).toEqual({ x: enemy.x, y: enemy.y });
+    for (const p of places(bodies).slice(1)) {
+      expect(p.x).toBeGreaterThanOrEqual(100);
+      expect(p.x).toBeLessThan(768 - 100);
+      expect(p.y).toBeGreaterThanOrEqual(100);
+      expect(p.y).toBeLessThan(1663 - 100);
+    }
+    expect(world.sounds).toEqual(["skill/1002"]);
+  });
+
+  it("lays a branch volley one shaft per 100 ms and holds it while the battle is paused", () => {
+    world = skillWorld();
+    const all = captureFiled(world);
+    world.cast(skillRow(1002, 6, 1));
+    expect(all).toHaveLength(1);
+    world.engine.advanceFrames(6, 1000 / 60);
+    expect(all).toHaveLength(2);
+    world.pause(true);
+    world.engine.advanceFrames(60, 1000 / 60);
+    expect(all).toHaveLength(2);
+    world.pause(false);
+    world.engine.advanceFrames(6, 1000 / 60);
+    expect(all).toHaveLength(3);
+    world.engine.advanceFrames(60, 1000 / 60);
+    expect(all).toHaveLength(6);
+    // every shaft from the one centre, whatever happened in between
+    const c = all[0]!;
+    expect(all.map((b) => ({ x: b.x - c.x, y: b.y - c.y }))).toEqual(VOLLEY_1002_OFFSETS.slice(0, 6));
+  });
+
+  it("places a branch volley at the table's offsets and wraps past its end", () => {
+    world = skillWorld();
+    const enemy = world.addEnemy({ x: 400, y: 700 });
+    world.hero.num[1002] = 5;
+    world.hero.size[1002] = 0.2;
+    world.hero.atkBonus[1002] = 0.5;
+    const all = captureFiled(world);
+    world.cast(skillRow(1002, 6, 1));
+    world.engine.advanceFrames(60);
+    expect(all).toHaveLength(11);
+    const expected = Array.from({ length: 11 }, (_, i) => {
+      const o = VOLLEY_1002_OFFSETS[i % 9]!;
+      return { x: enemy.x + o.x, y: enemy.y + o.y };
+    });
+    expect(all.map((b) => ({ x: b.x, y: b.y }))).toEqual(expected);
+    for (const b of all) {
+      expect(b.isBranch).toBe(true);
+      expect(b.Atk).toBeCloseTo(150 * 2.25);
+      expect(b.SkillComp!.scaleX).toBeCloseTo(1.2);
+    }
+  });
+
+  it("lives its row's time whatever the treasure time, and hits each monster once", () => {
+    world = skillWorld();
+    world.hero.time[1002] = 3;
+    const enemy = world.addEnemy({ x: 300, y: 500 });
+    world.cast(skillRow(1002, 1));
+    const [pillar] = world.host.m_skillScript;
+    world.frames(47);
+    expect(pillar!.isDisposed).toBe(false);
+    world.frames(2);
+    expect(pillar!.isDisposed).toBe(true);
+    expect(enemy.hits).toHaveLength(1);
+  });
+
+  it("puts its fall on the pillar, and nothing when the pillar ended before the template came", () => {
+    world = skillWorld();
+    world.cast(skillRow(1002, 1));
+    const [pillar] = world.host.m_skillScript;
+    world.frames(3);
+    expect(pillar!.m_sk).not.toBeNull();
+    expect(pillar!.m_sk!.parent).not.toBeNull();
+    world.dispose();
+    world = skillWorld();
+    world.cast(skillRow(1002, 1));
+    const [early] = world.host.m_skillScript;
+    early!.CompDis();
+    world.frames(3);
+    expect(early!.m_sk).toBeNull();
+  });
+});
+
+describe("a body whose component lacks its corners", () => {
+  it("logs once, never hits and does not throw", () => {
+    world = skillWorld();
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    const enemy = world.addEnemy({ x: 300, y: 500 });
+    const bare = UIRes.getComp("Game", "chainLine") as UIComponent;
+    world.host.skillLayer.addChild(bare);
+    const stone = bare.displayObject.addComponent(Skill1001Script);
+    stone.init(skillRow(1001), { x: enemy.x, y: enemy.y }, 0, bare, false, 100, 0, 0);
+    world.host.m_skillScript.push(stone);
+    world.frames(3);
+    expect(enemy.hits).toHaveLength(0);
+    expect(error.mock.calls.filter((c) => String(c[0]).includes("角点")).length).toBeGreaterThanOrEqual(1);
+    error.mockRestore();
+  });
+});
