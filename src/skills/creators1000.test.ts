@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Random } from "../core/Random";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
 import { VOLLEY_1002_OFFSETS } from "./creators1000";
