@@ -1,3 +1,4 @@
+// src/core/: the services: event bus, clock, random source, tables, save storage, sound, content names.
 import type { Handler } from "../engine/Handler";
 import { RUNTIME_SKELETON } from "../skeleton/SkeletonData";
 import type { Templet } from "../skeleton/Templet";

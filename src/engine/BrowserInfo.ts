@@ -1,3 +1,4 @@
+// src/engine/: the 2D engine: clock, timers, tweens, display tree, input, loader, storage, sound, seams.
 /** What the engine knows of the page it runs in; headless, a plain screen of ratio 1. */
 export const BrowserInfo = {
   /** Device pixels per CSS pixel. */

@@ -1,3 +1,4 @@
+// src/gamedata/: the player's data and its record, saved and loaded; the rules over it live in rules/.
 // Nine numeric attributes of a hero bonus or a piece of equipment. The order is the order of
 // the attribute type codes "1" to "9", which the equipment tables use to name a field.
 

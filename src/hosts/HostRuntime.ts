@@ -1,3 +1,4 @@
+// src/hosts/: the host seam: the mini-game hosts, the native shell and OpenHarmony as the game finds them.
 // The host seam: what the game finds around it when it starts. In a browser there is nothing;
 // tests install simulated hosts (the mini-game hosts' API objects, the native app shell and its
 // bridge) and drive their answers.

@@ -1,3 +1,4 @@
+// src/platform/: the platform manager (channel, host services, native bridge), the ad base and the ad policy.
 import { TimeUtil } from "../core/TimeUtil";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";

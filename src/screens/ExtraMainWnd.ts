@@ -1,3 +1,4 @@
+// src/screens/: the meta-game windows and dialogs on the window base; they show and ask, rules decide.
 import { GameFullWindow } from "./GameFullWindow";
 
 /** Main tab 3, the secret realms. */

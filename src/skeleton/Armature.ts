@@ -1,3 +1,4 @@
+// src/skeleton/: the skeletal-animation runtime: templates, armatures and their players.
 import { Node } from "../engine/display/Node";
 import type { Texture } from "../engine/display/Texture";
 import { Engine } from "../engine/Engine";

@@ -1,3 +1,4 @@
+// src/skills/: the skill entities on the one skill base, and the table from skill id to creator.
 // Skill 1001: stones thrown all round the hero; each breaks at its first hit, and on a branch row
 // bursts into smaller fragments at the point of impact.
 

@@ -1,3 +1,4 @@
+// src/table/: the data tables, one module each (most generated from content/tables), and the data set.
 // Loads the 27 tables into the data set in the launch order. The constants table stays out.
 import "./enemyWave";
 import "./gameLevel";

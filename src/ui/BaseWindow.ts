@@ -1,3 +1,4 @@
+// src/ui/: the window framework (window base and manager, package loads) and generated binders; not windows.
 import { type BusHandler, EventBus } from "../core/EventBus";
 import { WindowType } from "../core/enums";
 import { Ease } from "../engine/Ease";

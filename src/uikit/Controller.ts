@@ -1,3 +1,4 @@
+// src/uikit/: the UI toolkit: packages, object factory, components, buttons, lists, controllers, transitions.
 import { Event } from "../engine/Event";
 import { EventDispatcher } from "../engine/EventDispatcher";
 import type { ControllerActionDesc } from "./format";

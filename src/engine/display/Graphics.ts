@@ -1,3 +1,4 @@
+// src/engine/display/: the display tree: nodes, transforms, shapes, text and images as plain data.
 import { boundsOfPoints, type Rect, unionRect } from "./Matrix";
 import type { Texture } from "./Texture";
 

@@ -1,3 +1,4 @@
+// src/engine/font/: loading the display font, with a time limit.
 import { Handler } from "../Handler";
 import { Loader } from "../loader/Loader";
 import type { Timer } from "../Timer";

@@ -1,3 +1,4 @@
+// src/engine/input/: pointer input in stage coordinates, hit-tested down the display tree.
 import type { PointerType } from "../Event";
 import type { Stage } from "../Stage";
 

@@ -1,3 +1,4 @@
+// src/engine/loader/: loading resources by path through the fetch seam, and decoding them.
 import { Event } from "../Event";
 import { EventDispatcher } from "../EventDispatcher";
 import { isolate } from "../guard";

@@ -1,3 +1,4 @@
+// src/engine/net/: web requests.
 import { isolate } from "../guard";
 import type { Handler } from "../Handler";
 import type { Timer } from "../Timer";

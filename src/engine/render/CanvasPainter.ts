@@ -1,3 +1,4 @@
+// src/engine/render/: drawing the display tree through the painter seam (canvas or recording).
 import type { ShapeCommand } from "../display/Graphics";
 import type { Matrix, Rect } from "../display/Matrix";
 import type { TextMeasurer } from "../display/TextLayout";

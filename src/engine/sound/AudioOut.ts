@@ -1,3 +1,4 @@
+// src/engine/sound/: music and sound effects through the audio seam (Web Audio or silent).
 /** A decoded sound, ready to start any number of times. */
 export interface AudioClip {
   /** Length of one pass in ms. */

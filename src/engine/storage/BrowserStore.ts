@@ -1,3 +1,4 @@
+// src/engine/storage/: key-value storage through its seam (browser storage or memory).
 import type { KeyValueStore } from "./KeyValueStore";
 
 /** The browser's localStorage; its write errors (quota, private mode) reach the caller. */

@@ -1,3 +1,4 @@
+// src/gamedata/rules/: the rules as pure functions: attributes, power, draws, making, lookups, hit areas.
 // Hit areas of the battle: every skill body, monster and the hero carries four corner markers, and
 // two areas touch when their quads, taken on the stage, overlap.
 

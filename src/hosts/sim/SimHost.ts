@@ -1,3 +1,4 @@
+// src/hosts/sim/: simulated hosts and native shell that tests drive.
 import { Engine } from "../../engine/Engine";
 import {
   type HostApi,
