@@ -5,25 +5,51 @@ import "./uikit";
 import "./skeleton/Templet";
 import { Main } from "./startup/Main";
 import "./table/index";
+import { battleState } from "./battle/battleHook";
 import { Engine } from "./engine/Engine";
 import { exposeTestHook } from "./engine/testHook";
 import { PlayerData } from "./gamedata/PlayerData";
 import { PlatMgr } from "./platform/PlatMgr";
-import { LevelHomeWnd } from "./screens/LevelHomeWnd";
-import { MainIndexWnd } from "./screens/MainIndexWnd";
-import { YinsiWnd } from "./screens/YinsiWnd";
 import { GameLoader } from "./startup/GameLoader";
-import { GameLoadingWnd } from "./startup/GameLoadingWnd";
-import { StartGameWnd } from "./startup/StartGameWnd";
-import type { BaseWindow } from "./ui/BaseWindow";
+import { BaseWindow } from "./ui/BaseWindow";
 import { WindowManager } from "./ui/WindowManager";
 import type { UIObject } from "./uikit";
 
-/** The windows of the start-up by name, so the test hook can name them in a minified build. */
-const START_WINDOWS = { YinsiWnd, StartGameWnd, GameLoadingWnd, LevelHomeWnd, MainIndexWnd };
+// Every window class by its export name: a minified build renames classes, never the keys of a
+// module's exports, so the test hook names windows the same way in every build.
+const WINDOW_MODULES = import.meta.glob<Record<string, unknown>>(
+  [
+    "./startup/*.ts",
+    "./screens/*.ts",
+    "./battle/*.ts",
+    "./skills/*.ts",
+    "!./**/*.test.ts",
+    "!./**/*.testkit.ts",
+  ],
+  { eager: true },
+);
+const WINDOW_CLASSES: ReadonlyArray<readonly [string, abstract new () => BaseWindow]> = Object.values(
+  WINDOW_MODULES,
+).flatMap((mod) =>
+  Object.entries(mod).flatMap(([name, value]) =>
+    typeof value === "function" && value.prototype instanceof BaseWindow
+      ? [[name, value as abstract new () => BaseWindow] as const]
+      : [],
+  ),
+);
 
 function windowName(win: BaseWindow): string {
-  return Object.entries(START_WINDOWS).find(([, cls]) => win instanceof cls)?.[0] ?? "?";
+  return WINDOW_CLASSES.find(([, cls]) => win.constructor === cls)?.[0] ?? "?";
+}
+
+/** A bound part of a view by a dotted path of `m_` fields ("m_gameUI.m_automaticBtn"). */
+function partAt(view: unknown, path: string): UIObject | null {
+  let node: unknown = view;
+  for (const field of path.split(".")) {
+    if (!node || typeof node !== "object") return null;
+    node = (node as Record<string, unknown>)[field];
+  }
+  return node && typeof (node as UIObject).localToStage === "function" ? (node as UIObject) : null;
 }
 
 function launch(): void {
@@ -39,10 +65,11 @@ function launch(): void {
     loaderPhase: () => GameLoader.phase,
     packageReady: () => GameLoader.packageReady,
     secret: () => PlayerData.singleton.getSecret(),
-    /** Where a bound part (`m_` field) of an open window's view lies, in stage units. */
-    partRect: (window: string, field: string) => {
+    battle: battleState,
+    /** Where a bound part of an open window's view lies, in stage units; `path` may be dotted. */
+    partRect: (window: string, path: string) => {
       const win = WindowManager.Instance.openList.find((w) => windowName(w) === window);
-      const part = (win?.view as unknown as Record<string, UIObject | undefined> | null)?.[field];
+      const part = partAt(win?.view, path);
       if (!part) return null;
       const p = part.localToStage(0, 0);
       return { x: p.x, y: p.y, width: part.width, height: part.height };

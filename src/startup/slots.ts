@@ -1,4 +1,5 @@
-import { bindMainTabs } from "../core/GameGlobal";
+import { BattleScene } from "../battle/BattleScene";
+import { bindBattleScene, bindMainTabs } from "../core/GameGlobal";
 import { SoundManager } from "../core/SoundManager";
 import { PlayerData } from "../gamedata/PlayerData";
 import { ExtraMainWnd } from "../screens/ExtraMainWnd";
@@ -19,9 +20,10 @@ const playerSwitches = {
 
 /**
  * Hands the lower floors what they name but cannot import: the main tabs by index and the
- * player's sound switches.
+ * player's sound switches, and the battle scene the level home opens.
  */
 export function bindSlots(): void {
   bindMainTabs([TreasureWnd, RoleEquipWnd, LevelHomeWnd, ExtraMainWnd, StoreWnd]);
+  bindBattleScene(BattleScene);
   SoundManager.bindSwitches(playerSwitches);
 }

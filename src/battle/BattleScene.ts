@@ -1,0 +1,467 @@
+// The window one level is played on: each show is one battle, from its set-up through the frame
+// loop to the end of the round; the hide tears it down so the next battle starts as clean.
+import { SOUNDS } from "../core/contentNames";
+import { EventBus } from "../core/EventBus";
+import { GameGlobal } from "../core/GameGlobal";
+import { soundMgr } from "../core/SoundManager";
+import { TableManager } from "../core/TableManager";
+import { Utils } from "../core/Utils";
+import { Engine } from "../engine/Engine";
+import { Event, type PointerInfo } from "../engine/Event";
+import { Pool } from "../engine/Pool";
+import { PlayerData } from "../gamedata/PlayerData";
+import { PlatMgr } from "../platform/PlatMgr";
+import { GamePauseWnd } from "../screens/GamePauseWnd";
+import { GameSkillListWnd } from "../screens/GameSkillListWnd";
+import { grantOnce } from "../screens/rewardVideo";
+import type { SkillScript } from "../skills/SkillScript";
+import type { EnemyRow, EnemyWaveRow, LevelRow } from "../table/rows";
+import { BaseWindow } from "../ui/BaseWindow";
+import type UI_GameWnd from "../ui/bindings/Game/UI_GameWnd";
+import type UI_gameHUD from "../ui/bindings/Game/UI_gameHUD";
+import type UI_gameMap from "../ui/bindings/Game/UI_gameMap";
+import type UI_heroNode from "../ui/bindings/Game/UI_heroNode";
+import { UIRes } from "../ui/UIRes";
+import { WindowManager } from "../ui/WindowManager";
+import type { UIComponent, UIObject } from "../uikit";
+import { automaticTarget, type SteeringEnemy } from "./automaticSteering";
+import { setBattlePaused } from "./battlePause";
+import { EndlessMap, MAP_WH, type MapBounds, type MapHost } from "./EndlessMap";
+import { FrameLoop } from "./FrameLoop";
+import { HeroActor } from "./HeroActor";
+import { SceneSkills } from "./SceneSkills";
+import { enemyRow, heroRow, levelRow } from "./tableRows";
+
+/** Where the map sits in the view at set-up, so the hero node starts at the stage centre. */
+const MAP_START_X = -1663;
+const MAP_START_Y = -1216;
+/** The joystick's knob goes at most this far from its centre. */
+const JOY_RADIUS = 100;
+/** Round codes of `MVC_ROUND_GAME`. */
+export const ROUND_WON = 0;
+export const ROUND_LOST = 1;
+/** Reward kinds of `JatAward` that the HUD's videos buy. */
+export const AWARD_VACUUM = 1;
+export const AWARD_HEAL = 3;
+
+/** The result record of the round just ended; null while it runs. */
+export type RoundResult = "win" | "lose" | null;
+
+export class BattleScene extends BaseWindow {
+  /** The scene that is shown, for the test hook and the battle's own modules. */
+  static current: BattleScene | null = null;
+
+  private _onStop = false;
+  GameLv = 1;
+  gourdnum = 0;
+  m_atkNum = 0;
+  m_bigatkNum = 1;
+  incident: UIComponent | null = null;
+  incidentTime = 0;
+  incidentTimenum = 0;
+  enemyNameSeq = 0;
+  killEnemyNum = 0;
+  startWaveTimeall = 0;
+  startWaveTime = 0;
+  Type4Box: UIComponent[] = [];
+  logAtk: EnemyWaveRow[] = [];
+  // Skill entities, typed by the skill base that owns their contract.
+  m_skillScript: SkillScript[] = [];
+  Skill1003Arr: SkillScript[] = [];
+  Skill1004Arr: SkillScript[] = [];
+  Skill1006Arr: SkillScript[] = [];
+  BossEquip = 0;
+  readonly EnemyMax = 40;
+  Level: LevelRow | undefined;
+  enemyData: EnemyRow | undefined;
+  m_moveAngle = 0;
+  joyActive = false;
+  joyCentre = { x: 0, y: 0 };
+  autoLevelCap = 0;
+  role: UI_heroNode | null = null;
+  rolescripts: HeroActor | null = null;
+  roundResult: RoundResult = null;
+
+  /** The frame's stages; an owner adds its step with one `loop.set` in `registerStages`. */
+  readonly loop = new FrameLoop();
+  /** Casts into bodies, the skill pass and the skill hits. */
+  readonly skills = new SceneSkills(this);
+  readonly map: EndlessMap = new EndlessMap(this.mapHost());
+  /** Ground tiles for reuse: the hero walks off a tile every few seconds. */
+  readonly tilePool = new Pool<UIComponent>(
+    () => UIRes.getComp("Game", "mapTile") as UIComponent,
+    (tile) => tile.removeFromParent(),
+    (tile) => tile.dispose(),
+  );
+
+  /** Events the scene hears while shown, each with its handler. */
+  private readonly listeners: ReadonlyArray<readonly [string, (...a: never[]) => unknown]> = [
+    [GameGlobal.MVC_GAME_PAUSE, this.Stop],
+    [GameGlobal.MVC_GO_HOME, this.close],
+    [GameGlobal.MVC_RESTART_ROUND, this.NewGame],
+    [GameGlobal.MVC_ROUND_GAME, this.RoundGame],
+  ];
+
+  constructor() {
+    super();
+    this.packageName = "Game";
+    this.resName = "GameWnd";
+    this.isFullWindow = true;
+    this.registerStages();
+  }
+
+  get onStop(): boolean {
+    return this._onStop;
+  }
+  set onStop(v: boolean) {
+    this._onStop = v;
+    setBattlePaused(v);
+  }
+
+  get ui(): UI_GameWnd {
+    return this.view as UI_GameWnd;
+  }
+  get hud(): UI_gameHUD {
+    return this.ui.m_gameUI;
+  }
+  /** The HUD text with the number of skills held. */
+  get skillCountText(): { text: string } | null {
+    return this.view ? this.hud.m_banner.m_skillNum : null;
+  }
+  get gameMap(): UI_gameMap {
+    return GameGlobal.gameMap as unknown as UI_gameMap;
+  }
+  get addMapArr(): UIComponent[] {
+    return this.map.addMapArr;
+  }
+  get mapSize(): MapBounds {
+    return this.map.mapSize;
+  }
+  get MapWH(): number {
+    return MAP_WH;
+  }
+
+  /** The fixed order lives in `FRAME_STAGES`; this only says who runs each stage. */
+  private registerStages(): void {
+    this.loop.set("map", () => this.updateMap());
+    this.loop.set("skills", (dt) => this.skills.updateSkills(dt));
+    this.loop.set("hero", (dt) => {
+      if (!this.rolescripts) return;
+      this.RoleAutomatic();
+      this.rolescripts.frameStep(dt);
+    });
+  }
+
+  // ---- window hooks ----------------------------------------------------------------------
+
+  override onConstruct(): void {
+    const hud = this.hud;
+    hud.on(Event.MOUSE_DOWN, this, this.onTouchDown);
+    hud.on(Event.MOUSE_MOVE, this, this.onTouchMove);
+    this.ui.on(Event.MOUSE_UP, this, this.onTouchUp);
+    for (const btn of [
+      hud.m_pauseBtn,
+      hud.m_hp,
+      hud.m_vacuumBtn,
+      hud.m_gameDoubling,
+      hud.m_automaticBtn,
+      hud.m_banner.m_btnSkill,
+    ]) {
+      this.bindButton(btn);
+    }
+  }
+
+  override onShow(): void {
+    super.onShow();
+    BattleScene.current = this;
+    soundMgr.playMusic(SOUNDS.battleMusic, 0);
+    for (const [event, handler] of this.listeners) EventBus.On(event, this, handler);
+    this.skills.listen();
+    this.DataInit();
+    this.SceneInit();
+    PlatMgr.AdSdk?.showLoopBanner();
+  }
+
+  override onHide(): void {
+    super.onHide();
+    soundMgr.playMusic(SOUNDS.homeMusic, 0);
+    for (const [event, handler] of this.listeners) EventBus.Off(event, this, handler);
+    this.skills.unlisten();
+    this.clearBattle();
+    PlatMgr.AdSdk?.hideBanner();
+    if (BattleScene.current === this) BattleScene.current = null;
+  }
+
+  // ---- one battle ------------------------------------------------------------------------
+
+  DataInit(): void {
+    this.onStop = false;
+    this.GameLv = 1;
+    this.gourdnum = 0;
+    this.m_atkNum = 0;
+    this.m_bigatkNum = 1;
+    this.incident = null;
+    this.incidentTime = 0;
+    this.incidentTimenum = 0;
+    this.enemyNameSeq = 0;
+    this.killEnemyNum = 0;
+    this.startWaveTimeall = 0;
+    this.startWaveTime = 0;
+    this.Type4Box = [];
+    this.m_skillScript = [];
+    this.Skill1003Arr = [];
+    this.Skill1004Arr = [];
+    this.Skill1006Arr = [];
+    this.BossEquip = 0;
+    this.map.reset();
+    this.roundResult = null;
+    GameGlobal.JarArr = [];
+    GameGlobal.EnemyArr = [];
+    GameGlobal.gameDoubling = 1;
+    GameGlobal.automatic = 0;
+    const player = PlayerData.singleton;
+    this.Level = levelRow(player.levelNow);
+    // a level past the table's end is played (and later saved) as the last level
+    if (this.Level && this.Level.ID !== player.levelNow) player.levelNow = this.Level.ID;
+    this.enemyData = enemyRow(player.levelNow);
+    const waves = this.Level?.Wave ?? 0;
+    this.logAtk = TableManager.inst.sys_enemyWave.getArr().filter((row) => row.BigWave <= waves);
+  }
+
+  SceneInit(): void {
+    const hud = this.hud;
+    this.showWaveText();
+    hud.m_banner.m_TreasureList.numItems = 0;
+    hud.m_navigation.m_Kill.text = `击杀:${this.killEnemyNum}`;
+    hud.m_pointer.visible = false;
+    hud.m_speed.selectedIndex = 0;
+    hud.m_automatic.selectedIndex = 0;
+
+    const map = UIRes.getComp("Game", "gameMap") as UI_gameMap;
+    GameGlobal.gameMap = map;
+    this.ui.addChildAt(map, 0);
+    map.setXY(MAP_START_X, MAP_START_Y);
+    this.role = map.m_role;
+    this.map.layFirst();
+
+    const row = heroRow(PlayerData.singleton.RoleNow);
+    const hero = map.m_role.displayObject.addComponent(HeroActor);
+    this.rolescripts = hero;
+    if (row) hero.init(map.m_role, row);
+    this.autoLevelCap = hero.AutomaticLv;
+    Engine.timer.frameLoop(1, this, this.update);
+  }
+
+  clearBattle(): void {
+    Engine.timer.clearAll(this);
+    this.skills.clear();
+    GameGlobal.gameDoubling = 1;
+    for (const chest of this.Type4Box) chest.dispose();
+    for (const enemy of GameGlobal.EnemyArr ?? []) (enemy as BattleEntity).CompDis();
+    for (const list of [this.Skill1006Arr, this.Skill1003Arr, this.Skill1004Arr, this.m_skillScript]) {
+      for (const entity of list) entity.CompDis();
+    }
+    const map = GameGlobal.gameMap as unknown as UI_gameMap | null;
+    if (map && !map.isDisposed) {
+      for (const orb of [...map.m_experience.children]) orb.dispose();
+      for (const num of [...map.m_text.children]) num.dispose();
+    }
+    this.map.clear();
+    this.tilePool.clear();
+    this.rolescripts?.CompDis();
+    this.rolescripts = null;
+    this.incident?.dispose();
+    this.incident = null;
+    if (map && !map.isDisposed) map.dispose();
+    this.role = null;
+    this.joyActive = false;
+  }
+
+  NewGame(): void {
+    this.clearBattle();
+    this.DataInit();
+    this.SceneInit();
+  }
+
+  RoundGame(code: number): void {
+    EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: true });
+    this.roundResult = code === ROUND_WON ? "win" : "lose";
+  }
+
+  /** The record the result window receives. */
+  roundRecord(code: number): Record<string, number> {
+    return {
+      level: code,
+      killEnemyNum: this.killEnemyNum,
+      m_bigatkNum: this.m_bigatkNum,
+      addlv: this.rolescripts?.settleExpRate ?? 1,
+      addcoin: this.rolescripts?.settleCoinRate ?? 1,
+      BossEquip: this.BossEquip,
+    };
+  }
+
+  showWaveText(): void {
+    this.hud.m_navigation.m_Wave.text = `波次:${this.m_bigatkNum}/${this.Level?.Wave ?? 0}`;
+  }
+
+  /** A laid tile gets its jars here. */
+  addJat(_tile: UIComponent): void {}
+
+  // ---- the frame -------------------------------------------------------------------------
+
+  override update(): void {
+    if (this.onStop) return;
+    this.loop.run(Engine.timer.delta, Engine.ticker.fps);
+  }
+
+  updateMap(): void {
+    this.map.updateMap();
+  }
+
+  /** The pause protocol: a resume is refused while any window lies above the battle. */
+  Stop(payload: { fals?: boolean } | null | undefined): void {
+    this.onStop = payload?.fals === true;
+    if (!this.onStop && this.windowAbove()) EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: true });
+    this.setone();
+  }
+
+  /** Whether the view of any open window lies above this scene's view on their layer. */
+  windowAbove(): boolean {
+    const view = this.view;
+    const layer = view?.parent;
+    if (!view || !layer) return false;
+    const mine = layer.getChildIndex(view);
+    return WindowManager.Instance.openList.some(
+      (w) => w !== this && w.view?.parent === layer && layer.getChildIndex(w.view) > mine,
+    );
+  }
+
+  // ---- controls --------------------------------------------------------------------------
+
+  private onTouchDown(e: PointerInfo): void {
+    const hud = this.hud;
+    const p = { x: e.stageX, y: e.stageY };
+    hud.m_ctrl.setXY(p.x, p.y);
+    this.joyCentre = p;
+    hud.m_ctrl.visible = true;
+    this.joyActive = true;
+    const b = hud.m_automaticBtn;
+    const onAuto = p.x > b.x && p.x < b.x + b.width && p.y > b.y && p.y < b.y + b.height;
+    if (!onAuto) {
+      GameGlobal.automatic = 0;
+      hud.m_automatic.selectedIndex = 0;
+    }
+    EventBus.Send(GameGlobal.MVC_MOUSE_DOWN);
+  }
+
+  private onTouchMove(e: PointerInfo): void {
+    if (this.joyActive) this.setAxis({ x: e.stageX, y: e.stageY });
+  }
+
+  private onTouchUp(): void {
+    this.setone();
+    if (GameGlobal.automatic === 0) EventBus.Send(GameGlobal.MVC_MOUSE_UP);
+  }
+
+  setAxis(p: { x: number; y: number }): void {
+    const c = this.joyCentre;
+    const d = Math.min(JOY_RADIUS, Math.hypot(p.x - c.x, p.y - c.y));
+    this.m_moveAngle = Utils.GetAngle(p.x, c.x, p.y, c.y);
+    this.hud.m_ctrl.m_rocker.setXY(Math.cos(this.m_moveAngle) * d, Math.sin(this.m_moveAngle) * d);
+    this.steer(this.m_moveAngle, Math.cos(this.m_moveAngle) * d);
+  }
+
+  setone(): void {
+    this.joyActive = false;
+    const ctrl = this.view ? this.hud.m_ctrl : null;
+    if (!ctrl) return;
+    ctrl.visible = false;
+    ctrl.m_rocker.setXY(0, 0);
+  }
+
+  RoleAutomatic(): void {
+    if (GameGlobal.automatic !== 1 || !this.role) return;
+    const enemies = (GameGlobal.EnemyArr ?? []) as SteeringEnemy[];
+    const angle = automaticTarget({ x: this.role.x + 22, y: this.role.y + 43 }, enemies);
+    if (angle === null) return;
+    this.m_moveAngle = angle;
+    this.steer(angle, Math.cos(angle));
+  }
+
+  /** Sends the walking angle and turns the hero: the marker to the angle, the figure to its side. */
+  private steer(angle: number, dx: number): void {
+    EventBus.Send(GameGlobal.MVC_JOYSTICK_MOVE, [angle]);
+    const role = this.role;
+    if (!role) return;
+    role.m_arrow.rotation = (angle * 180) / Math.PI;
+    role.m_Templet.scaleX = dx <= 0 ? 1 : -1;
+  }
+
+  override onClickButton(obj: UIObject): void {
+    const hud = this.hud;
+    const wm = WindowManager.Instance;
+    switch (obj) {
+      case hud.m_pauseBtn:
+        wm.openWindow(GamePauseWnd);
+        break;
+      case hud.m_hp:
+        this.awardByVideo(AWARD_HEAL);
+        break;
+      case hud.m_vacuumBtn:
+        this.awardByVideo(AWARD_VACUUM);
+        break;
+      case hud.m_gameDoubling:
+        hud.m_speed.selectedIndex = GameGlobal.nextDoubling() - 1;
+        break;
+      case hud.m_automaticBtn: {
+        const on = GameGlobal.toggleAutomatic();
+        EventBus.Send(on === 1 ? GameGlobal.MVC_MOUSE_DOWN : GameGlobal.MVC_MOUSE_UP);
+        hud.m_automatic.selectedIndex = on;
+        break;
+      }
+      case hud.m_banner.m_btnSkill:
+        wm.openWindow(GameSkillListWnd, { skillList: this.rolescripts?.m_SkillList ?? [] });
+        break;
+    }
+  }
+
+  /** The pause menu opens under the video; the reward comes only for a video watched to the end. */
+  private awardByVideo(kind: number): void {
+    WindowManager.Instance.openWindow(GamePauseWnd);
+    grantOnce(this, () => this.JatAward(kind));
+  }
+
+  /** The rewards of jars and videos by kind. */
+  JatAward(kind: number): void {
+    if (kind === AWARD_HEAL) this.rolescripts?.addHp();
+  }
+
+  private mapHost(): MapHost {
+    const scene = this;
+    return {
+      get gameMap() {
+        return scene.gameMap;
+      },
+      get role() {
+        return scene.role as UIObject;
+      },
+      get stageWidth() {
+        return Engine.stage.width;
+      },
+      get stageHeight() {
+        return Engine.stage.height;
+      },
+      takeTile: () => this.tilePool.get(),
+      returnTile: (tile) => this.tilePool.put(tile),
+      tileLaid: (tile) => this.addJat(tile),
+      tileDropped: (index) => {
+        GameGlobal.JarArr?.splice(index, 1);
+      },
+    };
+  }
+}
+
+/** What the scene needs of the actors and entities it disposes at the end of a battle. */
+export interface BattleEntity {
+  CompDis(): void;
+}

@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { GameGlobal } from "../core/GameGlobal";
+import { FRAME_STAGES, FrameLoop, frameStep } from "./FrameLoop";
+
+afterEach(() => {
+  GameGlobal.gameDoubling = 1;
+});
+
+describe("frame loop", () => {
+  it("runs the stages in the fixed order whatever order they were registered in", () => {
+    const loop = new FrameLoop();
+    const ran: string[] = [];
+    for (const stage of [...FRAME_STAGES].reverse()) loop.set(stage, () => ran.push(stage));
+    loop.run(16, 60);
+    expect(ran).toEqual([
+      "autoLevels",
+      "waves",
+      "jars",
+      "chests",
+      "map",
+      "hero",
+      "incident",
+      "orbs",
+      "skills",
+      "enemies",
+    ]);
+  });
+
+  it("a stage registered again replaces its step; unregistered stages are skipped", () => {
+    const loop = new FrameLoop();
+    const ran: string[] = [];
+    loop.set("skills", () => ran.push("old"));
+    loop.set("skills", () => ran.push("new"));
+    loop.run(16, 60);
+    expect(ran).toEqual(["new"]);
+  });
+
+  it.each([
+    { delta: 16, doubling: 1, want: 16 },
+    { delta: 999, doubling: 1, want: 999 },
+    { delta: 1000, doubling: 1, want: 100 },
+    { delta: 5000, doubling: 1, want: 100 },
+    { delta: 1000, doubling: 2, want: 200 },
+    { delta: 16, doubling: 2, want: 32 },
+  ])("a delta of $delta ms at speed $doubling steps $want ms", ({ delta, doubling, want }) => {
+    GameGlobal.gameDoubling = doubling;
+    expect(frameStep(delta)).toBe(want);
+    const loop = new FrameLoop();
+    let got = 0;
+    loop.set("hero", (dt) => {
+      got = dt;
+    });
+    loop.run(delta, 60);
+    expect(got).toBe(want);
+  });
+
+  it.each([
+    { fps: 30, doubling: 1, want: 2 },
+    { fps: 60, doubling: 1, want: 1 },
+    { fps: 120, doubling: 1, want: 0.5 },
+    { fps: 60, doubling: 2, want: 2 },
+    { fps: 30, doubling: 2, want: 4 },
+  ])(
+    "the time factor at $fps frames per second and speed $doubling is $want, published before the stages",
+    ({ fps, doubling, want }) => {
+      GameGlobal.gameDoubling = doubling;
+      const loop = new FrameLoop();
+      let seen = 0;
+      loop.set("autoLevels", () => {
+        seen = GameGlobal.getGameTime();
+      });
+      loop.run(16, fps);
+      expect(seen).toBe(want);
+    },
+  );
+});
