@@ -240,3 +240,52 @@ describe("callbacks that change timers while timers run", () => {
     expect(timer.count).toBe(0);
   });
 });
+
+describe("pausing the timers as a whole", () => {
+  it.each([
+    {
+      name: "a pending once keeps the delay it had left",
+      start: (o: object, f: () => void) => timer.once(100, o, f),
+      pauseAt: 40,
+      resumeAt: 1040,
+      want: [1100],
+    },
+    {
+      name: "a loop resumes its rhythm after the pause",
+      start: (o: object, f: () => void) => timer.loop(100, o, f),
+      pauseAt: 150,
+      resumeAt: 650,
+      want: [100, 700, 800],
+    },
+    {
+      name: "a frame timer does not count the paused frames",
+      start: (o: object, f: () => void) => timer.frameOnce(3, o, f),
+      pauseAt: 10,
+      resumeAt: 60,
+      want: [80],
+    },
+  ])("$name", ({ start, pauseAt, resumeAt, want }) => {
+    const times: number[] = [];
+    start({}, () => times.push(timer.currTimer));
+    for (let t = 10; t <= 900 + resumeAt; t += 10) {
+      eng.advance(10);
+      if (t === pauseAt) timer.pause();
+      if (t === resumeAt) timer.resume();
+    }
+    expect(times.slice(0, want.length)).toEqual(want);
+  });
+
+  it("fires nothing while paused, counts a timer started meanwhile from the resume, and pauses once", () => {
+    const times: number[] = [];
+    timer.pause();
+    timer.pause();
+    timer.once(50, {}, () => times.push(timer.currTimer));
+    eng.advanceFrames(30, 10);
+    expect(times).toEqual([]);
+    expect(timer.paused).toBe(true);
+    timer.resume();
+    timer.resume();
+    eng.advanceFrames(10, 10);
+    expect(times).toEqual([350]);
+  });
+});

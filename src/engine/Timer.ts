@@ -101,8 +101,45 @@ export class Timer {
   private seq = 0;
   private liveCount = 0;
   private deadCount = 0;
+  /** The ticker's time and frame when `pause` stopped the timers; null while they run. */
+  private pausedAt: { ms: number; frame: number } | null = null;
+  /** Time and frames spent paused so far: the timers' clock runs this far behind the ticker. */
+  private pausedMs = 0;
+  private pausedFrames = 0;
 
   constructor(private readonly ticker: Ticker) {}
+
+  /** True between `pause` and `resume`. */
+  get paused(): boolean {
+    return this.pausedAt !== null;
+  }
+
+  /**
+   * Stops every timer as a whole: nothing fires until `resume`, and the time in between does not
+   * count, so each pending timer then has the delay it had left. Timers started meanwhile count
+   * from the resume. Pausing twice is pausing once.
+   */
+  pause(): void {
+    if (this.pausedAt) return;
+    this.pausedAt = { ms: this.ticker.now, frame: this.ticker.frameCount };
+  }
+
+  resume(): void {
+    const at = this.pausedAt;
+    if (!at) return;
+    this.pausedAt = null;
+    this.pausedMs += this.ticker.now - at.ms;
+    this.pausedFrames += this.ticker.frameCount - at.frame;
+  }
+
+  /** The timers' own clock: the ticker's, less the time spent paused, standing still while paused. */
+  private get clockMs(): number {
+    return (this.pausedAt?.ms ?? this.ticker.now) - this.pausedMs;
+  }
+
+  private get clockFrames(): number {
+    return (this.pausedAt?.frame ?? this.ticker.frameCount) - this.pausedFrames;
+  }
 
   /** Current time in ms. */
   get currTimer(): number {
@@ -163,10 +200,11 @@ export class Timer {
 
   /** Runs every timer that is due at the ticker's current time and frame. */
   update(): void {
+    if (this.pausedAt) return;
     this.running = true;
     try {
-      this.runDue(this.timeHeap, this.ticker.now);
-      this.runDue(this.frameHeap, this.ticker.frameCount);
+      this.runDue(this.timeHeap, this.clockMs);
+      this.runDue(this.frameHeap, this.clockFrames);
     } finally {
       this.running = false;
       const waiting = this.deferred;
@@ -191,7 +229,7 @@ export class Timer {
     const step = frames
       ? Math.max(1, Math.floor(interval) || 1)
       : Math.max(0, Number.isFinite(interval) ? interval : 0);
-    const base = frames ? this.ticker.frameCount : this.ticker.now;
+    const base = frames ? this.clockFrames : this.clockMs;
     const entry: TimerEntry = {
       owner,
       fn,
