@@ -77,6 +77,24 @@ const CASES: ContractCase[] = [
     lifetime: 800,
     rehit: "interval",
   },
+  ...[
+    { name: "1005 main ring", row: skillRow(1005, 2), multiplier: 1.4, lifetime: 1000 },
+    { name: "1005 branch ring", row: skillRow(1005, 5, 1), multiplier: 2, lifetime: 1500 },
+    { name: "1008 whirlwind", row: skillRow(1008, 1), multiplier: 1.2, lifetime: 3500 },
+    { name: "1008 branch whirlwind", row: skillRow(1008, 4, 1), multiplier: 1.9, lifetime: 3500 },
+    { name: "1009 seal", row: skillRow(1009, 3), multiplier: 2.25, lifetime: 1500 },
+    { name: "1009 branch seal", row: skillRow(1009, 6, 1), multiplier: 2.25, lifetime: 1500 },
+  ].map(
+    (c): ContractCase => ({
+      ...c,
+      rehit: "interval",
+      cast(world) {
+        const enemy = world.addEnemy(world.factory.heroPoint());
+        world.cast(this.row);
+        return enemy;
+      },
+    }),
+  ),
 ];
 
 let world: SkillWorld;

@@ -40,7 +40,7 @@ const CULL_MARGIN = 100;
  * A named child of a component: the binder's `m_` field when the binder ran, else the child of
  * that name as the layout wrote it.
  */
-export function partOf<T extends UIObject = UIComponent>(comp: UIComponent, name: string): T | null {
+export function partOf<T extends UIObject = UIObject>(comp: UIComponent, name: string): T | null {
   const bound = (comp as unknown as Record<string, unknown>)[`m_${name}`];
   if (bound instanceof UIObject) return bound as T;
   return (comp.getChild(name) ?? comp.getChild(`m_${name}`)) as T | null;
@@ -155,7 +155,7 @@ export abstract class SkillScript extends Script {
    * Puts the skill's armature into the holder child `m_Templet` (or `holder`) once the template
    * arrives; nothing when the body ended in the meantime.
    */
-  protected loadSkeleton(name: string, options: SkeletonOptions = {}, holder?: UIComponent | null): void {
+  protected loadSkeleton(name: string, options: SkeletonOptions = {}, holder?: UIObject | null): void {
     const done = (templet: Templet) => {
       const comp = this.skillComp;
       if (this.disposed || comp === null || comp.isDisposed) return;

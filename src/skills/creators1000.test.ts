@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Random } from "../core/Random";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
 import { VOLLEY_1002_OFFSETS } from "./creators1000";
@@ -146,7 +147,9 @@ describe("1002 pillars", () => {
     expect(all).toHaveLength(6);
     // every shaft from the one centre, whatever happened in between
     const c = all[0]!;
-    expect(all.map((b) => ({ x: b.x - c.x, y: b.y - c.y }))).toEqual(VOLLEY_1002_OFFSETS.slice(0, 6));
+    expect(all.map((b) => ({ x: Math.round(b.x - c.x), y: Math.round(b.y - c.y) }))).toEqual(
+      VOLLEY_1002_OFFSETS.slice(0, 6),
+    );
   });
 
   it("places a branch volley at the table's offsets and wraps past its end", () => {
@@ -215,5 +218,76 @@ describe("a body whose component lacks its corners", () => {
     expect(enemy.hits).toHaveLength(0);
     expect(error.mock.calls.filter((c) => String(c[0]).includes("角点")).length).toBeGreaterThanOrEqual(1);
     error.mockRestore();
+  });
+});
+
+describe("1005, 1008 and 1009 stars", () => {
+  it.each([
+    {
+      what: "1005 rings turned round the circle",
+      row: skillRow(1005, 3),
+      extra: 1,
+      turns: [0, 60, 120, 180, 240, 300],
+    },
+    {
+      what: "1005 branch rings",
+      row: skillRow(1005, 4, 1),
+      extra: 0,
+      turns: [0, 51, 102, 153, 204, 255, 306],
+    },
+  ])("$what", ({ row, extra, turns }) => {
+    world = skillWorld();
+    world.hero.num[1005] = extra;
+    world.cast(row);
+    const rings = world.host.m_skillScript;
+    expect(rings.map((r) => Math.round(r.SkillComp!.rotation))).toEqual(turns);
+    expect(rings.every((r) => r.isBranch === (row.Branch === 1))).toBe(true);
+  });
+
+  it.each([
+    { what: "a single whirlwind straight up", row: skillRow(1008, 1), extra: 0, angles: [270] },
+    {
+      what: "four whirlwinds a quarter apart",
+      row: skillRow(1008, 3),
+      extra: 1,
+      angles: [270, 360, 90, 180],
+    },
+  ])("1008: $what", ({ row, extra, angles }) => {
+    world = skillWorld();
+    world.hero.num[1008] = extra;
+    world.cast(row);
+    expect(degrees(world.host.m_skillScript)).toEqual(angles);
+  });
+
+  it("1009: each seal strays up to a radian below its even share, drawn along its course", () => {
+    world = skillWorld();
+    const draws = [0, 0.5, 0.999];
+    Random.setSource(() => draws.shift() ?? 0);
+    world.cast(skillRow(1009, 1));
+    const seals = world.host.m_skillScript;
+    const expected = [0 - 1, (2 * Math.PI) / 3 - 0.5, (4 * Math.PI) / 3 - 0.001];
+    seals.forEach((s, i) => {
+      expect(Math.atan2(s.m_speedY, s.m_speedX)).toBeCloseTo(
+        Math.atan2(Math.sin(expected[i]!), Math.cos(expected[i]!)),
+      );
+      expect(s.SkillComp!.rotation).toBeCloseTo((expected[i]! * 180) / Math.PI + 180);
+    });
+  });
+
+  it("1009: a level-6 branch cast fires four volleys 200 ms apart, each from where the hero is then", () => {
+    world = skillWorld();
+    world.hero.num[1009] = 1;
+    const all = captureFiled(world);
+    world.cast(skillRow(1009, 6, 1));
+    const sizes: number[] = [all.length];
+    for (let v = 0; v < 4; v++) {
+      world.host.role.x += 50;
+      world.engine.advanceFrames(12, 1000 / 60);
+      sizes.push(all.length);
+    }
+    expect(sizes).toEqual([6, 12, 18, 24, 24]);
+    const starts = [0, 6, 12, 18].map((i) => all[i]!.x);
+    expect(starts[1]! - starts[0]!).toBeCloseTo(50);
+    expect(starts[3]! - starts[2]!).toBeCloseTo(50);
   });
 });

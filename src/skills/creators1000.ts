@@ -1,12 +1,16 @@
 // The creators of the hero skills 1001 to 1009: how many bodies a cast makes, where and at which
 // angles, and the staggered volleys of the branch rows.
 
+import { Random } from "../core/Random";
 import type { Point } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import type { RoleSkillRow } from "../table/roleskill";
-import { toRadians, wholeStep } from "./castMath";
+import { branchCount, toRadians, wholeStep } from "./castMath";
 import { Skill1001Script } from "./Skill1001Script";
 import { Skill1002Script } from "./Skill1002Script";
+import { Skill1005Script } from "./Skill1005Script";
+import { Skill1008Script } from "./Skill1008Script";
+import { Skill1009Script } from "./Skill1009Script";
 import type { SkillFactory } from "./SkillFactory";
 
 /** The places of a 1002 branch volley around its centre, in order. */
@@ -86,5 +90,102 @@ export function Add1002(
     Engine.timer.once(VOLLEY_1002_MS, this, Add1002, [count, offsets, centre, next, row, atk, extraSize]);
   } else {
     Engine.timer.clear(this, Add1002);
+  }
+}
+
+export function create1005Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
+  const m = f.modifiers(1005);
+  const n = branchCount(row) + m.extraNum;
+  const step = wholeStep(360, n);
+  f.playSound(row);
+  for (let i = 0; i < n; i++) {
+    const [body, comp] = f.makeBody("Skill1005", Skill1005Script);
+    comp.rotation = i * step;
+    body.init(row, point, comp, row.Branch, m.atk, m.extraTime, m.extraSize);
+    f.host.m_skillScript.push(body);
+  }
+}
+
+export function create1008Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
+  const m = f.modifiers(1008);
+  f.playSound(row);
+  const n = branchCount(row) + m.extraNum;
+  const step = wholeStep(360, n);
+  for (let i = 0; i < n; i++) {
+    const [body, comp] = f.makeBody("Skill1008", Skill1008Script);
+    body.init(row, point, toRadians(step * i - 90), comp, row.Branch, m.atk, m.extraTime, m.extraSize);
+    f.host.m_skillScript.push(body);
+  }
+}
+
+/** Between two volleys of a 1009 branch cast, and between two tries while paused. */
+const VOLLEY_1009_MS = 200;
+
+export function create1009Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
+  const m = f.modifiers(1009);
+  f.playSound(row);
+  const n = (row.Branch !== 0 ? (row.BodyNum1 ?? 0) : (row.BodyNum0 ?? 0)) + m.extraNum;
+  const angles: number[] = [];
+  for (let i = 0; i < n; i++) {
+    // each seal strays by up to a radian towards the lower angle
+    const a = ((2 * Math.PI) / n) * i + Random.next() - 1;
+    angles.push(a);
+    const [body, comp] = f.makeBody("Skill1009", Skill1009Script);
+    body.init(row, point, a, comp, row.Branch, m.atk, m.extraTime, m.extraSize);
+    f.host.m_skillScript.push(body);
+  }
+  if (row.Branch !== 0) {
+    Engine.timer.once(VOLLEY_1009_MS, f, Add1009, [
+      n,
+      row,
+      row.Branch,
+      m.atkBonus,
+      1,
+      angles,
+      m.extraTime,
+      m.extraSize,
+    ]);
+  }
+}
+
+/** A further volley of a 1009 branch cast, along the first volley's angles from where the hero is now. */
+export function Add1009(
+  this: SkillFactory,
+  count: number,
+  row: RoleSkillRow,
+  branchNo: number,
+  atkBonus: number,
+  volley: number,
+  angles: readonly number[],
+  extraTime: number,
+  extraSize: number,
+): void {
+  const volleys = row.Level - 2;
+  const args = [count, row, branchNo, atkBonus, volley, angles, extraTime, extraSize];
+  if (this.host.onStop && volleys > volley) {
+    Engine.timer.once(VOLLEY_1009_MS, this, Add1009, args);
+    return;
+  }
+  const from = this.heroPoint();
+  const atk = this.host.rolescripts.attack * (atkBonus + 1);
+  for (let i = 0; i < count; i++) {
+    const [body, comp] = this.makeBody("Skill1009", Skill1009Script);
+    body.init(row, from, angles[i]!, comp, branchNo, atk, extraTime, extraSize);
+    this.host.m_skillScript.push(body);
+  }
+  const next = volley + 1;
+  if (volleys > next) {
+    Engine.timer.once(VOLLEY_1009_MS, this, Add1009, [
+      count,
+      row,
+      branchNo,
+      atkBonus,
+      next,
+      angles,
+      extraTime,
+      extraSize,
+    ]);
+  } else {
+    Engine.timer.clear(this, Add1009);
   }
 }

@@ -1,12 +1,21 @@
 // The one table from skill id to creator, and the skills whose running bodies follow a level-up.
 // A skill joins the battle by a row here; ids without a row (2000 among them) make nothing.
 
-import { create1001Skill, create1002Skill } from "./creators1000";
+import {
+  create1001Skill,
+  create1002Skill,
+  create1005Skill,
+  create1008Skill,
+  create1009Skill,
+} from "./creators1000";
 import type { SkillCreator, SkillLevelUp } from "./SkillFactory";
 
 export const SKILL_CREATORS: Readonly<Record<number, SkillCreator>> = {
   1001: (f, row, point, isBranch) => create1001Skill(f, row, point, isBranch),
   1002: (f, row) => create1002Skill(f, row),
+  1005: (f, row, point) => create1005Skill(f, row, point),
+  1008: (f, row, point) => create1008Skill(f, row, point),
+  1009: (f, row, point) => create1009Skill(f, row, point),
 };
 
 /** In the order they are updated. */

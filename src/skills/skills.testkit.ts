@@ -165,6 +165,7 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
   GameGlobal.gameDoubling = options.doubling ?? 1;
   const map = UIRes.getComp(SKILL_PACKAGE, "gameMap")!;
   UIRoot.inst.addChild(map);
+  GameGlobal.gameMap = map as never;
   const layer = (name: string) => map.getChild(name) as UIComponent;
   const role = layer("role");
   role.setXY(Engine.stage.width / 2 - 22, Engine.stage.height / 2 - 43);
@@ -252,6 +253,7 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
       factory.clear();
       EventBus.Off(GameGlobal.MVC_ROLE_SKILL, owner, onCast);
       map.dispose();
+      GameGlobal.gameMap = null;
       soundSpy.mockRestore();
       GameGlobal.gameDoubling = 1;
       GameGlobal.gameTimeDATA = 1;

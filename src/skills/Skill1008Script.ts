@@ -1,0 +1,36 @@
+// Skill 1008: whirlwinds flying out in a star from the hero, striking everything on their way
+// once a second; a main whirlwind also pushes what it strikes back (the hit pass does that).
+
+import { SKELETONS } from "../core/contentNames";
+import type { Point } from "../core/Utils";
+import type { RoleSkillRow } from "../table/roleskill";
+import type { UIComponent } from "../uikit";
+import { straight } from "./motions";
+import { damageOf, SkillScript } from "./SkillScript";
+
+export class Skill1008Script extends SkillScript {
+  protected override motion = straight;
+
+  get m_isBranch(): boolean {
+    return this.isBranch;
+  }
+
+  init(
+    row: RoleSkillRow,
+    position: Point,
+    angle: number,
+    component: UIComponent,
+    isBranch: boolean | number,
+    atk: number,
+    extraTime: number,
+    extraSize: number,
+  ): void {
+    const branch = Boolean(isBranch);
+    this.takeRow(row, component, branch, damageOf(row, atk, branch));
+    this.aim(angle);
+    this.liveFor(row.MoveTime, extraTime);
+    this.sizeTo(1, extraSize);
+    this.placeAt(position);
+    this.loadSkeleton(SKELETONS.skill[1008], { scale: 0.5 });
+  }
+}

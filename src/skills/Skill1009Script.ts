@@ -1,0 +1,37 @@
+// Skill 1009: seals flying straight out from the hero, drawn along their course.
+
+import { SKELETONS } from "../core/contentNames";
+import type { Point } from "../core/Utils";
+import type { RoleSkillRow } from "../table/roleskill";
+import type { UIComponent } from "../uikit";
+import { straight } from "./motions";
+import { damageOf, SkillScript } from "./SkillScript";
+
+export class Skill1009Script extends SkillScript {
+  protected override motion = straight;
+  protected override hitTest = "quad" as const;
+
+  get m_isBranch(): boolean {
+    return this.isBranch;
+  }
+
+  init(
+    row: RoleSkillRow,
+    position: Point,
+    angle: number,
+    component: UIComponent,
+    isBranch: boolean | number,
+    atk: number,
+    extraTime: number,
+    extraSize: number,
+  ): void {
+    const branch = Boolean(isBranch);
+    this.takeRow(row, component, branch, damageOf(row, atk, branch));
+    this.aim(angle);
+    this.liveFor(row.MoveTime, extraTime);
+    this.sizeTo(1, extraSize);
+    this.placeAt(position);
+    component.rotation = (angle * 180) / Math.PI + 180;
+    this.loadSkeleton(SKELETONS.skill[1009], { scale: 0.2, engineFormat: true });
+  }
+}
