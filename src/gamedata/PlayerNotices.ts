@@ -32,6 +32,13 @@ export class PlayerNotices {
     for (const notice of waiting) sink(notice);
   }
 
+  /** Forgets what was said and where to say it, as at a new run. */
+  reset(): void {
+    this.said.clear();
+    this.waiting = [];
+    this.sink = null;
+  }
+
   /** Notices told and not yet handed to a sink. */
   get pending(): readonly PlayerNotice[] {
     return this.waiting;

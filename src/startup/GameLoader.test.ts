@@ -15,9 +15,10 @@ import { YinsiWnd } from "../screens/YinsiWnd";
 import type UI_yinsi from "../ui/bindings/Loading/UI_yinsi";
 import { type UIObject, UIPackage, UIRoot } from "../uikit";
 import { useMemoryFiles } from "../uikit/uikit.testkit";
-import { GameLoader, MIN_LOADING_MS } from "./GameLoader";
+import { GameLoader, MIN_LOADING_MS, START_TIMEOUT_MS } from "./GameLoader";
 import type { StartWindowData } from "./StartGameWnd";
 import { StartGameWnd } from "./StartGameWnd";
+import { startNotice } from "./StartNotice";
 import { type StartupKit, type StartupOptions, startupKit } from "./startup.testkit";
 
 let kit: StartupKit;
@@ -118,12 +119,16 @@ describe("the loading view's timeline", () => {
     expect(completions).toBe(1);
   });
 
-  it("a sub-package that never loads leaves the view up with a full bar", () => {
+  it("a sub-package that fails to load stops the start with its error once the start's time-out has passed", () => {
     const host = new SimHost({ subpackage: "fail" });
     startLoader({ host: { wx: host } });
     kit.advance(6000);
     expect(loadLines()).toEqual(["LoadAllComplete 1"]);
     expect(GameLoader.view!.m_bar.value).toBe(100);
+    expect(GameLoader.phase).toBe("showing");
+    kit.advance(START_TIMEOUT_MS - 6000);
+    expect(GameLoader.phase).toBe("failed");
+    expect(startNotice()).not.toBeNull();
     expect(GameLoader.view!.parent).toBe(UIRoot.inst);
   });
 });
@@ -252,8 +257,7 @@ describe("a package that does not load", () => {
       useMemoryFiles(files);
     });
     kit.advance(2 * MIN_LOADING_MS);
-    const error = UIRoot.inst.getChild("startError");
-    expect(error?.text).toContain(path);
+    expect(startNotice()?.getChild("message")?.text).toContain(path);
     expect(kit.logs.some((l) => l.includes(path) && l.startsWith("GameLoader:"))).toBe(true);
     expect(GameLoader.phase).toBe("failed");
     expect(completions).toBe(0);

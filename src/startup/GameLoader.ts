@@ -1,22 +1,34 @@
+// src/startup/: the start: entry object, start-up loader, start and loading windows, and what it hands down.
 import { GameConfig } from "../core/GameConfig";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
-import type { LoadItem } from "../engine/loader/Loader";
+import { Loader, type LoadItem } from "../engine/loader/Loader";
 import { PlayerData } from "../gamedata/PlayerData";
+import type { PlayerNotice } from "../gamedata/PlayerNotices";
 import { AdPolicy } from "../platform/AdPolicy";
 import { NativeBridge } from "../platform/NativeBridge";
 import { PlatformType } from "../platform/PlatformType";
 import { PlatMgr } from "../platform/PlatMgr";
 import { YinsiWnd } from "../screens/YinsiWnd";
+import type { BaseWindow, WindowClass } from "../ui/BaseWindow";
 import StartBinder from "../ui/bindings/Loading/StartBinder";
 import UI_Loading from "../ui/bindings/Loading/UI_Loading";
+import { TipsToast } from "../ui/TipsToast";
 import { UIPackageLoader } from "../ui/UIPackageLoader";
 import { WindowManager } from "../ui/WindowManager";
-import { type Controller, packageNameOf, UIPackage, UIRoot, UITextField } from "../uikit";
+import { type Controller, packageNameOf, UIPackage, UIRoot } from "../uikit";
 import { StartGameWnd, type StartWindowData } from "./StartGameWnd";
+import { hideStartNotice, showStartNotice } from "./StartNotice";
 
 /** The shortest time the loading view stays up. */
 export const MIN_LOADING_MS = 3000;
+/**
+ * The longest the packages and the sub-package may take together. Each file times out on its own
+ * sooner; this also ends a host's sub-package load that never answers.
+ */
+export const START_TIMEOUT_MS = 30000;
+export const RETRY_LABEL = "重试";
+export const RELOAD_LABEL = "重新载入";
 const TICK_MS = 50;
 const TICK_STEP = 4;
 
@@ -40,10 +52,18 @@ export class GameLoader {
   static loadcomp: Handler | null = null;
   static view: UI_Loading | null = null;
   static phase: LoaderPhase = "idle";
+  /** Loads the page again; the browser's reload, replaced in tests. */
+  static reloadPage: () => void = () => globalThis.location?.reload();
+
+  /** A copy of the completion handler that survives its run, for a retry. */
+  private static retryWith: Handler | null = null;
 
   static load(path: string | null, handler: Handler): void {
+    hideStartNotice();
+    Engine.timer.clearAll(GameLoader);
     GameLoader.mainPackagePath = path;
     GameLoader.loadcomp = handler;
+    GameLoader.retryWith = new Handler(handler.caller, handler.method, handler.args, false);
     GameLoader.waitPending = true;
     GameLoader.packageReady = false;
     GameLoader.progress = 0;
@@ -59,12 +79,44 @@ export class GameLoader {
     }
     UIPackageLoader.Instance.loadPackage(GameConfig.startSetPackagePath, null, null);
     Engine.timer.once(MIN_LOADING_MS, GameLoader, GameLoader.waitOver);
+    if (GameLoader.phase === "loading" || GameLoader.phase === "showing")
+      Engine.timer.once(START_TIMEOUT_MS, GameLoader, GameLoader.onStartTimeout);
+  }
+
+  /** Runs the start again, as far as it had gone, without loading the page again. */
+  static retry(): void {
+    const handler = GameLoader.retryWith;
+    if (!handler) return;
+    console.log("GameLoader: 重新启动");
+    GameLoader.load(GameLoader.mainPackagePath, handler);
+  }
+
+  static onStartTimeout(): void {
+    if (GameLoader.packageReady) return;
+    GameLoader.fail(`启动资源 ${START_TIMEOUT_MS / 1000} 秒内未能载入，请检查网络后重试。`);
+  }
+
+  /**
+   * Stops the start and shows why, with a retry, on the loading layer: the bar never stands full
+   * over a start that has stopped.
+   */
+  static fail(message: string, err?: unknown): void {
+    GameLoader.phase = "failed";
+    Engine.timer.clearAll(GameLoader);
+    if (err === undefined) console.error(`GameLoader: ${message}`);
+    else console.error(`GameLoader: ${message}`, err);
+    showStartNotice(message, RETRY_LABEL, GameLoader.retry);
   }
 
   static loadingcomp(path: string, items: LoadItem[] | null): void {
-    if (!GameLoader.ensurePackage(path, items)) return;
+    if (GameLoader.phase === "failed" || !GameLoader.ensurePackage(path, items)) return;
     StartBinder.bindAll();
-    GameLoader.view = UI_Loading.createInstance();
+    const view = UI_Loading.createInstance();
+    if (!view.m_bar) {
+      GameLoader.fail(`界面包 ${path} 中缺少加载界面，游戏无法启动。`);
+      return;
+    }
+    GameLoader.view = view;
     GameLoader.showLoadingView();
     // a main package already known to be missing can stop the start within showLoadingView
     if (GameLoader.phase === "showing") Engine.timer.loop(TICK_MS, GameLoader, GameLoader.tickProgress);
@@ -84,6 +136,8 @@ export class GameLoader {
         view.m_type.selectedIndex = 0;
       }
       view.m_channel.selectedIndex = PlatMgr.PLATFORM;
+      // the save wipe works on the start window only; on the loading view it would be a dead button
+      view.m_zxBtn.visible = false;
       const ads = PlatMgr.AdSdk;
       selectAgePage(view.m_age, ads.age);
       view.m_authorBox.m_author.text = ads.authorName;
@@ -98,6 +152,7 @@ export class GameLoader {
   }
 
   static loadMainPackage(): void {
+    if (GameLoader.phase === "failed") return;
     const path = GameLoader.mainPackagePath;
     if (!path) {
       GameLoader.packagesLoaded();
@@ -112,8 +167,10 @@ export class GameLoader {
 
   /** With a path and a completion record: the main package's load; without: no package to load. */
   static packagesLoaded(path?: string, items?: LoadItem[] | null): void {
+    if (GameLoader.phase === "failed") return;
     if (path !== undefined && !GameLoader.ensurePackage(path, items ?? null)) return;
     GameLoader.packageReady = true;
+    Engine.timer.clear(GameLoader, GameLoader.onStartTimeout);
     GameLoader.checkAllLoaded();
   }
 
@@ -128,6 +185,14 @@ export class GameLoader {
 
   /** The channel's gate between the loading view and the home screen. */
   static afterLoadGate(): void {
+    try {
+      GameLoader.passGate();
+    } catch (err) {
+      GameLoader.fail("启动界面未能打开，游戏无法启动。", err);
+    }
+  }
+
+  private static passGate(): void {
     GameLoader.phase = "gate";
     PlatMgr.AdSdk.showSplash();
     const channel = PlatMgr.PLATFORM;
@@ -140,7 +205,7 @@ export class GameLoader {
       GameLoader.openStartWindow();
     } else if (channel === PlatformType.HwRpk) {
       if (player.getSecret() !== 1) {
-        WindowManager.Instance.openWindow(YinsiWnd, Handler.create(GameLoader, GameLoader.openStartWindow));
+        openRequired(YinsiWnd, Handler.create(GameLoader, GameLoader.openStartWindow));
       } else GameLoader.openStartWindow();
     } else if (PlatMgr.isNative) {
       if (channel !== PlatformType.NoSdkApk) NativeBridge.initSDK(PlatMgr.AdSdk.AppId);
@@ -148,7 +213,7 @@ export class GameLoader {
     } else {
       if (channel === PlatformType.TT || channel === PlatformType.WX) player.setSecret();
       if (player.getSecret() !== 1) {
-        WindowManager.Instance.openWindow(YinsiWnd, Handler.create(GameLoader, GameLoader.ResInitComplete));
+        openRequired(YinsiWnd, Handler.create(GameLoader, GameLoader.ResInitComplete));
       } else GameLoader.ResInitComplete();
     }
   }
@@ -158,14 +223,22 @@ export class GameLoader {
    * event can arrive again, so everything here runs for the first request only.
    */
   static ResInitComplete(): void {
-    if (GameLoader.phase === "complete") return;
+    if (GameLoader.phase === "complete" || GameLoader.phase === "failed") return;
     GameLoader.phase = "complete";
     PlatMgr.AdSdk.createRewardVideo();
     const done = GameLoader.loadcomp;
     GameLoader.loadcomp = null;
-    done?.run();
+    try {
+      done?.run();
+      for (const win of WindowManager.Instance.openList) requireBuilt(win);
+    } catch (err) {
+      // a window that cannot be built, a binder out of step with its package: said, not frozen
+      GameLoader.fail("游戏界面未能打开，游戏无法启动。", err);
+      return;
+    }
     if (GameLoader.autoClose) GameLoader.close();
     Engine.timer.clear(GameLoader, GameLoader.tickProgress);
+    PlayerData.singleton.notices.bind(tellPlayer);
   }
 
   static close(): void {
@@ -184,7 +257,7 @@ export class GameLoader {
         GameLoader.ResInitComplete();
       },
     };
-    WindowManager.Instance.openWindow(StartGameWnd, data);
+    openRequired(StartGameWnd, data);
   }
 
   /**
@@ -192,25 +265,40 @@ export class GameLoader {
    * a package that did not load stops the start with a message on the loading view and in the log.
    */
   private static ensurePackage(path: string, items: LoadItem[] | null): boolean {
-    if (items !== null && UIPackage.getByName(packageNameOf(path))) return true;
-    GameLoader.phase = "failed";
-    Engine.timer.clearAll(GameLoader);
-    const message = `界面包 ${path} 未能加载，游戏无法启动。请检查网络后重新进入游戏。`;
-    console.error(`GameLoader: ${message}`);
-    const root = UIRoot.inst;
-    const text = new UITextField();
-    text.name = "startError";
-    text.setSize(root.width - 80, 240);
-    text.setXY(40, root.height / 2 - 120);
-    text.fontSize = 34;
-    text.color = "#ff8a80";
-    text.align = "center";
-    text.valign = "middle";
-    text.displayObject.wordWrap = true;
-    text.text = message;
-    root.addChild(text);
-    return false;
+    if (items === null || !UIPackage.getByName(packageNameOf(path))) {
+      GameLoader.fail(`界面包 ${path} 未能加载，游戏无法启动。请检查网络后重试。`);
+      return false;
+    }
+    const missing = items.filter((i) => i.type === Loader.IMAGE && Engine.loader.getRes(i.url) === undefined);
+    if (missing.length > 0) {
+      GameLoader.fail(
+        `界面包 ${path} 的图集 ${missing.map((i) => i.url).join("、")} 未能加载，请检查网络后重试。`,
+      );
+      return false;
+    }
+    return true;
   }
+}
+
+/** Opens a window the start cannot go on without; one whose view is missing from its package is an error. */
+function openRequired<T extends BaseWindow>(cls: WindowClass<T>, data: unknown): T {
+  const win = WindowManager.Instance.openWindow(cls, data);
+  requireBuilt(win);
+  return win;
+}
+
+/** A window that has no view and is not waiting for its files would be open, but invisible. */
+function requireBuilt(win: BaseWindow): void {
+  const windows = WindowManager.Instance;
+  const waiting = windows.loadwin === win || windows.nextLoadWin.some((p) => p.win === win);
+  if (win.view === null && !waiting)
+    throw new Error(`界面 ${win.packageName}/${win.resName} 不在已载入的界面包中`);
+}
+
+/** The player's notices: a toast, or a message with a reload where the notice asks for one. */
+function tellPlayer(notice: PlayerNotice): void {
+  if (notice.reload) showStartNotice(notice.text, RELOAD_LABEL, () => GameLoader.reloadPage());
+  else TipsToast.showTips(notice.text);
 }
 
 /** The channel's age rating names a page of the age controller (by name or by index); "" keeps the page. */

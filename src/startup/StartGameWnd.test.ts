@@ -13,7 +13,14 @@ import { PlatMgr } from "../platform/PlatMgr";
 import type UI_Loading from "../ui/bindings/Loading/UI_Loading";
 import { TipsToast } from "../ui/TipsToast";
 import { GameLoader, MIN_LOADING_MS } from "./GameLoader";
-import { StartGameWnd, WIPE_ASK_TIP, WIPE_CONFIRM_MS, WIPE_DONE_TIP, WIPE_FAILED_TIP } from "./StartGameWnd";
+import {
+  StartGameWnd,
+  WIPE_ASK_TIP,
+  WIPE_CONFIRM_MS,
+  WIPE_DONE_TIP,
+  WIPE_FAILED_TIP,
+  WIPE_MIN_GAP_MS,
+} from "./StartGameWnd";
 import { MINORS_HOUR, SCHOOL_HOUR, type StartupKit, startupKit } from "./startup.testkit";
 
 let kit: StartupKit;
@@ -177,6 +184,27 @@ describe("the save-wipe button", () => {
     expect(tips).toHaveBeenLastCalledWith(WIPE_ASK_TIP);
   });
 
+  it("a double tap is no confirmation: the second tap counts only once the tip has had time to be read", () => {
+    const tips = vi.spyOn(TipsToast, "showTips");
+    const ui = atStartWindow(huawei().runtime);
+    const player = PlayerData.singleton;
+    player.Coin = 5000;
+    kit.tap(ui.m_zxBtn);
+    kit.advance(40);
+    kit.tap(ui.m_zxBtn);
+    expect(player.Coin).toBe(5000);
+    expect(tips).toHaveBeenCalledTimes(1);
+    kit.advance(WIPE_MIN_GAP_MS);
+    kit.tap(ui.m_zxBtn);
+    expect(tips).toHaveBeenLastCalledWith(WIPE_DONE_TIP);
+  });
+
+  it("is drawn on the start window, not on the loading view where it would do nothing", () => {
+    const ui = atStartWindow(huawei().runtime);
+    expect(ui.m_zxBtn.visible).toBe(true);
+    expect(GameLoader.view!.m_zxBtn.visible).toBe(false);
+  });
+
   it("a wipe the storage refuses keeps the saved progress and says so", () => {
     const tips = vi.spyOn(TipsToast, "showTips");
     const ui = atStartWindow(huawei().runtime);
@@ -184,6 +212,7 @@ describe("the save-wipe button", () => {
     player.Coin = 5000;
     kit.engine.storage.failWrites = true;
     kit.tap(ui.m_zxBtn);
+    kit.advance(WIPE_MIN_GAP_MS);
     kit.tap(ui.m_zxBtn);
     expect(tips).toHaveBeenLastCalledWith(WIPE_FAILED_TIP);
     kit.engine.storage.failWrites = false;

@@ -18,6 +18,8 @@ export interface StartWindowData {
 
 /** How long the save-wipe button waits for its confirming second tap. */
 export const WIPE_CONFIRM_MS = 3000;
+/** A second tap sooner than this after the first is a double tap, not a confirmation of the tip. */
+export const WIPE_MIN_GAP_MS = 500;
 export const WIPE_ASK_TIP = `${WIPE_CONFIRM_MS / 1000}秒内再次点击「注销存档」，将清除全部游戏进度`;
 export const WIPE_DONE_TIP = "存档已注销，山海之旅重新开始";
 export const WIPE_FAILED_TIP = "注销失败，存档未改动";
@@ -35,6 +37,7 @@ export class StartGameWnd extends BaseWindow {
   /** Cleared when the Huawei host reports no network; then the start button skips the login. */
   networkOk = true;
   private wipeArmed = false;
+  private wipeArmedAt = 0;
 
   constructor() {
     super();
@@ -55,6 +58,7 @@ export class StartGameWnd extends BaseWindow {
     ui.m_type.selectedIndex = PAGE_START;
     ui.m_channel.selectedIndex = PlatMgr.PLATFORM;
     ui.m_hwLogin.m_loginBtn.onClick(this, this.onLoginClick);
+    ui.m_zxBtn.visible = true;
     ui.m_zxBtn.onClick(this, this.onWipeClick);
     ui.m_hwLogin.m_outBtn.onClick(this, this.onPanelSecondClick);
   }
@@ -139,14 +143,19 @@ export class StartGameWnd extends BaseWindow {
     (this.uiOpenData as StartWindowData | null)?.cb();
   }
 
-  /** The wipe erases all progress, so it asks for a second tap within a few seconds first. */
+  /**
+   * The wipe erases all progress, so it asks for a second tap within a few seconds first; the
+   * second counts only once the player has had time to read the tip.
+   */
   private onWipeClick(): void {
     if (!this.wipeArmed) {
       this.wipeArmed = true;
+      this.wipeArmedAt = Engine.timer.currTimer;
       Engine.timer.once(WIPE_CONFIRM_MS, this, this.disarmWipe);
       TipsToast.showTips(WIPE_ASK_TIP);
       return;
     }
+    if (Engine.timer.currTimer - this.wipeArmedAt < WIPE_MIN_GAP_MS) return;
     this.disarmWipe();
     const player = PlayerData.singleton;
     if (!player.clearGameData()) {

@@ -41,6 +41,7 @@ export function startupKit(options: StartupOptions = {}): StartupKit {
   GameLoader.view = null;
   GameLoader.phase = "idle";
   const player = PlayerData.singleton;
+  player.notices.reset();
   player.loadGameData();
   // the in-memory values of an earlier start
   player.Combatvalue = 0;

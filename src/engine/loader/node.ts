@@ -67,6 +67,10 @@ const font: Decoder = (bytes, item, done) => {
   done(fontFamily(item.url, item.family));
 };
 
-export function nodeLoader(defer: (fn: () => void) => void): Loader {
-  return new Loader(new FileFetch(defer), { ...COMMON_DECODERS, [Loader.IMAGE]: image, [Loader.FONT]: font });
+/** The project's files through `fetch` (the files themselves unless a test puts another in). */
+export function nodeLoader(
+  defer: (fn: () => void) => void,
+  fetch: ResourceFetch = new FileFetch(defer),
+): Loader {
+  return new Loader(fetch, { ...COMMON_DECODERS, [Loader.IMAGE]: image, [Loader.FONT]: font });
 }

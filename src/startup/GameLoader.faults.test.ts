@@ -1,0 +1,203 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AD_ADAPTERS } from "../ads";
+import { GameConfig } from "../core/GameConfig";
+import { Engine } from "../engine/Engine";
+import { Handler } from "../engine/Handler";
+import { DEFAULT_LOAD_TIMEOUT_MS, type ResourceFetch } from "../engine/loader/Loader";
+import { FileFetch, nodeLoader } from "../engine/loader/node";
+import { nextFrame } from "../engine/resources";
+import { PlayerData } from "../gamedata/PlayerData";
+import { SAVE_NOTICES } from "../gamedata/PlayerNotices";
+import { SimHost } from "../hosts/sim/SimHost";
+import { PlatMgr } from "../platform/PlatMgr";
+import { BaseWindow } from "../ui/BaseWindow";
+import { TipsToast } from "../ui/TipsToast";
+import { WindowManager } from "../ui/WindowManager";
+import { type UIObject, UIPackage, UIRoot } from "../uikit";
+import { GameLoader, MIN_LOADING_MS, RELOAD_LABEL, RETRY_LABEL, START_TIMEOUT_MS } from "./GameLoader";
+import { startNotice } from "./StartNotice";
+import { type StartupKit, type StartupOptions, startupKit } from "./startup.testkit";
+
+let kit: StartupKit;
+/** Completions that ran to their end. */
+let completions: number;
+
+/** The project's files, except those the test holds back: they never answer until let go. */
+class HoldingFetch implements ResourceFetch {
+  private readonly files = new FileFetch(nextFrame(Engine.timer));
+  private readonly held = new Set<string>();
+
+  constructor(urls: string[]) {
+    for (const url of urls) this.held.add(url);
+  }
+
+  fetch(url: string, done: (bytes: ArrayBuffer | null) => void): void {
+    if (!this.held.has(url)) this.files.fetch(url, done);
+  }
+
+  letGo(): void {
+    this.held.clear();
+  }
+}
+
+function holdFiles(...urls: string[]): HoldingFetch {
+  const fetch = new HoldingFetch(urls);
+  Engine.loader = nodeLoader(nextFrame(Engine.timer), fetch);
+  Engine.loader.watch(Engine.timer);
+  return fetch;
+}
+
+function startLoader(options: StartupOptions, before: () => void = () => {}, complete = () => {}): void {
+  kit = startupKit(options);
+  completions = 0;
+  PlatMgr.setup(AD_ADAPTERS);
+  UIPackage.removePackage("Loading");
+  UIPackage.removePackage("Game");
+  before();
+  GameLoader.load(
+    GameConfig.mainPackagePath,
+    Handler.create(null, () => {
+      complete();
+      completions++;
+    }),
+  );
+}
+
+const notice = () => startNotice();
+const noticeText = () => (notice()?.getChild("message")?.text ?? "") as string;
+const actionButton = (): UIObject => notice()!.getChild("actionBtn")!;
+const actionLabel = () =>
+  (actionButton() as unknown as { getChildAt(i: number): UIObject }).getChildAt(1).text;
+const errorLines = () => kit.entries.filter((e) => e.level === "error").map((e) => e.text);
+
+afterEach(() => {
+  kit.dispose();
+  vi.restoreAllMocks();
+  UIPackage.removePackage("Loading");
+  UIPackage.removePackage("Game");
+});
+
+describe("a start-up file that never answers", () => {
+  it.each([
+    ["the start package", `${GameConfig.startPackagePath}.json`],
+    ["the main package", `${GameConfig.mainPackagePath}.json`],
+  ])(
+    "%s: the error and a retry show within the time-out; the retry starts again once the file answers",
+    (_which, url) => {
+      let fetch!: HoldingFetch;
+      startLoader({ consented: true }, () => {
+        fetch = holdFiles(url);
+      });
+      kit.advance(DEFAULT_LOAD_TIMEOUT_MS + 100);
+      expect(GameLoader.phase).toBe("failed");
+      expect(noticeText()).toContain(url.slice(0, -".json".length));
+      expect(actionLabel()).toBe(RETRY_LABEL);
+      expect(Engine.timer.has(GameLoader, GameLoader.tickProgress)).toBe(false);
+      expect(errorLines().some((l) => l.includes(url) && l.includes("did not answer"))).toBe(true);
+
+      fetch.letGo();
+      kit.tap(actionButton());
+      expect(notice()).toBeNull();
+      kit.advance(MIN_LOADING_MS + 100);
+      expect(completions).toBe(1);
+      expect(GameLoader.phase).toBe("complete");
+    },
+  );
+
+  it("a host whose sub-package load never answers: the error shows at the start's time-out, the retry asks again", () => {
+    const host = new SimHost({ subpackage: "hold" });
+    startLoader({ host: { wx: host } });
+    kit.advance(START_TIMEOUT_MS - 100);
+    expect(notice()).toBeNull();
+    kit.advance(200);
+    expect(GameLoader.phase).toBe("failed");
+    expect(noticeText()).toContain(`${START_TIMEOUT_MS / 1000} 秒`);
+    host.releaseSubpackage();
+    kit.advance(100);
+    expect(completions).toBe(0);
+    kit.tap(actionButton());
+    kit.advance(MIN_LOADING_MS + 100);
+    expect(completions).toBe(1);
+    expect(host.calls.filter((c) => c.startsWith("loadSubpackage"))).toHaveLength(2);
+  });
+
+  it("an atlas of the main package that does not load is named on the loading layer", () => {
+    const atlas = `${GameConfig.mainPackagePath}_atlas0.png`;
+    startLoader({ consented: true }, () => {
+      holdFiles(atlas);
+    });
+    kit.advance(DEFAULT_LOAD_TIMEOUT_MS + 100);
+    expect(GameLoader.phase).toBe("failed");
+    expect(noticeText()).toContain(atlas);
+    expect(completions).toBe(0);
+  });
+});
+
+/** A window whose component is not in its package. */
+class GhostWnd extends BaseWindow {
+  constructor() {
+    super();
+    this.packageName = "Game";
+    this.resName = "NoSuchComponent";
+  }
+}
+
+describe("a completion that cannot open the home screen", () => {
+  it.each([
+    [
+      "a window whose construction throws",
+      () => {
+        throw new Error("绑定与界面包不符");
+      },
+    ],
+    [
+      "a window whose component is missing from its package",
+      () => WindowManager.Instance.openWindow(GhostWnd),
+    ],
+  ])("%s shows the error instead of a full bar, and a retry runs the completion again", (_what, fault) => {
+    let broken = true;
+    startLoader(
+      { consented: true },
+      () => {},
+      () => {
+        if (broken) fault();
+      },
+    );
+    kit.advance(MIN_LOADING_MS + 100);
+    expect(GameLoader.phase).toBe("failed");
+    expect(GameLoader.view!.parent).toBe(UIRoot.inst);
+    expect(actionLabel()).toBe(RETRY_LABEL);
+
+    broken = false;
+    WindowManager.Instance.closeAllWindows();
+    kit.tap(actionButton());
+    kit.advance(MIN_LOADING_MS + 100);
+    expect(GameLoader.phase).toBe("complete");
+    expect(GameLoader.view!.parent).toBeNull();
+    expect(notice()).toBeNull();
+  });
+});
+
+describe("what the player is told about saves", () => {
+  it("is held until the start completes, then a toast; another tab's save offers a reload", () => {
+    const tips = vi.spyOn(TipsToast, "showTips").mockImplementation(() => {});
+    const reload = vi.fn();
+    GameLoader.reloadPage = reload;
+    startLoader({ consented: true });
+    const player = PlayerData.singleton;
+    kit.engine.storage.failWrites = true;
+    player.Coin = 1;
+    kit.engine.storage.failWrites = false;
+    kit.advance(MIN_LOADING_MS - 500);
+    expect(tips).not.toHaveBeenCalled();
+    kit.advance(600);
+    expect(tips).toHaveBeenCalledWith(SAVE_NOTICES.writeFailed.text);
+
+    kit.engine.storage.setItem("shanhai_zhanji_save", "{}");
+    player.Coin = 2;
+    expect(noticeText()).toBe(SAVE_NOTICES.otherTab.text);
+    expect(actionLabel()).toBe(RELOAD_LABEL);
+    kit.tap(actionButton());
+    expect(reload).toHaveBeenCalledOnce();
+  });
+});
