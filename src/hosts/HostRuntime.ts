@@ -76,6 +76,15 @@ export interface NativeShell {
   readonly onBackKey?: (handler: () => void) => void;
   /** Ends the application. */
   exit(): void;
+  /** Opens a web page over the game at the given place and size; `final` keeps it until closed. */
+  readonly openPage?: (
+    url: string,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    final: boolean,
+  ) => void;
 }
 
 export interface HostRuntime {

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EventBus } from "../core/EventBus";
 import { SoundManager } from "../core/SoundManager";
 import { type HeadlessEngine, startHeadless } from "../engine/headless";
 import { PlayerData } from "../gamedata/PlayerData";
-import { type HostRuntime, installHost, OS_IOS, OS_OHOS } from "../hosts/HostRuntime";
+import { type HostRuntime, installHost, OS_OHOS } from "../hosts/HostRuntime";
 import { ADULT, enterMiniGame, enterQuickGame, type LoginScript, MINOR, SimHost } from "../hosts/sim/SimHost";
 import { enterNativeShell, SimNativeShell } from "../hosts/sim/SimNativeShell";
 import { AdAdapterBase } from "./AdAdapterBase";
-import { NativeBridge, NativeMsgType, NativeStatus } from "./NativeBridge";
+import { NativeMsgType } from "./NativeBridge";
 import { NoAds } from "./NoAds";
 import { PlatformType } from "./PlatformType";
 import { type AdAdapterTable, PlatMgr } from "./PlatMgr";
@@ -207,58 +206,5 @@ describe("miniLogin on the Huawei quick game", () => {
     PlatMgr.miniLogin(PlatMgr, handler);
     PlatMgr.miniLogin(null, handler);
     expect(results).toEqual([{ code: 0 }]);
-  });
-});
-
-describe("NativeBridge", () => {
-  const loginAnswer = (ok: boolean) => ({
-    type: NativeMsgType.Login,
-    mess: ok ? NativeStatus.HWloginsuccess : NativeStatus.HWloginfail,
-  });
-
-  it("hands each answer to the one waiting handler; a newer request takes over the answer", () => {
-    const shell = enterNativeShell();
-    NativeBridge.initNative();
-    const first = recorder();
-    const second = recorder();
-    NativeBridge.nativeLogin(null, first.handler);
-    NativeBridge.nativeLogin(null, second.handler);
-    shell.send(loginAnswer(false));
-    shell.send(loginAnswer(true));
-    expect(first.results).toEqual([]);
-    expect(second.results).toEqual([{ code: -1 }]);
-  });
-
-  it("sends the SDK start with the app id and announces the shell's answers on the bus", () => {
-    const shell = enterNativeShell();
-    NativeBridge.initNative();
-    const heard: string[] = [];
-    const listener = {};
-    EventBus.On(EventBus.HWSDK_INIT_SUCCESS, listener, () => heard.push("ok"));
-    EventBus.On(EventBus.HWSDK_INIT_FAIL, listener, () => heard.push("fail"));
-    NativeBridge.initSDK("app-9");
-    shell.send({ type: NativeMsgType.HWSDKinit, mess: NativeStatus.HWSDKinitsuccess });
-    shell.send({ type: NativeMsgType.HWSDKinit, mess: NativeStatus.HWSDKinitfail });
-    EventBus.OffAll(EventBus.HWSDK_INIT_SUCCESS);
-    EventBus.OffAll(EventBus.HWSDK_INIT_FAIL);
-    expect(shell.calls).toEqual([
-      { method: "initSDK", params: { id: "app-9", name: "", mediaId: "", debug: false } },
-    ]);
-    expect(heard).toEqual(["ok", "fail"]);
-  });
-
-  it("on iOS every method name gets a trailing colon", () => {
-    const shell = enterNativeShell(new SimNativeShell({ os: OS_IOS }));
-    NativeBridge.initNative();
-    NativeBridge.nativeLogin(null, () => {});
-    NativeBridge.nativePanelCall();
-    expect(shell.methods).toEqual(["login:", "loginPanelAction:"]);
-  });
-
-  it("drops calls without a shell and ignores messages it cannot read", () => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    NativeBridge.initNative();
-    expect(NativeBridge.bridgeCall("login")).toBeUndefined();
-    expect(() => NativeBridge.NativeCallback("not json")).not.toThrow();
   });
 });

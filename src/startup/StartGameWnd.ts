@@ -173,7 +173,7 @@ export class StartGameWnd extends BaseWindow {
   }
 
   private onPanelSecondClick(): void {
-    if (PlatMgr.isNative) NativeBridge.nativePanelCall();
+    if (PlatMgr.isNative) NativeBridge.loginPanelAction();
     else PlatMgr.PlatObj?.loginPanelAction?.(ignoreAnswers());
     this.ui.m_startBtn.visible = true;
   }

@@ -34,6 +34,8 @@ export class SimNativeShell implements NativeShell, NativeBridgeObject {
   readonly ohosCalls: string[] = [];
   readonly onBackKey?: (handler: () => void) => void;
   exitCount = 0;
+  /** Pages the game asked the runtime to open, with their place and size. */
+  readonly pages: { url: string; x: number; y: number; width: number; height: number; final: boolean }[] = [];
   private backHandler: (() => void) | null = null;
   private receiver: ((json: string) => void) | null = null;
   private readonly answers: NonNullable<SimShellOptions["answers"]>;
@@ -67,6 +69,10 @@ export class SimNativeShell implements NativeShell, NativeBridgeObject {
 
   exit(): void {
     this.exitCount++;
+  }
+
+  openPage(url: string, x: number, y: number, width: number, height: number, final: boolean): void {
+    this.pages.push({ url, x, y, width, height, final });
   }
 
   call(method: string, params: string): unknown {

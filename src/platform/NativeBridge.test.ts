@@ -1,0 +1,240 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EventBus } from "../core/EventBus";
+import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
+import { OS_IOS, OS_OHOS } from "../hosts/HostRuntime";
+import { enterNativeShell, SimNativeShell } from "../hosts/sim/SimNativeShell";
+import { TipsToast } from "../ui/TipsToast";
+import { NO_VIDEO_TIP } from "./AdAdapterBase";
+import { NativeBridge, type NativeResult, NativeStatus as S, NativeMsgType as T } from "./NativeBridge";
+
+let world: HeadlessWorld;
+let shell: SimNativeShell;
+let tips: string[];
+
+beforeEach(() => {
+  world = headlessWorld();
+  shell = enterNativeShell();
+  NativeBridge.initNative();
+  tips = [];
+  vi.spyOn(TipsToast, "showTips").mockImplementation((text: string) => {
+    tips.push(text);
+  });
+});
+
+afterEach(() => {
+  world.dispose();
+  vi.restoreAllMocks();
+});
+
+/** A caller that records every result handed to it. */
+function recorder(): { results: NativeResult[]; handler: (r: NativeResult) => void } {
+  const results: NativeResult[] = [];
+  return { results, handler: (r) => results.push(r) };
+}
+
+const send = (type: number, mess?: number, data?: Record<string, unknown>): void =>
+  shell.send({ type, mess, data });
+
+describe("the shell's video messages", () => {
+  it.each([
+    // status, what the waiting caller hears, what the game calls back, the tip
+    [T.RewardVideo, S.ADStatusReady, [], ["showRewardVideoAd"], []],
+    [T.RewardVideo, S.ADStatusShowRewardSuccess, [{ code: 0 }], [], []],
+    [T.RewardVideo, S.ADStatusSkip, [{ code: 1 }], [], []],
+    [T.RewardVideo, S.ADStatusFail, [{ code: -1 }], [], [NO_VIDEO_TIP]],
+    [T.RewardVideo, S.ADStatusNoAd, [{ code: 2 }], [], [NO_VIDEO_TIP]],
+    [T.RewardVideo, S.ADStatusShowClosed, [], ["closeRewardVideoAd"], []],
+    [T.RewardVideo, S.ADStatusShowClicked, [], [], []],
+    [T.FullVideo, S.ADStatusReady, [], ["showFullScreenVideoAd"], []],
+    [T.FullVideo, S.ADStatusShowFinish, [{ code: 0 }], [], []],
+    [T.FullVideo, S.ADStatusFullSkip, [{ code: 1 }], [], []],
+    [T.FullVideo, S.ADStatusFail, [{ code: -1 }], [], []],
+    [T.FullVideo, S.ADStatusShowClosed, [], ["closeFullScreenVideoAd"], []],
+    [T.Confirm, S.ADStatusConfirmed, [{ code: 0 }], [], []],
+    [T.InsertAd, S.ADStatusReady, [], ["showInterstitialAd"], []],
+    [T.InsertAd, S.ADStatusShowClosed, [], ["closeInterstitialAd"], []],
+    [T.BannerAd, S.ADStatusReady, [], ["showBannerAd"], []],
+  ])("type %i status %i: the caller hears %j, the game calls %j", (type, mess, heard, calls, shownTips) => {
+    const video = recorder();
+    NativeBridge.ads("v-1", video, video.handler);
+    send(type, mess);
+    send(type, mess);
+    expect(video.results).toEqual(heard);
+    expect(shell.calls.slice(1).map((c) => c.method)).toEqual([...calls, ...calls]);
+    expect(shell.calls.slice(1).every((c) => Object.keys(c.params).length === 0)).toBe(true);
+    expect(tips).toEqual([...shownTips, ...shownTips]);
+  });
+
+  it("asks for the video with its id and the player's uid", () => {
+    NativeBridge.ads("v-9", null, () => {});
+    expect(shell.calls).toEqual([{ method: "ads", params: { id: "v-9", uid: "shanhai-player" } }]);
+  });
+});
+
+describe("waiting handlers, one per kind of request", () => {
+  it("a login answer reaches the login, a video answer the video, while both wait", () => {
+    const video = recorder();
+    const login = recorder();
+    NativeBridge.ads("v", video, video.handler);
+    NativeBridge.nativeLogin(login, login.handler);
+    send(T.Login, S.HWloginsuccess);
+    send(T.RewardVideo, S.ADStatusSkip);
+    expect(login.results).toEqual([{ code: 0 }]);
+    expect(video.results).toEqual([{ code: 1 }]);
+  });
+
+  it("a newer request of a kind replaces the older one of that kind only", () => {
+    const first = recorder();
+    const second = recorder();
+    const channel = recorder();
+    NativeBridge.getSdkChannelID(channel, channel.handler);
+    NativeBridge.nativeLogin(first, first.handler);
+    NativeBridge.nativeLogin(second, second.handler);
+    send(T.Login, S.HWloginfail);
+    send(T.Login, S.HWloginsuccess);
+    send(T.SdkId, undefined, { id: 13 });
+    expect(first.results).toEqual([]);
+    expect(second.results).toEqual([{ code: -1 }]);
+    expect(channel.results).toEqual([{ id: 13 }]);
+  });
+
+  it.each([
+    [99, [{ id: 99 }]],
+    [0, [{ id: 0 }]],
+    ["8", []],
+    [8.5, []],
+    [null, []],
+    [undefined, []],
+  ])("the channel %j is taken as an integer or not at all", (id, heard) => {
+    const channel = recorder();
+    NativeBridge.getSdkChannelID(channel, channel.handler);
+    send(T.SdkId, undefined, { id });
+    send(T.SdkId, undefined, { id: 5 });
+    expect(channel.results).toEqual(heard);
+  });
+});
+
+describe("what the shell may send", () => {
+  it.each([
+    ["not json", "not json"],
+    ["a bare number", "42"],
+    ["null", "null"],
+    ["an unknown type", JSON.stringify({ type: 55555, mess: 1 })],
+    ["data that is not a record", JSON.stringify({ type: T.ViewSize, data: "wide" })],
+    ["a view size in text", JSON.stringify({ type: T.ViewSize, data: { width: "1080", height: 1920 } })],
+  ])("%s is logged and changes nothing", (_what, text) => {
+    const video = recorder();
+    NativeBridge.ads("v", video, video.handler);
+    expect(() => NativeBridge.NativeCallback(text)).not.toThrow();
+    expect(video.results).toEqual([]);
+    expect(NativeBridge.nativeWidth).toBeUndefined();
+    expect(world.logs.some((l) => l.startsWith("NativeCallback:"))).toBe(true);
+  });
+
+  it.each([
+    ["https://example.org/terms", true],
+    ["HTTP://example.org/", true],
+    ["javascript:alert(1)", false],
+    ["file:///etc/passwd", false],
+    ["intent://scan", false],
+    [42, false],
+  ])("a page %j is opened: %s", (url, opened) => {
+    send(T.OpenUrl, undefined, { url });
+    expect(shell.pages.map((p) => p.url)).toEqual(opened ? [url] : []);
+    if (opened) expect(shell.pages[0]).toMatchObject({ x: 0, y: 0, final: true });
+  });
+
+  it("announces the SDK start and the native icon's close on the bus", () => {
+    const heard: string[] = [];
+    const listener = {};
+    for (const event of [
+      EventBus.HWSDK_INIT_SUCCESS,
+      EventBus.HWSDK_INIT_FAIL,
+      EventBus.NATIVEICON_AD_CLOSE,
+    ]) {
+      EventBus.On(event, listener, () => heard.push(event));
+    }
+    send(T.HWSDKinit, S.HWSDKinitsuccess);
+    send(T.HWSDKinit, S.HWSDKinitfail);
+    send(T.NativeIcon, S.ADStatusShowClosed);
+    send(T.NativeIcon, S.ADStatusShowClicked);
+    for (const event of [
+      EventBus.HWSDK_INIT_SUCCESS,
+      EventBus.HWSDK_INIT_FAIL,
+      EventBus.NATIVEICON_AD_CLOSE,
+    ]) {
+      EventBus.OffAll(event);
+    }
+    expect(heard).toEqual([
+      EventBus.HWSDK_INIT_SUCCESS,
+      EventBus.HWSDK_INIT_FAIL,
+      EventBus.NATIVEICON_AD_CLOSE,
+    ]);
+  });
+
+  it("reaches the bridge through the global object", () => {
+    expect((globalThis as Record<string, unknown>).NativeBridge).toBe(NativeBridge);
+  });
+});
+
+describe("calls into the shell", () => {
+  it("place the banner at the bottom and size the interstitial from the view, the stage standing in before it", () => {
+    NativeBridge.showBannerAd("b");
+    NativeBridge.showInsertAd("i");
+    send(T.ViewSize, undefined, { width: 1080, height: 2340 });
+    NativeBridge.showBannerAd("b");
+    NativeBridge.showInsertAd("i");
+    const scale = 1080 / 768;
+    expect(shell.calls.map((c) => c.params)).toEqual([
+      { id: "b", x: 0, y: 1663 - 200, width: 768, height: 200 },
+      { id: "i", width: 768 - 80, height: 768 - 80 },
+      { id: "b", x: 0, y: (1663 - 200) * scale, width: 1080, height: 200 * scale },
+      { id: "i", width: 1000, height: 1000 },
+    ]);
+  });
+
+  it("send each request with its record", () => {
+    NativeBridge.initBUAdSDK("app", "media");
+    NativeBridge.initSDK("app-9");
+    NativeBridge.addSplashAD("s");
+    NativeBridge.showNativeAD("n");
+    NativeBridge.showNativeIcon();
+    NativeBridge.hideBannerAd();
+    NativeBridge.jumpgamecenter();
+    NativeBridge.openPrivacyPage();
+    NativeBridge.loginPanelAction();
+    expect(shell.calls).toEqual([
+      { method: "initBUAdSDK", params: { id: "app", name: "", mediaId: "media", debug: false } },
+      { method: "initSDK", params: { id: "app-9" } },
+      { method: "addSplashAD", params: { id: "s" } },
+      { method: "showNativeAD", params: { id: "n" } },
+      { method: "showNativeIcon", params: { id: "" } },
+      { method: "hideBannerAd", params: {} },
+      { method: "jumpgamecenter", params: {} },
+      { method: "openPrivacyPage", params: {} },
+      { method: "loginPanelAction", params: {} },
+    ]);
+  });
+
+  it("on iOS every method name gets a trailing colon", () => {
+    const ios = enterNativeShell(new SimNativeShell({ os: OS_IOS }));
+    NativeBridge.initNative();
+    NativeBridge.nativeLogin(null, () => {});
+    NativeBridge.loginPanelAction();
+    expect(ios.methods).toEqual(["login:", "loginPanelAction:"]);
+  });
+
+  it("on OpenHarmony the privacy page goes through the runtime's message call", () => {
+    const ohos = enterNativeShell(new SimNativeShell({ os: OS_OHOS }));
+    NativeBridge.initNative();
+    NativeBridge.openPrivacyPage();
+    expect(ohos.ohosCalls).toEqual(["openPrivacyPage "]);
+    expect(ohos.calls).toEqual([]);
+  });
+
+  it("are dropped without a shell", () => {
+    world.enterHost({});
+    NativeBridge.initNative();
+    expect(NativeBridge.bridgeCall("login")).toBeUndefined();
+  });
+});
