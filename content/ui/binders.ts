@@ -46,7 +46,7 @@ export const SETTING_BINDERS: BinderSrc[] = [
   b(0, "Setting", "switchBtn", D, "0", ""),
 ];
 
-export const QUICK_LEVEL_BINDERS: BinderSrc[] = [b(0, "QuickLevel", "QuickLevelWnd", D, "0", "4, 5")];
+export const QUICK_LEVEL_BINDERS: BinderSrc[] = [b(0, "QuickLevel", "QuickLevelWnd", D, "0", "4, 5, 7")];
 
 export const GAME_BINDERS: BinderSrc[] = [
   b(1, "Game", "treasureSelect", D, "", "1, 2, 3 m_2, 13 m_all, 14", "0, 1"),

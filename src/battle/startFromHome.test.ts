@@ -12,7 +12,8 @@ afterEach(() => kit.dispose());
 it("the level home's start button opens the battle on the selected level, and going home closes it", () => {
   kit = screenKit();
   bindBattleScene(BattleScene);
-  kit.player.levelNow = 2;
+  // the home selects the newest unlocked level
+  kit.player.unLockIndex = 2;
   const home = kit.open(LevelHomeWnd);
   kit.tap((home.view as UI_LevelHome).m_StartTheGame);
   kit.advance(300);

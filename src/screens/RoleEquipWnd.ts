@@ -1,8 +1,8 @@
-import { GameFullWindow } from "./GameFullWindow";
+import { MainTabWnd } from "./MainTabWnd";
 
 /** Main tab 1, the heroes and their equipment. */
-export class RoleEquipWnd extends GameFullWindow {
+export class RoleEquipWnd extends MainTabWnd {
   constructor() {
-    super("RoleEquip");
+    super("RoleEquip", 1);
   }
 }

@@ -88,6 +88,15 @@ const tapBtn = buttonComp("tapBtn", 300, 300, [
   text("title", 0, 0, 300, 300, "疾行", { fontSize: 72, bold: true, color: BROWN }),
 ]);
 
+const skipBtn = buttonComp("skipBtn", 300, 90, [
+  round("bg", 0, 0, 300, 90, "rgba(0,0,0,0.45)", 45, {
+    stroke: PAPER_DARK,
+    lineWidth: 3,
+    gears: [colorGear("button", { 1: "rgba(0,0,0,0.7)" })],
+  }),
+  text("title", 0, 0, 300, 90, "不看，直接出战", { fontSize: 30, color: PAPER }),
+]);
+
 const quickLevelWnd = component(
   "QuickLevelWnd",
   STAGE_W,
@@ -113,6 +122,12 @@ const quickLevelWnd = component(
     }),
     use("bar", 84, 700, 600, 48, "tapBar"),
     use("tapBtn", 234, 900, 300, 300, "tapBtn"),
+    text("videoNote", 84, 770, 600, 80, "灵力蓄至八成时，将播放一段短视频", {
+      fontSize: 28,
+      color: PAPER,
+      wordWrap: true,
+    }),
+    use("skipBtn", 234, 1500, 300, 90, "skipBtn"),
   ],
   { controllers: [ctrl("c1", ["filling", "full"])] },
 );
@@ -122,7 +137,7 @@ export const QUICK_LEVEL: PackageSrc = {
   id: "q4l8v2kc",
   folder: "subpack2/ui",
   sprites: [],
-  components: [quickLevelWnd, tapBar, tapBtn],
+  components: [quickLevelWnd, tapBar, tapBtn, skipBtn],
 };
 
 // ---- NativeAd ----------------------------------------------------------------------------------

@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EventBus } from "../core/EventBus";
+import { bindMainTabs, GameGlobal } from "../core/GameGlobal";
+import type UI_LevelHome from "../ui/bindings/Game/UI_LevelHome";
+import type UI_MainIndex from "../ui/bindings/Game/UI_MainIndex";
+import { WindowManager } from "../ui/WindowManager";
+import { ExtraMainWnd } from "./ExtraMainWnd";
+import { LevelHomeWnd } from "./LevelHomeWnd";
+import { MainIndexWnd } from "./MainIndexWnd";
+import type { MainTabWnd } from "./MainTabWnd";
+import { RoleEquipWnd } from "./RoleEquipWnd";
+import { StoreWnd } from "./StoreWnd";
+import { type ScreenKit, screenKit } from "./screens.testkit";
+import { TreasureWnd } from "./TreasureWnd";
+
+const TABS = [TreasureWnd, RoleEquipWnd, LevelHomeWnd, ExtraMainWnd, StoreWnd] as const;
+/** A point on every tab's view that no button or list of its takes. */
+const GRIP = { x: 400, y: 1000 };
+
+let kit: ScreenKit;
+
+beforeEach(() => {
+  kit = screenKit();
+  bindMainTabs(TABS);
+});
+
+afterEach(() => {
+  kit.dispose();
+});
+
+/** Shows tab `index` under the bar, as the bar leaves it after a switch. */
+function showTab(index: number): MainTabWnd {
+  kit.player.indexWnd = index;
+  const tab = kit.open(TABS[index] as new () => MainTabWnd);
+  kit.open(MainIndexWnd);
+  return tab;
+}
+
+const stage = () => kit.engine.stage;
+/** Presses at the grip and moves the finger sideways by each step in turn (the view follows at half). */
+function drag(...steps: number[]): void {
+  stage().pointer("mousedown", GRIP.x, GRIP.y);
+  let x = GRIP.x;
+  for (const step of steps) {
+    x += step;
+    stage().pointer("mousemove", x, GRIP.y);
+  }
+}
+function release(): void {
+  stage().pointer("mouseup", GRIP.x, GRIP.y);
+  kit.advance(400);
+}
+const openTabs = (): string[] => kit.openWindows().filter((n) => n !== "MainIndexWnd");
+
+describe("the threshold", () => {
+  it("a drag of exactly 50 opens nothing; 51 opens the neighbour beside the stage", () => {
+    const home = showTab(2);
+    drag(-100);
+    expect(home.view?.x).toBe(-50);
+    expect(openTabs()).toEqual(["LevelHomeWnd"]);
+    stage().pointer("mousemove", GRIP.x - 102, GRIP.y);
+    expect(openTabs()).toEqual(["LevelHomeWnd", "StoreWnd"]);
+    const store = WindowManager.Instance.getWindow(StoreWnd)!;
+    expect(store.view!.x).toBeGreaterThan(700);
+    // the bar stays above the tabs
+    const bar = WindowManager.Instance.getWindow(MainIndexWnd)!.view!;
+    expect(bar.parent!.getChildIndex(bar)).toBeGreaterThan(bar.parent!.getChildIndex(store.view!));
+    expect(home.NewMain).toBe(store);
+  });
+
+  it("releasing past 51 commits: the neighbour comes to the centre and becomes the current tab", () => {
+    showTab(2);
+    drag(-102);
+    release();
+    expect(openTabs()).toEqual(["StoreWnd"]);
+    expect(WindowManager.Instance.getWindow(StoreWnd)!.view!.x).toBe(0);
+    expect(kit.player.indexWnd).toBe(4);
+    expect((WindowManager.Instance.getWindow(MainIndexWnd)!.view as UI_MainIndex).m_c1.selectedIndex).toBe(4);
+  });
+
+  it("coming back to 40 before the release springs back and closes the neighbour", () => {
+    const home = showTab(2);
+    drag(-102, 22);
+    expect(home.view?.x).toBe(-40);
+    release();
+    expect(openTabs()).toEqual(["LevelHomeWnd"]);
+    expect(home.view?.x).toBe(0);
+    expect(kit.player.indexWnd).toBe(2);
+  });
+
+  it("the pointer leaving the view ends the touch like a release", () => {
+    showTab(2);
+    drag(-102);
+    stage().pointer("mouseout", GRIP.x - 102, GRIP.y);
+    kit.advance(400);
+    expect(openTabs()).toEqual(["StoreWnd"]);
+  });
+});
+
+describe("the neighbours", () => {
+  it.each([
+    [0, -102, "RoleEquipWnd", 1],
+    [1, 102, "TreasureWnd", 0],
+    [1, -102, "LevelHomeWnd", 2],
+    [2, 102, "RoleEquipWnd", 1],
+    [2, -102, "StoreWnd", 4],
+    [3, 102, "LevelHomeWnd", 2],
+    [3, -102, "StoreWnd", 4],
+    [4, 102, "LevelHomeWnd", 2],
+  ])("tab %i dragged by %i commits to %s", (from, dx, name, index) => {
+    showTab(from);
+    drag(dx);
+    release();
+    expect(openTabs()).toEqual([name]);
+    expect(kit.player.indexWnd).toBe(index);
+  });
+
+  it.each([
+    [0, 200],
+    [4, -200],
+  ])("tab %i does not move toward the end of the strip (finger %i)", (index, dx) => {
+    const tab = showTab(index);
+    drag(dx);
+    expect(tab.view?.x).toBe(0);
+    release();
+    expect(openTabs()).toEqual([TABS[index]!.name]);
+  });
+
+  it("crossing back past the other side swaps the neighbour", () => {
+    const home = showTab(2);
+    drag(-102, 204);
+    expect(home.view?.x).toBe(51);
+    expect(openTabs()).toEqual(["LevelHomeWnd", "RoleEquipWnd"]);
+    expect(home.mainIndex).toBe(1);
+  });
+});
+
+describe("the axis", () => {
+  it("equal distances leave both axes open; a later vertical move makes the touch a scroll", () => {
+    const home = showTab(2);
+    stage().pointer("mousedown", GRIP.x, GRIP.y);
+    stage().pointer("mousemove", GRIP.x - 30, GRIP.y + 30);
+    expect([home.dtBtnDownx, home.dtBtnDowny]).toEqual([true, true]);
+    stage().pointer("mousemove", GRIP.x - 30, GRIP.y + 200);
+    expect([home.dtBtnDownx, home.dtBtnDowny]).toEqual([false, true]);
+    stage().pointer("mousemove", GRIP.x - 300, GRIP.y + 200);
+    release();
+    expect(openTabs()).toEqual(["LevelHomeWnd"]);
+  });
+
+  it("a drag on the level list scrolls the list and never swipes the tab", () => {
+    const home = showTab(2);
+    const list = (home.view as UI_LevelHome).m_listMain;
+    const p = list.localToStage(240, 260);
+    stage().pointer("mousedown", p.x, p.y);
+    stage().pointer("mousemove", p.x - 200, p.y);
+    stage().pointer("mouseup", p.x - 200, p.y);
+    kit.advance(400);
+    expect(home.view?.x).toBe(0);
+    expect(openTabs()).toEqual(["LevelHomeWnd"]);
+  });
+});
+
+it("the bar's tab switch closes the open tab and a neighbour a drag holds", () => {
+  showTab(2);
+  drag(-102);
+  EventBus.Send(GameGlobal.MVC_INDEX_Navigation);
+  kit.advance(400);
+  expect(openTabs()).toEqual([]);
+});
