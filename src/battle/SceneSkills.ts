@@ -20,20 +20,11 @@ const SCREEN_INSET = 20;
 /** A monster as the hit pass and the pickers see it. */
 export interface StrikableEnemy extends SkillEnemy {
   readonly TypeID?: number;
-  attacked(...hit: number[]): void;
   knockBack?(): void;
 }
 
 /** The hero's values the hit pass hands to every `attacked`, and its heal per hit. */
-export interface StrikingHero extends SkillHero {
-  readonly cri: number;
-  readonly criple: number;
-  readonly FootXian: number;
-  readonly freeze: number;
-  readonly PanGuan: number;
-  readonly BossAtkAdd: number;
-  addTreasureHp(): void;
-}
+export type StrikingHero = SkillHero;
 
 /** A body of the beam list: driven by its own update, never by the hit pass. */
 export interface BeamBody {

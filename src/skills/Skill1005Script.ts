@@ -8,7 +8,7 @@ import type { Point } from "../core/Utils";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import type { Motion } from "./motions";
-import { damageOf, partOf, SkillScript } from "./SkillScript";
+import { damageOf, heroPointNow, partOf, SkillScript } from "./SkillScript";
 
 /** Degrees the component turns per 1/60 s. */
 const TURN = 5;
@@ -20,7 +20,7 @@ const spiral: Motion = {
     const comp = ring.skillComp;
     const box = ring.CompBox;
     if (!comp || !box) return;
-    const hero = ring.heroPoint();
+    const hero = heroPointNow();
     if (hero) comp.setXY(hero.x, hero.y);
     const g = GameGlobal.getGameTime();
     const out = (ring.skill.Speed ?? 0) * g;
@@ -61,11 +61,5 @@ export class Skill1005Script extends SkillScript {
     this.placeAt(position);
     ring.y = 0;
     this.loadSkeleton(SKELETONS.skill[1005], { scale: 0.5 }, partOf(ring, "Templet"));
-  }
-
-  /** The hero point now, from the map's hero layer. */
-  heroPoint(): Point | null {
-    const role = (GameGlobal.gameMap as unknown as { m_role?: UIComponent } | null)?.m_role;
-    return role ? { x: role.x + 22, y: role.y + 43 } : null;
   }
 }

@@ -77,6 +77,30 @@ const CASES: ContractCase[] = [
     lifetime: 800,
     rehit: "interval",
   },
+  {
+    name: "1006 ring",
+    row: skillRow(1006, 1),
+    cast(world) {
+      const enemy = world.addEnemy(above(world, -250));
+      world.cast(this.row);
+      return enemy;
+    },
+    multiplier: 1.4,
+    lifetime: 10000,
+    rehit: "interval",
+  },
+  {
+    name: "1007 small ball",
+    row: skillRow(1007, 1),
+    cast(world) {
+      const enemy = world.addEnemy(world.factory.heroPoint());
+      world.cast(this.row);
+      return enemy;
+    },
+    multiplier: 1.2,
+    lifetime: 10000,
+    rehit: "first",
+  },
   ...[
     { name: "1005 main ring", row: skillRow(1005, 2), multiplier: 1.4, lifetime: 1000 },
     { name: "1005 branch ring", row: skillRow(1005, 5, 1), multiplier: 2, lifetime: 1500 },

@@ -2,6 +2,7 @@
 // movement on the time factor, pause, skeleton, sound, off-screen hiding and removal. A skill class
 // picks its motion and its hit rule from the shared parts and adds only what is its own.
 
+import { battlePaused } from "../battle/battlePause";
 import { EventBus } from "../core/EventBus";
 import { animLoader, GameGlobal, skeletonCache } from "../core/GameGlobal";
 import { SoundManager } from "../core/SoundManager";
@@ -30,6 +31,8 @@ export interface SkeletonOptions {
   armature?: number;
   /** The engine's own template format instead of the animation runtime's. */
   engineFormat?: boolean;
+  /** Runs on the armature once it is in place. */
+  onBuilt?: (arm: Armature) => void;
 }
 
 const ORIGIN: Point = { x: 0, y: 0 };
@@ -44,6 +47,12 @@ export function partOf<T extends UIObject = UIObject>(comp: UIComponent, name: s
   const bound = (comp as unknown as Record<string, unknown>)[`m_${name}`];
   if (bound instanceof UIObject) return bound as T;
   return (comp.getChild(name) ?? comp.getChild(`m_${name}`)) as T | null;
+}
+
+/** The hero point of the running battle's map, taken now; null outside a battle. */
+export function heroPointNow(): Point | null {
+  const role = (GameGlobal.gameMap as unknown as { m_role?: { x: number; y: number } } | null)?.m_role;
+  return role ? { x: role.x + 22, y: role.y + 43 } : null;
 }
 
 /** The damage per hit before the monster's own roll: the cast's value times the row's multiplier. */
@@ -111,7 +120,13 @@ export abstract class SkillScript extends Script {
    * The steps every `init` shares: keep the row and component, the damage of this body, the
    * re-hit interval, and show the component. `box` is the component whose corners are the hit box.
    */
-  protected takeRow(row: RoleSkillRow, comp: UIComponent, branch: boolean, atk: number, box = comp): void {
+  protected takeRow(
+    row: RoleSkillRow,
+    comp: UIComponent,
+    branch: boolean,
+    atk: number,
+    box: UIComponent | null = comp,
+  ): void {
     this.skill = row;
     this.skillComp = comp;
     this.CompBox = box;
@@ -122,8 +137,9 @@ export abstract class SkillScript extends Script {
     this.m_canRemove = false;
     this.enemyArr.length = 0;
     comp.visible = true;
-    this.boxReadable = BoxGeometry.boxCorners(box.displayObject) !== null;
-    if (!this.boxReadable) console.error(`技能 ${row.SkillId} 的组件缺少角点，此技能体不判定命中`);
+    // a body without a box (the chain links) is never tested against monsters
+    this.boxReadable = box !== null && BoxGeometry.boxCorners(box.displayObject) !== null;
+    if (box && !this.boxReadable) console.error(`技能 ${row.SkillId} 的组件缺少角点，此技能体不判定命中`);
   }
 
   /** Lives the row's `MoveTime` plus the treasure's extra seconds. */
@@ -167,6 +183,7 @@ export abstract class SkillScript extends Script {
       const scale = options.scale ?? 1;
       arm.scale(scale, scale);
       this.m_sk = arm;
+      options.onBuilt?.(arm);
     };
     const handler = Handler.create(this, done);
     if (options.engineFormat) skeletonCache.loadTemplet(name, handler);
@@ -191,8 +208,9 @@ export abstract class SkillScript extends Script {
     this.listen(GameGlobal.MVC_GAME_PAUSE, this.Stop);
   }
 
-  Stop(payload?: { fals?: boolean }): void {
-    const pause = payload?.fals === true;
+  /** Reads the battle's one paused state: a refused resume arrives here as a resume. */
+  Stop(): void {
+    const pause = battlePaused();
     for (const t of this.ownTweens) {
       if (pause) t.pause();
       else t.resume();

@@ -2,13 +2,17 @@
 // angles, and the staggered volleys of the branch rows.
 
 import { Random } from "../core/Random";
-import type { Point } from "../core/Utils";
+import { SoundManager } from "../core/SoundManager";
+import { type Point, Utils } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import type { RoleSkillRow } from "../table/roleskill";
+import { ChainHitScript } from "./ChainHitScript";
 import { branchCount, toRadians, wholeStep } from "./castMath";
 import { Skill1001Script } from "./Skill1001Script";
 import { Skill1002Script } from "./Skill1002Script";
 import { Skill1005Script } from "./Skill1005Script";
+import { Skill1006Script } from "./Skill1006Script";
+import { Skill1007Script } from "./Skill1007Script";
 import { Skill1008Script } from "./Skill1008Script";
 import { Skill1009Script } from "./Skill1009Script";
 import type { SkillFactory } from "./SkillFactory";
@@ -188,4 +192,69 @@ export function Add1009(
   } else {
     Engine.timer.clear(this, Add1009);
   }
+}
+
+/**
+ * Outer rings at whole-degree steps (half up) and, for a branch row, inner rings; rings that
+ * exist are re-spaced and keep their row, damage and remaining life.
+ */
+export function create1006Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
+  const m = f.modifiers(1006);
+  const rings = f.host.Skill1006Arr as Skill1006Script[];
+  const inner = rings.filter((r) => r.isBranch);
+  const outer = rings.filter((r) => !r.isBranch);
+  const place = (count: number, held: Skill1006Script[], branch: boolean) => {
+    const step = wholeStep(360, count);
+    for (let i = 0; i < count; i++) {
+      const s = 1 + m.extraSize;
+      const existing = held[i];
+      if (existing) {
+        existing.SkillComp?.setScale(s, s);
+        if (existing.SkillComp) existing.SkillComp.rotation = i * step;
+        continue;
+      }
+      const [body, comp] = f.makeBody("Skill1006", Skill1006Script);
+      comp.rotation = i * step;
+      comp.setScale(s, s);
+      body.init(row, point, comp, branch, m.atk, m.extraTime);
+      rings.push(body);
+    }
+  };
+  place((row.BodyNum0 ?? 0) + m.extraNum, outer, false);
+  place(row.BodyNum1 ?? 0, inner, true);
+}
+
+export function create1007Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
+  const m = f.modifiers(1007);
+  const n = (row.BodyNum0 ?? 0) + m.extraNum;
+  const big = row.BodyNum1 ?? 0;
+  for (let i = 0; i < n; i++) {
+    const [body, comp] = f.makeBody("Skill1007", Skill1007Script);
+    comp.setXY(point.x, point.y);
+    const angle = toRadians(Utils.MakeRandomInt(360));
+    body.init(row, point, comp, i < big, m.atk, angle, m.extraTime, m.extraSize);
+    f.host.m_skillScript.push(body);
+  }
+}
+
+/** Links reach this far from the last strike. */
+const CHAIN_REACH = 200;
+/** The sound of a chain's first link. */
+const CHAIN_SOUND = "skill/2001";
+
+/** One link of a thunder chain, onto the nearest unmarked monster within reach of the point. */
+export function create1007SkillCopy(f: SkillFactory, row: RoleSkillRow, point: Point, count: number): void {
+  if (count === 0) SoundManager.instance.playSound(CHAIN_SOUND);
+  const near = f.host.enemies
+    .map((e) => ({ e, d: Utils.GetDistance(e.x, point.x, e.y, point.y) }))
+    .filter(({ e, d }) => d <= CHAIN_REACH && !e.m_be1007)
+    .sort((a, b) => a.d - b.d);
+  const target = near[0]?.e;
+  if (!target) return;
+  const angle = Utils.GetAngle(target.x, point.x, target.y, point.y);
+  const hero = f.host.rolescripts;
+  const [link, comp] = f.makeBody("chainLine", ChainHitScript);
+  // links strike with the bare attack: the treasure bonus does not reach them
+  link.init(row, point, comp, true, hero.attack, angle, count, target, hero);
+  f.host.m_skillScript.push(link);
 }

@@ -5,6 +5,9 @@ import {
   create1001Skill,
   create1002Skill,
   create1005Skill,
+  create1006Skill,
+  create1007Skill,
+  create1007SkillCopy,
   create1008Skill,
   create1009Skill,
 } from "./creators1000";
@@ -14,9 +17,18 @@ export const SKILL_CREATORS: Readonly<Record<number, SkillCreator>> = {
   1001: (f, row, point, isBranch) => create1001Skill(f, row, point, isBranch),
   1002: (f, row) => create1002Skill(f, row),
   1005: (f, row, point) => create1005Skill(f, row, point),
+  1006: (f, row, point) => create1006Skill(f, row, point),
+  1007: (f, row, point, _isBranch, isCopy, copyCount) => {
+    // a chain stops after its third link
+    if (!isCopy) create1007Skill(f, row, point);
+    else if (copyCount < 3) create1007SkillCopy(f, row, point, copyCount);
+  },
   1008: (f, row, point) => create1008Skill(f, row, point),
   1009: (f, row, point) => create1009Skill(f, row, point),
 };
 
 /** In the order they are updated. */
-export const SKILL_LEVEL_UPS: readonly [skillId: number, update: SkillLevelUp][] = [];
+export const SKILL_LEVEL_UPS: readonly [skillId: number, update: SkillLevelUp][] = [
+  // running rings are re-spaced for the new level
+  [1006, (f, row) => f.host.Skill1006Arr.length > 0 && create1006Skill(f, row, f.heroPoint())],
+];

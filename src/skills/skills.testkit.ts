@@ -5,25 +5,26 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { vi } from "vitest";
+import { setBattlePaused } from "../battle/battlePause";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
 import { SoundManager } from "../core/SoundManager";
 import type { Point } from "../core/Utils";
-import { Utils } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import { type HeadlessEngine, startHeadless } from "../engine/headless";
 import { BoxGeometry } from "../gamedata/rules/BoxGeometry";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import type { SkillState } from "../gamedata/SkillState";
 import "../table/index";
+import { SceneSkills, type SkillScene } from "../battle/SceneSkills";
 import type { RoleSkillRow } from "../table/roleskill";
 import GameBinder from "../ui/bindings/Game/GameBinder";
 import { UIRes } from "../ui/UIRes";
 import { type UIComponent, UIPackage, UIRoot } from "../uikit";
-import { SKILL_PACKAGE, SkillFactory } from "./SkillFactory";
-import type { SkillScript } from "./SkillScript";
-import type { SkillEnemy, SkillHero, SkillHost } from "./types";
+import { SKILL_PACKAGE, type SkillFactory } from "./SkillFactory";
+import { SkillScript } from "./SkillScript";
+import type { SkillEnemy, SkillHero } from "./types";
 
 export const FRAME_MS = 1000 / 60;
 const ROOT = join(__dirname, "..", "..");
@@ -55,6 +56,16 @@ export class TestHero implements SkillHero {
   getTreasureSkillNum = (id: number) => this.num[id] ?? 0;
   getTreasureSkillSize = (id: number) => this.size[id] ?? 0;
   getTreasureSkillTime = (id: number) => this.time[id] ?? 0;
+  cri = 0;
+  criple = 1;
+  FootXian = 1;
+  freeze = 0;
+  PanGuan = 0;
+  BossAtkAdd = 0;
+  treasureHeals = 0;
+  addTreasureHp(): void {
+    this.treasureHeals++;
+  }
 }
 
 export class TestEnemy implements SkillEnemy {
@@ -85,7 +96,8 @@ export class TestEnemy implements SkillEnemy {
   }
 }
 
-class TestHost implements SkillHost {
+/** The scene members the skill side works on. */
+class TestScene implements SkillScene {
   rolescripts = new TestHero();
   m_skillScript: SkillScript[] = [];
   Skill1003Arr: SkillScript[] = [];
@@ -93,38 +105,8 @@ class TestHost implements SkillHost {
   Skill1006Arr: SkillScript[] = [];
   onStop = false;
   m_moveAngle = 0;
-  enemies: TestEnemy[] = [];
-  skillCount: number | null = null;
-  constructor(
-    readonly role: UIComponent,
-    readonly skillLayer: UIComponent,
-  ) {}
-  enemiesOnScreen(): TestEnemy[] {
-    const w = Engine.stage.width;
-    const h = Engine.stage.height;
-    const on = this.enemies.filter((e) => {
-      const p = e.enemyComp.parent!.displayObject.localToStage({ x: e.x, y: e.y });
-      return p.x > 20 && p.x < w - 20 && p.y > 20 && p.y < h - 20;
-    });
-    if (on.length <= 1) return on;
-    const d = (e: TestEnemy) => Utils.GetDistance(e.x, this.role.x, e.y, this.role.y);
-    return on.sort((a, b) => d(b) - d(a));
-  }
-  screenRecently(): TestEnemy | null {
-    let best: TestEnemy | null = null;
-    let bestD = 9999;
-    for (const e of this.enemies) {
-      const d = Utils.GetDistance(e.x, this.role.x, e.y, this.role.y);
-      if (d < bestD) {
-        bestD = d;
-        best = e;
-      }
-    }
-    return best && this.enemiesOnScreen().includes(best) ? best : null;
-  }
-  showSkillCount(count: number): void {
-    this.skillCount = count;
-  }
+  skillCountText = { text: "" };
+  constructor(readonly role: UIComponent) {}
 }
 
 /** One hit the pass made: which body, on whom, for how much, at which clock time. */
@@ -137,10 +119,12 @@ export interface HitRecord {
 
 export interface SkillWorld {
   engine: HeadlessEngine;
+  scene: TestScene;
   hitLog: HitRecord[];
   /** The sounds asked for, in order (none is played). */
   sounds: string[];
-  host: TestHost;
+  /** The scene's skill side, which the factory works with. */
+  host: SceneSkills;
   hero: TestHero;
   factory: SkillFactory;
   map: UIComponent;
@@ -169,56 +153,42 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
   const layer = (name: string) => map.getChild(name) as UIComponent;
   const role = layer("role");
   role.setXY(Engine.stage.width / 2 - 22, Engine.stage.height / 2 - 43);
-  const host = new TestHost(role, layer("skill"));
-  const factory = new SkillFactory(host);
-  const owner = {};
-  const onCast = factory.createSkill.bind(factory) as never;
-  EventBus.On(GameGlobal.MVC_ROLE_SKILL, owner, onCast);
+  const scene = new TestScene(role);
+  const host = new SceneSkills(scene);
+  const factory = host.factory;
+  const enemies: TestEnemy[] = [];
+  GameGlobal.EnemyArr = enemies;
+  host.listen();
   const hitLog: HitRecord[] = [];
-  const strike = (s: SkillScript, enemy: TestEnemy) => {
-    hitLog.push({ body: s, enemy, atk: s.Atk, at: Engine.ticker.now });
-    enemy.attacked(s.Atk);
-  };
+  const collide = SkillScript.prototype.collide;
+  const collideSpy = vi.spyOn(SkillScript.prototype, "collide").mockImplementation(function (
+    this: SkillScript,
+    box,
+    key,
+  ) {
+    const hit = collide.call(this, box, key);
+    const enemy = enemies.find((e) => e.name === key);
+    if (hit && enemy) hitLog.push({ body: this, enemy, atk: this.Atk, at: Engine.ticker.now });
+    return hit;
+  });
   let serial = 0;
   const sounds: string[] = [];
   const soundSpy = vi.spyOn(SoundManager.instance, "playSound").mockImplementation((name: string) => {
     sounds.push(name);
   });
   const hitPass = () => {
-    for (const enemy of host.enemies) {
+    for (const enemy of [...enemies]) {
       if (enemy.HP <= 0 || enemy.canRemove) continue;
-      const box = BoxGeometry.boxCorners(enemy.enemyComp.displayObject);
-      const n = host.m_skillScript.length;
-      for (let i = 0; i < n; i++) {
-        const s = host.m_skillScript[i]!;
-        if (enemy.HP <= 0) break;
-        if (Utils.GetDistance(enemy.x, s.x, enemy.y, s.y) >= 400) continue;
-        if (s.getEnemyArr(enemy.name) && s.collide(box, enemy.name)) strike(s, enemy);
-      }
-      for (const s of [...host.Skill1003Arr, ...host.Skill1006Arr] as SkillScript[]) {
-        if (enemy.HP <= 0) break;
-        if ((s as { AtkCollid?: boolean }).AtkCollid === false) continue;
-        if (s.getEnemyArr(enemy.name) && s.collide(box, enemy.name)) strike(s, enemy);
-      }
-    }
-  };
-  const skillPass = (dt: number) => {
-    const list = host.m_skillScript;
-    for (let i = 0; i < list.length; ) {
-      const s = list[i]!;
-      if (s.canRemove) {
-        s.CompDis();
-        list.splice(i, 1);
-      } else if (!s.move(dt)) list.splice(i, 1);
-      else i++;
+      host.strikeEnemy(enemy, BoxGeometry.boxCorners(enemy.enemyComp.displayObject));
     }
   };
   const world: SkillWorld = {
     engine,
+    scene,
     hitLog,
     sounds,
     host,
-    hero: host.rolescripts,
+    hero: scene.rolescripts,
     factory,
     map,
     addEnemy(at, hp = 1e9) {
@@ -227,7 +197,7 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
       layer("other").addChild(comp);
       comp.setXY(at.x - comp.width / 2, at.y - comp.height / 2);
       const enemy = new TestEnemy(comp, hp);
-      host.enemies.push(enemy);
+      enemies.push(enemy);
       return enemy;
     },
     cast(row, point = factory.heroPoint(), isBranch = false, isCopy = false, copyCount = 0) {
@@ -237,23 +207,32 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
       engine.advance(ms);
       GameGlobal.updateGameTime(1000 / ms);
       if (host.onStop) return;
-      skillPass(ms * GameGlobal.gameDoubling);
+      host.updateSkills(ms * GameGlobal.gameDoubling);
       hitPass();
     },
     frames(n, ms = FRAME_MS) {
       for (let i = 0; i < n; i++) world.frame(ms);
     },
     pause(paused) {
-      host.onStop = paused;
+      scene.onStop = paused;
+      setBattlePaused(paused);
       EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: paused });
     },
-    bodies: () => [...host.m_skillScript, ...host.Skill1003Arr, ...host.Skill1004Arr, ...host.Skill1006Arr],
+    bodies: () => [
+      ...scene.m_skillScript,
+      ...scene.Skill1003Arr,
+      ...scene.Skill1004Arr,
+      ...scene.Skill1006Arr,
+    ],
     dispose() {
       for (const s of world.bodies()) s.CompDis();
       factory.clear();
-      EventBus.Off(GameGlobal.MVC_ROLE_SKILL, owner, onCast);
+      host.unlisten();
+      collideSpy.mockRestore();
+      GameGlobal.EnemyArr = null;
       map.dispose();
       GameGlobal.gameMap = null;
+      setBattlePaused(false);
       soundSpy.mockRestore();
       GameGlobal.gameDoubling = 1;
       GameGlobal.gameTimeDATA = 1;

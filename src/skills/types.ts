@@ -19,6 +19,8 @@ export interface SkillEnemy {
   lightAttack: boolean;
   /** Already struck by a thunder chain of 1007. */
   m_be1007: boolean;
+  /** The one damage operation: the strike's value, then the hero's hit values. */
+  attacked(atk: number, ...hit: number[]): void;
 }
 
 /** The hero actor's values that a cast reads, at the moment of the cast. */
@@ -29,6 +31,16 @@ export interface SkillHero {
   getTreasureSkillSize(skillId: number): number;
   getTreasureSkillTime(skillId: number): number;
   readonly m_SkillList: readonly SkillState[];
+  /** The hit values every strike hands to the monster: crit rate and multiple, the factor against
+   * non-bosses, freeze and double-hit chances, the bonus against bosses. */
+  readonly cri: number;
+  readonly criple: number;
+  readonly FootXian: number;
+  readonly freeze: number;
+  readonly PanGuan: number;
+  readonly BossAtkAdd: number;
+  /** The heal a hit may give. */
+  addTreasureHp(): void;
 }
 
 /** The battle scene's members that the skill factory works with. */

@@ -1,0 +1,92 @@
+// One link of a thunder chain: a bolt stretched from where the last strike fell onto the nearest
+// unmarked monster, which it strikes a second later. Making a link asks for the next at once, so
+// a whole chain is made in one call; the factory stops it at three links.
+
+import { EventBus } from "../core/EventBus";
+import { GameGlobal } from "../core/GameGlobal";
+import { type Point, Utils } from "../core/Utils";
+import { Engine } from "../engine/Engine";
+import type { RoleSkillRow } from "../table/roleskill";
+import type { UIComponent } from "../uikit";
+import { SkillScript } from "./SkillScript";
+import type { SkillEnemy, SkillHero } from "./types";
+
+/** A link strikes this long after it was made. */
+const STRIKE_MS = 1000;
+
+export class ChainHitScript extends SkillScript {
+  point: Point = { x: 0, y: 0 };
+  enemy: SkillEnemy | null = null;
+  m_scNum = 0;
+  private hero: SkillHero | null = null;
+
+  get ScNum(): number {
+    return this.m_scNum;
+  }
+  get skillRow(): RoleSkillRow {
+    return this.skill;
+  }
+
+  init(
+    row: RoleSkillRow,
+    point: Point,
+    component: UIComponent,
+    isBranch: boolean,
+    atk: number,
+    angle: number,
+    count: number,
+    enemy: SkillEnemy,
+    hero: SkillHero,
+  ): void {
+    this.takeRow(row, component, isBranch, atk * (row.AtkMultiple1 ?? 0), null);
+    this.liveFor(row.MoveTime);
+    this.point = { x: point.x, y: point.y };
+    this.placeAt(point);
+    this.m_scNum = count + 1;
+    this.hero = hero;
+    this.enemy = enemy;
+    this.stretch(angle);
+    enemy.m_be1007 = true;
+    EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [row, { x: enemy.x, y: enemy.y }, false, true, this.m_scNum]);
+    Engine.timer.once(STRIKE_MS, this, this.strike);
+  }
+
+  override move(_dt: number): boolean {
+    const e = this.enemy;
+    if (!this.m_canRemove && e && !e.canRemove) {
+      this.stretch(Utils.GetAngle(e.x, this.point.x, e.y, this.point.y));
+    }
+    return true;
+  }
+
+  override collide(): boolean {
+    return true;
+  }
+  override getEnemyArr(): boolean {
+    return true;
+  }
+
+  private stretch(angle: number): void {
+    const comp = this.skillComp;
+    const e = this.enemy;
+    if (!comp || !e) return;
+    comp.rotation = (angle * 180) / Math.PI;
+    comp.width = Utils.GetDistance(e.x, this.point.x, e.y, this.point.y);
+  }
+
+  private strike(): void {
+    this.m_canRemove = true;
+    const e = this.enemy;
+    const h = this.hero;
+    if (!h) return;
+    if (e && !e.canRemove)
+      e.attacked(this.atk, h.cri, h.criple, h.FootXian, h.freeze, h.PanGuan, h.BossAtkAdd);
+    h.addTreasureHp();
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    this.enemy = null;
+    this.hero = null;
+  }
+}

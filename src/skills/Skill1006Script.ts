@@ -1,0 +1,77 @@
+// Skill 1006: rings circling the hero for several seconds, outer rings one way, the inner rings
+// of a branch row the other. The scene keeps them apart from the other bodies and ends them all
+// together when the first one's time is over, so a ring never disposes itself.
+
+import { SKELETONS } from "../core/contentNames";
+import { GameGlobal } from "../core/GameGlobal";
+import type { Point } from "../core/Utils";
+import type { RoleSkillRow } from "../table/roleskill";
+import type { UIComponent } from "../uikit";
+import type { HitRule } from "./hitRules";
+import { everyInterval } from "./hitRules";
+import type { Motion } from "./motions";
+import { damageOf, heroPointNow, partOf, SkillScript } from "./SkillScript";
+
+const INNER_RADIUS = 150;
+const OUTER_RADIUS = 250;
+
+const circle: Motion = {
+  step(body) {
+    const comp = body.skillComp;
+    if (!comp) return;
+    const hero = heroPointNow();
+    if (hero) comp.setXY(hero.x, hero.y);
+    const turn = (body.skill.Speed ?? 0) * GameGlobal.getGameTime();
+    comp.rotation += body.isBranch ? -turn : turn;
+  },
+};
+
+/** Every hit rings out: the sound manager caps how many of one sound play at once. */
+const soundingEveryInterval: HitRule = {
+  mayHit: everyInterval.mayHit,
+  onHit(body, key) {
+    (body as Skill1006Script).ring();
+    everyInterval.onHit(body, key);
+  },
+};
+
+export class Skill1006Script extends SkillScript {
+  protected override motion = circle;
+  protected override hitRule = soundingEveryInterval;
+  protected override hitTest = "quad" as const;
+
+  get m_isBranch(): boolean {
+    return this.isBranch;
+  }
+
+  init(
+    row: RoleSkillRow,
+    position: Point,
+    component: UIComponent,
+    isBranch: boolean,
+    atk: number,
+    extraTime: number,
+  ): void {
+    const ring = partOf<UIComponent>(component, "child") ?? component;
+    this.takeRow(row, component, isBranch, damageOf(row, atk, isBranch), ring);
+    this.m_speedX = row.Speed ?? 0;
+    this.liveFor(row.MoveTime, extraTime);
+    this.placeAt(position);
+    ring.y = isBranch ? -INNER_RADIUS : -OUTER_RADIUS;
+    const holder = partOf(ring, "Templet");
+    if (holder) holder.rotation = isBranch ? 0 : 180;
+    this.loadSkeleton(SKELETONS.skill[1006], { scale: 0.5 }, holder);
+  }
+
+  /** The scene ends all rings together: a ring whose time is over only says so. */
+  override move(dt: number): boolean {
+    this.moveTime += dt;
+    if (this.moveTime >= this.lifetime) return false;
+    this.motion.step(this);
+    return true;
+  }
+
+  ring(): void {
+    this.playSound();
+  }
+}

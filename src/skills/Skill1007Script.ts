@@ -1,0 +1,58 @@
+// Skill 1007: slow thunder balls drifting from the hero. A small ball vanishes at its first hit; a
+// big ball stops where it first touches a monster and keeps striking there. Each ball hit starts a
+// lightning chain (the hit pass asks for it; the links are `ChainHitScript`).
+
+import { SKELETONS } from "../core/contentNames";
+import type { Point } from "../core/Utils";
+import type { RoleSkillRow } from "../table/roleskill";
+import type { UIComponent } from "../uikit";
+import { everyInterval, type HitRule } from "./hitRules";
+import { straight } from "./motions";
+import { damageOf, SkillScript } from "./SkillScript";
+
+const ballHit: HitRule = {
+  mayHit: everyInterval.mayHit,
+  onHit(body, key) {
+    if (body.isBranch) {
+      body.m_speedX = 0;
+      body.m_speedY = 0;
+    }
+    everyInterval.onHit(body, key);
+    if (body.skill.death && !body.isBranch) body.finishOnHit();
+  },
+};
+
+export class Skill1007Script extends SkillScript {
+  protected override motion = straight;
+  protected override hitRule = ballHit;
+
+  /** Balls are link 0 of their chains. */
+  readonly ScNum: number = 0;
+
+  get m_isBranch(): boolean {
+    return this.isBranch;
+  }
+  get skillRow(): RoleSkillRow {
+    return this.skill;
+  }
+
+  init(
+    row: RoleSkillRow,
+    position: Point,
+    component: UIComponent,
+    isBranch: boolean,
+    atk: number,
+    angle: number,
+    extraTime: number,
+    extraSize: number,
+  ): void {
+    // every ball, big or small, takes the main multiplier; the links take the other
+    this.takeRow(row, component, isBranch, damageOf(row, atk, false));
+    this.aim(angle);
+    this.liveFor(row.MoveTime, extraTime);
+    this.placeAt(position);
+    this.sizeTo(isBranch ? 2 : 1, extraSize);
+    const turn = (angle * 180) / Math.PI + 180;
+    this.loadSkeleton(SKELETONS.skill[1007], { onBuilt: (arm) => (arm.rotation = turn) });
+  }
+}
