@@ -42,11 +42,12 @@ export const AD_CONFIG: AdConfigData = {
     bannerLoopTime: 30,
   },
   ohos: quickGame("ohos"),
-  oppo: quickGame("oppo"),
-  vivo: quickGame("vivo"),
-  huawei: quickGame("huawei"),
-  honor: quickGame("honor"),
-  xiaomi: quickGame("xiaomi"),
+  // the quick games' blocks stand under their channel names
+  OppoRpk: quickGame("oppo"),
+  VivoRpk: quickGame("vivo"),
+  HwRpk: quickGame("huawei"),
+  HonorRpk: quickGame("honor", { boxTime: "2025-01-01" }),
+  xiaomiRpk: quickGame("xiaomi"),
   wx: quickGame("wx"),
   tt: quickGame("tt"),
 };

@@ -65,7 +65,7 @@ describe("the conformance suite", () => {
   it("catches a failure reported as success", () => {
     const c = planted("fail as reward", () => {
       const adapter = new FailAsRewardAds();
-      return { adapter, video: { failLoad: () => adapter.fail() }, bannerShows: () => 0 };
+      return { adapter, video: { failShow: () => adapter.fail() }, bannerShows: () => 0 };
     });
     expect(() =>
       conformanceChecks["a failure is never reported as success, and the next video plays"]!(c),

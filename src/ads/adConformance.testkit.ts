@@ -14,9 +14,9 @@ export interface SimVideo {
   /** Watched to the end, then closed. */
   finish?(): void;
   closeEarly?(): void;
-  /** The host reports that the video failed to load. */
+  /** The host reports that loading the next video failed (before the player asks for one). */
   failLoad?(): void;
-  /** The show itself fails. */
+  /** The host reports an error while the video shows. */
   failShow?(): void;
 }
 
@@ -99,12 +99,20 @@ export const conformanceChecks: Record<string, (c: AdConformanceCase) => void> =
 
   "a failure is never reported as success, and the next video plays": (c) =>
     within(c, (s, world) => {
-      for (const fail of [s.video.failLoad, s.video.failShow]) {
-        if (!fail) continue;
-        const answers = play(s, world, fail);
+      const failures: [(() => void) | undefined, (() => void) | undefined][] = [
+        // the host's load fails before the player asks for a video
+        [s.video.failLoad, undefined],
+        // the show fails while the player waits
+        [undefined, s.video.failShow],
+      ];
+      for (const [before, during] of failures) {
+        if (!before && !during) continue;
+        before?.();
+        world.advance(100);
+        const answers = play(s, world, during);
         expect(answers.filter((a) => a === 0)).toEqual([]);
         expect(answers.length).toBeLessThanOrEqual(1);
-        world.advance((c.reloadMs ?? 10000) + 100);
+        world.advance((c.reloadMs ?? 10000) + 100, 100);
         if (s.video.finish) expect(play(s, world, s.video.finish)).toEqual([0]);
       }
     }),

@@ -1,8 +1,22 @@
 import { PlatformType } from "../platform/PlatformType";
 import type { AdAdapterTable } from "../platform/PlatMgr";
 import { PcAds } from "./PcAds";
+import { HonorQuickGameAds } from "./quickgame/HonorQuickGameAds";
+import { HuaweiQuickGameAds } from "./quickgame/HuaweiQuickGameAds";
+import { OppoQuickGameAds } from "./quickgame/OppoQuickGameAds";
+import { VivoQuickGameAds } from "./quickgame/VivoQuickGameAds";
+import { XiaomiQuickGameAds } from "./quickgame/XiaomiQuickGameAds";
 
-/** The channels' ad adapters: one row per channel, the PC row for every channel without one. */
+/**
+ * The channels' ad adapters, one row per channel. The PC row also serves the native shell until
+ * it names its channel and every app channel without a row; a host channel without a row shows
+ * no ads at all.
+ */
 export const AD_ADAPTERS: AdAdapterTable = {
   [PlatformType.PC]: () => new PcAds(),
+  [PlatformType.OppoRpk]: () => new OppoQuickGameAds(),
+  [PlatformType.VivoRpk]: () => new VivoQuickGameAds(),
+  [PlatformType.HwRpk]: () => new HuaweiQuickGameAds(),
+  [PlatformType.HonorRpk]: () => new HonorQuickGameAds(),
+  [PlatformType.xiaomiRpk]: () => new XiaomiQuickGameAds(),
 };

@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SoundManager } from "../core/SoundManager";
+import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
+import { PlayerData } from "../gamedata/PlayerData";
+import { enterMiniGame } from "../hosts/sim/SimHost";
+import { enterNativeShell, SimNativeShell } from "../hosts/sim/SimNativeShell";
+import { enterSimQuickGame } from "../hosts/sim/SimQuickGame";
+import { NativeMsgType } from "../platform/NativeBridge";
+import { NoAds } from "../platform/NoAds";
+import { PlatformType } from "../platform/PlatformType";
+import { PlatMgr } from "../platform/PlatMgr";
+import { AD_ADAPTERS } from "./index";
+import { PcAds } from "./PcAds";
+import { HonorQuickGameAds } from "./quickgame/HonorQuickGameAds";
+import { HuaweiQuickGameAds } from "./quickgame/HuaweiQuickGameAds";
+import { OppoQuickGameAds } from "./quickgame/OppoQuickGameAds";
+import { VivoQuickGameAds } from "./quickgame/VivoQuickGameAds";
+import { XiaomiQuickGameAds } from "./quickgame/XiaomiQuickGameAds";
+
+let world: HeadlessWorld;
+
+beforeEach(() => {
+  world = headlessWorld();
+  PlayerData.singleton.loadGameData();
+});
+
+afterEach(() => {
+  world.dispose();
+  vi.restoreAllMocks();
+});
+
+const shellNaming = (id: number) =>
+  new SimNativeShell({
+    answers: { getSdkChannelID: () => ({ type: NativeMsgType.SdkId, mess: 0, data: { id } }) },
+  });
+
+describe("the game's adapter table", () => {
+  it.each([
+    ["the browser", () => {}, PcAds],
+    ["the OPPO quick game", () => enterSimQuickGame("oppo"), OppoQuickGameAds],
+    ["the OPPO runtime on an Honor device", () => enterSimQuickGame("honor"), HonorQuickGameAds],
+    ["the vivo quick game", () => enterSimQuickGame("vivo"), VivoQuickGameAds],
+    ["the Huawei quick game", () => enterSimQuickGame("huawei"), HuaweiQuickGameAds],
+    ["the Xiaomi quick game", () => enterSimQuickGame("xiaomi"), XiaomiQuickGameAds],
+    ["the WeChat host before its adapter lands", () => enterMiniGame("wx"), NoAds],
+  ])("in %s sets up its channel's adapter", (_where, enter, cls) => {
+    enter();
+    PlatMgr.setup(AD_ADAPTERS);
+    expect(PlatMgr.AdSdk).toBeInstanceOf(cls);
+  });
+
+  it.each([
+    [PlatformType.GoogleApk, PcAds],
+    [PlatformType.Ch233Apk, PcAds],
+    [77, PcAds],
+  ])("a native shell naming channel %i runs on the development adapter", (id, cls) => {
+    enterNativeShell(shellNaming(id));
+    PlatMgr.setup(AD_ADAPTERS);
+    world.advance(20);
+    expect(PlatMgr.PLATFORM).toBe(id);
+    expect(PlatMgr.AdSdk).toBeInstanceOf(cls);
+  });
+
+  it("the development adapter grants a video at once, without stopping the music", () => {
+    PlatMgr.setup(AD_ADAPTERS);
+    const stop = vi.spyOn(SoundManager.instance, "stopMusic");
+    const codes: number[] = [];
+    PlatMgr.AdSdk.showRewardVideo({}, (r) => codes.push(r.code));
+    expect(codes).toEqual([0]);
+    expect(stop).not.toHaveBeenCalled();
+    expect(world.logs.some((l) => l.startsWith("pc 激励视频"))).toBe(true);
+  });
+});

@@ -1,0 +1,56 @@
+// A quick-game adapter on its simulated host, through the start-up's own path: the host entered,
+// the platform manager set up with the game's adapter table, the configuration read.
+import type { HeadlessWorld } from "../../core/world.testkit";
+import { PlayerData } from "../../gamedata/PlayerData";
+import type { QuickGameKind } from "../../hosts/HostRuntime";
+import { enterSimQuickGame, type SimQuickGame, type SimQuickGameOptions } from "../../hosts/sim/SimQuickGame";
+import { PlatMgr } from "../../platform/PlatMgr";
+import type { AdConformanceCase, AdSubject } from "../adConformance.testkit";
+import { AD_ADAPTERS } from "../index";
+import type { QuickGameAds } from "./QuickGameAds";
+
+export type QuickKind = QuickGameKind | "honor";
+
+/** Enters the host and sets the platform up; the configuration arrives on the next frame. */
+export function startQuickGame<T extends QuickGameAds>(
+  kind: QuickKind,
+  options: SimQuickGameOptions = {},
+): { host: SimQuickGame; ads: T } {
+  PlayerData.singleton.loadGameData();
+  const host = enterSimQuickGame(kind, options);
+  PlatMgr.setup(AD_ADAPTERS);
+  return { host, ads: PlatMgr.AdSdk as T };
+}
+
+/** The same, the configuration read and the rewarded video created as the start-up does. */
+export function readyQuickGame<T extends QuickGameAds>(
+  world: HeadlessWorld,
+  kind: QuickKind,
+  options: SimQuickGameOptions = {},
+): { host: SimQuickGame; ads: T } {
+  const started = startQuickGame<T>(kind, options);
+  world.advance(50);
+  started.ads.createRewardVideo();
+  world.advance(50);
+  return started;
+}
+
+/** The conformance case of a quick-game adapter. */
+export function quickGameCase(kind: QuickKind, name: string): AdConformanceCase {
+  return {
+    name,
+    create(): AdSubject {
+      const { host, ads } = startQuickGame(kind);
+      return {
+        adapter: ads,
+        video: {
+          finish: () => host.video?.finish(),
+          closeEarly: () => host.video?.closeEarly(),
+          failLoad: () => host.video?.error$.emit({ errCode: 1004, errMsg: "no fill" }),
+          failShow: () => host.video?.failShow(),
+        },
+        bannerShows: () => host.bannerShows,
+      };
+    },
+  };
+}
