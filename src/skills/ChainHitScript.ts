@@ -41,7 +41,7 @@ export class ChainHitScript extends SkillScript {
     this.takeRow(row, component, isBranch, atk * (row.AtkMultiple1 ?? 0), null);
     this.liveFor(row.MoveTime);
     this.point = { x: point.x, y: point.y };
-    this.placeAt(point);
+    this.putAt(point);
     this.m_scNum = count + 1;
     this.hero = hero;
     this.enemy = enemy;

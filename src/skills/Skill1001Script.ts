@@ -28,7 +28,7 @@ export class Skill1001Script extends SkillScript {
     this.takeRow(row, component, isBranch, damageOf(row, atk, isBranch));
     this.aim(angle);
     this.liveFor(row.MoveTime, extraTime);
-    this.placeAt(position);
+    this.putAt(position);
     this.sizeTo(isBranch ? 0.5 : 1, extraSize);
   }
 

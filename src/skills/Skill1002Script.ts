@@ -19,7 +19,7 @@ export class Skill1002Script extends SkillScript {
     this.takeRow(row, component, isBranch, damageOf(row, atk, isBranch));
     this.liveFor(row.MoveTime);
     this.sizeTo(1, extraSize);
-    this.placeAt(position);
+    this.putAt(position);
     this.loadSkeleton(SKELETONS.skill[1002], { loop: false });
   }
 }

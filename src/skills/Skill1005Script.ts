@@ -58,7 +58,7 @@ export class Skill1005Script extends SkillScript {
     // a branch ring flies half as long again
     this.lifetime = (row.MoveTime ?? 0) * (branch ? 1500 : 1000) + (extraTime ?? 0) * 1000;
     this.sizeTo(1, extraSize);
-    this.placeAt(position);
+    this.putAt(position);
     ring.y = 0;
     this.loadSkeleton(SKELETONS.skill[1005], { scale: 0.5 }, partOf(ring, "Templet"));
   }

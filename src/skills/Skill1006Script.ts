@@ -56,7 +56,7 @@ export class Skill1006Script extends SkillScript {
     this.takeRow(row, component, isBranch, damageOf(row, atk, isBranch), ring);
     this.m_speedX = row.Speed ?? 0;
     this.liveFor(row.MoveTime, extraTime);
-    this.placeAt(position);
+    this.putAt(position);
     ring.y = isBranch ? -INNER_RADIUS : -OUTER_RADIUS;
     const holder = partOf(ring, "Templet");
     if (holder) holder.rotation = isBranch ? 0 : 180;

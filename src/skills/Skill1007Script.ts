@@ -50,7 +50,7 @@ export class Skill1007Script extends SkillScript {
     this.takeRow(row, component, isBranch, damageOf(row, atk, false));
     this.aim(angle);
     this.liveFor(row.MoveTime, extraTime);
-    this.placeAt(position);
+    this.putAt(position);
     this.sizeTo(isBranch ? 2 : 1, extraSize);
     const turn = (angle * 180) / Math.PI + 180;
     this.loadSkeleton(SKELETONS.skill[1007], { onBuilt: (arm) => (arm.rotation = turn) });

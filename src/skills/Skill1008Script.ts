@@ -30,7 +30,7 @@ export class Skill1008Script extends SkillScript {
     this.aim(angle);
     this.liveFor(row.MoveTime, extraTime);
     this.sizeTo(1, extraSize);
-    this.placeAt(position);
+    this.putAt(position);
     this.loadSkeleton(SKELETONS.skill[1008], { scale: 0.5 });
   }
 }

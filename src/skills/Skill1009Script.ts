@@ -30,7 +30,7 @@ export class Skill1009Script extends SkillScript {
     this.aim(angle);
     this.liveFor(row.MoveTime, extraTime);
     this.sizeTo(1, extraSize);
-    this.placeAt(position);
+    this.putAt(position);
     component.rotation = (angle * 180) / Math.PI + 180;
     this.loadSkeleton(SKELETONS.skill[1009], { scale: 0.2, engineFormat: true });
   }

@@ -8,7 +8,14 @@ import type { Point } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { SkillScript } from "./SkillScript";
-import { FRAME_MS, type SkillWorld, skillRow, skillWorld, type TestEnemy } from "./skills.testkit";
+import {
+  FRAME_MS,
+  type HitRecord,
+  type SkillWorld,
+  skillRow,
+  skillWorld,
+  type TestEnemy,
+} from "./skills.testkit";
 
 interface ContractCase {
   name: string;
@@ -21,6 +28,8 @@ interface ContractCase {
   lifetime: number | null;
   /** "interval": once per `AtkInterval` per body and monster; "first": the body ends at its first hit. */
   rehit: "interval" | "first";
+  /** The strikes made, for bodies that strike outside the hit pass; the hit pass's log otherwise. */
+  strikes?(world: SkillWorld, enemy: TestEnemy): HitRecord[];
 }
 
 const above = (world: SkillWorld, dy: number): Point => {
@@ -75,6 +84,34 @@ const CASES: ContractCase[] = [
     },
     multiplier: 2.25,
     lifetime: 800,
+    rehit: "interval",
+  },
+  {
+    name: "1003 sword",
+    row: skillRow(1003, 2),
+    cast(world) {
+      const enemy = world.addEnemy(above(world, -250));
+      world.cast(this.row);
+      return enemy;
+    },
+    multiplier: 1.4,
+    lifetime: null,
+    rehit: "interval",
+  },
+  {
+    name: "1004 beam",
+    row: skillRow(1004, 4, 1),
+    cast(world) {
+      const enemy = world.addEnemy(above(world, -200));
+      world.cast(this.row, world.factory.heroPoint(), false);
+      return enemy;
+    },
+    strikes(world, enemy) {
+      const beam = world.scene.Skill1004Arr[0]!;
+      return enemy.hits.map((atk, i) => ({ body: beam, enemy, atk, at: enemy.hitTimes[i]! }));
+    },
+    multiplier: 0.8,
+    lifetime: null,
     rehit: "interval",
   },
   {
@@ -134,19 +171,21 @@ describe.each(CASES)("the skill contract: $name", (c) => {
   it("applies the row's multiplier to the cast's attack with the treasure bonus", () => {
     world = skillWorld();
     world.hero.atkBonus[c.row.SkillId] = 0.5;
-    c.cast(world);
+    const enemy = c.cast(world);
     world.frames(30);
-    expect(world.hitLog.length).toBeGreaterThan(0);
-    for (const hit of world.hitLog) expect(hit.atk).toBeCloseTo(100 * 1.5 * c.multiplier, 6);
+    const strikes = c.strikes?.(world, enemy) ?? world.hitLog;
+    expect(strikes.length).toBeGreaterThan(0);
+    for (const hit of strikes) expect(hit.atk).toBeCloseTo(100 * 1.5 * c.multiplier, 6);
   });
 
   it("strikes one monster no more often than its rule allows", () => {
     world = skillWorld();
-    c.cast(world);
+    const enemy = c.cast(world);
     const interval = c.row.AtkInterval * 1000;
     world.frames(Math.ceil(((c.lifetime ?? 3000) + 500) / FRAME_MS));
     const byBody = new Map<SkillScript, number[]>();
-    for (const hit of world.hitLog) byBody.set(hit.body, [...(byBody.get(hit.body) ?? []), hit.at]);
+    for (const hit of c.strikes?.(world, enemy) ?? world.hitLog)
+      byBody.set(hit.body, [...(byBody.get(hit.body) ?? []), hit.at]);
     expect(byBody.size).toBeGreaterThan(0);
     for (const [body, times] of byBody) {
       if (c.rehit === "first") {
@@ -186,7 +225,7 @@ describe.each(CASES)("the skill contract: $name", (c) => {
 
   it("stands still and does not age while the battle is paused", () => {
     world = skillWorld();
-    world.cast(c.row, world.factory.heroPoint(), c.name.includes("fragment"));
+    c.cast(world);
     world.frames(6);
     const bodies = world.bodies();
     const snap = () => bodies.map((b) => [b.moveTime, b.x, b.y, b.SkillComp?.rotation, b.isDisposed]);
@@ -196,9 +235,10 @@ describe.each(CASES)("the skill contract: $name", (c) => {
     expect(snap()).toEqual(before);
     world.pause(false);
     world.frames(1);
-    expect(bodies.some((b) => b.isDisposed || b.moveTime > (before[bodies.indexOf(b)]![0] as number))).toBe(
-      true,
-    );
+    // and ages again once resumed
+    const aging = bodies.filter((b, i) => !before[i]![4] && Number.isFinite(b.lifetime));
+    for (const b of aging)
+      expect(b.isDisposed || b.moveTime > (before[bodies.indexOf(b)]![0] as number)).toBe(true);
   });
 
   it("leaves no timer, tween or listener behind once disposed, nor its component", () => {

@@ -159,7 +159,7 @@ export abstract class SkillScript extends Script {
     this.m_speedY = speed * Math.sin(angle);
   }
 
-  protected placeAt(p: Point): void {
+  protected putAt(p: Point): void {
     this.skillComp?.setXY(p.x, p.y);
   }
 
@@ -192,7 +192,12 @@ export abstract class SkillScript extends Script {
 
   /** A tween the body owns: stopped by removal and held by the battle's pause when listened for. */
   protected tween(target: object, props: TweenProps, duration: number, complete?: () => void): Tween {
-    const t = Tween.to(target, props, duration, null, complete ? Handler.create(this, complete) : null);
+    const finish = () => {
+      const i = this.ownTweens.indexOf(t);
+      if (i >= 0) this.ownTweens.splice(i, 1);
+      complete?.();
+    };
+    const t = Tween.to(target, props, duration, null, Handler.create(this, finish));
     this.ownTweens.push(t);
     return t;
   }

@@ -6,16 +6,21 @@ import { SoundManager } from "../core/SoundManager";
 import { type Point, Utils } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import type { RoleSkillRow } from "../table/roleskill";
+import type { UIComponent } from "../uikit";
 import { ChainHitScript } from "./ChainHitScript";
 import { branchCount, toRadians, wholeStep } from "./castMath";
 import { Skill1001Script } from "./Skill1001Script";
 import { Skill1002Script } from "./Skill1002Script";
+import { Skill1003Script } from "./Skill1003Script";
+import { Skill1004Script } from "./Skill1004Script";
 import { Skill1005Script } from "./Skill1005Script";
 import { Skill1006Script } from "./Skill1006Script";
 import { Skill1007Script } from "./Skill1007Script";
 import { Skill1008Script } from "./Skill1008Script";
 import { Skill1009Script } from "./Skill1009Script";
 import type { SkillFactory } from "./SkillFactory";
+import { partOf } from "./SkillScript";
+import type { SkillEnemy } from "./types";
 
 /** The places of a 1002 branch volley around its centre, in order. */
 export const VOLLEY_1002_OFFSETS: readonly Point[] = [
@@ -258,3 +263,96 @@ export function create1007SkillCopy(f: SkillFactory, row: RoleSkillRow, point: P
   link.init(row, point, comp, true, hero.attack, angle, count, target, hero);
   f.host.m_skillScript.push(link);
 }
+
+/** The monster with the most hit points above 0, the first of equals; null when none lives. */
+export function highestHpEnemy<T extends SkillEnemy>(list: readonly T[]): T | null {
+  let best: T | null = null;
+  for (const e of list) if (e.HP > 0 && (!best || e.HP > best.HP)) best = e;
+  return best;
+}
+
+/** The swords' fan spans 160 degrees, from 80 to the left of straight ahead. */
+const FAN_SPAN = 160;
+const FAN_START = -80;
+/** The far point of a sword flight lies this far from the screen centre. */
+const FAR_DISTANCE = 400;
+
+/** Re-places the pooled swords on the fan (making the missing ones) and, on a cast, launches them. */
+export function create1003Skill(f: SkillFactory, row: RoleSkillRow, launch = true): void {
+  const m = f.modifiers(1003);
+  const role = f.host.role;
+  const arc = partOf<UIComponent>(role, "swordArc");
+  const marker = arc && partOf(arc, "0");
+  if (!arc || !marker) {
+    console.error("主角节点缺少剑阵弧 swordArc，飞剑无处安放");
+    return;
+  }
+  const n = branchCount(row) + m.extraNum;
+  const step = n > 1 ? Math.round(FAN_SPAN / (n - 1)) : 0;
+  const toHero = (stage: Point) => role.displayObject.stageToLocal(stage);
+  const fromEnemy = (e: SkillEnemy | null | undefined) =>
+    e?.enemyComp?.parent ? toHero(e.enemyComp.parent.displayObject.localToStage({ x: e.x, y: e.y })) : null;
+  let targets: SkillEnemy[] = [];
+  let far: Point | null = null;
+  if (launch) {
+    targets = f.host.enemiesOnScreen();
+    const a = toRadians(Utils.MakeRandomInt(360));
+    far = toHero({
+      x: Engine.stage.width / 2 + FAR_DISTANCE * Math.cos(a),
+      y: Engine.stage.height / 2 + FAR_DISTANCE * Math.sin(a),
+    });
+  }
+  const swords = f.host.Skill1003Arr as Skill1003Script[];
+  for (let i = 0; i < n; i++) {
+    arc.rotation = i * step + FAN_START;
+    const slot = toHero(marker.displayObject.localToStage({ x: 0, y: 0 }));
+    if (swords.length < i + 1) {
+      const [sword, comp] = f.makeBody("Skill1003", Skill1003Script, role);
+      sword.init(row, comp, m.atk);
+      swords.push(sword);
+    }
+    const sword = swords[i]!;
+    sword.placeAt(slot, arc.rotation, row, m.atk, m.extraSize);
+    if (!launch) continue;
+    const first = fromEnemy(targets[i] ?? targets[0]);
+    const second = sword.rowBranch ? fromEnemy(highestHpEnemy(targets)) : null;
+    sword.launch([first, second, far]);
+  }
+}
+
+/** Tops the beams up to the row's counts, branch beams on the strongest monsters within reach. */
+export function create1004Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
+  const m = f.modifiers(1004);
+  const beams = f.host.Skill1004Arr as Skill1004Script[];
+  const mainCount = (row.BodyNum0 ?? 0) + m.extraNum;
+  const branchCount1004 = row.BodyNum1 ?? 0;
+  if (beams.length >= mainCount + branchCount1004) return;
+  const branches = beams.filter((b) => b.isBranch).length;
+  const mains = beams.length - branches;
+  const role = f.host.role;
+  const free = f.host.enemies.filter(
+    (e) => !e.canRemove && !e.lightAttack && Utils.GetDistance(e.x, role.x, e.y, role.y) <= BEAM_PICK_REACH,
+  );
+  const rest = [...free];
+  const k = branchCount1004 - branches;
+  if (k > 0 && free.length > 0) {
+    const strongest = [...free].sort((a, b) => b.HP - a.HP);
+    for (let j = 0; j < k && strongest[j]; j++) {
+      const e = strongest[j]!;
+      e.lightAttack = true;
+      const [beam, comp] = f.makeBody("Skill1004", Skill1004Script);
+      beam.init(row, point, comp, true, m.atk, e);
+      beams.push(beam);
+      rest.splice(rest.indexOf(e), 1);
+    }
+  }
+  const km = mainCount - mains;
+  for (let j = 0; j < km && rest[j]; j++) {
+    const [beam, comp] = f.makeBody("Skill1004Main", Skill1004Script);
+    beam.init(row, point, comp, false, m.atk, rest[j]!);
+    beams.push(beam);
+  }
+}
+
+/** A new beam picks among the monsters this close to the hero node. */
+const BEAM_PICK_REACH = 350;

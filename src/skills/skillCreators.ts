@@ -4,6 +4,8 @@
 import {
   create1001Skill,
   create1002Skill,
+  create1003Skill,
+  create1004Skill,
   create1005Skill,
   create1006Skill,
   create1007Skill,
@@ -16,6 +18,8 @@ import type { SkillCreator, SkillLevelUp } from "./SkillFactory";
 export const SKILL_CREATORS: Readonly<Record<number, SkillCreator>> = {
   1001: (f, row, point, isBranch) => create1001Skill(f, row, point, isBranch),
   1002: (f, row) => create1002Skill(f, row),
+  1003: (f, row) => create1003Skill(f, row),
+  1004: (f, row, point) => create1004Skill(f, row, point),
   1005: (f, row, point) => create1005Skill(f, row, point),
   1006: (f, row, point) => create1006Skill(f, row, point),
   1007: (f, row, point, _isBranch, isCopy, copyCount) => {
@@ -31,4 +35,6 @@ export const SKILL_CREATORS: Readonly<Record<number, SkillCreator>> = {
 export const SKILL_LEVEL_UPS: readonly [skillId: number, update: SkillLevelUp][] = [
   // running rings are re-spaced for the new level
   [1006, (f, row) => f.host.Skill1006Arr.length > 0 && create1006Skill(f, row, f.heroPoint())],
+  // the swords take the new slots, damage and size without being launched
+  [1003, (f, row) => f.host.Skill1003Arr.length > 0 && create1003Skill(f, row, false)],
 ];

@@ -73,8 +73,9 @@ export class TestEnemy implements SkillEnemy {
   canRemove = false;
   lightAttack = false;
   m_be1007 = false;
-  /** The damage of every hit, in order. */
+  /** The damage of every hit, in order, and the clock time of each. */
   readonly hits: number[] = [];
+  readonly hitTimes: number[] = [];
   constructor(
     readonly enemyComp: UIComponent,
     hp: number,
@@ -92,6 +93,7 @@ export class TestEnemy implements SkillEnemy {
   }
   attacked(atk: number): void {
     this.hits.push(atk);
+    this.hitTimes.push(Engine.ticker.now);
     this.HP -= atk;
   }
 }
