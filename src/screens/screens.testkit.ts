@@ -9,6 +9,7 @@ import { type HeadlessWorld, headlessWorld, type WorldOptions } from "../core/wo
 import type { HeadlessEngine } from "../engine/headless";
 import { PlayerData } from "../gamedata/PlayerData";
 import type { AdAdapterBase } from "../platform/AdAdapterBase";
+import { PlatformType } from "../platform/PlatformType";
 import { PlatMgr } from "../platform/PlatMgr";
 import "../table/index";
 import type { BaseWindow } from "../ui/BaseWindow";
@@ -25,6 +26,9 @@ type VideoHandler = (result: AdResult) => void;
 
 /** Stands in for the channel's adapter: records every ask and answers videos on request. */
 export class ScriptedAds {
+  /** The box-date gate of the adapter base; closed unless a test opens it. */
+  canShowAd = false;
+  isShowAdTime = true;
   readonly natives: number[] = [];
   readonly videos: Array<{ caller: unknown; handler: VideoHandler; musicFlag?: boolean }> = [];
 
@@ -85,7 +89,11 @@ export function screenKit(options: WorldOptions = {}): ScreenKit {
   WindowManager.Instance.closeAllWindows();
   const player = PlayerData.singleton;
   player.loadGameData();
+  // the in-memory values of a fresh start
+  player.indexWnd = 2;
+  player.levelNow = 1;
   SoundManager.bindSwitches(player);
+  PlatMgr.PLATFORM = PlatformType.PC;
   const ads = new ScriptedAds();
   PlatMgr.AdSdk = ads as unknown as AdAdapterBase;
 

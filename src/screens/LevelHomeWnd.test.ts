@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EventBus } from "../core/EventBus";
+import { bindBattleScene, GameGlobal } from "../core/GameGlobal";
+import { BaseWindow } from "../ui/BaseWindow";
+import type UI_LevelHome from "../ui/bindings/Game/UI_LevelHome";
+import type UI_mainPlace from "../ui/bindings/Game/UI_mainPlace";
+import { TipsToast } from "../ui/TipsToast";
+import { WindowManager } from "../ui/WindowManager";
+import { LevelHomeWnd } from "./LevelHomeWnd";
+import { SettingWnd } from "./SettingWnd";
+import { type ScreenKit, screenKit } from "./screens.testkit";
+import { TipsConfirmWnd } from "./TipsConfirmWnd";
+
+/** Stands in for the battle scene: a window the start button opens. */
+class BattleStandIn extends BaseWindow {
+  constructor() {
+    super();
+    this.packageName = "Game";
+    this.resName = "RewardList";
+  }
+}
+
+let kit: ScreenKit;
+
+beforeEach(() => {
+  kit = screenKit();
+  bindBattleScene(BattleStandIn);
+});
+
+afterEach(() => {
+  kit.dispose();
+});
+
+function openHome(): { home: LevelHomeWnd; ui: UI_LevelHome } {
+  const home = kit.open(LevelHomeWnd);
+  return { home, ui: home.view as UI_LevelHome };
+}
+
+const toast = (): string => TipsToast.tipsWin?.getChild("context")?.text ?? "";
+const battleOpen = (): boolean => kit.isOpen(BattleStandIn);
+/** Shows page `p` of the level list, as a finished scroll leaves it. */
+function showPage(home: LevelHomeWnd, ui: UI_LevelHome, p: number): void {
+  ui.m_listMain.scrollPane.setPosX(p * home.levelW, false);
+  home.onListScroll();
+}
+
+describe("the level list", () => {
+  it("a new record shows level 1 and the locked level 2, whose start only tips", () => {
+    const { home, ui } = openHome();
+    const pages = ui.m_listMain.children.map((c) => (c as UI_mainPlace).m_c1.selectedIndex);
+    expect(pages).toEqual([0, 1]);
+    expect([kit.player.levelNow, ui.m_levelName.text]).toEqual([1, "1- 青丘林"]);
+    const power = kit.player.Power;
+    showPage(home, ui, 1);
+    expect(kit.player.levelNow).toBe(2);
+    kit.tap(ui.m_StartTheGame);
+    expect(kit.player.Power).toBe(power);
+    expect(toast()).not.toBe("");
+    expect(battleOpen()).toBe(false);
+  });
+
+  it("coming home from a battle brings back the newest unlocked level", () => {
+    kit.player.unLockIndex = 3;
+    const { home, ui } = openHome();
+    expect(kit.player.levelNow).toBe(3);
+    showPage(home, ui, 0);
+    expect(kit.player.levelNow).toBe(1);
+    EventBus.Send(GameGlobal.MVC_GO_HOME);
+    expect(kit.player.levelNow).toBe(3);
+    expect(ui.m_levelName.text.startsWith("3- ")).toBe(true);
+  });
+});
+
+describe("the start button", () => {
+  it("with exactly 10 power spends it and opens the battle, moving the guide on", () => {
+    kit.player.Power = 10;
+    const { ui } = openHome();
+    kit.tap(ui.m_StartTheGame);
+    kit.advance(300);
+    expect([kit.player.Power, battleOpen()]).toEqual([0, true]);
+    expect(kit.sentOf(GameGlobal.MVC_Continue_guide)).toEqual([undefined]);
+  });
+
+  it("with 9 power asks for a video while the power prompt is on", () => {
+    kit.player.Power = 9;
+    const { ui } = openHome();
+    kit.tap(ui.m_StartTheGame);
+    kit.advance(300);
+    expect([kit.player.Power, battleOpen()]).toEqual([9, false]);
+    expect(WindowManager.Instance.getWindow(TipsConfirmWnd)?.level).toBe(1);
+  });
+
+  it("with 9 power and the prompt off plays the video at once: 50 power on code 0 only", () => {
+    kit.player.Power = 9;
+    kit.player.settipPower();
+    const { ui } = openHome();
+    kit.tap(ui.m_StartTheGame);
+    kit.ads.answer(1);
+    expect(kit.player.Power).toBe(9);
+    kit.tap(ui.m_StartTheGame);
+    kit.ads.answer(0);
+    kit.ads.answer(0);
+    expect([kit.player.Power, battleOpen()]).toEqual([59, false]);
+  });
+});
+
+describe("the level boxes", () => {
+  const slots = (ui: UI_LevelHome) =>
+    [ui.m_boxBar.m_0, ui.m_boxBar.m_1, ui.m_boxBar.m_2].map((b) => (b.visible ? b.title : null));
+
+  it("level 1 has two boxes in the outer slots", () => {
+    const { ui } = openHome();
+    expect(slots(ui)).toEqual(["1-1", null, "1-3"]);
+    expect(ui.m_boxBar.max).toBe(3);
+  });
+
+  it("a four-box level gives the first claimed box's slot to the fourth", () => {
+    kit.player.unLockIndex = 5;
+    const rec = kit.player.getLevelRecord(5);
+    rec.bestWave = 7;
+    rec.stars = 4;
+    const { ui } = openHome();
+    expect(slots(ui)).toEqual(["5-1", "5-3", "5-5"]);
+    expect(ui.m_boxBar.max).toBe(5);
+    const [coins, jade] = [kit.player.Coin, kit.player.jade];
+    kit.tap(ui.m_boxBar.m_0);
+    expect([kit.player.Coin - coins, kit.player.jade - jade]).toEqual([5000, 100]);
+    expect(slots(ui)).toEqual(["5-3", "5-5", "5-7"]);
+    expect(ui.m_boxBar.max).toBe(7);
+  });
+
+  it("claiming box 2 of level 4 pays 2000 times 4 coins and 100 jade, once", () => {
+    kit.player.unLockIndex = 4;
+    const rec = kit.player.getLevelRecord(4);
+    rec.bestWave = 5;
+    rec.stars = 3;
+    const { ui } = openHome();
+    const coins = kit.player.Coin;
+    kit.tap(ui.m_boxBar.m_2);
+    expect(kit.player.Coin - coins).toBe(8000);
+    expect(toast()).toContain("100");
+    expect(toast()).toContain("8000");
+    kit.tap(ui.m_boxBar.m_2);
+    expect(kit.player.Coin - coins).toBe(8000);
+  });
+
+  it("a box the best run has not reached cannot be claimed", () => {
+    kit.player.getLevelRecord(1).stars = 1;
+    const { ui } = openHome();
+    const coins = kit.player.Coin;
+    kit.tap(ui.m_boxBar.m_2);
+    expect(kit.player.Coin).toBe(coins);
+    kit.tap(ui.m_boxBar.m_0);
+    expect(kit.player.Coin).toBe(coins + 1000);
+  });
+});
+
+it("the hidden page opens on 20 taps within a minute, not on 19 and 19 across a reset", () => {
+  const { ui } = openHome();
+  const tapEgg = (n: number) => {
+    for (let i = 0; i < n; i++) kit.tap(ui.m_btn);
+  };
+  tapEgg(19);
+  kit.advance(60000, 100);
+  tapEgg(19);
+  expect(ui.m_EggActive.selectedIndex).toBe(0);
+  tapEgg(1);
+  expect(ui.m_EggActive.selectedIndex).toBe(1);
+});
+
+it("the settings button loads the settings and opens them", () => {
+  const { ui } = openHome();
+  kit.tap(ui.m_setBtn);
+  kit.advance(300);
+  expect(kit.isOpen(SettingWnd)).toBe(true);
+});
