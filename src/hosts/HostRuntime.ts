@@ -49,6 +49,12 @@ export interface HostApi {
     opts: { eventId: string; eventType: string } & HostCallbacks<{ transactionId: string }>,
   ): void;
   getPlayerExtraInfo?(opts: { transactionId: string } & HostCallbacks<PlayerExtraInfo>): void;
+  /** Registers a listener of the host's show (back in front) or hide notices. */
+  onShow?(listener: (res: unknown) => void): void;
+  onHide?(listener: (res: unknown) => void): void;
+  /** Whether the game's desktop shortcut is there, and its install. */
+  hasShortcutInstalled?(opts: HostCallbacks<boolean>): void;
+  installShortcut?(opts: HostCallbacks<unknown>): void;
 }
 
 /** The quick-game runtimes the engine can report; the OPPO family also serves the Honor brand. */

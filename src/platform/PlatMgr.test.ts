@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EventBus } from "../core/EventBus";
 import { SoundManager } from "../core/SoundManager";
 import { type HeadlessEngine, startHeadless } from "../engine/headless";
 import { PlayerData } from "../gamedata/PlayerData";
@@ -6,6 +7,7 @@ import { type HostRuntime, installHost, OS_OHOS } from "../hosts/HostRuntime";
 import { ADULT, enterMiniGame, enterQuickGame, type LoginScript, MINOR, SimHost } from "../hosts/sim/SimHost";
 import { enterNativeShell, SimNativeShell } from "../hosts/sim/SimNativeShell";
 import { AdAdapterBase } from "./AdAdapterBase";
+import { LOGIN_TIMEOUT_MS, NETWORK_TIMEOUT_MS, SUBPACKAGE_TIMEOUT_MS } from "./hostServices";
 import { NativeMsgType } from "./NativeBridge";
 import { NoAds } from "./NoAds";
 import { PlatformType } from "./PlatformType";
@@ -164,14 +166,28 @@ describe("loadSubpackage", () => {
     expect(results).toEqual([{ code: 0 }]);
   });
 
-  it("a failed load is never reported", () => {
+  it("a failed load answers 1, once", () => {
     enterQuickGame("huawei", new SimHost({ subpackage: "fail" }));
     PlatMgr.setup(ADAPTERS);
     const { results, handler } = recorder();
     PlatMgr.loadSubpackage(PlatMgr, handler);
     engine.advanceFrames(10);
-    expect(results).toEqual([]);
+    engine.advance(SUBPACKAGE_TIMEOUT_MS);
+    expect(results).toEqual([{ code: 1 }]);
     expect(logs.some((l) => l.startsWith("loadSubpackage fail"))).toBe(true);
+  });
+
+  it("a host that never answers hears 1 after the time-out, and a late success is dropped", () => {
+    const host = enterMiniGame("wx", new SimHost({ subpackage: "hold" }));
+    PlatMgr.setup(ADAPTERS);
+    const { results, handler } = recorder();
+    PlatMgr.loadSubpackage(PlatMgr, handler);
+    engine.advance(SUBPACKAGE_TIMEOUT_MS - 1);
+    expect(results).toEqual([]);
+    engine.advance(1);
+    host.releaseSubpackage();
+    engine.advanceFrames(3);
+    expect(results).toEqual([{ code: 1 }]);
   });
 });
 
@@ -184,10 +200,10 @@ describe("miniLogin on the Huawei quick game", () => {
     ["a failed login", script({ login: { fail: 7001 } }), [{ code: 2 }]],
     ["a player event failing with 7022", script({ event: { fail: 7022 } }), [{ code: 0 }]],
     ["a player event failing with 7002", script({ event: { fail: 7002 } }), [{ code: 0 }]],
-    ["a player event failing with another code", script({ event: { fail: 7100 } }), []],
+    ["a player event failing with another code", script({ event: { fail: 7100 } }), [{ code: 2 }]],
     ["an information query failing with 7006", script({ info: { fail: 7006 } }), [{ code: 0 }]],
-    ["an information query failing with 7022", script({ info: { fail: 7022 } }), []],
-    ["a host without the player event", script({ event: "absent" }), []],
+    ["an information query failing with 7022", script({ info: { fail: 7022 } }), [{ code: 2 }]],
+    ["a host without the player event", script({ event: "absent" }), [{ code: 2 }]],
   ])("%s answers %j", (_case, login, expected) => {
     const host = enterQuickGame("huawei", new SimHost({ login }));
     PlatMgr.setup(ADAPTERS);
@@ -195,9 +211,12 @@ describe("miniLogin on the Huawei quick game", () => {
     const { results, handler } = recorder();
     PlatMgr.miniLogin(PlatMgr, handler);
     engine.advanceFrames(5);
+    engine.advance(LOGIN_TIMEOUT_MS);
     expect(results).toEqual(expected);
     expect(host.calls).toContain("gameLoginWithReal 1 app-1");
     expect(logs).toContain("appId: app-1");
+    // the player's answers stay out of the log: only codes are written
+    expect(logs.join("\n")).not.toMatch(/sim-player|isAdult|hasRealNameAuth|tx-/);
   });
 
   it("every other channel goes on at once, and a missing caller hears nothing", () => {
@@ -206,5 +225,125 @@ describe("miniLogin on the Huawei quick game", () => {
     PlatMgr.miniLogin(PlatMgr, handler);
     PlatMgr.miniLogin(null, handler);
     expect(results).toEqual([{ code: 0 }]);
+  });
+});
+
+describe("miniLogin without an answer", () => {
+  it("answers 2 after the time-out", () => {
+    enterQuickGame("huawei", new SimHost({ silent: true }));
+    PlatMgr.setup(ADAPTERS);
+    const { results, handler } = recorder();
+    PlatMgr.miniLogin(PlatMgr, handler);
+    engine.advance(LOGIN_TIMEOUT_MS - 1);
+    expect(results).toEqual([]);
+    engine.advance(1);
+    expect(results).toEqual([{ code: 2 }]);
+  });
+});
+
+describe("checkNetwork", () => {
+  it.each([
+    ["wifi", { networkType: "wifi" }, [{ code: 0 }]],
+    ["4g", { networkType: "4g" }, [{ code: 0 }]],
+    ["none", { networkType: "none" }, [{ code: 1 }]],
+    ["a failed query", { networkType: null }, [{ code: 1 }]],
+    ["no answer", { silent: true }, [{ code: 1 }]],
+  ])("%s answers %j", (_case, options, expected) => {
+    enterQuickGame("vivo", new SimHost(options));
+    PlatMgr.setup(ADAPTERS);
+    const { results, handler } = recorder();
+    PlatMgr.checkNetwork(PlatMgr, handler);
+    engine.advanceFrames(3);
+    engine.advance(NETWORK_TIMEOUT_MS);
+    expect(results).toEqual(expected);
+  });
+
+  it("goes on outside a host, and answers 1 on a host without the query", () => {
+    PlatMgr.setup(ADAPTERS);
+    const outside = recorder();
+    PlatMgr.checkNetwork(PlatMgr, outside.handler);
+    const host = new SimHost();
+    host.getNetworkType = undefined as never;
+    enterQuickGame("oppo", host);
+    PlatMgr.setup(ADAPTERS);
+    const bare = recorder();
+    PlatMgr.checkNetwork(PlatMgr, bare.handler);
+    expect([outside.results, bare.results]).toEqual([[{ code: 0 }], [{ code: 1 }]]);
+  });
+});
+
+describe("show and hide notices", () => {
+  it("each notice answers 0 and then goes on the bus with the host's argument", () => {
+    const host = enterMiniGame("wx");
+    PlatMgr.setup(ADAPTERS);
+    const order: string[] = [];
+    const listener = {};
+    EventBus.On(EventBus.MVC_APP_SHOW, listener, (res: unknown) =>
+      order.push(`bus show ${JSON.stringify(res)}`),
+    );
+    EventBus.On(EventBus.MVC_APP_HIDE, listener, (res: unknown) =>
+      order.push(`bus hide ${JSON.stringify(res)}`),
+    );
+    PlatMgr.listenOnShow(PlatMgr, (r) => order.push(`show ${r.code}`));
+    PlatMgr.listenOnHide(PlatMgr, (r) => order.push(`hide ${r.code}`));
+    host.hide({ scene: 2 });
+    host.show({ scene: 1 });
+    host.show({ scene: 1 });
+    EventBus.OffAll(EventBus.MVC_APP_SHOW);
+    EventBus.OffAll(EventBus.MVC_APP_HIDE);
+    expect(order).toEqual([
+      "hide 0",
+      'bus hide {"scene":2}',
+      "show 0",
+      'bus show {"scene":1}',
+      "show 0",
+      'bus show {"scene":1}',
+    ]);
+    expect(logs).toContain("miniGame OnHide");
+  });
+
+  it("are not listened to outside a mini-game host", () => {
+    const shell = enterNativeShell();
+    PlatMgr.setup(ADAPTERS);
+    PlatMgr.listenOnShow(PlatMgr, () => {});
+    PlatMgr.listenOnHide(PlatMgr, () => {});
+    expect(shell.calls.map((c) => c.method)).toEqual(["getSdkChannelID"]);
+  });
+});
+
+describe("installShortcut", () => {
+  it.each([
+    ["not installed: offered", false, ["hasShortcutInstalled", "installShortcut"]],
+    ["installed: left alone", true, ["hasShortcutInstalled"]],
+    ["a failed query: left alone", "fail" as const, ["hasShortcutInstalled"]],
+  ])("%s", (_case, shortcut, calls) => {
+    const host = enterQuickGame("oppo", new SimHost({ shortcut }));
+    PlatMgr.setup(ADAPTERS);
+    PlatMgr.installShortcut();
+    engine.advanceFrames(4);
+    expect(host.calls.filter((c) => c.includes("Shortcut"))).toEqual(calls);
+  });
+
+  it("does nothing where the host has no shortcut calls, or there is no host", () => {
+    PlatMgr.setup(ADAPTERS);
+    expect(() => PlatMgr.installShortcut()).not.toThrow();
+    enterQuickGame("vivo");
+    PlatMgr.setup(ADAPTERS);
+    expect(() => PlatMgr.installShortcut()).not.toThrow();
+  });
+});
+
+describe("the host's app name", () => {
+  it.each([
+    ["the Douyin app", { tt: new SimHost({ appName: " Douyin " }) }, "douyin", true],
+    ["another app of the host", { tt: new SimHost({ appName: "Toutiao" }) }, "toutiao", false],
+    ["a host that names no app", { tt: new SimHost() }, undefined, false],
+    ["WeChat, whatever it reports", { wx: new SimHost({ appName: "Douyin" }) }, undefined, false],
+    ["the browser", {}, undefined, false],
+  ] as const)("%s: %s", (_case, host, name, douyin) => {
+    installHost(host);
+    PlatMgr.setup(ADAPTERS);
+    expect(PlatMgr.hostAppName).toBe(name);
+    expect(PlatMgr.isDouYin).toBe(douyin);
   });
 });

@@ -1,5 +1,4 @@
 import { DEFAULT_SOUND_URL, NATIVE_SOUND_TYPE, SoundManager } from "../core/SoundManager";
-import { TimeUtil } from "../core/TimeUtil";
 import {
   type HostApi,
   hostRuntime,
@@ -8,16 +7,14 @@ import {
   type SystemInfo,
 } from "../hosts/HostRuntime";
 import type { AdAdapterBase } from "./AdAdapterBase";
+import type { PlatHandler } from "./hostServices";
+import * as hostServices from "./hostServices";
 import { NativeBridge } from "./NativeBridge";
 import { NoAds } from "./NoAds";
 import { PlatformType } from "./PlatformType";
 
-/** What a host service reports: `code` 0 goes on. */
-export interface PlatResult {
-  code: number;
-}
-
-export type PlatHandler = (result: PlatResult) => void;
+export type { PlatHandler, PlatResult } from "./hostServices";
+export { SUBPACKAGE } from "./hostServices";
 
 /** Makes a channel's ad adapter. */
 export type AdAdapterFactory = () => AdAdapterBase;
@@ -45,8 +42,6 @@ const OWN_ADAPTER = new Set<PlatformType>([
   PlatformType.xiaomiRpk,
 ]);
 
-/** The sub-package that holds the battle's UI package, the skeletons and the sounds. */
-export const SUBPACKAGE = "subpack2";
 /** The sound folder inside the mini-game hosts (and the browser). */
 const HOST_SOUND_URL = "subpack2/sound/";
 /** The channel of each quick-game runtime; the OPPO family is Honor on that brand's devices. */
@@ -58,24 +53,6 @@ const QUICK_GAME_CHANNEL: Record<QuickGameKind, PlatformType> = {
 };
 /** The brand under which the OPPO-family runtime is an Honor device. */
 const HONOR_BRAND = "HONOR";
-/** Player-event type sent before the Huawei player-information query. */
-const PLAYER_EVENT_TYPE = "GAMEBEGIN";
-/** Huawei error codes that count as success at the player-event step and at the information step. */
-const EVENT_OK_CODES = [7002, 7006, 7022];
-const INFO_OK_CODES = [7002, 7006];
-
-/**
- * Channels whose host loads the sub-package on request. The Douyin host would download it as an
- * archive; without that download its sub-package counts as present, like the other channels'.
- */
-const HOST_SUBPACKAGE = [
-  PlatformType.HonorRpk,
-  PlatformType.WX,
-  PlatformType.OppoRpk,
-  PlatformType.VivoRpk,
-  PlatformType.HwRpk,
-  PlatformType.xiaomiRpk,
-];
 
 /**
  * Where the game runs: the channel, the host's API object, the one ad adapter, and the host
@@ -194,81 +171,47 @@ export class PlatMgr {
     return PlatMgr.adapters[PlatformType.PC]();
   }
 
-  /** Loads the sub-package; the handler hears { code: 0 } when it is ready and nothing on failure. */
+  /** Loads the sub-package: { code: 0 } when it is ready, 1 when it failed or did not answer in time. */
   static loadSubpackage(caller: unknown, handler: PlatHandler): void {
-    const report = (): void => {
-      if (caller && handler) handler.call(caller, { code: 0 });
-    };
-    const host = PlatMgr.platObj;
-    if (!HOST_SUBPACKAGE.includes(PlatMgr.PLATFORM) || !host) {
-      report();
-      return;
-    }
-    host.loadSubpackage({
-      name: SUBPACKAGE,
-      subpackage: SUBPACKAGE,
-      success: (res) => {
-        console.log("loadSubpackage success", JSON.stringify(res));
-        report();
-      },
-      fail: (err) => console.log("loadSubpackage fail", JSON.stringify(err)),
-      complete: () => console.log("loadSubpackage complete"),
-    });
+    hostServices.loadSubpackage(PlatMgr.PLATFORM, PlatMgr.platObj, caller, handler);
   }
 
   /**
    * The Huawei host's login with its rule for minors: { code: 0 } go on, 1 a minor, 2 the login
-   * failed. Some host errors are not answered at all. Every other channel goes on at once.
+   * failed (or did not answer in time). Every other channel goes on at once.
    */
   static miniLogin(caller: unknown, handler: PlatHandler): void {
-    const report = (code: number): void => {
-      if (caller && handler) handler.call(caller, { code });
-    };
-    const host = PlatMgr.platObj;
-    if (PlatMgr.PLATFORM !== PlatformType.HwRpk || !host?.gameLoginWithReal) {
-      report(0);
-      return;
-    }
-    const appId = PlatMgr.AdSdk.AppId;
-    console.log("appId:", appId);
-    host.gameLoginWithReal({
-      forceLogin: 1,
-      appid: appId,
-      success: (data) => {
-        console.log("game login success:", JSON.stringify(data));
-        host.submitPlayerEvent?.({
-          eventId: String(TimeUtil.getCrtTime()),
-          eventType: PLAYER_EVENT_TYPE,
-          success: (res) => {
-            console.log("Returned data:", JSON.stringify(res));
-            host.getPlayerExtraInfo?.({
-              transactionId: res.transactionId,
-              success: (info) => {
-                console.log("getPlayerExtraInfo success");
-                console.log(JSON.stringify(info));
-                if (!info.isAdult && info.hasRealNameAuth) {
-                  console.log("未成年玩家");
-                  report(1);
-                } else report(0);
-              },
-              fail: (_err, code) => {
-                if (!INFO_OK_CODES.includes(code)) return;
-                console.log("getPlayerExtraInfo fail, 按成年处理", code);
-                report(0);
-              },
-            });
-          },
-          fail: (_err, code) => {
-            if (!EVENT_OK_CODES.includes(code)) return;
-            console.log("submitPlayerEvent fail:", code);
-            report(0);
-          },
-        });
-      },
-      fail: (err, code) => {
-        console.log("game login fail:", JSON.stringify(err), code);
-        report(2);
-      },
-    });
+    hostServices.miniLogin(PlatMgr.PLATFORM, PlatMgr.platObj, PlatMgr.AdSdk.AppId, caller, handler);
+  }
+
+  /** { code: 0 } online, 1 offline or the query failed. */
+  static checkNetwork(caller: unknown, handler: PlatHandler): void {
+    hostServices.checkNetwork(PlatMgr.platObj, caller, handler);
+  }
+
+  /** On every show notice of the mini-game host: { code: 0 }, then `MVC_APP_SHOW`. */
+  static listenOnShow(caller: unknown, handler: PlatHandler): void {
+    if (PlatMgr.isMiniGameHost) hostServices.listenOnShowOrHide(PlatMgr.platObj, "show", caller, handler);
+  }
+
+  /** On every hide notice of the mini-game host: { code: 0 }, then `MVC_APP_HIDE`. */
+  static listenOnHide(caller: unknown, handler: PlatHandler): void {
+    if (PlatMgr.isMiniGameHost) hostServices.listenOnShowOrHide(PlatMgr.platObj, "hide", caller, handler);
+  }
+
+  /** Offers the game's desktop shortcut where the host has none yet. */
+  static installShortcut(): void {
+    hostServices.installShortcut(PlatMgr.platObj);
+  }
+
+  /** The Douyin host's app name, normalised; absent on every other channel. */
+  static get hostAppName(): string | undefined {
+    return hostServices.hostAppName(PlatMgr.PLATFORM, PlatMgr.isMiniGameHost, PlatMgr.platObj);
+  }
+
+  /** True inside the Douyin app itself (not another app of its host). */
+  static get isDouYin(): boolean {
+    if (PlatMgr.PLATFORM !== PlatformType.TT) return false;
+    return PlatMgr.hostAppName === hostServices.DOUYIN_APP_NAME;
   }
 }

@@ -15,7 +15,7 @@ import { YinsiWnd } from "../screens/YinsiWnd";
 import type UI_yinsi from "../ui/bindings/Loading/UI_yinsi";
 import { type UIObject, UIPackage, UIRoot } from "../uikit";
 import { useMemoryFiles } from "../uikit/uikit.testkit";
-import { GameLoader, MIN_LOADING_MS, START_TIMEOUT_MS } from "./GameLoader";
+import { GameLoader, MIN_LOADING_MS, START_TIMEOUT_MS, SUBPACKAGE_FAILED_TEXT } from "./GameLoader";
 import type { StartWindowData } from "./StartGameWnd";
 import { StartGameWnd } from "./StartGameWnd";
 import { startNotice } from "./StartNotice";
@@ -119,17 +119,25 @@ describe("the loading view's timeline", () => {
     expect(completions).toBe(1);
   });
 
-  it("a sub-package that fails to load stops the start with its error once the start's time-out has passed", () => {
+  it("a sub-package that fails to load stops the start with its error and retry when the host says so", () => {
     const host = new SimHost({ subpackage: "fail" });
     startLoader({ host: { wx: host } });
-    kit.advance(6000);
-    expect(loadLines()).toEqual(["LoadAllComplete 1"]);
-    expect(GameLoader.view!.m_bar.value).toBe(100);
+    kit.advance(100);
+    expect(GameLoader.phase).toBe("failed");
+    expect(startNotice()?.getChild("message")?.text).toBe(SUBPACKAGE_FAILED_TEXT);
+    expect(loadLines()).toEqual([]);
+    expect(GameLoader.view!.parent).toBe(UIRoot.inst);
+    expect(completions).toBe(0);
+  });
+
+  it("a host that never answers the sub-package load stops the start once the start's time-out has passed", () => {
+    startLoader({ host: { wx: new SimHost({ subpackage: "hold" }) } });
+    kit.advance(START_TIMEOUT_MS - 100);
     expect(GameLoader.phase).toBe("showing");
-    kit.advance(START_TIMEOUT_MS - 6000);
+    kit.advance(200);
     expect(GameLoader.phase).toBe("failed");
     expect(startNotice()).not.toBeNull();
-    expect(GameLoader.view!.parent).toBe(UIRoot.inst);
+    expect(completions).toBe(0);
   });
 });
 

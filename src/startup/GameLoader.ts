@@ -8,7 +8,7 @@ import type { PlayerNotice } from "../gamedata/PlayerNotices";
 import { AdPolicy } from "../platform/AdPolicy";
 import { NativeBridge } from "../platform/NativeBridge";
 import { PlatformType } from "../platform/PlatformType";
-import { PlatMgr } from "../platform/PlatMgr";
+import { PlatMgr, type PlatResult } from "../platform/PlatMgr";
 import { YinsiWnd } from "../screens/YinsiWnd";
 import type { BaseWindow, WindowClass } from "../ui/BaseWindow";
 import StartBinder from "../ui/bindings/Loading/StartBinder";
@@ -27,6 +27,8 @@ export const MIN_LOADING_MS = 3000;
  * sooner; this also ends a host's sub-package load that never answers.
  */
 export const START_TIMEOUT_MS = 30000;
+/** Shown when the host could not load the sub-package. */
+export const SUBPACKAGE_FAILED_TEXT = "分包资源载入失败，请检查网络后重试。";
 export const RETRY_LABEL = "重试";
 export const RELOAD_LABEL = "重新载入";
 const TICK_MS = 50;
@@ -151,8 +153,13 @@ export class GameLoader {
     GameLoader.checkAllLoaded();
   }
 
-  static loadMainPackage(): void {
+  /** After the sub-package: a load that failed stops the start with its retry. */
+  static loadMainPackage(result?: PlatResult): void {
     if (GameLoader.phase === "failed") return;
+    if (result && result.code !== 0) {
+      GameLoader.fail(SUBPACKAGE_FAILED_TEXT);
+      return;
+    }
     const path = GameLoader.mainPackagePath;
     if (!path) {
       GameLoader.packagesLoaded();

@@ -37,6 +37,12 @@ export interface SimHostOptions {
   /** "hold" keeps a sub-package load waiting until `releaseSubpackage`. */
   subpackage?: "ok" | "fail" | "hold";
   login?: LoginScript;
+  /** The app name in the system information. */
+  appName?: string;
+  /** Whether the desktop shortcut is there; "fail" makes the query fail; absent: no shortcut calls. */
+  shortcut?: boolean | "fail";
+  /** A host that never answers any asynchronous call. */
+  silent?: boolean;
 }
 
 /**
@@ -50,7 +56,13 @@ export class SimHost implements HostApi {
   subpackage: "ok" | "fail" | "hold";
   login: LoginScript;
   submitPlayerEvent?: HostApi["submitPlayerEvent"];
+  hasShortcutInstalled?: HostApi["hasShortcutInstalled"];
+  installShortcut?: HostApi["installShortcut"];
+  appName: string;
+  silent: boolean;
   private readonly held: (() => void)[] = [];
+  private readonly showListeners: ((res: unknown) => void)[] = [];
+  private readonly hideListeners: ((res: unknown) => void)[] = [];
 
   constructor(options: SimHostOptions = {}) {
     this.brand = options.brand ?? "sim";
@@ -59,11 +71,55 @@ export class SimHost implements HostApi {
     this.login = options.login ?? ADULT;
     const event = this.login.event;
     if (event !== "absent") this.submitPlayerEvent = (opts) => this.playerEvent(event, opts);
+    this.appName = options.appName ?? "";
+    this.silent = options.silent ?? false;
+    const shortcut = options.shortcut;
+    if (shortcut !== undefined) {
+      this.hasShortcutInstalled = (opts) => {
+        this.calls.push("hasShortcutInstalled");
+        this.later(() => {
+          if (shortcut === "fail") opts.fail?.({ errMsg: "hasShortcutInstalled:fail" }, 1);
+          else opts.success?.(shortcut);
+          opts.complete?.();
+        });
+      };
+      this.installShortcut = (opts) => {
+        this.calls.push("installShortcut");
+        this.later(() => {
+          opts.success?.({});
+          opts.complete?.();
+        });
+      };
+    }
+  }
+
+  onShow(listener: (res: unknown) => void): void {
+    this.calls.push("onShow");
+    this.showListeners.push(listener);
+  }
+
+  onHide(listener: (res: unknown) => void): void {
+    this.calls.push("onHide");
+    this.hideListeners.push(listener);
+  }
+
+  /** The host comes back to the front (or goes behind) with this notice argument. */
+  show(res: unknown = {}): void {
+    for (const listener of this.showListeners) listener(res);
+  }
+
+  hide(res: unknown = {}): void {
+    for (const listener of this.hideListeners) listener(res);
+  }
+
+  /** Answers on the next frame, as a real host answers after the call; a silent host never does. */
+  private later(fn: () => void): void {
+    if (!this.silent) later(fn);
   }
 
   getSystemInfoSync(): SystemInfo {
     this.calls.push("getSystemInfoSync");
-    return { brand: this.brand, platform: "sim" };
+    return { brand: this.brand, platform: "sim", appName: this.appName };
   }
 
   loadSubpackage(opts: { name: string; subpackage: string } & HostCallbacks<unknown>): void {
@@ -74,7 +130,7 @@ export class SimHost implements HostApi {
       opts.complete?.();
     };
     if (this.subpackage === "hold") this.held.push(answer);
-    else later(answer);
+    else this.later(answer);
   }
 
   /** Answers the sub-package loads held so far with success. */
@@ -85,7 +141,7 @@ export class SimHost implements HostApi {
 
   getNetworkType(opts: HostCallbacks<{ networkType: string }>): void {
     this.calls.push("getNetworkType");
-    later(() => {
+    this.later(() => {
       const type = this.networkType;
       if (type === null) opts.fail?.({ errMsg: "getNetworkType:fail" }, 1);
       else opts.success?.({ networkType: type });
@@ -95,7 +151,7 @@ export class SimHost implements HostApi {
 
   exitApplication(opts: HostCallbacks<unknown>): void {
     this.calls.push("exitApplication");
-    later(() => {
+    this.later(() => {
       opts.success?.({});
       opts.complete?.();
     });
@@ -103,7 +159,7 @@ export class SimHost implements HostApi {
 
   loginPanelAction(opts: HostCallbacks<unknown>): void {
     this.calls.push("loginPanelAction");
-    later(() => {
+    this.later(() => {
       opts.success?.({});
       opts.complete?.();
     });
@@ -111,13 +167,13 @@ export class SimHost implements HostApi {
 
   gameLoginWithReal(opts: { forceLogin: number; appid: string } & HostCallbacks<LoginAnswer>): void {
     this.calls.push(`gameLoginWithReal ${opts.forceLogin} ${opts.appid}`);
-    later(() => step(this.login.login, opts, { playerId: "sim-player" }));
+    this.later(() => step(this.login.login, opts, { playerId: "sim-player" }));
   }
 
   getPlayerExtraInfo(opts: { transactionId: string } & HostCallbacks<PlayerExtraInfo>): void {
     this.calls.push(`getPlayerExtraInfo ${opts.transactionId}`);
     const info = this.login.info;
-    later(() => step("fail" in info ? info : "ok", opts, "fail" in info ? null : info));
+    this.later(() => step("fail" in info ? info : "ok", opts, "fail" in info ? null : info));
   }
 
   private playerEvent(
@@ -125,7 +181,7 @@ export class SimHost implements HostApi {
     opts: { eventId: string; eventType: string } & HostCallbacks<{ transactionId: string }>,
   ) {
     this.calls.push(`submitPlayerEvent ${opts.eventType}`);
-    later(() => step(how, opts, { transactionId: `tx-${opts.eventId}` }));
+    this.later(() => step(how, opts, { transactionId: `tx-${opts.eventId}` }));
   }
 }
 
