@@ -65,6 +65,29 @@ function launch(): void {
     loaderPhase: () => GameLoader.phase,
     packageReady: () => GameLoader.packageReady,
     secret: () => PlayerData.singleton.getSecret(),
+    /** The player's balances, switches and the home's selection. */
+    player: () => {
+      const p = PlayerData.singleton;
+      return {
+        coin: p.Coin,
+        jade: p.jade,
+        power: p.Power,
+        music: p.music,
+        sound: p.sound,
+        indexWnd: p.indexWnd,
+        levelNow: p.levelNow,
+        unLockIndex: p.unLockIndex,
+      };
+    },
+    /** The page of a controller reached by a dotted path of `m_` fields of an open window's view. */
+    page: (window: string, path: string) => {
+      const win = WindowManager.Instance.openList.find((w) => windowName(w) === window);
+      let node: unknown = win?.view;
+      for (const field of path.split("."))
+        node = node && typeof node === "object" ? (node as Record<string, unknown>)[field] : null;
+      const index = (node as { selectedIndex?: unknown } | null)?.selectedIndex;
+      return typeof index === "number" ? index : null;
+    },
     battle: battleState,
     /** Where a bound part of an open window's view lies, in stage units; `path` may be dotted. */
     partRect: (window: string, path: string) => {
