@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../engine/Engine";
 import { type HeadlessEngine, startHeadless } from "../engine/headless";
 import { UIKitConfig } from "../uikit";
-import { ATK_PLACE_TIMEOUT_MS, MUSIC_MUTED_KEY, SOUND_MUTED_KEY, SoundManager } from "./SoundManager";
+import {
+  ATK_PLACE_TIMEOUT_MS,
+  MUSIC_MUTED_KEY,
+  SAME_SOUND_CAP,
+  SOUND_MUTED_KEY,
+  SoundManager,
+} from "./SoundManager";
 
 // The content's sound folder holds real files: "skill/1001" lasts well under a second.
 const HIT = "skill/1001";
@@ -129,10 +135,28 @@ describe("attack-sound cap", () => {
     expect(played).toHaveLength(5);
   });
 
-  it("ordinary sounds are never counted or capped", () => {
+  it("ordinary sounds never take an attack place; one name sounds at most three times at once", () => {
     for (let i = 0; i < 6; i++) sm.playSound(HIT);
-    expect(played).toHaveLength(6);
+    expect(played).toHaveLength(SAME_SOUND_CAP);
     expect(sm.timeAtk).toBe(0);
+    // another name is not held back by the first, nor are attack sounds
+    sm.playSound("main/dianj");
+    sm.playSoundAtk(HIT);
+    expect(played).toHaveLength(SAME_SOUND_CAP + 2);
+    // once the copies have ended the name sounds again
+    engine.advanceFrames(120);
+    sm.playSound(HIT);
+    expect(played).toHaveLength(SAME_SOUND_CAP + 3);
+  });
+
+  it("a copy that never reports its end frees its place after the time-out", () => {
+    for (let i = 0; i < SAME_SOUND_CAP; i++) sm.playSound(HIT, 0);
+    engine.advance(ATK_PLACE_TIMEOUT_MS - 10);
+    sm.playSound(HIT);
+    expect(played).toHaveLength(SAME_SOUND_CAP);
+    engine.advance(10);
+    sm.playSound(HIT);
+    expect(played).toHaveLength(SAME_SOUND_CAP + 1);
   });
 
   it("a file that fails to load gives its place back as soon as the load fails", () => {

@@ -26,6 +26,12 @@ const ATK_CAP = 4;
  * back after this, so attack sounds never fall silent for the rest of the run.
  */
 export const ATK_PLACE_TIMEOUT_MS = 3000;
+/**
+ * Copies of one sound effect that may play at the same time: a crowd struck at once (a ring hitting
+ * twenty monsters) would otherwise stack one sound a hundred times a second. Further requests of
+ * that name are refused, not queued, until a copy ends.
+ */
+export const SAME_SOUND_CAP = 3;
 /** Where the two stored switch properties keep their flags, as "1" or "0". */
 export const SOUND_MUTED_KEY = "shanhai_zhanji_sound_muted";
 export const MUSIC_MUTED_KEY = "shanhai_zhanji_music_muted";
@@ -61,6 +67,8 @@ export class SoundManager {
   /** The button volume to give back when sound is switched on again after a start without it. */
   private buttonVolume = UIKitConfig.buttonSoundVolume;
   private _soundMuted = false;
+  /** Copies of each effect playing now, by name. */
+  private readonly playingByName = new Map<string, number>();
   private _musicMuted = false;
 
   /**
@@ -110,9 +118,17 @@ export class SoundManager {
     if (this._currentBg) Engine.sound.playMusic(musicPath(this._currentBg), loops);
   }
 
+  /** An effect, refused while `SAME_SOUND_CAP` copies of the same name are playing. */
   playSound(name: string, loops = 1): void {
     if (!SoundManager.switches.sound) return;
-    Engine.sound.playSound(soundPath(name), loops);
+    const playing = this.playingByName.get(name) ?? 0;
+    if (playing >= SAME_SOUND_CAP) return;
+    this.playingByName.set(name, playing + 1);
+    this.playHoldingPlace(name, loops, () => {
+      const left = (this.playingByName.get(name) ?? 1) - 1;
+      if (left > 0) this.playingByName.set(name, left);
+      else this.playingByName.delete(name);
+    });
   }
 
   /**
@@ -122,12 +138,22 @@ export class SoundManager {
   playSoundAtk(name: string, loops = 1): void {
     if (!SoundManager.switches.sound || this.timeAtk >= ATK_CAP) return;
     this.timeAtk++;
+    this.playHoldingPlace(name, loops, () => {
+      this.timeAtk--;
+    });
+  }
+
+  /**
+   * Plays a capped sound; `free` gives its place back once: when the sound ends, fails to load, or
+   * has held the place for `ATK_PLACE_TIMEOUT_MS`.
+   */
+  private playHoldingPlace(name: string, loops: number, free: () => void): void {
     const place = { held: true };
     const release = (): void => {
       if (!place.held) return;
       place.held = false;
       Engine.timer.clearAll(place);
-      this.timeAtk--;
+      free();
     };
     Engine.timer.once(ATK_PLACE_TIMEOUT_MS, place, release);
     Engine.sound.playSound(soundPath(name), loops, Handler.create(null, release));
