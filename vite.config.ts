@@ -31,6 +31,7 @@ const TEST_PAGES = {
   windows: "e2e/pages/windows.html",
   uiLayouts: "e2e/pages/ui-layouts.html",
   stage: "e2e/pages/stage.html",
+  quickgame: "e2e/pages/quickgame.html",
 };
 
 // The test build (`--mode test`) adds the browser tests' pages; the game's build holds the game alone.
