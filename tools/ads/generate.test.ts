@@ -8,7 +8,7 @@ import { generateAdConfig } from "./generate";
 const ROOT = join(__dirname, "..", "..");
 
 describe("the ad configuration file", () => {
-  it("is what is on disk (run `npm run content:ads` after changing content/ads)", () => {
+  it("is what is on disk (run `npm run generate` after changing content/ads)", () => {
     for (const [path, bytes] of generateAdConfig()) {
       expect(Buffer.from(bytes).equals(readFileSync(join(ROOT, path))), path).toBe(true);
     }

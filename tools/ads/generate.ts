@@ -1,6 +1,5 @@
-// Writes the ad configuration file of the content package: `npm run content:ads`.
+// Writes the ad configuration file of the content package (`npm run generate`).
 import { AD_CONFIG } from "../../content/ads/adConfig";
-import { PROJECT_ROOT } from "../../src/engine/loader/node";
 import { AD_CONFIG_PATH, encodeAdConfig } from "../../src/platform/AdConfig";
 import { UIKitConfig } from "../../src/uikit/UIKitConfig";
 import { writeOutputs } from "../writeOutputs";
@@ -12,12 +11,7 @@ export function generateAdConfig(): Map<string, Uint8Array> {
   return new Map([[AD_CONFIG_FILE, encodeAdConfig(AD_CONFIG)]]);
 }
 
-if (process.argv[1]?.endsWith("generate.ts")) {
-  writeOutputs(
-    PROJECT_ROOT,
-    "res/config",
-    [AD_CONFIG_FILE.slice(AD_CONFIG_FILE.lastIndexOf("."))],
-    generateAdConfig(),
-  );
-  console.log(`ad configuration: ${Object.keys(AD_CONFIG).length} channels in ${AD_CONFIG_FILE}`);
+export function buildAdConfig(root: string): string {
+  writeOutputs(root, "res/config", [AD_CONFIG_FILE.slice(AD_CONFIG_FILE.lastIndexOf("."))], generateAdConfig());
+  return `ad configuration: ${Object.keys(AD_CONFIG).length} channels in ${AD_CONFIG_FILE}`;
 }
