@@ -12,6 +12,11 @@ export function generateAdConfig(): Map<string, Uint8Array> {
 }
 
 export function buildAdConfig(root: string): string {
-  writeOutputs(root, "res/config", [AD_CONFIG_FILE.slice(AD_CONFIG_FILE.lastIndexOf("."))], generateAdConfig());
+  writeOutputs(
+    root,
+    "res/config",
+    [AD_CONFIG_FILE.slice(AD_CONFIG_FILE.lastIndexOf("."))],
+    generateAdConfig(),
+  );
   return `ad configuration: ${Object.keys(AD_CONFIG).length} channels in ${AD_CONFIG_FILE}`;
 }
