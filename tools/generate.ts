@@ -2,6 +2,7 @@
 // `npm run generate -- ui tables`). Each generator builds its files in memory first, the same way
 // its staleness test does, so a clean checkout regenerates to itself.
 import { PROJECT_ROOT } from "../src/engine/loader/node";
+import { buildAdConfig } from "./ads/generate";
 import { buildSkeletons } from "./skeletons/generate";
 import { buildSounds } from "./sounds/generate";
 import { buildTables } from "./tables/build";
@@ -12,6 +13,7 @@ const GENERATORS: Record<string, (root: string) => string> = {
   skeletons: buildSkeletons,
   sounds: buildSounds,
   tables: buildTables,
+  ads: buildAdConfig,
 };
 
 const names = process.argv.slice(2);

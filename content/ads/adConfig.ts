@@ -42,6 +42,13 @@ export const AD_CONFIG: AdConfigData = {
     bannerLoopTime: 30,
   },
   ohos: quickGame("ohos"),
+  // the app channels' blocks, read by the shell's ad SDK; two of them start it with a media id
+  vivoApk: quickGame("vivo-app", { mediaId: "vivo-app-media" }),
+  oppoApk: quickGame("oppo-app"),
+  ch8Apk: quickGame("ch8-app"),
+  xmApk: quickGame("xm-app"),
+  mmyApk: quickGame("mmy-app", { mediaId: "mmy-app-media" }),
+  honorApk: quickGame("honor-app"),
   // the quick games' blocks stand under their channel names
   OppoRpk: quickGame("oppo"),
   VivoRpk: quickGame("vivo"),

@@ -1,5 +1,7 @@
 import { PlatformType } from "../platform/PlatformType";
 import type { AdAdapterTable } from "../platform/PlatMgr";
+import { APP_CHANNELS, AppChannelAds } from "./AppChannelAds";
+import { OhosAds } from "./OhosAds";
 import { PcAds } from "./PcAds";
 import { HonorQuickGameAds } from "./quickgame/HonorQuickGameAds";
 import { HuaweiQuickGameAds } from "./quickgame/HuaweiQuickGameAds";
@@ -14,6 +16,14 @@ import { XiaomiQuickGameAds } from "./quickgame/XiaomiQuickGameAds";
  */
 export const AD_ADAPTERS: AdAdapterTable = {
   [PlatformType.PC]: () => new PcAds(),
+  [PlatformType.Ohos]: () => new OhosAds(),
+  // the app channels: one adapter class, each channel's differences as its row of data
+  [PlatformType.VivoApk]: () => new AppChannelAds(APP_CHANNELS[PlatformType.VivoApk]),
+  [PlatformType.OppoApk]: () => new AppChannelAds(APP_CHANNELS[PlatformType.OppoApk]),
+  [PlatformType.HwApk]: () => new AppChannelAds(APP_CHANNELS[PlatformType.HwApk]),
+  [PlatformType.XmApk]: () => new AppChannelAds(APP_CHANNELS[PlatformType.XmApk]),
+  [PlatformType.Ch11Apk]: () => new AppChannelAds(APP_CHANNELS[PlatformType.Ch11Apk]),
+  [PlatformType.HonorApk]: () => new AppChannelAds(APP_CHANNELS[PlatformType.HonorApk]),
   [PlatformType.OppoRpk]: () => new OppoQuickGameAds(),
   [PlatformType.VivoRpk]: () => new VivoQuickGameAds(),
   [PlatformType.HwRpk]: () => new HuaweiQuickGameAds(),

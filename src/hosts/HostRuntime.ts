@@ -68,9 +68,17 @@ export interface NativeBridgeObject {
 
 /** The OpenHarmony runtime's host object. */
 export interface OhosHostObject {
-  /** A message the host answers at once with a text. */
-  callSync(method: string, param: string): string;
+  /** A message the host answers at once with a text, and later through `onResult` when given. */
+  callSync(method: string, param: string, onResult?: (result: string) => void): string;
+  /** A message whose answers come as host messages to the global receiver `OHOS_RECEIVER`. */
+  call(method: string, param: string): void;
 }
+
+/**
+ * The global function through which the OpenHarmony host sends the game its messages: a JSON
+ * text of a record with a `type` and a `code`.
+ */
+export const OHOS_RECEIVER = "ohosAdCallback";
 
 /** The engine's native runtime, present inside the native app shell and on OpenHarmony. */
 export interface NativeShell {

@@ -222,8 +222,13 @@ describe("the channel gate", () => {
   });
 
   it.each([
-    // the app id of the adapter's block in the ad configuration
-    [PlatformType.VivoApk, ["getSdkChannelID", "initSDK pc-app"]],
+    // the channel's own adapter starts the shell's ad SDK as its configuration arrives; the start
+    // then starts the channel SDK with the app id of the adapter's block
+    [
+      PlatformType.VivoApk,
+      ["getSdkChannelID", "initBUAdSDK vivo-app-app", "addSplashAD vivo-app-splash", "initSDK vivo-app-app"],
+    ],
+    // a channel without an adapter of its own runs on the development adapter, which asks the shell for nothing
     [PlatformType.NoSdkApk, ["getSdkChannelID"]],
   ])(
     "native channel %i: starts the native SDK with the app id unless it is channel 9, and completes",
@@ -241,12 +246,13 @@ describe("the channel gate", () => {
 
   it("the completion runs once, however often it is asked for", () => {
     atGate({ host: { native: shell(8) } });
+    const create = vi.spyOn(PlatMgr.AdSdk, "createRewardVideo");
     const { cb } = kit.window(StartGameWnd).uiOpenData as StartWindowData;
     cb();
     cb();
     GameLoader.ResInitComplete();
     expect(completions).toBe(1);
-    expect(count("创建激励视频")).toBe(1);
+    expect(create).toHaveBeenCalledTimes(1);
     expect(GameLoader.view!.parent).toBeNull();
     expect(Engine.timer.has(GameLoader, GameLoader.tickProgress)).toBe(false);
   });

@@ -8,6 +8,7 @@ import { PlayerData } from "../gamedata/PlayerData";
 import { type HostRuntime, OS_OHOS } from "../hosts/HostRuntime";
 import { ADULT, type LoginScript, MINOR, SimHost } from "../hosts/sim/SimHost";
 import { SimNativeShell } from "../hosts/sim/SimNativeShell";
+import { SimOhosHost } from "../hosts/sim/SimOhosHost";
 import { NativeMsgType, NativeStatus } from "../platform/NativeBridge";
 import { PlatMgr } from "../platform/PlatMgr";
 import type UI_Loading from "../ui/bindings/Loading/UI_Loading";
@@ -107,10 +108,10 @@ describe("the Huawei quick game's login", () => {
 
 describe("the app channels in the native shell", () => {
   it("the start button starts the channel SDK; a failed SDK start makes it touchable again", () => {
-    const { runtime } = app8();
+    const { shell, runtime } = app8();
     const ui = atStartWindow(runtime);
     kit.tap(ui.m_startBtn);
-    expect(kit.logs).toContain("渠道sdk初始化");
+    expect(shell.calls.at(-1)).toEqual({ method: "initSDK", params: { id: "ch8-app-app" } });
     expect(completions).toBe(0);
     ui.m_startBtn.touchable = false;
     EventBus.Send(EventBus.HWSDK_INIT_FAIL);
@@ -150,16 +151,21 @@ describe("the app channels in the native shell", () => {
   });
 
   it("Ohos: start asks the host for the login data; the game goes on once on the host's login event", () => {
-    const shell = new SimNativeShell({ os: OS_OHOS, ohosReply: "pending" });
+    // a host that answers the login request with nothing more than its reply
+    const shell = new SimNativeShell({
+      os: OS_OHOS,
+      ohos: new SimOhosHost({ login: null, reply: "pending" }),
+    });
     const ui = atStartWindow({ native: shell });
+    const create = vi.spyOn(PlatMgr.AdSdk, "createRewardVideo");
     kit.tap(ui.m_startBtn);
-    expect(shell.ohosCalls).toEqual(["login "]);
+    expect(shell.ohosCalls.at(-1)).toBe("login ");
     expect(kit.logs).toContain("login 数据回传 pending");
     expect(completions).toBe(0);
     EventBus.Send(OHOS_LOGIN_OK);
     EventBus.Send(OHOS_LOGIN_OK);
     expect(completions).toBe(1);
-    expect(kit.logs.filter((l) => l === "创建激励视频")).toHaveLength(1);
+    expect(create).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   OS_ANDROID,
   OS_OHOS,
 } from "../HostRuntime";
+import { SimOhosHost } from "./SimOhosHost";
 
 /** A message of the shell to the game, before it is written as JSON text. */
 export type ShellMessage = Record<string, unknown>;
@@ -17,6 +18,8 @@ export interface SimShellOptions {
   answers?: Record<string, (params: Record<string, unknown>) => ShellMessage | null>;
   /** What the OpenHarmony host object replies at once to a message. */
   ohosReply?: string;
+  /** The OpenHarmony host object to use there (one is made otherwise). */
+  ohos?: SimOhosHost;
   /** A shell built without a back key offers no registration at all. */
   backKey?: boolean;
 }
@@ -31,7 +34,8 @@ export class SimNativeShell implements NativeShell, NativeBridgeObject {
   readonly bridge: NativeBridgeObject = this;
   readonly ohosHost: OhosHostObject | null;
   readonly calls: { method: string; params: Record<string, unknown> }[] = [];
-  readonly ohosCalls: string[] = [];
+  /** The OpenHarmony host object, on that runtime only. */
+  readonly ohos: SimOhosHost | null;
   readonly onBackKey?: (handler: () => void) => void;
   exitCount = 0;
   /** Pages the game asked the runtime to open, with their place and size. */
@@ -43,16 +47,8 @@ export class SimNativeShell implements NativeShell, NativeBridgeObject {
   constructor(options: SimShellOptions = {}) {
     this.os = options.os ?? OS_ANDROID;
     this.answers = options.answers ?? {};
-    const reply = options.ohosReply ?? "ok";
-    this.ohosHost =
-      this.os === OS_OHOS
-        ? {
-            callSync: (method: string, param: string): string => {
-              this.ohosCalls.push(`${method} ${param}`);
-              return reply;
-            },
-          }
-        : null;
+    this.ohos = this.os === OS_OHOS ? (options.ohos ?? new SimOhosHost({ reply: options.ohosReply })) : null;
+    this.ohosHost = this.ohos;
     if (options.backKey !== false) {
       this.onBackKey = (handler) => {
         this.backHandler = handler;
@@ -96,6 +92,11 @@ export class SimNativeShell implements NativeShell, NativeBridgeObject {
   /** Delivers a message to the game's receiver now (dropped when none is registered). */
   send(message: ShellMessage): void {
     this.receiver?.(JSON.stringify(message));
+  }
+
+  /** Messages the game sent the OpenHarmony host object, as "method param". */
+  get ohosCalls(): string[] {
+    return this.ohos?.calls ?? [];
   }
 
   /** Method names the game called, in order. */
