@@ -29,6 +29,10 @@ export interface SkeletonOptions {
   loop?: boolean;
   scale?: number;
   armature?: number;
+  /** The armature's build mode. */
+  mode?: number;
+  /** The animation to play; the first unless said. */
+  animation?: number;
   /** The engine's own template format instead of the animation runtime's. */
   engineFormat?: boolean;
   /** Runs on the armature once it is in place. */
@@ -177,9 +181,9 @@ export abstract class SkillScript extends Script {
       if (this.disposed || comp === null || comp.isDisposed) return;
       const place = holder ?? partOf(comp, "Templet");
       if (!place) return;
-      const arm = templet.buildArmature(options.armature ?? 0);
+      const arm = templet.buildArmature(options.armature ?? 0, options.mode ?? 0);
       place.displayObject.addChildAt(arm, 0);
-      arm.play(0, options.loop ?? true);
+      arm.play(options.animation ?? 0, options.loop ?? true);
       const scale = options.scale ?? 1;
       arm.scale(scale, scale);
       this.m_sk = arm;
