@@ -28,6 +28,7 @@ interface QuickGameHook {
   company(): string;
   hostCalls(): string[];
   privacyText(): string;
+  showNative(): void;
 }
 
 let server: Awaited<ReturnType<typeof serveFolder>>;
