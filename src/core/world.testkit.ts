@@ -1,7 +1,7 @@
 // The headless world every test kit starts from: a fresh engine on the manual clock, the wall
 // clock running with it, a random source the test plans, no host around the game, and the
 // console's lines collected instead of printed. One `dispose` puts all of it back.
-import { vi } from "vitest";
+import { expect, vi } from "vitest";
 import { Engine } from "../engine/Engine";
 import { type HeadlessEngine, type HeadlessOptions, startHeadless } from "../engine/headless";
 import { type HostRuntime, installHost } from "../hosts/HostRuntime";
@@ -41,6 +41,13 @@ export interface HeadlessWorld {
    * the test, so a rule that draws more often than expected shows.
    */
   planDraws(...values: number[]): void;
+  /**
+   * Claims the first error line not yet claimed that matches: the test expected it. Fails the
+   * test when there is none, so an error that stopped being logged shows too.
+   */
+  expectError(match: string | RegExp): string;
+  /** Error lines no test claimed; `dispose` prints them, so a swallowed failure is never lost. */
+  unexpectedErrors(): string[];
   /** Puts the game into another host. */
   enterHost(host: HostRuntime): void;
   /** Takes back everything the world changed; safe to call twice. */
@@ -80,6 +87,9 @@ export function headlessWorld(options: WorldOptions = {}): HeadlessWorld {
           }),
         );
   let disposed = false;
+  const claimed = new Set<number>();
+  const unclaimed = (): number[] =>
+    entries.flatMap((e, i) => (e.level === "error" && !claimed.has(i) ? [i] : []));
 
   return {
     engine,
@@ -99,6 +109,16 @@ export function headlessWorld(options: WorldOptions = {}): HeadlessWorld {
         return next;
       });
     },
+    expectError(match) {
+      const at = unclaimed().find((i) => {
+        const text = entries[i]!.text;
+        return typeof match === "string" ? text.includes(match) : match.test(text);
+      });
+      if (at === undefined) throw new Error(`no error line matches ${String(match)}`);
+      claimed.add(at);
+      return entries[at]!.text;
+    },
+    unexpectedErrors: () => unclaimed().map((i) => entries[i]!.text),
     enterHost(host) {
       installHost(host);
     },
@@ -106,6 +126,13 @@ export function headlessWorld(options: WorldOptions = {}): HeadlessWorld {
       if (disposed) return;
       disposed = true;
       for (const spy of spies) spy.mockRestore();
+      const unexpected = unclaimed().map((i) => entries[i]!.text);
+      if (unexpected.length > 0) {
+        const test = expect.getState().currentTestName ?? "";
+        console.error(
+          `headless world: ${unexpected.length} error line(s) no test claimed in "${test}":\n  ${unexpected.join("\n  ")}`,
+        );
+      }
       installHost({});
       TimeUtil.resetClock();
       Random.reset();
