@@ -245,16 +245,11 @@ export class AdAdapterBase {
     request.answer(code);
   }
 
-  /**
-   * A video that failed to load or to show: the waiting request hears `code` 2 with the tip, and
-   * with `reloadMs` a new video is loaded after that delay (one pending reload at a time).
-   */
-  protected videoFailed(reloadMs?: number, tip = NO_VIDEO_TIP): void {
-    if (this.video) {
-      if (tip) TipsToast.showTips(tip);
-      this.answerVideo(AdCode.NoAd);
-    }
-    if (reloadMs !== undefined) Engine.timer.once(reloadMs, this, this.loadRewardVideo);
+  /** A video that cannot be shown: the waiting request hears `code` 2, with the tip. */
+  protected videoFailed(tip = NO_VIDEO_TIP): void {
+    if (!this.video) return;
+    if (tip) TipsToast.showTips(tip);
+    this.answerVideo(AdCode.NoAd);
   }
 
   /** A banner period worth looping on: a positive number of seconds. */

@@ -89,6 +89,9 @@ describe("the policy requests", () => {
     PlayerData.singleton.setSecret();
     world.advance(CONSENT_POLL_MS);
     expect(http.urls).toEqual([`${SWITCH}com.shanhai.game&canshu=p1&url=new&yys=yd`, REGION]);
+    // a loading view shown again (a retried start) asks nothing more
+    AdPolicy.loadAdSwitch();
+    AdPolicy.checkRegion();
     world.advance(10 * CONSENT_POLL_MS);
     expect(http.urls).toHaveLength(2);
   });

@@ -67,6 +67,8 @@ export class AdPolicy {
   static GD = 0;
 
   private static waiting: (() => void)[] = [];
+  /** Each request goes out once per run, however often the loading view shows. */
+  private static asked = new Set<"switch" | "region">();
 
   /** A GET of at most 5000 ms; the error handler, when given, hears failures and time-outs. */
   static MyHttpGet(url: string, complete: TextHandler, error?: (reason: string) => void): void {
@@ -80,6 +82,7 @@ export class AdPolicy {
   }
 
   static loadAdSwitch(): void {
+    if (!AdPolicy.firstAsk("switch")) return;
     AdPolicy.whenAllowed(() => {
       const ads = PlatMgr.AdSdk;
       const names = ads.PgName;
@@ -99,6 +102,7 @@ export class AdPolicy {
   }
 
   static checkRegion(): void {
+    if (!AdPolicy.firstAsk("region")) return;
     AdPolicy.whenAllowed(() => {
       const ads = PlatMgr.AdSdk;
       const places = ads.LimitCity;
@@ -179,7 +183,14 @@ export class AdPolicy {
     AdPolicy.GGType = [];
     AdPolicy.GD = 0;
     AdPolicy.waiting = [];
+    AdPolicy.asked.clear();
     Engine.timer.clear(AdPolicy, AdPolicy.pollConsent);
+  }
+
+  private static firstAsk(what: "switch" | "region"): boolean {
+    if (AdPolicy.asked.has(what)) return false;
+    AdPolicy.asked.add(what);
+    return true;
   }
 
   /** Runs `fn` once the player has agreed to the privacy terms and the ad configuration is read. */
