@@ -402,6 +402,13 @@ describe("Huawei's native pop-up and its reporter", () => {
     expect(NativeAdReporter.Instance.isLoadOk).toBe(false);
   });
 
+  it("Other is shut on this channel: one 屏蔽 line and no load", () => {
+    const { host, ads } = ready<HuaweiQuickGameAds>("huawei");
+    ads.showNative(NativeAdPlace.Other);
+    expect(world.logs.filter((l) => l === "屏蔽")).toHaveLength(1);
+    expect(host.natives).toEqual([]);
+  });
+
   it("a failed load walks to the next id until the list is used up", () => {
     const { host, ads } = popupFor({ failing: ["huawei-native-p1", "huawei-native-p2"] });
     expect(host.idsOf(host.natives)).toEqual(["huawei-native-p1", "huawei-native-p2"]);
