@@ -66,6 +66,8 @@ function launch(): void {
     packageReady: () => GameLoader.packageReady,
     secret: () => PlayerData.singleton.getSecret(),
     /** The player's balances, switches and the home's selection. */
+    /** The player's record as it is in memory. */
+    record: () => PlayerData.singleton.gameData,
     player: () => {
       const p = PlayerData.singleton;
       return {

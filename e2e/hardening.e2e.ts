@@ -1,0 +1,125 @@
+import type { Browser, Page, Route } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { SAVE_BACKUP_KEY, SAVE_STORAGE_KEY } from "../src/core/SaveStorage";
+import { DEFAULT_LOAD_TIMEOUT_MS } from "../src/engine/loader/Loader";
+import { makeDefaultRecord } from "../src/gamedata/PlayerRecord";
+import { launchBrowser, serveFolder } from "./harness";
+
+const STAGE_W = 768;
+const STAGE_H = 1663;
+const VIEWPORT = { width: 390, height: 844 };
+const HOME = ["GameLoadingWnd", "LevelHomeWnd", "MainIndexWnd"];
+const MAIN_PACKAGE = "subpack2/ui/Game.json";
+
+interface GameHook {
+  advance(ms: number): void;
+  windows(): string[];
+  loaderPhase(): string;
+  packageReady(): boolean;
+  record(): Record<string, unknown>;
+}
+
+let server: Awaited<ReturnType<typeof serveFolder>>;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await serveFolder();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const hook = <T>(page: Page, fn: (game: GameHook) => T): Promise<T> =>
+  page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
+
+/** A consenting player's save from earlier today, put in place before the page runs. */
+async function seedSave(page: Page, text: string): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem("seeded")) {
+        localStorage.setItem(key!, value!);
+        sessionStorage.setItem("seeded", "1");
+      }
+    },
+    [SAVE_STORAGE_KEY, text],
+  );
+}
+
+function consentedSave(changes: Record<string, unknown>): string {
+  return JSON.stringify({ ...makeDefaultRecord(Date.now()), secret: 1, ...changes });
+}
+
+async function passLoading(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window.__game as unknown as GameHook | undefined)?.packageReady?.() === true,
+  );
+  await hook(page, (g) => g.advance(3100));
+  await hook(page, (g) => g.advance(300));
+}
+
+function toScreen(sx: number, sy: number): [number, number] {
+  const scale = Math.min(VIEWPORT.width / STAGE_W, VIEWPORT.height / STAGE_H);
+  const left = (VIEWPORT.width - STAGE_W * scale) / 2;
+  const top = (VIEWPORT.height - STAGE_H * scale) / 2;
+  return [left + sx * scale, top + sy * scale];
+}
+
+describe("a start that meets a broken save or a file that never answers", () => {
+  it('a save with "hero": null reaches the home screen with the rest of the record kept and the text copied aside', async () => {
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    const errors: string[] = [];
+    const missing: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    page.on("response", (r) => {
+      if (r.status() === 404) missing.push(r.url());
+    });
+    const text = consentedSave({ hero: null, coin: 4321, jade: 88 });
+    await seedSave(page, text);
+    await page.goto(server.url);
+    await passLoading(page);
+    expect(await hook(page, (g) => g.windows())).toEqual(HOME);
+    expect(await hook(page, (g) => g.loaderPhase())).toBe("complete");
+    const record = await hook(page, (g) => g.record());
+    expect(record).toMatchObject({ coin: 4321, jade: 88, secret: 1 });
+    expect((record.hero as { id: number }[]).map((h) => h.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(await page.evaluate((key) => localStorage.getItem(key), SAVE_BACKUP_KEY)).toBe(text);
+    await page.screenshot({ path: "/tmp/e14-hero-null.png" });
+    await page.close();
+    expect(errors).toEqual([]);
+    expect(missing).toEqual([]);
+  });
+
+  it("a UI package that never answers shows the error and the retry within the time-out; the retry reaches home once it answers", async () => {
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    const held: Route[] = [];
+    const hold = (route: Route): void => {
+      held.push(route);
+    };
+    await page.route(`**/${MAIN_PACKAGE}`, hold);
+    await seedSave(page, consentedSave({}));
+    const asked = page.waitForRequest(`**/${MAIN_PACKAGE}`);
+    await page.goto(server.url);
+    await asked;
+    await hook(page, (g) => g.advance(3100));
+    expect(await hook(page, (g) => g.loaderPhase())).not.toBe("failed");
+    await page.evaluate((ms) => (window.__game as unknown as GameHook).advance(ms), DEFAULT_LOAD_TIMEOUT_MS);
+    expect(await hook(page, (g) => g.loaderPhase())).toBe("failed");
+    await hook(page, (g) => g.advance(16));
+    await page.screenshot({ path: "/tmp/e14-retry.png" });
+
+    await page.unroute(`**/${MAIN_PACKAGE}`, hold);
+    // the retry button stands just below the middle of the stage
+    await page.mouse.click(...toScreen(STAGE_W / 2, STAGE_H / 2 + 20 + 48));
+    await passLoading(page);
+    expect(await hook(page, (g) => g.windows())).toEqual(HOME);
+    expect(await hook(page, (g) => g.loaderPhase())).toBe("complete");
+    for (const route of held) await route.abort().catch(() => {});
+    await page.close();
+    expect(errors).toEqual([]);
+  });
+});
