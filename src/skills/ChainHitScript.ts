@@ -38,7 +38,7 @@ export class ChainHitScript extends SkillScript {
     enemy: SkillEnemy,
     hero: SkillHero,
   ): void {
-    this.takeRow(row, component, isBranch, atk * (row.AtkMultiple1 ?? 0), null);
+    this.takeRow(row, component, isBranch, atk * this.linkMultiplier(row), null);
     this.liveFor(row.MoveTime);
     this.point = { x: point.x, y: point.y };
     this.putAt(point);
@@ -46,7 +46,7 @@ export class ChainHitScript extends SkillScript {
     this.hero = hero;
     this.enemy = enemy;
     this.stretch(angle);
-    enemy.m_be1007 = true;
+    this.mark(enemy, true);
     EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [row, { x: enemy.x, y: enemy.y }, false, true, this.m_scNum]);
     Engine.timer.once(STRIKE_MS, this, this.strike);
   }
@@ -66,6 +66,16 @@ export class ChainHitScript extends SkillScript {
     return true;
   }
 
+  /** The row's multiplier of a link's strike. */
+  protected linkMultiplier(row: RoleSkillRow): number {
+    return row.AtkMultiple1 ?? 0;
+  }
+
+  /** Marks the target as chained; a thunder chain's mark stays after its strike. */
+  protected mark(enemy: SkillEnemy, on: boolean): void {
+    if (on) enemy.m_be1007 = true;
+  }
+
   private stretch(angle: number): void {
     const comp = this.skillComp;
     const e = this.enemy;
@@ -78,6 +88,7 @@ export class ChainHitScript extends SkillScript {
     this.m_canRemove = true;
     const e = this.enemy;
     const h = this.hero;
+    if (e) this.mark(e, false);
     if (!h) return;
     if (e && !e.canRemove)
       e.attacked(this.atk, h.cri, h.criple, h.FootXian, h.freeze, h.PanGuan, h.BossAtkAdd);

@@ -13,6 +13,14 @@ import {
   create1008Skill,
   create1009Skill,
 } from "./creators1000";
+import {
+  create2000Skill,
+  create2001Skill,
+  create2002Skill,
+  create2003Skill,
+  create2004Skill,
+  create2005Skill,
+} from "./creators2000";
 import type { SkillCreator, SkillLevelUp } from "./SkillFactory";
 
 export const SKILL_CREATORS: Readonly<Record<number, SkillCreator>> = {
@@ -29,6 +37,12 @@ export const SKILL_CREATORS: Readonly<Record<number, SkillCreator>> = {
   },
   1008: (f, row, point) => create1008Skill(f, row, point),
   1009: (f, row, point) => create1009Skill(f, row, point),
+  // the hero's cast starts the chain at link 0; each link asks for the next as a copy
+  2001: (f, row, point, _isBranch, _isCopy, copyCount) => create2001Skill(f, row, point, copyCount),
+  2002: (f, row) => create2002Skill(f, row),
+  2003: (f, row) => create2003Skill(f, row),
+  2004: (f, row) => create2004Skill(f, row),
+  2005: (f, row, point) => create2005Skill(f, row, point),
 };
 
 /** In the order they are updated. */
@@ -37,4 +51,6 @@ export const SKILL_LEVEL_UPS: readonly [skillId: number, update: SkillLevelUp][]
   [1006, (f, row) => f.host.Skill1006Arr.length > 0 && create1006Skill(f, row, f.heroPoint())],
   // the swords take the new slots, damage and size without being launched
   [1003, (f, row) => f.host.Skill1003Arr.length > 0 && create1003Skill(f, row, false)],
+  // the blades are made when the skill is given and re-spaced at each level
+  [2000, (f, row) => create2000Skill(f, row, f.heroPoint())],
 ];

@@ -73,6 +73,7 @@ export class TestEnemy implements SkillEnemy {
   canRemove = false;
   lightAttack = false;
   m_be1007 = false;
+  m_be2001 = false;
   /** The damage of every hit, in order, and the clock time of each. */
   readonly hits: number[] = [];
   readonly hitTimes: number[] = [];

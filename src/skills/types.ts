@@ -19,6 +19,8 @@ export interface SkillEnemy {
   lightAttack: boolean;
   /** Already struck by a thunder chain of 1007. */
   m_be1007: boolean;
+  /** A link of a 2001 chain is on its way to this monster. */
+  m_be2001?: boolean;
   /** The one damage operation: the strike's value, then the hero's hit values. */
   attacked(atk: number, ...hit: number[]): void;
 }

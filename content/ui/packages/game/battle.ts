@@ -291,6 +291,22 @@ function cornersFirst(name: string, w: number, h: number, color: string): Compon
   );
 }
 
+/** The fire breath of 2005: its origin is the cone's tip at the hero, the flame reaching up the y axis. */
+const flameCone = component(
+  "Skill2005",
+  1,
+  1,
+  [
+    ellipse("icon", -90, -260, 180, 260, "rgba(255,145,0,0.6)", {
+      stroke: "rgba(255,241,118,0.7)",
+      lineWidth: 2,
+    }),
+    empty("Templet", 0, -130, 1, 1),
+    ...corners(-90, -260, 180, 260),
+  ],
+  { opaque: false },
+);
+
 /** A turning body: its origin is the turning centre, the ring or blade sits in `child`. */
 function turning(name: string, bodyName: string, offset: number, size: number): ComponentSrc {
   return component(name, 1, 1, [use("child", -size / 2, -offset - size / 2, size, size, bodyName)], {
@@ -523,7 +539,7 @@ export const BATTLE: ComponentSrc[] = [
   skill2002,
   body("Skill2003", 80, 80, "rgba(255,112,67,0.9)"),
   body("Skill2004", 130, 130, "rgba(255,87,34,0.7)"),
-  body("Skill2005", 240, 160, "rgba(255,145,0,0.6)"),
+  flameCone,
   skill2006,
   body("Skill2007", 300, 300, "rgba(255,213,79,0.35)"),
   body("Skill2008", 70, 220, "rgba(121,134,203,0.7)", "round"),

@@ -1,0 +1,59 @@
+// Skill 2005: a cone of flame on the hero point that turns with the joystick and burns what stands
+// in it twice a second. Its level widens it rather than adding bodies.
+
+import { SKELETONS } from "../core/contentNames";
+import { GameGlobal } from "../core/GameGlobal";
+import type { Point } from "../core/Utils";
+import type { RoleSkillRow } from "../table/roleskill";
+import type { UIComponent } from "../uikit";
+import type { Motion } from "./motions";
+import { damageOf, heroPointNow, SkillScript } from "./SkillScript";
+
+/** The flame's art points along its own y axis. */
+const ART_TURN = 90;
+
+const onHeroFacingRocker: Motion = {
+  step(body) {
+    const flame = body as Skill2005Script;
+    const comp = flame.skillComp;
+    if (!comp) return;
+    comp.rotation = (flame.m_rockerAngle * 180) / Math.PI + ART_TURN;
+    const hero = heroPointNow();
+    if (hero) comp.setXY(hero.x, hero.y);
+  },
+};
+
+export class Skill2005Script extends SkillScript {
+  protected override motion = onHeroFacingRocker;
+  protected override hitTest = "quad" as const;
+  /** The steering angle in radians. */
+  m_rockerAngle = 0;
+
+  override onAwake(): void {
+    super.onAwake();
+    this.listen(GameGlobal.MVC_JOYSTICK_MOVE, this.onRocker);
+  }
+
+  init(
+    row: RoleSkillRow,
+    position: Point,
+    component: UIComponent,
+    atk: number,
+    angle: number,
+    extraSize: number,
+    extraTime: number,
+  ): void {
+    this.takeRow(row, component, false, damageOf(row, atk, false));
+    this.liveFor(row.MoveTime, extraTime);
+    this.m_rockerAngle = angle;
+    component.rotation = (angle * 180) / Math.PI + ART_TURN;
+    this.putAt(position);
+    this.sizeTo(1, extraSize);
+    this.loadSkeleton(SKELETONS.skill[2005], { onBuilt: (arm) => (arm.rotation = ART_TURN) });
+  }
+
+  /** Takes new angles also while paused; the flame turns from its next frame. */
+  onRocker(angle: number): void {
+    this.m_rockerAngle = angle;
+  }
+}
