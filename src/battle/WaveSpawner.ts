@@ -1,0 +1,155 @@
+// The wave clock's steps: each takes the next wave row, sets the delay before the following one
+// and puts the row's monsters just outside the screen, on a ring, or at the edge for a boss.
+import { GameGlobal } from "../core/GameGlobal";
+import { TableManager } from "../core/TableManager";
+import { Utils } from "../core/Utils";
+import type { EnemyRow, EnemyWaveRow } from "../table/rows";
+import { UIRes } from "../ui/UIRes";
+import type { UIComponent } from "../uikit";
+import { pendingSpawns } from "./battleRun";
+import {
+  EnemyActor,
+  KIND_BLOCKING,
+  KIND_BOSS,
+  KIND_ELITE,
+  KIND_EXPLODING,
+  KIND_FAST,
+  KIND_ORDINARY,
+} from "./EnemyActor";
+
+/** Blocking monsters stand on a ring of this radius around the screen centre. */
+const RING_RADIUS = 800;
+/** Spawn points lie in a band this deep beyond a screen edge. */
+const EDGE_BAND = 500;
+/** A spawn point this close to a monster is drawn again. */
+const CROWD = 40;
+/** Draws of a spawn point clear of one monster before the last draw is taken as it is. */
+const CLEAR_TRIES = 20;
+/** What follows the running number in a monster's name. */
+const NAME_SUFFIX = "_enemy";
+
+/** What the spawner needs of its scene. */
+export interface WaveHost {
+  logAtk: readonly EnemyWaveRow[];
+  m_atkNum: number;
+  m_bigatkNum: number;
+  startWaveTime: number;
+  startWaveTimeall: number;
+  enemyNameSeq: number;
+  readonly EnemyMax: number;
+  readonly enemyData: EnemyRow | undefined;
+  /** The level's number of big waves. */
+  readonly bigWaves: number;
+  /** The layer monsters walk on. */
+  readonly enemyLayer: UIComponent;
+  /** The map container, whose coordinates the ring is converted into. */
+  readonly mapLayer: UIComponent;
+  readonly stageWidth: number;
+  readonly stageHeight: number;
+  /** The hero's enemy slow-down total. */
+  readonly speedShift: number;
+  /** The hero holds the boss heal. */
+  readonly bossHealOn: boolean;
+  bossHeal(): void;
+  showWaveText(): void;
+}
+
+/** Monsters alive or waiting for their skeleton: both count toward the cap and the win test. */
+export function monstersInPlay(): number {
+  return (GameGlobal.EnemyArr?.length ?? 0) + pendingSpawns();
+}
+
+const randomBelow = (n: number): number => Utils.MakeRandomInt(n);
+
+export class WaveSpawner {
+  constructor(private readonly host: WaveHost) {}
+
+  /** One wave step; held while the cap of monsters is in play. */
+  nextWave(): void {
+    const h = this.host;
+    const row = h.logAtk[h.m_atkNum];
+    if (monstersInPlay() >= h.EnemyMax) return;
+    h.startWaveTimeall = 0;
+    if (!row) return;
+    h.startWaveTime = (Number(row.interval) || 0) * 1000;
+    h.m_bigatkNum = row.BigWave;
+    h.showWaveText();
+    const level = row.BigWave;
+    this.spawnEnemies(row.MonsterNum ?? 0, level, KIND_ORDINARY);
+    this.spawnEnemies(row.rapid ?? 0, level, KIND_FAST);
+    this.spawnEnemies(row.block ?? 0, level, KIND_BLOCKING);
+    this.spawnEnemies(row.explosion ?? 0, level, KIND_EXPLODING);
+    if (row.Boss) {
+      if (h.bossHealOn) h.bossHeal();
+      const kind = h.m_bigatkNum === h.bigWaves ? KIND_BOSS : KIND_ELITE;
+      this.spawnEnemies(row.Boss, level, kind, true);
+    }
+    h.m_atkNum++;
+  }
+
+  spawnEnemies(count: number, waveLevel: number, kind: number, isBoss = false): void {
+    const h = this.host;
+    const n = Math.max(0, Math.floor(Number(count) || 0));
+    if (n === 0) return;
+    const kindRow = TableManager.inst.sys_attribute.getData(kind);
+    const data = h.enemyData;
+    if (!kindRow || !data) {
+      console.error(`刷怪: 没有怪物种类 ${kind} 或关卡强度，跳过`);
+      return;
+    }
+    const side = randomBelow(4);
+    const ringStep = Math.round(360 / n);
+    for (let i = 0; i < n; i++) {
+      const comp = UIRes.getComp("Game", isBoss ? "boss" : "enemy");
+      if (!comp) return;
+      const p =
+        kind === KIND_BLOCKING ? this.ringPoint(i * ringStep) : this.pickSpawnPoint(kind === KIND_FAST, side);
+      h.enemyLayer.addChild(comp);
+      comp.setXY(p.x, p.y);
+      comp.name = `${h.enemyNameSeq}${NAME_SUFFIX}`;
+      h.enemyNameSeq++;
+      comp.displayObject.addComponent(EnemyActor).init(comp, kindRow, data, waveLevel, h.speedShift);
+    }
+  }
+
+  /** The point at `degrees` on the ring round the screen centre, in the map's coordinates. */
+  private ringPoint(degrees: number): { x: number; y: number } {
+    const h = this.host;
+    const a = (degrees * Math.PI) / 180;
+    const sx = h.stageWidth / 2 + Math.cos(a) * RING_RADIUS;
+    const sy = h.stageHeight / 2 + Math.sin(a) * RING_RADIUS;
+    return h.mapLayer.displayObject.stageToLocal({ x: sx, y: sy });
+  }
+
+  /** A spawn point for a group from `side`, or a lone one kept off the monsters already there. */
+  pickSpawnPoint(grouped: boolean, side: number | null = null): { x: number; y: number } {
+    if (grouped) return this.randomEdgePoint(side);
+    let p = this.randomEdgePoint();
+    for (const m of (GameGlobal.EnemyArr ?? []) as EnemyActor[]) {
+      const comp = m.enemyComp;
+      if (!comp) continue;
+      for (let t = 0; t < CLEAR_TRIES && this.isPointInRect(p.x, p.y, comp); t++) p = this.randomEdgePoint();
+    }
+    return p;
+  }
+
+  randomEdgePoint(side: number | null = null): { x: number; y: number } {
+    const { stageWidth: W, stageHeight: H, enemyLayer } = this.host;
+    const s = side ?? randomBelow(4);
+    let x = randomBelow(W);
+    let y = randomBelow(H);
+    if (side !== null) {
+      x /= 2;
+      y /= 3;
+    }
+    if (s === 0) y = randomBelow(EDGE_BAND) - EDGE_BAND;
+    else if (s === 1) y = H + randomBelow(EDGE_BAND);
+    else if (s === 2) x = randomBelow(EDGE_BAND) - EDGE_BAND;
+    else x = W + randomBelow(EDGE_BAND);
+    return enemyLayer.displayObject.stageToLocal({ x, y });
+  }
+
+  isPointInRect(x: number, y: number, comp: { x: number; y: number }): boolean {
+    return comp.x - CROWD < x && x < comp.x + CROWD && comp.y - CROWD < y && y < comp.y + CROWD;
+  }
+}
