@@ -8,8 +8,10 @@ import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
 import { TableManager } from "../core/TableManager";
 import { PlayerData } from "../gamedata/PlayerData";
-import { randomTreasureCandidate } from "../gamedata/rules/skillLookups";
+import { randomTreasureCandidate, treasureCandidates } from "../gamedata/rules/skillLookups";
 import type { TreasureRow } from "../table/rows";
+import { WindowManager } from "../ui/WindowManager";
+import { TreasureSelectWnd } from "./TreasureSelectWnd";
 
 /** The hero's own battle values that bonuses raise; the hero actor itself answers this. */
 export interface HeroStats {
@@ -429,7 +431,7 @@ export class HeroBonuses {
 
   /**
    * Counts the game time of one frame (dt already on the speed multiplier) towards the start
-   * treasure; true on the one frame the choice is due, with the candidates to offer.
+   * treasure; true on the one frame the choice is due.
    */
   startTreasureDue(dt: number): boolean {
     if (!this.startTreasure) return false;
@@ -437,5 +439,13 @@ export class HeroBonuses {
     if (this.startTreasureTime > 0) return false;
     this.startTreasure = false;
     return true;
+  }
+
+  /** The hero's frame share: once due, the choice among the treasures not held yet opens. */
+  updateStartTreasure(dt: number): void {
+    if (!this.startTreasureDue(dt)) return;
+    const treasure = treasureCandidates(this.treasureList);
+    // nothing left to choose from: no empty choice that would only pause the battle
+    if (treasure.length > 0) WindowManager.Instance.openWindow(TreasureSelectWnd, { treasure });
   }
 }

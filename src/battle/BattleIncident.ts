@@ -1,0 +1,107 @@
+// The incident: ten seconds into a battle, then thirty seconds after each pick-up, a marker
+// appears far from the hero. The HUD points at it from the screen's edge with its distance;
+// walking up to it opens the incident's bonus.
+
+import { Utils } from "../core/Utils";
+import type UI_incident from "../ui/bindings/Game/UI_incident";
+import type UI_incidentPointer from "../ui/bindings/Game/UI_incidentPointer";
+import { UIRes } from "../ui/UIRes";
+import { WindowManager } from "../ui/WindowManager";
+import type { UIComponent, UIObject } from "../uikit";
+import { BattleBonusWnd, type BonusHero } from "./BattleBonusWnd";
+
+/** Delay before the first incident, and before each later one. */
+export const FIRST_INCIDENT_MS = 10000;
+export const NEXT_INCIDENT_MS = 30000;
+/** How far from the stage centre a marker is laid. */
+export const INCIDENT_RANGE = 2400;
+/** The hero this close picks the incident up. */
+const PICK_UP = 200;
+/** Map units per metre of the pointer's distance. */
+const UNITS_PER_METRE = 80;
+/** The pointer keeps this far from the stage's sides, and from its top and bottom. */
+const EDGE_X = 100;
+const EDGE_Y = 300;
+/** With this many skills the roulette (kind 2) no longer comes up. */
+const FULL_SKILLS = 7;
+
+/** What the incident needs of the battle scene; the timer fields stay the scene's. */
+export interface IncidentHost {
+  incident: UIComponent | null;
+  incidentTime: number;
+  incidentTimenum: number;
+  readonly gameMap: UIComponent | null;
+  readonly role: UIObject | null;
+  readonly pointer: UI_incidentPointer | null;
+  readonly hero: (BonusHero & { readonly m_SkillList: readonly unknown[] }) | null;
+  readonly stageWidth: number;
+  readonly stageHeight: number;
+}
+
+export class BattleIncident {
+  constructor(private readonly host: IncidentHost) {}
+
+  /** The marker goes 2400 units from the stage centre, in a random direction, with its kind. */
+  placeIncident(): void {
+    const h = this.host;
+    const map = h.gameMap;
+    if (!map) return;
+    const angle = (Utils.MakeRandomInt(360) * Math.PI) / 180;
+    const at = map.stageToLocal(
+      h.stageWidth / 2 + INCIDENT_RANGE * Math.cos(angle),
+      h.stageHeight / 2 + INCIDENT_RANGE * Math.sin(angle),
+    );
+    let marker = h.incident as UI_incident | null;
+    if (!marker) {
+      marker = UIRes.getComp("Game", "incident") as UI_incident;
+      map.addChild(marker);
+      h.incident = marker;
+    }
+    const skills = h.hero?.m_SkillList.length ?? 0;
+    const kind = Utils.MakeRandomInt(skills < FULL_SKILLS ? 3 : 2);
+    marker.m_c1.selectedIndex = kind;
+    if (h.pointer) h.pointer.m_c1.selectedIndex = kind;
+    marker.setXY(at.x, at.y);
+    marker.visible = true;
+  }
+
+  /** One unpaused frame; dt in ms, already on the speed multiplier. */
+  updateIncident(dt: number): void {
+    const h = this.host;
+    if (h.incidentTime !== -1) h.incidentTime += dt;
+    const due = h.incidentTimenum === 0 ? FIRST_INCIDENT_MS : NEXT_INCIDENT_MS;
+    if (h.incidentTime >= due) {
+      h.incidentTime = -1;
+      h.incidentTimenum = 1;
+      this.placeIncident();
+    }
+    const marker = h.incident as UI_incident | null;
+    const map = h.gameMap;
+    const role = h.role;
+    if (!marker || !marker.visible || !map || !role) return;
+    const p = map.localToStage(marker.x + marker.width / 2, marker.y + marker.height / 2);
+    const hero = map.localToStage(role.x, role.y);
+    const d = Math.hypot(p.x - hero.x, p.y - hero.y);
+    const a = Utils.GetAngle(p.x, hero.x, p.y, hero.y);
+    const pointer = h.pointer;
+    if (d < PICK_UP) {
+      WindowManager.Instance.openWindow(BattleBonusWnd, {
+        level: marker.m_c1.selectedIndex,
+        roleScript: h.hero,
+      });
+      if (pointer) pointer.visible = false;
+      marker.visible = false;
+      h.incidentTime = 0;
+    }
+    if (!pointer) return;
+    pointer.m_dist.text = `${Math.floor(d / UNITS_PER_METRE)}m`;
+    pointer.m_arrow.rotation = (a * 180) / Math.PI;
+    pointer.setXY(clamp(p.x, EDGE_X, h.stageWidth - EDGE_X), clamp(p.y, EDGE_Y, h.stageHeight - EDGE_Y));
+    const onStage = p.x > 0 && p.x < h.stageWidth && p.y > 0 && p.y < h.stageHeight;
+    pointer.visible = !onStage;
+  }
+}
+
+function clamp(v: number, lo: number, hi: number): number {
+  return Math.max(lo, Math.min(hi, v));
+}
