@@ -32,6 +32,7 @@ const TEST_PAGES = {
   uiLayouts: "e2e/pages/ui-layouts.html",
   stage: "e2e/pages/stage.html",
   quickgame: "e2e/pages/quickgame.html",
+  native: "e2e/pages/native.html",
 };
 
 // The test build (`--mode test`) adds the browser tests' pages; the game's build holds the game alone.
