@@ -25,24 +25,32 @@ import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
 import type { UIComponent, UIObject } from "../uikit";
 import { automaticTarget, type SteeringEnemy } from "./automaticSteering";
+import { BattleExp } from "./BattleExp";
+import { AWARD_HEAL, AWARD_VACUUM, BattlePickups } from "./BattlePickups";
 import { setBattlePaused } from "./battlePause";
+import { newBattleRun } from "./battleRun";
 import { EndlessMap, MAP_WH, type MapBounds, type MapHost } from "./EndlessMap";
+import type { EnemyActor } from "./EnemyActor";
+import { EnemyPass, type EnemyPassHost } from "./EnemyPass";
 import { FrameLoop } from "./FrameLoop";
 import { HeroActor } from "./HeroActor";
+import { HitNumbers } from "./HitNumbers";
+import { ResultWnd } from "./ResultWnd";
 import { SceneSkills } from "./SceneSkills";
 import { enemyRow, heroRow, levelRow } from "./tableRows";
+import { type WaveHost, WaveSpawner } from "./WaveSpawner";
+import { battleWindows } from "./WindowQueue";
 
 /** Where the map sits in the view at set-up, so the hero node starts at the stage centre. */
 const MAP_START_X = -1663;
 const MAP_START_Y = -1216;
 /** The joystick's knob goes at most this far from its centre. */
 const JOY_RADIUS = 100;
+/** Experience each frame gives while the hero is below its automatic level. */
+const AUTO_LEVEL_EXP = 2;
 /** Round codes of `MVC_ROUND_GAME`. */
 export const ROUND_WON = 0;
 export const ROUND_LOST = 1;
-/** Reward kinds of `JatAward` that the HUD's videos buy. */
-export const AWARD_VACUUM = 1;
-export const AWARD_HEAL = 3;
 
 /** The result record of the round just ended; null while it runs. */
 export type RoundResult = "win" | "lose" | null;
@@ -86,7 +94,14 @@ export class BattleScene extends BaseWindow {
   readonly loop = new FrameLoop();
   /** Casts into bodies, the skill pass and the skill hits. */
   readonly skills = new SceneSkills(this);
+  /** Kills, orbs and the battle level. */
+  readonly exp = new BattleExp(this);
+  /** Jars, chests, the incident and the rewards they grant. */
+  readonly pickups = new BattlePickups(this);
   readonly map: EndlessMap = new EndlessMap(this.mapHost());
+  readonly waves: WaveSpawner = new WaveSpawner(this.waveHost());
+  readonly enemyPass: EnemyPass = new EnemyPass(this.passHost());
+  readonly hitNumbers = new HitNumbers();
   /** Ground tiles for reuse: the hero walks off a tile every few seconds. */
   readonly tilePool = new Pool<UIComponent>(
     () => UIRes.getComp("Game", "mapTile") as UIComponent,
@@ -100,6 +115,8 @@ export class BattleScene extends BaseWindow {
     [GameGlobal.MVC_GO_HOME, this.close],
     [GameGlobal.MVC_RESTART_ROUND, this.NewGame],
     [GameGlobal.MVC_ROUND_GAME, this.RoundGame],
+    [GameGlobal.MVC_Create_HitNum, this.onCreateHitNum],
+    [GameGlobal.MVC_Jat_Award, this.JatAward],
   ];
 
   constructor() {
@@ -120,6 +137,9 @@ export class BattleScene extends BaseWindow {
 
   get ui(): UI_GameWnd {
     return this.view as UI_GameWnd;
+  }
+  get orbLayer(): UIComponent | null {
+    return (GameGlobal.gameMap as unknown as UI_gameMap | null)?.m_experience ?? null;
   }
   get hud(): UI_gameHUD {
     return this.ui.m_gameUI;
@@ -143,7 +163,19 @@ export class BattleScene extends BaseWindow {
 
   /** The fixed order lives in `FRAME_STAGES`; this only says who runs each stage. */
   private registerStages(): void {
+    this.loop.set("autoLevels", () => {
+      if (this.GameLv <= this.autoLevelCap) this.exp.addExp(AUTO_LEVEL_EXP);
+    });
+    this.loop.set("orbs", () => this.exp.pullOrbs());
+    this.loop.set("jars", (dt) => this.pickups.jars.updateJars(dt));
+    this.loop.set("chests", () => this.pickups.updateChests());
+    this.loop.set("incident", (dt) => this.pickups.incidents.updateIncident(dt));
+    this.loop.set("waves", (dt) => {
+      this.startWaveTimeall += dt;
+      if (this.startWaveTime <= this.startWaveTimeall) this.nextWave();
+    });
     this.loop.set("map", () => this.updateMap());
+    this.loop.set("enemies", () => this.updateEnemies());
     this.loop.set("skills", (dt) => this.skills.updateSkills(dt));
     this.loop.set("hero", (dt) => {
       if (!this.rolescripts) return;
@@ -175,7 +207,7 @@ export class BattleScene extends BaseWindow {
     super.onShow();
     BattleScene.current = this;
     soundMgr.playMusic(SOUNDS.battleMusic, 0);
-    for (const [event, handler] of this.listeners) EventBus.On(event, this, handler);
+    for (const [event, handler] of this.listeners) this.listen(event, handler);
     this.skills.listen();
     this.DataInit();
     this.SceneInit();
@@ -185,11 +217,21 @@ export class BattleScene extends BaseWindow {
   override onHide(): void {
     super.onHide();
     soundMgr.playMusic(SOUNDS.homeMusic, 0);
-    for (const [event, handler] of this.listeners) EventBus.Off(event, this, handler);
     this.skills.unlisten();
     this.clearBattle();
     PlatMgr.AdSdk?.hideBanner();
     if (BattleScene.current === this) BattleScene.current = null;
+  }
+
+  /** Leaving by destruction (every window closed at once) tears the battle down as well. */
+  override destroyWindow(): void {
+    if (BattleScene.current === this) {
+      this.skills.unlisten();
+      this.clearBattle();
+      PlatMgr.AdSdk?.hideBanner();
+      BattleScene.current = null;
+    }
+    super.destroyWindow();
   }
 
   // ---- one battle ------------------------------------------------------------------------
@@ -215,6 +257,8 @@ export class BattleScene extends BaseWindow {
     this.BossEquip = 0;
     this.map.reset();
     this.roundResult = null;
+    newBattleRun();
+    this.enemyPass.reset();
     GameGlobal.JarArr = [];
     GameGlobal.EnemyArr = [];
     GameGlobal.gameDoubling = 1;
@@ -249,11 +293,14 @@ export class BattleScene extends BaseWindow {
     this.rolescripts = hero;
     if (row) hero.init(map.m_role, row);
     this.autoLevelCap = hero.AutomaticLv;
+    this.exp.start();
     Engine.timer.frameLoop(1, this, this.update);
   }
 
   clearBattle(): void {
     Engine.timer.clearAll(this);
+    battleWindows.clear();
+    this.exp.stop();
     this.skills.clear();
     GameGlobal.gameDoubling = 1;
     for (const chest of this.Type4Box) chest.dispose();
@@ -268,6 +315,7 @@ export class BattleScene extends BaseWindow {
     }
     this.map.clear();
     this.tilePool.clear();
+    this.hitNumbers.clear();
     this.rolescripts?.CompDis();
     this.rolescripts = null;
     this.incident?.dispose();
@@ -286,6 +334,14 @@ export class BattleScene extends BaseWindow {
   RoundGame(code: number): void {
     EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: true });
     this.roundResult = code === ROUND_WON ? "win" : "lose";
+    // a level-up still waiting belongs to the round that just ended
+    battleWindows.clear();
+    WindowManager.Instance.openWindow(ResultWnd, this.roundRecord(code));
+  }
+
+  /** A monster died at (x, y). */
+  onKill(x: number, y: number): void {
+    this.exp.onKill(x, y);
   }
 
   /** The record the result window receives. */
@@ -305,7 +361,9 @@ export class BattleScene extends BaseWindow {
   }
 
   /** A laid tile gets its jars here. */
-  addJat(_tile: UIComponent): void {}
+  addJat(tile: UIComponent): void {
+    this.pickups.jars.addJat(tile);
+  }
 
   // ---- the frame -------------------------------------------------------------------------
 
@@ -433,7 +491,128 @@ export class BattleScene extends BaseWindow {
 
   /** The rewards of jars and videos by kind. */
   JatAward(kind: number): void {
-    if (kind === AWARD_HEAL) this.rolescripts?.addHp();
+    this.pickups.JatAward(kind);
+  }
+
+  // ---- monsters ---------------------------------------------------------------------------
+
+  nextWave(): void {
+    this.waves.nextWave();
+  }
+
+  spawnEnemies(count: number, waveLevel: number, kind: number, isBoss = false): void {
+    this.waves.spawnEnemies(count, waveLevel, kind, isBoss);
+  }
+
+  updateEnemies(): void {
+    this.enemyPass.updateEnemies();
+  }
+
+  onCreateHitNum(damage: number, x: number, y: number, crit: number): void {
+    const layer = (GameGlobal.gameMap as unknown as UI_gameMap | null)?.m_text;
+    if (layer && !layer.isDisposed) this.hitNumbers.show(layer, damage, x, y, crit);
+  }
+
+  private waveHost(): WaveHost {
+    const scene = this;
+    return {
+      get logAtk() {
+        return scene.logAtk;
+      },
+      get m_atkNum() {
+        return scene.m_atkNum;
+      },
+      set m_atkNum(v) {
+        scene.m_atkNum = v;
+      },
+      get m_bigatkNum() {
+        return scene.m_bigatkNum;
+      },
+      set m_bigatkNum(v) {
+        scene.m_bigatkNum = v;
+      },
+      get startWaveTime() {
+        return scene.startWaveTime;
+      },
+      set startWaveTime(v) {
+        scene.startWaveTime = v;
+      },
+      get startWaveTimeall() {
+        return scene.startWaveTimeall;
+      },
+      set startWaveTimeall(v) {
+        scene.startWaveTimeall = v;
+      },
+      get enemyNameSeq() {
+        return scene.enemyNameSeq;
+      },
+      set enemyNameSeq(v) {
+        scene.enemyNameSeq = v;
+      },
+      get EnemyMax() {
+        return scene.EnemyMax;
+      },
+      get enemyData() {
+        return scene.enemyData;
+      },
+      get bigWaves() {
+        return scene.Level?.Wave ?? 0;
+      },
+      get enemyLayer() {
+        return scene.gameMap.m_other;
+      },
+      get mapLayer() {
+        return scene.gameMap;
+      },
+      get stageWidth() {
+        return Engine.stage.width;
+      },
+      get stageHeight() {
+        return Engine.stage.height;
+      },
+      get speedShift() {
+        return scene.rolescripts?.bonuses.TreasureShiftDown ?? 0;
+      },
+      get bossHealOn() {
+        return scene.rolescripts?.bonuses.bossHealOn ?? false;
+      },
+      bossHeal: () => this.rolescripts?.BossOccur(),
+      showWaveText: () => this.showWaveText(),
+    };
+  }
+
+  private passHost(): EnemyPassHost {
+    const scene = this;
+    return {
+      get role() {
+        return scene.role;
+      },
+      get logAtk() {
+        return scene.logAtk;
+      },
+      get m_atkNum() {
+        return scene.m_atkNum;
+      },
+      get incident() {
+        return scene.incident;
+      },
+      get Type4Box() {
+        return scene.Type4Box;
+      },
+      get gameMap() {
+        return scene.gameMap;
+      },
+      get stageWidth() {
+        return Engine.stage.width;
+      },
+      get stageHeight() {
+        return Engine.stage.height;
+      },
+      onEnemyAtk: (damage) => this.rolescripts?.onEnemyAtk(damage),
+      onKill: (x, y) => this.onKill(x, y),
+      strikeEnemy: (enemy: EnemyActor, box) => this.skills.strikeEnemy(enemy, box),
+      pickSpawnPoint: () => this.waves.pickSpawnPoint(false),
+    };
   }
 
   private mapHost(): MapHost {

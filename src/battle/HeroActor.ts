@@ -177,6 +177,7 @@ export class HeroActor extends Script {
 
   /** dt: ms of this frame on the speed multiplier. */
   frameStep(dt: number): void {
+    this.bonuses.updateStartTreasure(dt);
     this.walkStep(this.m_rockerAngle);
     this.skills.castSkills(dt);
   }

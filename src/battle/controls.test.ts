@@ -112,7 +112,8 @@ describe("automatic steering", () => {
     s.onClickButton(s.hud.m_automaticBtn);
     expect(kit.sentOf(GameGlobal.MVC_MOUSE_DOWN)).toHaveLength(1);
     const role = s.role!;
-    GameGlobal.EnemyArr!.push(enemy(role.x + 22 + 600, role.y + 43));
+    const monster = kit.spawn(0, role.x + 22 + 600, role.y + 43);
+    monster.speed = 0;
     const x = role.x;
     kit.frames(10);
     expect(role.x).toBeGreaterThan(x + 10);
