@@ -160,7 +160,7 @@ const SKILL_TREASURES: readonly (readonly [skill: number, defs: readonly Treasur
     2014,
     [
       [144, "黄符纸", "1", "2", 3, 3],
-      [145, "朱砂笔", "5", "0.2", 3, 10],
+      [145, "朱砂笔", "2", "0.2", 3, 10],
     ],
   ],
   [
@@ -201,7 +201,7 @@ const TIER_LEVEL = [0, 5, 10] as const;
 const SPECIALS: readonly TreasureDef[] = [
   [175, "玉净瓶", "16", "0.05", 4, 10],
   [176, "九转还魂丹", "17", "1", 4, 10],
-  [177, "日晷", "18", "0.05", 4, 10],
+  [177, "日晷", "20", "0.05", 4, 10],
   [178, "混元金斗", "19", "0.15", 4, 0],
   [179, "金蝉翼", "20", "0.1", 4, 0],
   [180, "七宝如意", "21", "1", 4, 0],
@@ -224,7 +224,6 @@ const EFFECT_TEXT: Record<string, (v: number) => string> = {
   "4": (v) => `范围+${percent(v)}`,
   // only the golden ring reads this code, and it stretches the ring's life by the factor
   "14": (v) => `持续时间+${percent(v)}`,
-  "5": (v) => `飞行速度+${percent(v)}`,
   "6": (v) => `生命+${percent(v)}`,
   "7": (v) => `攻击+${percent(v)}`,
   "8": (v) => `防御+${percent(v)}`,
@@ -236,7 +235,6 @@ const EFFECT_TEXT: Record<string, (v: number) => string> = {
   "15": (v) => `妖怪移动速度-${percent(v)}`,
   "16": (v) => `每次攻击有${percent(v)}几率回复1%生命`,
   "17": () => "阵亡后原地复活一次",
-  "18": (v) => `所有技能冷却-${percent(v)}`,
   "19": (v) => `所有技能伤害+${percent(v)}`,
   "20": (v) => `所有技能冷却-${percent(v)}`,
   "21": (v) => `所有技能数量+${v}`,

@@ -78,7 +78,7 @@ export class BattleIncident {
     const marker = h.incident as UI_incident | null;
     const map = h.gameMap;
     const role = h.role;
-    if (!marker || !marker.visible || !map || !role) return;
+    if (!marker?.visible || !map || !role) return;
     const p = map.localToStage(marker.x + marker.width / 2, marker.y + marker.height / 2);
     const hero = map.localToStage(role.x, role.y);
     const d = Math.hypot(p.x - hero.x, p.y - hero.y);

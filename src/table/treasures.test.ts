@@ -126,7 +126,7 @@ describe("battle treasures", () => {
     expect([175, 176, 177].map((id) => [byId(id).effect, byId(id).quality, byId(id).GameLevel])).toEqual([
       ["16", 4, 10],
       ["17", 4, 10],
-      ["18", 4, 10],
+      ["20", 4, 10],
     ]);
     expect(
       Gametreasure.filter((r) => r.ID >= 178 && r.ID <= 184).map((r) => [r.effect, r.quality, r.GameLevel]),
@@ -141,16 +141,14 @@ describe("battle treasures", () => {
     }
   });
 
-  it("uses only effects the battle applies, except the two rows the design leaves without one", () => {
+  it("uses only effects the battle applies", () => {
     for (const r of Gametreasure) {
-      if (r.ID === 145 || r.ID === 177) continue;
       const known = r.Skill === null ? GENERAL_CODES : SKILL_CODES;
       for (const [code, amount] of parts(r)) {
         expect(known, `treasure ${r.ID}`).toContain(code);
         expect(amount, `treasure ${r.ID}`).toBeGreaterThan(0);
       }
     }
-    expect([byId(145).effect, byId(177).effect]).toEqual(["5", "18"]);
   });
 
   it("gives each skill only codes its casts read: no extra bodies where a cast takes no count", () => {
