@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { checkLayers, FLOORS, readSources } from "./layers";
+import { checkLayers, FLOORS, readSources, unnamedFolders } from "./layers";
 
 const ROOT = new URL("../../", import.meta.url).pathname;
 
@@ -82,5 +82,19 @@ describe("the floor plan", () => {
     expect(rulesOf({ "src/effects/A.ts": "" })).toEqual([
       "src/effects/A.ts: a folder of src/ without a floor",
     ]);
+  });
+
+  it("every folder of src/ says in one line what it is", () => {
+    expect(unnamedFolders(readSources(ROOT))).toEqual([]);
+    expect(
+      unnamedFolders(
+        new Map([
+          ["src/core/A.ts", "// src/core/: the services.\nexport {};"],
+          ["src/core/B.ts", "export {};"],
+          ["src/effects/A.ts", "// effects, unnamed\nexport {};"],
+          ["src/effects/A.test.ts", "// src/effects/: a test does not count"],
+        ]),
+      ),
+    ).toEqual(["src/effects"]);
   });
 });

@@ -105,6 +105,34 @@ export function checkLayers(files: ReadonlyMap<string, string>): Violation[] {
   return violations;
 }
 
+/** Folders of generated modules, which carry their generator's header instead. */
+const GENERATED_FOLDERS = /^src\/ui\/bindings\//;
+
+/**
+ * The folders of src/ none of whose modules opens with the folder's one line, `// src/<folder>/: …`,
+ * saying what the folder is.
+ */
+export function unnamedFolders(files: ReadonlyMap<string, string>): string[] {
+  const folders = new Map<string, boolean>();
+  for (const [file, text] of files) {
+    const folder = posix.dirname(file);
+    if (
+      !file.startsWith("src/") ||
+      folder === "src" ||
+      GENERATED_FOLDERS.test(`${folder}/`) ||
+      isTestModule(file)
+    ) {
+      continue;
+    }
+    const named = text.startsWith(`// ${folder}/: `);
+    folders.set(folder, (folders.get(folder) ?? false) || named);
+  }
+  return [...folders]
+    .filter(([, named]) => !named)
+    .map(([folder]) => folder)
+    .sort();
+}
+
 /** Every TypeScript source of the scanned folders, by repository path. */
 export function readSources(root: string): Map<string, string> {
   const files = new Map<string, string>();

@@ -1,3 +1,4 @@
+// src/ads/quickgame/: the quick-game hosts' ad adapters on their one shared driver of the host's ad objects.
 import { SoundManager } from "../../core/SoundManager";
 import type { HostInterstitialAd, HostShownNativeAd } from "../../hosts/QuickGameAds";
 import { QuickGameAds } from "./QuickGameAds";
