@@ -222,6 +222,7 @@ describe("calls into the shell", () => {
     NativeBridge.nativeLogin(null, () => {});
     NativeBridge.loginPanelAction();
     expect(ios.methods).toEqual(["login:", "loginPanelAction:"]);
+    expect([ios.receiverName, shell.receiverName]).toEqual(["NativeCallback:", "NativeCallback"]);
   });
 
   it("on OpenHarmony the privacy page goes through the runtime's message call", () => {

@@ -132,7 +132,9 @@ export class NativeBridge {
     for (const kind of Object.keys(NativeBridge.pending)) delete NativeBridge.pending[kind as NativeRequest];
     NativeBridge.nativeWidth = undefined;
     NativeBridge.nativeHeight = undefined;
-    NativeBridge.Bridge?.setCallback(RECEIVER, (json) => NativeBridge.NativeCallback(json));
+    // the iOS bridge takes the receiver as a selector
+    const name = NativeBridge.isNativeIOS ? `${RECEIVER}:` : RECEIVER;
+    NativeBridge.Bridge?.setCallback(name, (json) => NativeBridge.NativeCallback(json));
     // the shell reaches the receiver through the global object as well
     (globalThis as Record<string, unknown>)[GLOBAL_NAME] = NativeBridge;
   }

@@ -42,6 +42,8 @@ export class SimNativeShell implements NativeShell, NativeBridgeObject {
   readonly pages: { url: string; x: number; y: number; width: number; height: number; final: boolean }[] = [];
   private backHandler: (() => void) | null = null;
   private receiver: ((json: string) => void) | null = null;
+  /** The name the game registered its receiver under. */
+  receiverName = "";
   private readonly answers: NonNullable<SimShellOptions["answers"]>;
 
   constructor(options: SimShellOptions = {}) {
@@ -85,7 +87,8 @@ export class SimNativeShell implements NativeShell, NativeBridgeObject {
     return undefined;
   }
 
-  setCallback(_name: string, receiver: (json: string) => void): void {
+  setCallback(name: string, receiver: (json: string) => void): void {
+    this.receiverName = name;
     this.receiver = receiver;
   }
 
