@@ -1,25 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
-import { TableManager } from "../core/TableManager";
 import { type ScreenKit, screenKit } from "../screens/screens.testkit";
 import type { SkillScript } from "../skills/SkillScript";
 import type { TreasureRow } from "../table/rows";
 import type UI_incidentPointer from "../ui/bindings/Game/UI_incidentPointer";
 import type UI_jar from "../ui/bindings/Game/UI_jar";
 import type UI_mapTile from "../ui/bindings/Game/UI_mapTile";
-import type UI_treasureSelect from "../ui/bindings/Game/UI_treasureSelect";
 import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
 import { UIComponent, UIRoot } from "../uikit";
 import { BattleBonusWnd } from "./BattleBonusWnd";
-import { PoenType4Box } from "./BattleChests";
 import { BattleIncident, INCIDENT_RANGE, type IncidentHost } from "./BattleIncident";
 import { BattleJars, JAR_INTACT, JAR_REGROW_MS, JAR_USED, type JarHost } from "./BattleJars";
-import { type BattleKit, battleKit } from "./battle.testkit";
-import { SkillWheelWnd } from "./SkillWheelWnd";
-import { TreasureSelectWnd } from "./TreasureSelectWnd";
 import { battleWindows } from "./WindowQueue";
 
 /** The source answers these in turn, and fails the test when asked for more. */
