@@ -81,6 +81,9 @@ export class ResultWnd extends BaseWindow {
     this.packageName = PKG;
     this.resName = "ResultWnd";
     this.isFullWindow = true;
+    // the battle stays on screen behind the result, dimmed; a tap on it does nothing
+    this.isModel = true;
+    this.clickModelClose = false;
   }
 
   private get ui(): UI_ResultWnd {
@@ -101,8 +104,6 @@ export class ResultWnd extends BaseWindow {
     const ui = this.ui;
     for (const button of [ui.m_oncemore, ui.m_Nextlevel, ui.m_home, ui.m_receive, ui.m_role, ui.m_treasure])
       this.bindButton(button);
-    // the doubled reward the view has room for is not part of this game
-    ui.m_btn.visible = false;
   }
 
   override onShow(): void {
