@@ -1,6 +1,7 @@
 // What the browser test hook reads of the running battle.
 import { GameGlobal } from "../core/GameGlobal";
 import { BattleScene, type RoundResult } from "./BattleScene";
+import { treasureIconURL } from "./treasureView";
 
 export interface BattleState {
   /** The level being played. */
@@ -20,6 +21,10 @@ export interface BattleState {
   skills: number[];
   paused: boolean;
   result: RoundResult;
+  /** The treasures held, by id, with the picture each should show. */
+  treasures: { id: number; icon: string }[];
+  /** The pictures of the HUD's treasure banner, in order. */
+  hudTreasureIcons: string[];
 }
 
 /** The running battle, or null outside one. */
@@ -41,5 +46,7 @@ export function battleState(): BattleState | null {
     skills: (hero.m_SkillList as ReadonlyArray<{ skillId?: number }>).map((s) => s.skillId ?? 0),
     paused: scene.onStop,
     result: scene.roundResult,
+    treasures: hero.bonuses.TreasureList.map((row) => ({ id: row.ID, icon: treasureIconURL(row) })),
+    hudTreasureIcons: scene.hud.m_banner.m_TreasureList.children.map((item) => item.icon),
   };
 }
