@@ -5,7 +5,7 @@ import "./uikit";
 import "./skeleton/Templet";
 import { Main } from "./startup/Main";
 import "./table/index";
-import { battleState } from "./battle/battleHook";
+import { battleState, battleToLastWave } from "./battle/battleHook";
 import { Engine } from "./engine/Engine";
 import { exposeTestHook } from "./engine/testHook";
 import { PlayerData } from "./gamedata/PlayerData";
@@ -13,7 +13,7 @@ import { PlatMgr } from "./platform/PlatMgr";
 import { GameLoader } from "./startup/GameLoader";
 import { BaseWindow } from "./ui/BaseWindow";
 import { WindowManager } from "./ui/WindowManager";
-import type { UIObject } from "./uikit";
+import type { UIComponent, UIObject } from "./uikit";
 
 // Every window class by its export name: a minified build renames classes, never the keys of a
 // module's exports, so the test hook names windows the same way in every build.
@@ -47,7 +47,9 @@ function partAt(view: unknown, path: string): UIObject | null {
   let node: unknown = view;
   for (const field of path.split(".")) {
     if (!node || typeof node !== "object") return null;
-    node = (node as Record<string, unknown>)[field];
+    // a child without a binder field is found by its layout name
+    node =
+      (node as Record<string, unknown>)[field] ?? (node as UIComponent).getChild?.(field.replace(/^m_/, ""));
   }
   return node && typeof (node as UIObject).localToStage === "function" ? (node as UIObject) : null;
 }
@@ -65,9 +67,9 @@ function launch(): void {
     loaderPhase: () => GameLoader.phase,
     packageReady: () => GameLoader.packageReady,
     secret: () => PlayerData.singleton.getSecret(),
-    /** The player's balances, switches and the home's selection. */
     /** The player's record as it is in memory. */
     record: () => PlayerData.singleton.gameData,
+    /** The player's balances, switches and the home's selection. */
     player: () => {
       const p = PlayerData.singleton;
       return {
@@ -81,6 +83,11 @@ function launch(): void {
         unLockIndex: p.unLockIndex,
       };
     },
+    /** The text of a bound part of an open window's view. */
+    text: (window: string, path: string) => {
+      const win = WindowManager.Instance.openList.find((w) => windowName(w) === window);
+      return partAt(win?.view, path)?.text ?? null;
+    },
     /** The page of a controller reached by a dotted path of `m_` fields of an open window's view. */
     page: (window: string, path: string) => {
       const win = WindowManager.Instance.openList.find((w) => windowName(w) === window);
@@ -91,13 +98,17 @@ function launch(): void {
       return typeof index === "number" ? index : null;
     },
     battle: battleState,
+    /** Skips the running battle to its last big wave, where the boss comes. */
+    battleToLastWave,
     /** Where a bound part of an open window's view lies, in stage units; `path` may be dotted. */
     partRect: (window: string, path: string) => {
       const win = WindowManager.Instance.openList.find((w) => windowName(w) === window);
       const part = partAt(win?.view, path);
       if (!part) return null;
       const p = part.localToStage(0, 0);
-      return { x: p.x, y: p.y, width: part.width, height: part.height };
+      let shown = true;
+      for (let o: UIObject | null = part; o; o = o.parent) shown &&= o.visible;
+      return { x: p.x, y: p.y, width: part.width, height: part.height, visible: shown };
     },
   });
 }
