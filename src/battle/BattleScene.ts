@@ -610,7 +610,11 @@ export class BattleScene extends BaseWindow {
       },
       onEnemyAtk: (damage) => this.rolescripts?.onEnemyAtk(damage),
       onKill: (x, y) => this.onKill(x, y),
-      strikeEnemy: (enemy: EnemyActor, box) => this.skills.strikeEnemy(enemy, box),
+      get skillBodies() {
+        return scene.m_skillScript;
+      },
+      strikeEnemy: (enemy: EnemyActor, box, bodies) =>
+        this.skills.strikeEnemy(enemy, box, bodies as SkillScript[]),
       pickSpawnPoint: () => this.waves.pickSpawnPoint(false),
     };
   }

@@ -6,6 +6,7 @@ import { Utils } from "../core/Utils";
 import { BoxGeometry, type Quad } from "../gamedata/rules/BoxGeometry";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
+import { BodyGrid } from "./BodyGrid";
 import {
   type EnemyActor,
   KIND_BLOCKING,
@@ -14,6 +15,7 @@ import {
   KIND_FAST,
   type Obstacle,
 } from "./EnemyActor";
+import { beginHitPass, endHitPass } from "./hitPass";
 import { monstersInPlay } from "./WaveSpawner";
 
 /** Beyond this far above or below (or beside) the screen a monster is brought back. */
@@ -38,15 +40,25 @@ export interface EnemyPassHost {
   /** The hero takes contact damage. */
   onEnemyAtk(damage: number): void;
   onKill(x: number, y: number): void;
-  /** Offers the skill bodies to one live monster. */
-  strikeEnemy(enemy: EnemyActor, box: Quad | null): void;
+  /** The skill bodies the pass offers to monsters near them. */
+  readonly skillBodies: readonly Body[];
+  /** Offers the skill bodies near one live monster to it, in list order. */
+  strikeEnemy(enemy: EnemyActor, box: Quad | null, bodies: readonly Body[]): void;
   /** A fresh spawn point for a straggler. */
   pickSpawnPoint(): { x: number; y: number };
+}
+
+/** A skill body as the grid sees it. */
+interface Body {
+  readonly x: number;
+  readonly y: number;
 }
 
 export class EnemyPass {
   /** The win is sent once per battle. */
   private won = false;
+  private readonly grid = new BodyGrid<Body>();
+  private readonly nearBodies: Body[] = [];
 
   constructor(private readonly host: EnemyPassHost) {}
 
@@ -67,9 +79,20 @@ export class EnemyPass {
     }
     const role = h.role;
     if (!role) return;
+    beginHitPass();
+    try {
+      this.eachMonster(list, role);
+    } finally {
+      endHitPass();
+    }
+  }
+
+  private eachMonster(list: EnemyActor[], role: UIComponent): void {
+    const h = this.host;
     const heroBox = BoxGeometry.boxCorners(role.displayObject);
     const W = h.stageWidth;
     const H = h.stageHeight;
+    this.grid.rebuild(h.skillBodies);
     for (let i = 0; i < list.length; ) {
       const m = list[i]!;
       const comp = m.enemyComp;
@@ -97,7 +120,7 @@ export class EnemyPass {
         if (m.TypeID === KIND_EXPLODING) m.Exploder();
         h.onEnemyAtk(m.invocationAttack());
       }
-      h.strikeEnemy(m, box);
+      h.strikeEnemy(m, box, this.grid.near(m.x, m.y, this.nearBodies));
     }
   }
 

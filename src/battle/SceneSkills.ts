@@ -157,7 +157,11 @@ export class SceneSkills implements SkillHost {
    * Offers every body to one live monster, the skill part of the enemy pass. A monster killed by
    * one body is not offered to the next.
    */
-  strikeEnemy(enemy: StrikableEnemy, box: Quad | null): void {
+  strikeEnemy(
+    enemy: StrikableEnemy,
+    box: Quad | null,
+    bodies: readonly SkillScript[] = this.scene.m_skillScript,
+  ): void {
     const hero = this.scene.rolescripts;
     if (!hero) return;
     const alive = () => enemy.HP > 0 && !enemy.canRemove;
@@ -166,7 +170,8 @@ export class SceneSkills implements SkillHost {
       hero.addTreasureHp();
     };
     const key = enemy.name;
-    const list = this.scene.m_skillScript;
+    // the enemy pass hands in only the bodies near the monster, in list order
+    const list = bodies;
     const n = list.length;
     for (let i = 0; i < n && i < list.length; i++) {
       const s = list[i]!;

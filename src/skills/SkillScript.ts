@@ -3,6 +3,7 @@
 // picks its motion and its hit rule from the shared parts and adds only what is its own.
 
 import { battlePaused } from "../battle/battlePause";
+import { hitPassEpoch } from "../battle/hitPass";
 import { EventBus } from "../core/EventBus";
 import { animLoader, GameGlobal, skeletonCache } from "../core/GameGlobal";
 import { SoundManager } from "../core/SoundManager";
@@ -248,8 +249,17 @@ export abstract class SkillScript extends Script {
   /** The body's own box, or null when it cannot be read. */
   ownBox(): Quad | null {
     if (!this.boxReadable || !this.CompBox) return null;
-    return BoxGeometry.boxCorners(this.CompBox.displayObject);
+    // within one enemy pass the body stands still: its box is read once for every monster
+    const pass = hitPassEpoch();
+    if (pass < 0) return BoxGeometry.boxCorners(this.CompBox.displayObject);
+    if (this.boxPass !== pass) {
+      this.boxCache = BoxGeometry.boxCorners(this.CompBox.displayObject);
+      this.boxPass = pass;
+    }
+    return this.boxCache;
   }
+  private boxPass = -1;
+  private boxCache: Quad | null = null;
 
   /** The hit test against one monster; a hit is recorded by the body's hit rule. */
   collide(enemyBox: Quad | null, enemyKey: string): boolean {
