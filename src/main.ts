@@ -5,7 +5,7 @@ import "./uikit";
 import "./skeleton/Templet";
 import { Main } from "./startup/Main";
 import "./table/index";
-import { battleState, battleToLastWave } from "./battle/battleHook";
+import { battleState, battleToBoss } from "./battle/battleHook";
 import { Engine } from "./engine/Engine";
 import { exposeTestHook } from "./engine/testHook";
 import { PlayerData } from "./gamedata/PlayerData";
@@ -98,8 +98,8 @@ function launch(): void {
       return typeof index === "number" ? index : null;
     },
     battle: battleState,
-    /** Skips the running battle to its last big wave, where the boss comes. */
-    battleToLastWave,
+    /** Skips the running battle to the boss of its last big wave. */
+    battleToBoss,
     /** Where a bound part of an open window's view lies, in stage units; `path` may be dotted. */
     partRect: (window: string, path: string) => {
       const win = WindowManager.Instance.openList.find((w) => windowName(w) === window);

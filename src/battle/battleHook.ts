@@ -1,7 +1,11 @@
 // What the browser test hook reads of the running battle.
 import { GameGlobal } from "../core/GameGlobal";
 import { BattleScene, type RoundResult } from "./BattleScene";
+import { liveGroundBlasts } from "./GroundBlastWarning";
 import { treasureIconURL } from "./treasureView";
+
+/** The monster kind of a boss. */
+const BOSS_KIND = 5;
 
 export interface BattleState {
   /** The level being played. */
@@ -21,6 +25,9 @@ export interface BattleState {
   skills: number[];
   paused: boolean;
   result: RoundResult;
+  /** Bosses alive, and the objects of their skills on the map (shots, markers, ground blasts). */
+  bosses: number;
+  bossObjects: number;
   /** The treasures held, by id, with the picture each should show. */
   treasures: { id: number; icon: string }[];
   /** The pictures of the HUD's treasure banner, in order. */
@@ -32,7 +39,12 @@ export function battleState(): BattleState | null {
   const scene = BattleScene.current;
   const hero = scene?.rolescripts;
   if (!scene || !hero) return null;
-  const enemies = (GameGlobal.EnemyArr ?? []) as Array<{ canRemove?: boolean }>;
+  const enemies = (GameGlobal.EnemyArr ?? []) as Array<{
+    canRemove?: boolean;
+    TypeID?: number;
+    BossSkillScript?: unknown[];
+  }>;
+  const bosses = enemies.filter((e) => e && !e.canRemove && e.TypeID === BOSS_KIND);
   return {
     level: scene.Level?.ID ?? 0,
     wave: scene.m_atkNum,
@@ -46,7 +58,23 @@ export function battleState(): BattleState | null {
     skills: (hero.m_SkillList as ReadonlyArray<{ skillId?: number }>).map((s) => s.skillId ?? 0),
     paused: scene.onStop,
     result: scene.roundResult,
+    bosses: bosses.length,
     treasures: hero.bonuses.TreasureList.map((row) => ({ id: row.ID, icon: treasureIconURL(row) })),
     hudTreasureIcons: scene.hud.m_banner.m_TreasureList.children.map((item) => item.icon),
+    bossObjects: bosses.reduce((n, b) => n + (b.BossSkillScript?.length ?? 0), 0) + liveGroundBlasts(),
   };
+}
+
+/**
+ * Moves the running battle's wave list on to the boss row of its last big wave, so a browser test
+ * meets the boss without playing the level through. False outside a battle or without a boss row.
+ */
+export function battleToBoss(): boolean {
+  const scene = BattleScene.current;
+  if (!scene) return false;
+  const last = Math.max(0, ...scene.logAtk.map((row) => row.BigWave));
+  const at = scene.logAtk.findIndex((row) => row.BigWave === last && (row.Boss ?? 0) > 0);
+  if (at < 0) return false;
+  if (scene.m_atkNum < at) scene.m_atkNum = at;
+  return true;
 }
