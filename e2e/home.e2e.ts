@@ -1,46 +1,22 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import {
+  advance,
+  click,
+  type GameHook,
+  hook,
+  reachHome,
+  rectOf,
+  takeOffers,
+  toScreen,
+  VIEWPORT,
+  windows,
+} from "./game.testkit";
 import { launchBrowser, openPage, serveFolder } from "./harness";
 
-const STAGE_W = 768;
-const STAGE_H = 1663;
-const VIEWPORT = { width: 390, height: 844 };
 const TABS = ["TreasureWnd", "RoleEquipWnd", "LevelHomeWnd", "ExtraMainWnd", "StoreWnd"];
-/** Windows of the battle that wait for a choice, and the part that takes the first offer. */
-const OFFERS: Record<string, string[]> = {
-  SkillChooseWnd: ["m_doubleC", "m_0"],
-  TreasureSelectWnd: ["m_0", "m_1", "m_all"],
-  SkillChoiceWnd: ["m_take", "m_all"],
-  SkillWheelWnd: ["m_all", "m_close"],
-  BattleBonusWnd: ["m_take", "m_close", "m_all"],
-};
-/** Game time a level-1 battle may take before the test gives up. */
+/** Game time the battle may take before the test gives up through the pause menu. */
 const BATTLE_LIMIT_MS = 6 * 60 * 1000;
-
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  visible?: boolean;
-}
-
-interface Player {
-  coin: number;
-  jade: number;
-  power: number;
-  indexWnd: number;
-}
-
-interface GameHook {
-  advance(ms: number): void;
-  windows(): string[];
-  packageReady(): boolean;
-  partRect(window: string, field: string): Rect | null;
-  text(window: string, path: string): string | null;
-  player(): Player;
-  battle(): { result: string | null; paused: boolean } | null;
-}
 
 let server: Awaited<ReturnType<typeof serveFolder>>;
 let browser: Browser;
@@ -55,33 +31,8 @@ afterAll(async () => {
   await server?.close();
 });
 
-const hook = <T>(page: Page, fn: (game: GameHook) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
-const advance = (page: Page, ms: number): Promise<void> =>
-  page.evaluate((t) => (window.__game as unknown as GameHook).advance(t), ms);
-const windows = (page: Page): Promise<string[]> => hook(page, (g) => g.windows());
 const tabsOpen = async (page: Page): Promise<string[]> =>
   (await windows(page)).filter((w) => TABS.includes(w));
-
-function toScreen(sx: number, sy: number): [number, number] {
-  const scale = Math.min(VIEWPORT.width / STAGE_W, VIEWPORT.height / STAGE_H);
-  return [
-    (VIEWPORT.width - STAGE_W * scale) / 2 + sx * scale,
-    (VIEWPORT.height - STAGE_H * scale) / 2 + sy * scale,
-  ];
-}
-
-async function rectOf(page: Page, win: string, field: string): Promise<Rect | null> {
-  return page.evaluate(([w, f]) => (window.__game as unknown as GameHook).partRect(w!, f!), [win, field]);
-}
-
-/** A real click in the middle of a bound part of an open window, then the clock runs on. */
-async function click(page: Page, win: string, field: string, thenMs = 400): Promise<void> {
-  const rect = await rectOf(page, win, field);
-  expect(rect, `${win}.${field}`).not.toBeNull();
-  await page.mouse.click(...toScreen(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2));
-  await advance(page, thenMs);
-}
 
 /** A finger drag across the middle of the screen, below the level list; dx in stage units. */
 async function swipe(page: Page, dx: number): Promise<void> {
@@ -97,16 +48,6 @@ async function swipe(page: Page, dx: number): Promise<void> {
   await advance(page, 400);
 }
 
-async function reachHome(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (window.__game as unknown as GameHook | undefined)?.packageReady?.() === true,
-  );
-  await advance(page, 3100);
-  await advance(page, 300);
-  if ((await windows(page)).includes("YinsiWnd")) await click(page, "YinsiWnd", "m_Btnok");
-  expect(await tabsOpen(page)).toEqual(["LevelHomeWnd"]);
-}
-
 /**
  * Steps the battle until its round ends, taking the first offer of every choice on the way; null
  * when the round has not ended within the limit.
@@ -119,14 +60,7 @@ async function playToResult(page: Page): Promise<string | null> {
       return { battle: g.battle(), windows: g.windows() };
     });
     if (state.battle?.result) return state.battle.result;
-    for (const win of state.windows) {
-      for (const field of OFFERS[win] ?? []) {
-        if ((await rectOf(page, win, field))?.visible) {
-          await click(page, win, field, 100);
-          break;
-        }
-      }
-    }
+    await takeOffers(page, state.windows);
   }
   return null;
 }
@@ -144,6 +78,7 @@ async function giveUp(page: Page): Promise<string | null> {
 it("tabs by tap and swipe, level 1 played on automatic to its result, and home again with the reward counted", async () => {
   const { page, errors } = await openPage(browser, server.url, VIEWPORT);
   await reachHome(page);
+  expect(await tabsOpen(page)).toEqual(["LevelHomeWnd"]);
 
   for (const i of [0, 1, 3, 4, 2]) {
     await click(page, "MainIndexWnd", `m_navigation.m_${i}`);

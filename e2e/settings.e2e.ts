@@ -1,26 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, it } from "vitest";
+import { click, hook, reachHome, VIEWPORT } from "./game.testkit";
 import { launchBrowser, openPage, serveFolder } from "./harness";
-
-const STAGE_W = 768;
-const STAGE_H = 1663;
-const VIEWPORT = { width: 390, height: 844 };
-
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-interface GameHook {
-  advance(ms: number): void;
-  windows(): string[];
-  packageReady(): boolean;
-  partRect(window: string, field: string): Rect | null;
-  page(window: string, path: string): number | null;
-  player(): { music: boolean; sound: boolean };
-}
 
 let server: Awaited<ReturnType<typeof serveFolder>>;
 let browser: Browser;
@@ -35,43 +16,12 @@ afterAll(async () => {
   await server?.close();
 });
 
-const hook = <T>(page: Page, fn: (game: GameHook) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
-
-function toScreen(sx: number, sy: number): [number, number] {
-  const scale = Math.min(VIEWPORT.width / STAGE_W, VIEWPORT.height / STAGE_H);
-  return [
-    (VIEWPORT.width - STAGE_W * scale) / 2 + sx * scale,
-    (VIEWPORT.height - STAGE_H * scale) / 2 + sy * scale,
-  ];
-}
-
-/** A real click in the middle of a bound part of an open window, then the clock runs on. */
-async function click(page: Page, win: string, field: string, thenMs = 300): Promise<void> {
-  const rect = await page.evaluate(
-    ([w, f]) => (window.__game as unknown as GameHook).partRect(w!, f!),
-    [win, field],
-  );
-  expect(rect, `${win}.${field}`).not.toBeNull();
-  await page.mouse.click(...toScreen(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2));
-  await page.evaluate((ms) => (window.__game as unknown as GameHook).advance(ms), thenMs);
-}
-
-/** Through the loading view (and, the first time, the privacy terms) to the home screen. */
-async function reachHome(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (window.__game as unknown as GameHook | undefined)?.packageReady?.() === true,
-  );
-  await hook(page, (g) => g.advance(3100));
-  await hook(page, (g) => g.advance(300));
-  if ((await hook(page, (g) => g.windows())).includes("YinsiWnd")) await click(page, "YinsiWnd", "m_Btnok");
-  expect(await hook(page, (g) => g.windows())).toContain("LevelHomeWnd");
-}
-
-/** Opens the settings from the level home; its package loads over the network, so wait for it. */
+/** Opens the settings from the level home; their package loads over the network, so wait for it. */
 async function openSettings(page: Page): Promise<void> {
   await click(page, "LevelHomeWnd", "m_setBtn");
-  await page.waitForFunction(() => (window.__game as unknown as GameHook).windows().includes("SettingWnd"));
+  await page.waitForFunction(() =>
+    (window.__game as unknown as { windows(): string[] }).windows().includes("SettingWnd"),
+  );
   await hook(page, (g) => g.advance(300));
 }
 

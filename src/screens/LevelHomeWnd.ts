@@ -23,7 +23,7 @@ import { TipsToast } from "../ui/TipsToast";
 import { UIPackageLoader } from "../ui/UIPackageLoader";
 import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
-import type { UIObject } from "../uikit";
+import { type UIObject, UIEvent } from "../uikit";
 import { MainTabWnd } from "./MainTabWnd";
 import { QuickLevelOpener } from "./QuickLevelOpener";
 import { grantOnce } from "./rewardVideo";
@@ -89,7 +89,7 @@ export class LevelHomeWnd extends MainTabWnd {
     }
     Engine.timer.loop(EGG_RESET_MS, this, this.resetEgg);
     ui.m_listMain.on(Event.MOUSE_DOWN, this, this.onListDown);
-    ui.m_listMain.on("scroll", this, this.onListScroll);
+    ui.m_listMain.on(UIEvent.SCROLL, this, this.onListScroll);
     ui.m_listMain.itemRenderer = Handler.create(this, this.renderListItem, null, false);
   }
 

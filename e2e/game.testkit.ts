@@ -1,0 +1,103 @@
+// What the browser tests of the game share: the page's test hook, stage-to-screen points, real
+// clicks on bound parts of open windows, the way from the loading view to the home screen, and
+// taking the first offer of the battle's choice windows.
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+
+export const STAGE_W = 768;
+export const STAGE_H = 1663;
+export const VIEWPORT = { width: 390, height: 844 };
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** The part and all its parents are visible. */
+  visible?: boolean;
+}
+
+export interface PlayerState {
+  coin: number;
+  jade: number;
+  power: number;
+  music: boolean;
+  sound: boolean;
+  indexWnd: number;
+  levelNow: number;
+  unLockIndex: number;
+}
+
+/** What the page's `window.__game` offers (src/main.ts). */
+export interface GameHook {
+  advance(ms: number): void;
+  windows(): string[];
+  packageReady(): boolean;
+  partRect(window: string, field: string): Rect | null;
+  text(window: string, path: string): string | null;
+  page(window: string, path: string): number | null;
+  player(): PlayerState;
+  battle(): { result: string | null; paused: boolean } | null;
+}
+
+/** Windows of the battle that wait for a choice, and the parts that take the first offer, in turn. */
+export const OFFERS: Record<string, string[]> = {
+  SkillChooseWnd: ["m_doubleC", "m_0"],
+  TreasureSelectWnd: ["m_0", "m_1", "m_all"],
+  SkillChoiceWnd: ["m_take", "m_all"],
+  SkillWheelWnd: ["m_all", "m_close"],
+  BattleBonusWnd: ["m_take", "m_close", "m_all"],
+};
+
+/** Runs `fn` on the hook inside the page; `fn` is sent as source, so it may use nothing outside itself. */
+export const hook = <T>(page: Page, fn: (game: GameHook) => T): Promise<T> =>
+  page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
+
+export const advance = (page: Page, ms: number): Promise<void> =>
+  page.evaluate((t) => (window.__game as unknown as GameHook).advance(t), ms);
+
+export const windows = (page: Page): Promise<string[]> => hook(page, (g) => g.windows());
+
+/** Screen point of a stage point: the portrait stage is fitted into the viewport and centred. */
+export function toScreen(sx: number, sy: number): [number, number] {
+  const scale = Math.min(VIEWPORT.width / STAGE_W, VIEWPORT.height / STAGE_H);
+  return [
+    (VIEWPORT.width - STAGE_W * scale) / 2 + sx * scale,
+    (VIEWPORT.height - STAGE_H * scale) / 2 + sy * scale,
+  ];
+}
+
+export function rectOf(page: Page, win: string, field: string): Promise<Rect | null> {
+  return page.evaluate(([w, f]) => (window.__game as unknown as GameHook).partRect(w!, f!), [win, field]);
+}
+
+/** A real click in the middle of a bound part of an open window, then the clock runs on. */
+export async function click(page: Page, win: string, field: string, thenMs = 400): Promise<void> {
+  const rect = await rectOf(page, win, field);
+  expect(rect, `${win}.${field}`).not.toBeNull();
+  await page.mouse.click(...toScreen(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2));
+  await advance(page, thenMs);
+}
+
+/** Through the loading view (and, the first time, the privacy terms) to the home screen. */
+export async function reachHome(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window.__game as unknown as GameHook | undefined)?.packageReady?.() === true,
+  );
+  await advance(page, 3100);
+  await advance(page, 300);
+  if ((await windows(page)).includes("YinsiWnd")) await click(page, "YinsiWnd", "m_Btnok");
+  expect(await windows(page)).toContain("LevelHomeWnd");
+}
+
+/** Clicks the first shown part that takes an offer in each open choice window. */
+export async function takeOffers(page: Page, open: readonly string[]): Promise<void> {
+  for (const win of open) {
+    for (const field of OFFERS[win] ?? []) {
+      if ((await rectOf(page, win, field))?.visible) {
+        await click(page, win, field, 100);
+        break;
+      }
+    }
+  }
+}
