@@ -23,7 +23,7 @@ import { TipsToast } from "../ui/TipsToast";
 import { UIPackageLoader } from "../ui/UIPackageLoader";
 import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
-import { type UIObject, UIEvent } from "../uikit";
+import { UIEvent, type UIObject } from "../uikit";
 import { MainTabWnd } from "./MainTabWnd";
 import { QuickLevelOpener } from "./QuickLevelOpener";
 import { grantOnce } from "./rewardVideo";
