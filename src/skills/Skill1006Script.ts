@@ -3,28 +3,16 @@
 // together when the first one's time is over, so a ring never disposes itself.
 
 import { SKELETONS } from "../core/contentNames";
-import { GameGlobal } from "../core/GameGlobal";
 import type { Point } from "../core/Utils";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import type { HitRule } from "./hitRules";
 import { everyInterval } from "./hitRules";
-import type { Motion } from "./motions";
-import { damageOf, heroPointNow, partOf, SkillScript } from "./SkillScript";
+import { orbit } from "./motions";
+import { damageOf, partOf, SkillScript } from "./SkillScript";
 
 const INNER_RADIUS = 150;
 const OUTER_RADIUS = 250;
-
-const circle: Motion = {
-  step(body) {
-    const comp = body.skillComp;
-    if (!comp) return;
-    const hero = heroPointNow();
-    if (hero) comp.setXY(hero.x, hero.y);
-    const turn = (body.skill.Speed ?? 0) * GameGlobal.getGameTime();
-    comp.rotation += body.isBranch ? -turn : turn;
-  },
-};
 
 /** Every hit rings out: the sound manager caps how many of one sound play at once. */
 const soundingEveryInterval: HitRule = {
@@ -36,7 +24,7 @@ const soundingEveryInterval: HitRule = {
 };
 
 export class Skill1006Script extends SkillScript {
-  protected override motion = circle;
+  protected override motion = orbit;
   protected override hitRule = soundingEveryInterval;
   protected override hitTest = "quad" as const;
 
@@ -54,7 +42,8 @@ export class Skill1006Script extends SkillScript {
   ): void {
     const ring = partOf<UIComponent>(component, "child") ?? component;
     this.takeRow(row, component, isBranch, damageOf(row, atk, isBranch), ring);
-    this.m_speedX = row.Speed ?? 0;
+    // outer rings turn one way, the inner rings of a branch row the other
+    this.m_speedX = (isBranch ? -1 : 1) * (row.Speed ?? 0);
     this.liveFor(row.MoveTime, extraTime);
     this.putAt(position);
     ring.y = isBranch ? -INNER_RADIUS : -OUTER_RADIUS;

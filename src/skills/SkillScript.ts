@@ -54,11 +54,7 @@ export function partOf<T extends UIObject = UIObject>(comp: UIComponent, name: s
   return (comp.getChild(name) ?? comp.getChild(`m_${name}`)) as T | null;
 }
 
-/** The hero point of the running battle's map, taken now; null outside a battle. */
-export function heroPointNow(): Point | null {
-  const role = (GameGlobal.gameMap as unknown as { m_role?: { x: number; y: number } } | null)?.m_role;
-  return role ? { x: role.x + 22, y: role.y + 43 } : null;
-}
+export { heroPointNow } from "./heroPoint";
 
 /** The damage per hit before the monster's own roll: the cast's value times the row's multiplier. */
 export function damageOf(row: RoleSkillRow, atk: number, branch: boolean): number {
