@@ -263,3 +263,70 @@ describe("the strongest monster", () => {
     expect(highestHpEnemy([])).toBeNull();
   });
 });
+
+describe("1005 moon rings", () => {
+  /** The ring's distance from the hero point over its life, sampled every frame. */
+  function reach(w: SkillWorld): number[] {
+    const ring = w.scene.m_skillScript[0]!;
+    const out: number[] = [];
+    while (!ring.isDisposed) {
+      out.push(-ring.CompBox!.y);
+      w.frame();
+    }
+    return out;
+  }
+
+  it("a main ring goes out about 252 units, hovers, and comes back about 228 before it ends", () => {
+    world = skillWorld();
+    world.cast(skillRow(1005, 1));
+    const path = reach(world);
+    const peak = Math.max(...path);
+    expect(peak).toBeGreaterThan(240);
+    expect(peak).toBeLessThanOrEqual(260);
+    expect(path.at(-1)).toBeGreaterThan(10);
+    expect(path.at(-1)).toBeLessThan(40);
+    // it hovers at its peak for about a fifth of its life
+    expect(path.filter((d) => d === peak).length).toBeGreaterThanOrEqual(10);
+  });
+
+  it("a branch ring keeps going out, about 900 units in its 1.5 s, the same path at double speed", () => {
+    for (const doubling of [1, 2]) {
+      world = skillWorld({ doubling });
+      world.cast(skillRow(1005, 4, 1));
+      const path = reach(world);
+      expect(Math.max(...path)).toBeGreaterThan(880);
+      expect(Math.max(...path)).toBeLessThanOrEqual(910);
+      expect(path.length).toBeCloseTo(90 / doubling, -1);
+      world.dispose();
+    }
+  });
+});
+
+describe("1007 thunder balls", () => {
+  it("leave in whole-degree random directions, the first ones of a branch row big", () => {
+    world = skillWorld();
+    const draws = [0.1, 0.5, 0.9, 0.25, 0.75, 0];
+    Random.setSource(() => draws.shift() ?? 0);
+    world.cast(skillRow(1007, 4, 1));
+    const balls = world.scene.m_skillScript;
+    expect(balls).toHaveLength(5);
+    expect(balls.map((b) => b.isBranch)).toEqual([true, false, false, false, false]);
+    const deg = balls.map(
+      (b) => Math.round((Math.atan2(b.m_speedY, b.m_speedX) * 180) / Math.PI + 360) % 360,
+    );
+    expect(deg).toEqual([36, 180, 324, 90, 270]);
+    expect(balls[0]!.SkillComp!.scaleX).toBe(2);
+    expect(balls[1]!.SkillComp!.scaleX).toBe(1);
+  });
+});
+
+describe("a level-up", () => {
+  it("shows the number of skills held once every listener has run", () => {
+    world = skillWorld();
+    world.hero.m_SkillList.push({} as never, {} as never, {} as never);
+    world.factory.onSkillup([skillRow(1008, 2)]);
+    expect(world.scene.skillCountText.text).toBe("");
+    world.engine.advance(FRAME_MS);
+    expect(world.scene.skillCountText.text).toBe("3");
+  });
+});
