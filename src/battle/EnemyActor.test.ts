@@ -5,7 +5,8 @@ import { Random } from "../core/Random";
 import { TableManager } from "../core/TableManager";
 import { type BattleKit, battleKit } from "./battle.testkit";
 import { pendingSpawns } from "./battleRun";
-import { EnemyActor, KIND_BOSS, KIND_ELITE, slowedSpeed } from "./EnemyActor";
+import { type EnemyActor, KIND_BOSS, KIND_ELITE, slowedSpeed } from "./EnemyActor";
+import { liveGroundBlasts } from "./GroundBlastWarning";
 
 let kit: BattleKit;
 afterEach(() => {
@@ -199,19 +200,37 @@ describe("contact", () => {
     expect(hero.hp).toBe(hp - 2 * Math.max(1, m.attack - hero.defense));
   });
 
-  it("a self-destructing monster that touches the hero makes one blast", () => {
+  it("a self-destructing monster that touches the hero makes one blast, and its removal none more", () => {
     kit = battleKit();
-    const blasts: number[] = [];
-    const keep = EnemyActor.leaveBlast;
-    EnemyActor.leaveBlast = (_m, dmg) => blasts.push(dmg);
-    try {
-      const role = kit.scene.role!;
-      const m = kit.spawn(3, role.x - 20, role.y);
-      kit.frames(3);
-      expect(blasts).toEqual([m.attack * 2]);
-      expect(GameGlobal.EnemyArr).not.toContain(m);
-    } finally {
-      EnemyActor.leaveBlast = keep;
+    const role = kit.scene.role!;
+    const m = kit.spawn(3, role.x - 20, role.y);
+    kit.frames(3);
+    expect(liveGroundBlasts()).toBe(1);
+    expect(GameGlobal.EnemyArr).not.toContain(m);
+  });
+
+  it("a push drives an ordinary monster away in three pulses of 100 ms; an elite keeps coming at half speed", () => {
+    kit = battleKit();
+    const role = kit.scene.role!;
+    const plain = kit.spawn(0, role.x + 400, role.y + 43);
+    const elite = kit.spawn(KIND_ELITE, role.x - 400, role.y + 43);
+    for (const m of [plain, elite]) m.Hp = 1e9;
+    plain.knockBack();
+    elite.knockBack();
+    const pulses: boolean[] = [];
+    const plainSteps: number[] = [];
+    const eliteSteps: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      pulses.push(plain.repel);
+      const [px, ex] = [plain.x, elite.x];
+      kit.advance(50, 50);
+      plainSteps.push(Math.sign(Math.round(plain.x - px)));
+      eliteSteps.push(Math.round(elite.x - ex));
     }
+    expect(pulses).toEqual([true, true, false, false, true, true, false, false, true, true, false, false]);
+    // away from the hero in each pulse, toward it between them and after the third
+    expect(plainSteps).toEqual([1, -1, -1, 1, 1, -1, -1, 1, 1, -1, -1, -1]);
+    expect(eliteSteps[0]! * 2).toBe(eliteSteps[2]);
+    expect(eliteSteps[0]).toBeGreaterThan(0);
   });
 });
