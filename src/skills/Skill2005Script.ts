@@ -9,8 +9,10 @@ import type { UIComponent } from "../uikit";
 import type { Motion } from "./motions";
 import { damageOf, heroPointNow, SkillScript } from "./SkillScript";
 
-/** The flame's art points along its own y axis. */
+/** The flame's box reaches up its component's y axis from the tip, so the component turns a quarter more. */
 const ART_TURN = 90;
+/** The flame skeleton points along its x axis: a quarter turn back lays it along the box. */
+const SKELETON_TURN = -90;
 
 const onHeroFacingRocker: Motion = {
   step(body) {
@@ -49,7 +51,7 @@ export class Skill2005Script extends SkillScript {
     component.rotation = (angle * 180) / Math.PI + ART_TURN;
     this.putAt(position);
     this.sizeTo(1, extraSize);
-    this.loadSkeleton(SKELETONS.skill[2005], { onBuilt: (arm) => (arm.rotation = ART_TURN) });
+    this.loadSkeleton(SKELETONS.skill[2005], { onBuilt: (arm) => (arm.rotation = SKELETON_TURN) });
   }
 
   /** Takes new angles also while paused; the flame turns from its next frame. */

@@ -11,6 +11,7 @@ import {
   ctrl,
   ellipse,
   empty,
+  FOLLOW_SIZE,
   GOLD,
   GOLD_DARK,
   INK,
@@ -297,11 +298,9 @@ const flameCone = component(
   1,
   1,
   [
-    ellipse("icon", -90, -260, 180, 260, "rgba(255,145,0,0.6)", {
-      stroke: "rgba(255,241,118,0.7)",
-      lineWidth: 2,
-    }),
-    empty("Templet", 0, -130, 1, 1),
+    // a faint glow where the flame burns; the flame itself is its skeleton
+    ellipse("icon", -90, -260, 180, 260, "rgba(255,145,0,0.15)"),
+    empty("Templet", 0, 0, 1, 1),
     ...corners(-90, -260, 180, 260),
   ],
   { opaque: false },
@@ -352,21 +351,39 @@ const skill1002 = component(
   { opaque: false, transitions: [{ name: "t0", items: [tween("icon", "alpha", 0, 300, 0, 1)] }] },
 );
 
+/** One bar of the cross, wider than a monster even at its smallest scale, so the box test finds it. */
 const skill2011Y = component(
   "Skill2011Y",
-  120,
+  240,
   900,
-  [...corners(0, 0, 120, 900), rect("beam", 20, 0, 80, 900, "rgba(255,241,118,0.55)")],
+  [...corners(0, 0, 240, 900), rect("beam", 40, 0, 160, 900, "rgba(255,241,118,0.55)")],
   { opaque: false },
 );
+/** The cross of 2011 and 2012: its origin is where the bars cross, so it sits on the hero and turns there. */
 const skill2011 = component(
   "Skill2011",
-  900,
-  900,
+  1,
+  1,
   [
-    use("y", 390, 0, 120, 900, "Skill2011Y"),
-    use("x", 0, 510, 120, 900, "Skill2011Y", { rotation: -90 }),
-    empty("Templet", 450, 450, 1, 1),
+    use("y", -120, -450, 240, 900, "Skill2011Y"),
+    use("x", -450, 120, 240, 900, "Skill2011Y", { rotation: -90 }),
+    empty("Templet", 0, 0, 1, 1),
+  ],
+  { opaque: false },
+);
+
+/** The golden ring of 2007: its origin is the ring's centre, the hero point it rides on. */
+const skill2007 = component(
+  "Skill2007",
+  1,
+  1,
+  [
+    ellipse("icon", -150, -150, 300, 300, "rgba(255,213,79,0.35)", {
+      stroke: "rgba(255,255,255,0.6)",
+      lineWidth: 2,
+    }),
+    empty("Templet", 0, 0, 1, 1),
+    ...corners(-150, -150, 300, 300),
   ],
   { opaque: false },
 );
@@ -376,8 +393,13 @@ const skill2006 = component(
   260,
   260,
   [
-    ellipse("icon", 0, 0, 260, 260, "rgba(149,117,205,0.35)"),
-    ellipse("ring", 20, 20, 220, 220, "rgba(0,0,0,0)", { stroke: "#b39ddb", lineWidth: 10 }),
+    // the ring's width is set in code as it tightens: its drawing follows the size
+    ellipse("icon", 0, 0, 260, 260, "rgba(149,117,205,0.35)", { relations: FOLLOW_SIZE }),
+    ellipse("ring", 20, 20, 220, 220, "rgba(0,0,0,0)", {
+      stroke: "#b39ddb",
+      lineWidth: 10,
+      relations: FOLLOW_SIZE,
+    }),
     empty("Templet", 130, 130, 1, 1),
     ...corners(0, 0, 260, 260),
   ],
@@ -541,7 +563,7 @@ export const BATTLE: ComponentSrc[] = [
   body("Skill2004", 130, 130, "rgba(255,87,34,0.7)"),
   flameCone,
   skill2006,
-  body("Skill2007", 300, 300, "rgba(255,213,79,0.35)"),
+  skill2007,
   body("Skill2008", 70, 220, "rgba(121,134,203,0.7)", "round"),
   body("Skill2009", 260, 90, "rgba(77,208,225,0.6)", "round"),
   cornersFirst("Skill2010", 220, 140, "rgba(129,199,132,0.6)"),
