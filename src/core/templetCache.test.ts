@@ -7,6 +7,7 @@ import type { Templet } from "../skeleton/Templet";
 import { memoryLoader, testSkeleton } from "../skeleton/testSkeleton";
 import { AnimTempletLoader } from "./AnimTempletLoader";
 import { SkeletonTempletCache } from "./SkeletonTempletCache";
+import { TempletRequest } from "./templetCache";
 
 let engine: HeadlessEngine;
 let files: Record<string, string>;
@@ -93,5 +94,36 @@ describe("skeleton template caches", () => {
     engine.advanceFrames(30);
     expect(arm.mode).toBe(1);
     expect(engine.render().map((r) => r.name)).toContain("body");
+  });
+});
+
+describe("a display's template requests", () => {
+  const load = (name: string, handler: Handler) => SkeletonTempletCache.instance.loadTemplet(name, handler);
+
+  it.each([
+    [
+      "a newer request was made",
+      (req: TempletRequest) => req.request(load, "main/other", (t) => got.push(t)),
+    ],
+    ["the display was cancelled", (req: TempletRequest) => req.cancel()],
+  ])("deliver nothing for an older request once %s", (_what, after) => {
+    files["subpack2/sk/main/other.sk"] = files[SK]!;
+    const req = new TempletRequest();
+    const first: Templet[] = [];
+    req.request(load, "main/zhuye", (t) => first.push(t));
+    after(req);
+    engine.advance(16);
+    expect(first).toEqual([]);
+    // the cache still keeps what loaded, for the next request
+    expect(SkeletonTempletCache.instance.skeletonMap.has("main/zhuye")).toBe(true);
+  });
+
+  it("deliver a cached template at once, and the latest of several", () => {
+    const req = new TempletRequest();
+    req.request(load, "main/zhuye", (t) => got.push(t));
+    engine.advance(16);
+    expect(got).toHaveLength(1);
+    req.request(load, "main/zhuye", (t) => got.push(t));
+    expect(got).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 import { Event } from "../engine/Event";
-import type { Handler } from "../engine/Handler";
+import { Handler } from "../engine/Handler";
 import type { SkeletonFormat } from "../skeleton/SkeletonData";
 import { Templet } from "../skeleton/Templet";
 
@@ -39,4 +39,31 @@ export function deliverTemplet(
   templet.once(Event.COMPLETE, done, done.complete);
   templet.once(Event.ERROR, done, done.error);
   templet.loadAni(folder + name + format.suffix);
+}
+
+/** How a display asks one of the caches for a template. */
+export type TempletLoad = (name: string, handler: Handler) => void;
+
+/**
+ * The template requests of one display (a window's skeleton holder). Only the latest request is
+ * delivered, and none after `cancel`: a load that lands after the window hid, or after it asked
+ * for another hero, must not dress the holder.
+ */
+export class TempletRequest {
+  private ticket = 0;
+
+  request(load: TempletLoad, name: string, onArrive: (templet: Templet) => void): void {
+    const ticket = ++this.ticket;
+    load(
+      name,
+      Handler.create(null, (templet: Templet) => {
+        if (ticket === this.ticket) onArrive(templet);
+      }),
+    );
+  }
+
+  /** Drops every pending request. */
+  cancel(): void {
+    this.ticket++;
+  }
 }
