@@ -1,0 +1,33 @@
+// Skill 2008: soul chains laid around the middle of the screen, each at its own turn, cutting what
+// crosses them once a second for eight seconds. They lie on the map and do not follow the hero.
+
+import { SKELETONS } from "../core/contentNames";
+import type { Point } from "../core/Utils";
+import { Utils } from "../core/Utils";
+import type { RoleSkillRow } from "../table/roleskill";
+import type { UIComponent } from "../uikit";
+import { damageOf, partOf, SkillScript } from "./SkillScript";
+
+export class Skill2008Script extends SkillScript {
+  protected override hitTest = "quad" as const;
+
+  init(
+    row: RoleSkillRow,
+    position: Point,
+    component: UIComponent,
+    atk: number,
+    extraTime: number,
+    extraSize: number,
+  ): void {
+    this.takeRow(row, component, false, damageOf(row, atk, false));
+    this.liveFor(row.MoveTime, extraTime);
+    this.putAt(position);
+    component.rotation = Utils.MakeRandomInt(360);
+    this.sizeTo(1, extraSize);
+    // the chain's art goes over the component's own drawing
+    this.loadSkeleton(SKELETONS.skill[2008], {
+      scale: 0.5,
+      onBuilt: (arm) => partOf(component, "Templet")?.displayObject.addChild(arm),
+    });
+  }
+}

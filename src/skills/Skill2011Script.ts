@@ -1,0 +1,76 @@
+// Skills 2011 and 2012: two crossing bars on the hero for half a second, upright and across (2011)
+// or turned by 45 degrees (2012); a monster under either bar is struck once per cast.
+
+import { hitPassEpoch } from "../battle/hitPass";
+import { SKELETONS } from "../core/contentNames";
+import type { Point } from "../core/Utils";
+import { BoxGeometry, type Quad } from "../gamedata/rules/BoxGeometry";
+import type { RoleSkillRow } from "../table/roleskill";
+import type { UIComponent, UIObject } from "../uikit";
+import { onHero } from "./motions";
+import { damageOf, partOf, SkillScript } from "./SkillScript";
+
+const CROSSED_TURN = 45;
+/** Where the slash art sits on the cross, and how it is turned on the slanted one. */
+const ART_Y_CROSSED = -30;
+const ART_Y_STRAIGHT = 40;
+const ART_TURN_CROSSED = -40;
+const ART_SCALE = 4;
+
+export class Skill2011Script extends SkillScript {
+  protected override motion = onHero;
+  private bars: UIObject[] = [];
+  private boxes: (Quad | null)[] = [];
+  private barsPass = -1;
+
+  init(
+    row: RoleSkillRow,
+    position: Point,
+    component: UIComponent,
+    atk: number,
+    crossed: boolean,
+    extraSize: number,
+  ): void {
+    const first = partOf<UIComponent>(component, "y");
+    const second = partOf<UIComponent>(component, "x");
+    this.takeRow(row, component, false, damageOf(row, atk, false), first);
+    this.bars = [first, second].filter((b): b is UIComponent => b !== null);
+    // the cross always lasts its half second: no time bonus
+    this.liveFor(row.MoveTime);
+    this.putAt(position);
+    this.sizeTo(row.size ?? 1, extraSize);
+    component.rotation = crossed ? CROSSED_TURN : 0;
+    const holder = partOf(component, "Templet");
+    if (holder) holder.y = crossed ? ART_Y_CROSSED : ART_Y_STRAIGHT;
+    this.playSound();
+    this.loadSkeleton(SKELETONS.skill[crossed ? 2012 : 2011], {
+      loop: false,
+      scale: ART_SCALE,
+      onBuilt: (arm) => {
+        arm.rotation = crossed ? ART_TURN_CROSSED : 0;
+      },
+    });
+  }
+
+  /** The first bar, then the second only when the first misses; one hit a cast either way. */
+  override collide(enemyBox: Quad | null, enemyKey: string): boolean {
+    if (!enemyBox) return false;
+    for (const box of this.barBoxes()) {
+      if (box && BoxGeometry.quadsOverlap(box, enemyBox)) {
+        this.remember(enemyKey);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** Both bars' boxes, read once per hit pass. */
+  private barBoxes(): (Quad | null)[] {
+    const pass = hitPassEpoch();
+    if (pass < 0 || pass !== this.barsPass) {
+      this.boxes = this.bars.map((bar) => BoxGeometry.boxCorners(bar.displayObject));
+      this.barsPass = pass;
+    }
+    return this.boxes;
+  }
+}

@@ -1,0 +1,38 @@
+// Skill 2016: a fan of arrows along the hero's walking direction; an arrow strikes every monster
+// it touches in the frame of its first contact, then it is gone.
+
+import { SKELETONS } from "../core/contentNames";
+import type { Point } from "../core/Utils";
+import type { RoleSkillRow } from "../table/roleskill";
+import type { UIComponent } from "../uikit";
+import { diesOnFirstHit } from "./hitRules";
+import { straight } from "./motions";
+import { damageOf, SkillScript } from "./SkillScript";
+
+export class Skill2016Script extends SkillScript {
+  protected override motion = straight;
+  protected override hitRule = diesOnFirstHit;
+
+  get m_isBranch(): boolean {
+    return this.isBranch;
+  }
+
+  init(
+    row: RoleSkillRow,
+    position: Point,
+    angle: number,
+    component: UIComponent,
+    isBranch: boolean,
+    atk: number,
+    extraTime: number,
+    extraSize: number,
+  ): void {
+    this.takeRow(row, component, isBranch, damageOf(row, atk, false));
+    this.liveFor(row.MoveTime, extraTime);
+    this.sizeTo(1, extraSize);
+    this.putAt(position);
+    this.aim(angle);
+    const turn = (angle * 180) / Math.PI + 180;
+    this.loadSkeleton(SKELETONS.skill[2016], { scale: 0.5, onBuilt: (arm) => (arm.rotation = turn) });
+  }
+}
