@@ -25,11 +25,18 @@ export class Skill1001Script extends SkillScript {
     extraTime: number,
     extraSize: number,
   ): void {
-    this.takeRow(row, component, isBranch, damageOf(row, atk, isBranch));
-    this.aim(angle);
-    this.liveFor(row.MoveTime, extraTime);
-    this.putAt(position);
-    this.sizeTo(isBranch ? 0.5 : 1, extraSize);
+    // fragments fly at half size
+    this.throwFrom(
+      row,
+      component,
+      isBranch,
+      damageOf(row, atk, isBranch),
+      position,
+      angle,
+      extraTime,
+      extraSize,
+      isBranch ? 0.5 : 1,
+    );
   }
 
   /** A stone of a branch row bursts; fragments never do. */

@@ -47,11 +47,18 @@ export class Skill1007Script extends SkillScript {
     extraSize: number,
   ): void {
     // every ball, big or small, takes the main multiplier; the links take the other
-    this.takeRow(row, component, isBranch, damageOf(row, atk, false));
-    this.aim(angle);
-    this.liveFor(row.MoveTime, extraTime);
-    this.putAt(position);
-    this.sizeTo(isBranch ? 2 : 1, extraSize);
+    // big balls are drawn at twice the size
+    this.throwFrom(
+      row,
+      component,
+      isBranch,
+      damageOf(row, atk, false),
+      position,
+      angle,
+      extraTime,
+      extraSize,
+      isBranch ? 2 : 1,
+    );
     const turn = (angle * 180) / Math.PI + 180;
     this.loadSkeleton(SKELETONS.skill[1007], { onBuilt: (arm) => (arm.rotation = turn) });
   }

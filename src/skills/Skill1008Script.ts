@@ -26,11 +26,7 @@ export class Skill1008Script extends SkillScript {
     extraSize: number,
   ): void {
     const branch = Boolean(isBranch);
-    this.takeRow(row, component, branch, damageOf(row, atk, branch));
-    this.aim(angle);
-    this.liveFor(row.MoveTime, extraTime);
-    this.sizeTo(1, extraSize);
-    this.putAt(position);
+    this.throwFrom(row, component, branch, damageOf(row, atk, branch), position, angle, extraTime, extraSize);
     this.loadSkeleton(SKELETONS.skill[1008], { scale: 0.5 });
   }
 }

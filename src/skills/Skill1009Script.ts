@@ -26,11 +26,7 @@ export class Skill1009Script extends SkillScript {
     extraSize: number,
   ): void {
     const branch = Boolean(isBranch);
-    this.takeRow(row, component, branch, damageOf(row, atk, branch));
-    this.aim(angle);
-    this.liveFor(row.MoveTime, extraTime);
-    this.sizeTo(1, extraSize);
-    this.putAt(position);
+    this.throwFrom(row, component, branch, damageOf(row, atk, branch), position, angle, extraTime, extraSize);
     component.rotation = (angle * 180) / Math.PI + 180;
     this.loadSkeleton(SKELETONS.skill[1009], { scale: 0.2, engineFormat: true });
   }

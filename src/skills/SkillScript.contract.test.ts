@@ -40,15 +40,19 @@ const above = (world: SkillWorld, dy: number): Point => {
   return { x: p.x, y: p.y + dy };
 };
 
+/** A cast from the hero point, as the hero makes it, at a monster standing `dy` below it (above when negative). */
+const castOn = (dy = 0, isBranch = false) =>
+  function (this: ContractCase, world: SkillWorld): TestEnemy {
+    const enemy = world.addEnemy(above(world, dy));
+    world.cast(this.row, world.factory.heroPoint(), isBranch);
+    return enemy;
+  };
+
 const CASES: ContractCase[] = [
   {
     name: "1001 stone",
     row: skillRow(1001, 2),
-    cast(world) {
-      const enemy = world.addEnemy(world.factory.heroPoint());
-      world.cast(this.row);
-      return enemy;
-    },
+    cast: castOn(),
     multiplier: 1.4,
     lifetime: 3000,
     rehit: "first",
@@ -56,11 +60,7 @@ const CASES: ContractCase[] = [
   {
     name: "1001 fragment",
     row: skillRow(1001, 5, 1),
-    cast(world) {
-      const enemy = world.addEnemy(world.factory.heroPoint());
-      world.cast(this.row, world.factory.heroPoint(), true);
-      return enemy;
-    },
+    cast: castOn(0, true),
     multiplier: 0.8,
     lifetime: 3000,
     rehit: "first",
@@ -68,11 +68,7 @@ const CASES: ContractCase[] = [
   {
     name: "1002 pillar",
     row: skillRow(1002, 3),
-    cast(world) {
-      const enemy = world.addEnemy(above(world, -200));
-      world.cast(this.row);
-      return enemy;
-    },
+    cast: castOn(-200),
     multiplier: 2.25,
     lifetime: 800,
     rehit: "interval",
@@ -80,11 +76,7 @@ const CASES: ContractCase[] = [
   {
     name: "1002 branch pillar",
     row: skillRow(1002, 4, 1),
-    cast(world) {
-      const enemy = world.addEnemy(above(world, -200));
-      world.cast(this.row);
-      return enemy;
-    },
+    cast: castOn(-200),
     multiplier: 2.25,
     lifetime: 800,
     rehit: "interval",
@@ -92,11 +84,7 @@ const CASES: ContractCase[] = [
   {
     name: "1003 sword",
     row: skillRow(1003, 2),
-    cast(world) {
-      const enemy = world.addEnemy(above(world, -250));
-      world.cast(this.row);
-      return enemy;
-    },
+    cast: castOn(-250),
     multiplier: 1.4,
     lifetime: null,
     rehit: "interval",
@@ -104,11 +92,7 @@ const CASES: ContractCase[] = [
   {
     name: "1004 beam",
     row: skillRow(1004, 4, 1),
-    cast(world) {
-      const enemy = world.addEnemy(above(world, -200));
-      world.cast(this.row, world.factory.heroPoint(), false);
-      return enemy;
-    },
+    cast: castOn(-200),
     strikes(world, enemy) {
       const beam = world.scene.Skill1004Arr[0]!;
       return enemy.hits.map((atk, i) => ({ body: beam, enemy, atk, at: enemy.hitTimes[i]! }));
@@ -118,13 +102,25 @@ const CASES: ContractCase[] = [
     rehit: "interval",
   },
   {
+    name: "1005 main ring",
+    row: skillRow(1005, 2),
+    cast: castOn(),
+    multiplier: 1.4,
+    lifetime: 1000,
+    rehit: "interval",
+  },
+  {
+    name: "1005 branch ring",
+    row: skillRow(1005, 5, 1),
+    cast: castOn(),
+    multiplier: 2,
+    lifetime: 1500,
+    rehit: "interval",
+  },
+  {
     name: "1006 ring",
     row: skillRow(1006, 1),
-    cast(world) {
-      const enemy = world.addEnemy(above(world, -250));
-      world.cast(this.row);
-      return enemy;
-    },
+    cast: castOn(-250),
     multiplier: 1.4,
     lifetime: 10000,
     rehit: "interval",
@@ -132,33 +128,43 @@ const CASES: ContractCase[] = [
   {
     name: "1007 small ball",
     row: skillRow(1007, 1),
-    cast(world) {
-      const enemy = world.addEnemy(world.factory.heroPoint());
-      world.cast(this.row);
-      return enemy;
-    },
+    cast: castOn(),
     multiplier: 1.2,
     lifetime: 10000,
     rehit: "first",
   },
-  ...[
-    { name: "1005 main ring", row: skillRow(1005, 2), multiplier: 1.4, lifetime: 1000 },
-    { name: "1005 branch ring", row: skillRow(1005, 5, 1), multiplier: 2, lifetime: 1500 },
-    { name: "1008 whirlwind", row: skillRow(1008, 1), multiplier: 1.2, lifetime: 3500 },
-    { name: "1008 branch whirlwind", row: skillRow(1008, 4, 1), multiplier: 1.9, lifetime: 3500 },
-    { name: "1009 seal", row: skillRow(1009, 3), multiplier: 2.25, lifetime: 1500 },
-    { name: "1009 branch seal", row: skillRow(1009, 6, 1), multiplier: 2.25, lifetime: 1500 },
-  ].map(
-    (c): ContractCase => ({
-      ...c,
-      rehit: "interval",
-      cast(world) {
-        const enemy = world.addEnemy(world.factory.heroPoint());
-        world.cast(this.row);
-        return enemy;
-      },
-    }),
-  ),
+  {
+    name: "1008 whirlwind",
+    row: skillRow(1008, 1),
+    cast: castOn(),
+    multiplier: 1.2,
+    lifetime: 3500,
+    rehit: "interval",
+  },
+  {
+    name: "1008 branch whirlwind",
+    row: skillRow(1008, 4, 1),
+    cast: castOn(),
+    multiplier: 1.9,
+    lifetime: 3500,
+    rehit: "interval",
+  },
+  {
+    name: "1009 seal",
+    row: skillRow(1009, 3),
+    cast: castOn(),
+    multiplier: 2.25,
+    lifetime: 1500,
+    rehit: "interval",
+  },
+  {
+    name: "1009 branch seal",
+    row: skillRow(1009, 6, 1),
+    cast: castOn(),
+    multiplier: 2.25,
+    lifetime: 1500,
+    rehit: "interval",
+  },
   {
     name: "2000 blade",
     row: skillRow(2000, 2),

@@ -143,6 +143,28 @@ export abstract class SkillScript extends Script {
     if (box && !this.boxReadable) console.error(`技能 ${row.SkillId} 的组件缺少角点，此技能体不判定命中`);
   }
 
+  /**
+   * The steps of a body thrown straight out from a point: the row and this body's damage, its
+   * course along the angle at the row's speed, its life with the treasure time, its place and size.
+   */
+  protected throwFrom(
+    row: RoleSkillRow,
+    component: UIComponent,
+    branch: boolean,
+    damage: number,
+    position: Point,
+    angle: number,
+    extraTime: number,
+    extraSize: number,
+    baseSize = 1,
+  ): void {
+    this.takeRow(row, component, branch, damage);
+    this.aim(angle);
+    this.liveFor(row.MoveTime, extraTime);
+    this.putAt(position);
+    this.sizeTo(baseSize, extraSize);
+  }
+
   /** Lives the row's `MoveTime` plus the treasure's extra seconds. */
   protected liveFor(seconds: number | null | undefined, extraSeconds = 0): void {
     this.lifetime = ((seconds ?? 0) + (extraSeconds ?? 0)) * 1000;
