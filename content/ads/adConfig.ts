@@ -56,5 +56,6 @@ export const AD_CONFIG: AdConfigData = {
   HonorRpk: quickGame("honor", { boxTime: "2025-01-01" }),
   xiaomiRpk: quickGame("xiaomi"),
   wx: quickGame("wx"),
-  tt: quickGame("tt"),
+  // the Douyin host downloads the sub-package's archive from this remote folder
+  tt: quickGame("tt", { cdn: "https://cdn.shanhai.example/douyin" }),
 };

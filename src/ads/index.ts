@@ -1,6 +1,7 @@
 import { PlatformType } from "../platform/PlatformType";
 import type { AdAdapterTable } from "../platform/PlatMgr";
 import { APP_CHANNELS, AppChannelAds } from "./AppChannelAds";
+import { DouyinAds } from "./minigame/DouyinAds";
 import { OhosAds } from "./OhosAds";
 import { PcAds } from "./PcAds";
 import { HonorQuickGameAds } from "./quickgame/HonorQuickGameAds";
@@ -29,4 +30,5 @@ export const AD_ADAPTERS: AdAdapterTable = {
   [PlatformType.HwRpk]: () => new HuaweiQuickGameAds(),
   [PlatformType.HonorRpk]: () => new HonorQuickGameAds(),
   [PlatformType.xiaomiRpk]: () => new XiaomiQuickGameAds(),
+  [PlatformType.TT]: () => new DouyinAds(),
 };

@@ -7,8 +7,10 @@ import {
   type SystemInfo,
 } from "../hosts/HostRuntime";
 import type { AdAdapterBase } from "./AdAdapterBase";
+import { loadDouyinResources } from "./douyinResources";
 import type { PlatHandler } from "./hostServices";
 import * as hostServices from "./hostServices";
+import { FileSystemProvider } from "./MiniGameFileSystem";
 import { NativeBridge } from "./NativeBridge";
 import { NoAds } from "./NoAds";
 import { PlatformType } from "./PlatformType";
@@ -114,6 +116,8 @@ export class PlatMgr {
     PlatMgr.platObj = null;
     PlatMgr._systemInfo = null;
     PlatMgr.localResRoot = "";
+    // the host's file system is looked up afresh for the host found now
+    FileSystemProvider.FSDK = undefined;
     if (PlatMgr.isNative) PlatMgr.setupNative();
     else PlatMgr.setupHost();
   }
@@ -173,6 +177,22 @@ export class PlatMgr {
 
   /** Loads the sub-package: { code: 0 } when it is ready, 1 when it failed or did not answer in time. */
   static loadSubpackage(caller: unknown, handler: PlatHandler): void {
+    if (PlatMgr.PLATFORM === PlatformType.TT && PlatMgr.platObj) {
+      // the Douyin host gets the sub-package as an archive from the channel's remote folder
+      const ads = PlatMgr.AdSdk;
+      ads.whenConfigLoaded(() =>
+        loadDouyinResources(
+          ads.cdnUrl,
+          (root) => {
+            PlatMgr.localResRoot = root;
+          },
+          (result) => {
+            if (caller && handler) handler.call(caller, result);
+          },
+        ),
+      );
+      return;
+    }
     hostServices.loadSubpackage(PlatMgr.PLATFORM, PlatMgr.platObj, caller, handler);
   }
 

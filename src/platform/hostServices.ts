@@ -34,8 +34,8 @@ export const LOGIN_TIMEOUT_MS = 15000;
 export const NETWORK_TIMEOUT_MS = 10000;
 
 /**
- * Channels whose host loads the sub-package on request. The Douyin host would download it as an
- * archive; without that download its sub-package counts as present, like the other channels'.
+ * Channels whose host loads the sub-package on request. The Douyin host downloads it as an
+ * archive instead (`PlatMgr.loadSubpackage`).
  */
 export const HOST_SUBPACKAGE: readonly PlatformType[] = [
   PlatformType.HonorRpk,

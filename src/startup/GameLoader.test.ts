@@ -7,10 +7,13 @@ import { Handler } from "../engine/Handler";
 import { PlayerData } from "../gamedata/PlayerData";
 import { OS_OHOS } from "../hosts/HostRuntime";
 import { SimHost } from "../hosts/sim/SimHost";
+import { SimMiniGame } from "../hosts/sim/SimMiniGame";
 import { SimNativeShell } from "../hosts/sim/SimNativeShell";
+import { RES_VERSION } from "../platform/douyinResources";
 import { NativeMsgType } from "../platform/NativeBridge";
 import { PlatformType } from "../platform/PlatformType";
 import { PlatMgr } from "../platform/PlatMgr";
+import { zipOfFolder } from "../platform/zipOfFolder.testkit";
 import { YinsiWnd } from "../screens/YinsiWnd";
 import type UI_yinsi from "../ui/bindings/Loading/UI_yinsi";
 import { type UIObject, UIPackage, UIRoot } from "../uikit";
@@ -20,6 +23,10 @@ import type { StartWindowData } from "./StartGameWnd";
 import { StartGameWnd } from "./StartGameWnd";
 import { startNotice } from "./StartNotice";
 import { type StartupKit, type StartupOptions, startupKit } from "./startup.testkit";
+
+const DOUYIN_ARCHIVE = `https://cdn.shanhai.example/douyin/${RES_VERSION}/res.zip`;
+let archive: ArrayBuffer | null = null;
+const douyinArchive = (): ArrayBuffer => (archive ??= zipOfFolder("subpack2"));
 
 let kit: StartupKit;
 /** Runs of the completion handler given to `load`. */
@@ -186,7 +193,10 @@ describe("the channel gate", () => {
   it.each([["tt"], ["wx"]] as const)(
     "%s: records the consent itself and never shows the privacy window",
     (which) => {
-      atGate({ host: { [which]: new SimHost() } });
+      // the Douyin host downloads its sub-package as an archive from the channel's remote folder
+      const host =
+        which === "tt" ? new SimMiniGame({ remote: { [DOUYIN_ARCHIVE]: douyinArchive() } }) : new SimHost();
+      atGate({ host: { [which]: host } });
       expect(PlatMgr.PLATFORM).toBe(which === "tt" ? PlatformType.TT : PlatformType.WX);
       expect(kit.openWindows()).toEqual([]);
       expect(completions).toBe(1);

@@ -212,3 +212,23 @@ describe("Loader faults", () => {
     vi.restoreAllMocks();
   });
 });
+
+describe("Loader mounts", () => {
+  it("reads addresses under a mounted prefix from its own source, the longest prefix first", () => {
+    const { fetch, loader, calls, record } = setup();
+    const local = new ManualFetch();
+    const deeper = new ManualFetch();
+    loader.mount("ttfile://user/", local);
+    loader.mount("ttfile://user/zipres/", deeper);
+    loader.load(["ttfile://user/a.txt", "ttfile://user/zipres/b.txt", "c.txt"], record("done"));
+    expect([local.inFlight, deeper.inFlight, fetch.inFlight]).toEqual([
+      ["ttfile://user/a.txt"],
+      ["ttfile://user/zipres/b.txt"],
+      ["c.txt"],
+    ]);
+    local.answer("ttfile://user/a.txt", "a");
+    deeper.answer("ttfile://user/zipres/b.txt", "b");
+    fetch.answer("c.txt", "c");
+    expect(calls).toEqual([["done", true]]);
+  });
+});

@@ -84,6 +84,8 @@ export class Loader extends EventDispatcher {
   private readonly running = new Map<string, Task>();
   private seq = 0;
   private clock: Timer | null = null;
+  /** Other sources by address prefix, longest first: a host's local files, say. */
+  private readonly mounts: [string, ResourceFetch][] = [];
   private timeoutMs = DEFAULT_LOAD_TIMEOUT_MS;
 
   constructor(
@@ -129,6 +131,14 @@ export class Loader extends EventDispatcher {
       else this.enqueue(item, group);
     }
     this.pump();
+  }
+
+  /** Addresses that begin with `prefix` are read through `fetch`; mounting a prefix again replaces it. */
+  mount(prefix: string, fetch: ResourceFetch): void {
+    const at = this.mounts.findIndex(([p]) => p === prefix);
+    if (at >= 0) this.mounts.splice(at, 1);
+    this.mounts.push([prefix, fetch]);
+    this.mounts.sort((a, b) => b[0].length - a[0].length);
   }
 
   /** Times fetches out on `clock`; a time-out that is not a positive finite number keeps the default. */
@@ -198,7 +208,9 @@ export class Loader extends EventDispatcher {
       console.error(`Loader: ${task.item.url} did not answer within ${this.timeoutMs} ms`);
       this.decode(task, null);
     });
-    this.fetcher.fetch(task.item.url, (bytes) => {
+    const url = task.item.url;
+    const source = this.mounts.find(([prefix]) => url.startsWith(prefix))?.[1] ?? this.fetcher;
+    source.fetch(url, (bytes) => {
       if (answered) return;
       answered = true;
       clock?.clearAll(watch);

@@ -1,0 +1,4 @@
+import { runAdConformance } from "../adConformance.testkit";
+import { miniGameCase } from "./miniGameAds.testkit";
+
+runAdConformance(miniGameCase("tt", "DouyinAds"));
