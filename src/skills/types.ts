@@ -4,6 +4,7 @@
 import type { Point } from "../core/Utils";
 import type { SkillState } from "../gamedata/SkillState";
 import type { UIComponent } from "../uikit";
+import type { SkillScript } from "./SkillScript";
 
 /** A monster as the skills see it. */
 export interface SkillEnemy {
@@ -52,10 +53,10 @@ export interface SkillHost {
   readonly role: UIComponent;
   /** The layer the skill bodies are added to. */
   readonly skillLayer: UIComponent;
-  readonly m_skillScript: unknown[];
-  readonly Skill1003Arr: unknown[];
-  readonly Skill1004Arr: unknown[];
-  readonly Skill1006Arr: unknown[];
+  readonly m_skillScript: SkillScript[];
+  readonly Skill1003Arr: SkillScript[];
+  readonly Skill1004Arr: SkillScript[];
+  readonly Skill1006Arr: SkillScript[];
   /** The battle is paused. */
   readonly onStop: boolean;
   /** The hero's walking direction in radians. */
