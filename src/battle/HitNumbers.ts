@@ -24,6 +24,8 @@ export class HitNumbers {
       const n = UIRes.getComp("Game", "hitNum") as UI_hitNum;
       // the layout's own float is held at its start: the growth and fade here are the animation
       n.m_t0.stop(false);
+      // it grows about its middle, which stands on the reported point
+      n.setPivot(0.5, 0.5);
       return n;
     },
     (n) => {
@@ -48,11 +50,12 @@ export class HitNumbers {
     n.visible = true;
     n.alpha = 1;
     n.setScale(1, 1);
-    n.setXY(x, y);
+    const top = y - n.height / 2;
+    n.setXY(x - n.width / 2, top);
     Engine.timer.once(FALLBACK_MS, n, () => this.finish(n));
     Tween.to(
       n,
-      { scaleX: GROWN, scaleY: GROWN, y: y - RISE },
+      { scaleX: GROWN, scaleY: GROWN, y: top - RISE },
       GROW_MS,
       null,
       Handler.create(this, this.shrink, [n]),
