@@ -33,6 +33,7 @@ const TEST_PAGES = {
   stage: "e2e/pages/stage.html",
   quickgame: "e2e/pages/quickgame.html",
   native: "e2e/pages/native.html",
+  douyin: "e2e/pages/douyin.html",
   skills2000: "e2e/pages/skills2000.html",
 };
 

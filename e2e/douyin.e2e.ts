@@ -1,0 +1,94 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+import { zipSync } from "fflate";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { RES_VERSION } from "../src/platform/douyinResources";
+import { BUILD_DIR, launchBrowser, serveFolder } from "./harness";
+
+const VIEWPORT = { width: 390, height: 844 };
+const HOME = ["GameLoadingWnd", "LevelHomeWnd", "MainIndexWnd"];
+const CDN = "https://cdn.shanhai.example/douyin";
+
+interface GameHook {
+  advance(ms: number): void;
+  windows(): string[];
+  packageReady(): boolean;
+  loaderPhase(): string;
+}
+
+interface DouyinHook {
+  adapter(): string;
+  downloads(): string[];
+  localResRoot(): string;
+  files(): string[];
+}
+
+let server: Awaited<ReturnType<typeof serveFolder>>;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await serveFolder();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+const game = <T>(page: Page, fn: (g: GameHook) => T): Promise<T> =>
+  page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
+const douyin = <T>(page: Page, fn: (d: DouyinHook) => T): Promise<T> =>
+  page.evaluate(`(${fn.toString()})(window.__douyin)`) as Promise<T>;
+
+/** The sub-package of the build as the remote folder serves it: one archive of its files. */
+function subpackageArchive(): Buffer {
+  const root = BUILD_DIR;
+  const files: Record<string, Uint8Array> = {};
+  const walk = (dir: string): void => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else files[relative(root, path).split("\\").join("/")] = new Uint8Array(readFileSync(path));
+    }
+  };
+  walk(join(root, "subpack2"));
+  return Buffer.from(zipSync(files, { level: 1 }));
+}
+
+describe("the start on the simulated Douyin host", () => {
+  it("downloads and unpacks the sub-package's archive and reaches the home screen from it", async () => {
+    const archive = subpackageArchive();
+    const asked: string[] = [];
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.route(`${CDN}/**`, (route) => {
+      asked.push(route.request().url());
+      void route.fulfill({ status: 200, contentType: "application/zip", body: archive });
+    });
+    await page.goto(`${server.url}e2e/pages/douyin.html`);
+    await page.waitForFunction(
+      () => (window.__game as unknown as GameHook | undefined)?.packageReady?.() === true,
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
+    await game(page, (g) => g.advance(3100));
+    await game(page, (g) => g.advance(300));
+    expect(await douyin(page, (d) => d.adapter())).toBe("DouyinAds");
+    expect(asked).toEqual([`${CDN}/${RES_VERSION}/res.zip`]);
+    const root = await douyin(page, (d) => d.localResRoot());
+    expect(root).toBe("ttfile://user/zipres/");
+    const files = await douyin(page, (d) => d.files());
+    expect(files).toContain(`${root}subpack2/ui/Game.json`);
+    expect(files).toContain(`${root}versions.json`);
+    expect(await game(page, (g) => g.windows())).toEqual(HOME);
+    expect(await game(page, (g) => g.loaderPhase())).toBe("complete");
+    await page.screenshot({ path: "/tmp/e14-douyin.png" });
+    await page.close();
+    expect(errors).toEqual([]);
+  });
+});
