@@ -263,7 +263,7 @@ const roleWndfortify = component(
     list("equipListCopy", 24, 1090, 720, 380, "equipSetItem", {
       gears: [shown("sort", 1), shown("tran", 1)],
     }),
-    cloud("cloud1", 560, 70),
+    cloud("cloud1", 500, 130),
     use("fortifyWnd", 34, 150, 700, 560, "fortifyPanel"),
     use("add", 234, 1530, 300, 100, "btnGold", { title: "强化" }),
   ],

@@ -1,0 +1,237 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { GameGlobal } from "../core/GameGlobal";
+import { SAVE_STORAGE_KEY } from "../core/SaveStorage";
+import type { EquipRecord } from "../gamedata/EquipRecord";
+import { heroPower } from "../gamedata/rules/heroAttr";
+import type UI_attrRow from "../ui/bindings/Game/UI_attrRow";
+import { TipsToast } from "../ui/TipsToast";
+import { UIRes } from "../ui/UIRes";
+import { WindowManager } from "../ui/WindowManager";
+import type { UIObject, UIProgressBar } from "../uikit";
+import { fillBag, pageOf, pieceOf, setPlayerLevel, wearAll } from "./hero.testkit";
+import { IntensifyResultWnd } from "./IntensifyResultWnd";
+import { PowerTips } from "./PowerTips";
+import {
+  COIN_SHORT_TIP,
+  type FortifyPayload,
+  NOTHING_MARKED_TIP,
+  PLAYER_LEVEL_TIP,
+  RoleWndfortify,
+  TOP_GRADE_TIP,
+} from "./RoleWndfortify";
+import { type ScreenKit, screenKit } from "./screens.testkit";
+import { TipsConfirmWnd } from "./TipsConfirmWnd";
+
+let kit: ScreenKit;
+
+beforeEach(() => {
+  kit = screenKit();
+  setPlayerLevel(kit.player, 20);
+  kit.player.gameData.coin = 100000;
+  // the confirm question is asked only where a test wants it
+  kit.player.gameData.intensify = false;
+  kit.player.combatvalue = heroPower();
+  PowerTips.tipsWin = null;
+});
+
+afterEach(() => {
+  kit.dispose();
+});
+
+function open(equip: EquipRecord, who = 1, extra: Partial<FortifyPayload> = {}): RoleWndfortify {
+  return kit.open(RoleWndfortify, { sort: 0, place: 0, navName: "仙魂", who, equip, ...extra });
+}
+
+const rows = (win: RoleWndfortify): readonly UIObject[] => win.ui.m_equipList.children;
+const iconOf = (id: number): string => UIRes.getItemURL("Game", `equipicon${id}`);
+const rowOf = (win: RoleWndfortify, p: EquipRecord): UIObject =>
+  rows(win).find((r) => r.icon === iconOf(p.ID))!;
+const tip = (): string => TipsToast.tipsWin?.getChild("context")?.text ?? "";
+const bar = (win: RoleWndfortify): UIProgressBar => win.ui.m_fortifyWnd.getChild("bar") as UIProgressBar;
+const attrRows = (win: RoleWndfortify): string[][] =>
+  win.ui.m_fortifyWnd.m_list.children.map((r) => [(r as UI_attrRow).title, (r as UI_attrRow).m_add.text]);
+
+describe("the candidates", () => {
+  it("are the other bag pieces by grade, then quality and id from low, then slot", () => {
+    const target = pieceOf(1);
+    const a = pieceOf(8, { quality: 2 });
+    const b = pieceOf(5, { quality: 0, grade: 2 });
+    const c = pieceOf(3, { quality: 2 });
+    const d = pieceOf(9, { quality: 0 });
+    fillBag(kit.player, [a, target, b, c, d]);
+    const win = open(target);
+    expect(rows(win).map((r) => r.icon)).toEqual([5, 9, 3, 8].map(iconOf));
+    // the saved bag keeps its order
+    expect(kit.player.bagEquip).toEqual([a, target, b, c, d]);
+  });
+
+  it("mark and unmark: the preview follows and comes back to the piece itself", () => {
+    const target = pieceOf(1, { Attribute: { ...pieceOf(1).Attribute, hp: 10 } });
+    const food = pieceOf(2, { quality: 0 });
+    fillBag(kit.player, [target, food]);
+    const win = open(target);
+    const row = rowOf(win, food);
+    kit.tap(row);
+    expect(pageOf(row, "state")).toBe(2);
+    expect(food.isDevour).toBe(true);
+    expect(win.Coin).toBe(1000);
+    expect(win.ui.m_fortifyWnd.m_coin.text).toBe("x 1000");
+    expect(win.Intensify.UPEXP).toBe(1);
+    expect(win.ui.m_fortifyWnd.m_barcoby.visible).toBe(true);
+    kit.tap(row);
+    expect(pageOf(row, "state")).toBe(0);
+    expect(win.devourEquip).toEqual([]);
+    expect(win.Intensify).toEqual(target);
+    expect(win.Coin).toBe(0);
+    expect(win.ui.m_fortifyWnd.m_barcoby.visible).toBe(false);
+    expect(attrRows(win)).toEqual([["生命 +10", "+10"]]);
+  });
+
+  it("a preview past a grade empties the old bar and lists old and new values", () => {
+    const target = pieceOf(1, { Attribute: { ...pieceOf(1).Attribute, hp: 10 } });
+    const food = pieceOf(2, { quality: 4, grade: 2 });
+    fillBag(kit.player, [target, food]);
+    const win = open(target);
+    kit.tap(rowOf(win, food));
+    // 5 + 5 experience: grade 2 reached with 5 of 10
+    expect([win.Intensify.grade, win.Intensify.UPEXP, win.Intensify.EXP]).toEqual([2, 5, 10]);
+    expect(win.ui.m_fortifyWnd.m_nextLv.text).toBe("2");
+    expect(bar(win).value).toBe(0);
+    expect([win.ui.m_fortifyWnd.m_barcoby.max, win.ui.m_fortifyWnd.m_barcoby.value]).toEqual([10, 5]);
+    expect(attrRows(win)).toEqual([["生命 +10", "+20"]]);
+  });
+
+  it.each([
+    ["at the top grade", 14, 20, TOP_GRADE_TIP],
+    ["at the player's level", 4, 5, PLAYER_LEVEL_TIP],
+  ])("refuses a further mark %s, and still unmarks", (_what, grade, level, text) => {
+    setPlayerLevel(kit.player, level);
+    const target = pieceOf(1, { grade });
+    const big = pieceOf(2, { quality: 4, grade: 15 });
+    const more = pieceOf(3);
+    fillBag(kit.player, [target, big, more]);
+    const win = open(target);
+    kit.tap(rowOf(win, big));
+    expect(win.Intensify.grade).toBeGreaterThanOrEqual(grade + 1);
+    kit.tap(rowOf(win, more));
+    expect(tip()).toBe(text);
+    expect(more.isDevour).toBe(false);
+    expect(win.devourEquip).toEqual([big]);
+    kit.tap(rowOf(win, big));
+    expect(win.devourEquip).toEqual([]);
+    expect(win.Intensify.grade).toBe(grade);
+  });
+
+  it("the top grade fills the preview bar", () => {
+    const target = pieceOf(1, { grade: 14 });
+    const big = pieceOf(2, { quality: 4, grade: 15 });
+    fillBag(kit.player, [target, big]);
+    const win = open(target);
+    kit.tap(rowOf(win, big));
+    const preview = win.ui.m_fortifyWnd.m_barcoby;
+    expect([win.Intensify.grade, preview.value, preview.max]).toEqual([15, 920, 920]);
+  });
+});
+
+describe("the intensify", () => {
+  it.each([
+    ["nothing marked", false, 100000, NOTHING_MARKED_TIP],
+    ["coins short", true, 999, COIN_SHORT_TIP],
+  ])("with %s shows a tip and changes nothing", (_what, mark, coins, text) => {
+    kit.player.gameData.coin = coins;
+    const target = pieceOf(1);
+    const food = pieceOf(2);
+    fillBag(kit.player, [target, food]);
+    const win = open(target);
+    if (mark) kit.tap(rowOf(win, food));
+    kit.tap(win.ui.m_add);
+    expect(tip()).toBe(text);
+    expect(kit.player.bagEquip).toEqual([target, food]);
+    expect(kit.player.Coin).toBe(coins);
+  });
+
+  it("raises a bag piece: coins spent, food gone, the raised piece at the end of the bag, saved as one", () => {
+    const target = pieceOf(1);
+    const other = pieceOf(5, { grade: 3 });
+    const food = pieceOf(2, { quality: 4, grade: 2 });
+    fillBag(kit.player, [target, other, food]);
+    const win = open(target);
+    kit.tap(rowOf(win, food));
+    const raised = win.Intensify;
+    kit.tap(win.ui.m_add);
+    expect(kit.player.Coin).toBe(95000);
+    expect(kit.player.bagEquip.map((p) => p.UUID)).toEqual([other.UUID, target.UUID]);
+    expect(kit.player.bagEquip[1]).toBe(raised);
+    const saved = JSON.parse(kit.engine.storage.getItem(SAVE_STORAGE_KEY)!);
+    expect([saved.coin, saved.bagEquip.length, saved.bagEquip[1].grade]).toEqual([95000, 2, 2]);
+    const result = WindowManager.Instance.getWindow(IntensifyResultWnd)!;
+    expect(result.uiOpenData).toMatchObject({ grade: [1, 2], fortifyEq: target });
+    // the window stays on the raised piece, with no marks
+    expect(win.fortifyEq).toBe(raised);
+    expect(win.devourEquip).toEqual([]);
+    expect(win.ui.m_fortifyWnd.m_lv.text).toBe("2");
+    expect(rows(win)).toHaveLength(1);
+  });
+
+  it("raises a worn piece in its slot, and closing the result counts the power up", () => {
+    const target = pieceOf(1, { region: 3, Attribute: { ...pieceOf(1).Attribute, attack: 10 } });
+    wearAll(kit.player, [target]);
+    kit.player.combatvalue = heroPower();
+    const food = pieceOf(2, { quality: 4, grade: 3 });
+    fillBag(kit.player, [food]);
+    const win = open(target, 0);
+    kit.tap(rowOf(win, food));
+    kit.tap(win.ui.m_add);
+    const worn = kit.player.regionEquip[2]!;
+    expect([worn.UUID, worn.grade, worn.Attribute.attack]).toEqual([target.UUID, 3, 17]);
+    expect(kit.player.bagEquip).toEqual([]);
+    const before = kit.player.combatvalue;
+    kit.advance(300);
+    kit.tap(WindowManager.Instance.getWindow(IntensifyResultWnd)!.ui.m_add);
+    expect(kit.player.combatvalue).toBeGreaterThan(before);
+    expect(PowerTips.tipsWin?.parent).not.toBeNull();
+  });
+
+  it("the result of a bag piece shows the same grade twice when it did not rise, and no toast", () => {
+    const target = pieceOf(1);
+    const food = pieceOf(2);
+    fillBag(kit.player, [target, food]);
+    const win = open(target);
+    kit.tap(rowOf(win, food));
+    kit.tap(win.ui.m_add);
+    kit.advance(300);
+    const result = WindowManager.Instance.getWindow(IntensifyResultWnd)!;
+    expect([result.ui.m_lv.text, result.ui.m_newLv.text]).toEqual(["1", "1"]);
+    expect([result.ui.m_bar.max, result.ui.m_bar.value]).toEqual([5, 0]);
+    kit.tap(result.ui.m_close);
+    expect(PowerTips.tipsWin?.parent ?? null).toBeNull();
+  });
+
+  it("asks first while the prompt is on, and intensifies on the dialog's answer", () => {
+    kit.player.gameData.intensify = true;
+    const target = pieceOf(1);
+    const food = pieceOf(2);
+    fillBag(kit.player, [target, food]);
+    const win = open(target);
+    kit.tap(rowOf(win, food));
+    kit.tap(win.ui.m_add);
+    expect(WindowManager.Instance.getWindow(TipsConfirmWnd)?.uiOpenData).toEqual({ level: 4 });
+    expect(kit.player.bagEquip).toHaveLength(2);
+    kit.advance(300);
+    kit.tap(WindowManager.Instance.getWindow(TipsConfirmWnd)!.ui.m_intensify);
+    expect(kit.player.bagEquip.map((p) => p.UUID)).toEqual([target.UUID]);
+  });
+
+  it("on hide clears every mark in the save and tells the tab", () => {
+    const target = pieceOf(1);
+    const food = pieceOf(2);
+    fillBag(kit.player, [target, food]);
+    const win = open(target);
+    kit.tap(rowOf(win, food));
+    kit.tap(win.ui.m_close);
+    kit.advance(300);
+    expect(food.isDevour).toBe(false);
+    expect(kit.engine.storage.getItem(SAVE_STORAGE_KEY)).not.toContain('"isDevour":true');
+    expect(kit.sentOf(GameGlobal.MVC_intensify_return)).toHaveLength(1);
+  });
+});
