@@ -4,6 +4,7 @@ import { SAVE_STORAGE_KEY } from "../core/SaveStorage";
 import type { EquipRecord } from "../gamedata/EquipRecord";
 import { heroPower } from "../gamedata/rules/heroAttr";
 import type UI_attrRow from "../ui/bindings/Game/UI_attrRow";
+import type UI_TipsConfirm from "../ui/bindings/Game/UI_TipsConfirm";
 import { TipsToast } from "../ui/TipsToast";
 import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
@@ -218,7 +219,7 @@ describe("the intensify", () => {
     expect(WindowManager.Instance.getWindow(TipsConfirmWnd)?.uiOpenData).toEqual({ level: 4 });
     expect(kit.player.bagEquip).toHaveLength(2);
     kit.advance(300);
-    kit.tap(WindowManager.Instance.getWindow(TipsConfirmWnd)!.ui.m_intensify);
+    kit.tap((WindowManager.Instance.getWindow(TipsConfirmWnd)!.view as UI_TipsConfirm).m_intensify);
     expect(kit.player.bagEquip.map((p) => p.UUID)).toEqual([target.UUID]);
   });
 
