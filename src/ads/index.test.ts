@@ -6,10 +6,11 @@ import { enterMiniGame } from "../hosts/sim/SimHost";
 import { enterNativeShell, SimNativeShell } from "../hosts/sim/SimNativeShell";
 import { enterSimQuickGame } from "../hosts/sim/SimQuickGame";
 import { NativeMsgType } from "../platform/NativeBridge";
-import { NoAds } from "../platform/NoAds";
 import { PlatformType } from "../platform/PlatformType";
 import { PlatMgr } from "../platform/PlatMgr";
 import { AD_ADAPTERS } from "./index";
+import { DouyinAds } from "./minigame/DouyinAds";
+import { WechatAds } from "./minigame/WechatAds";
 import { PcAds } from "./PcAds";
 import { HonorQuickGameAds } from "./quickgame/HonorQuickGameAds";
 import { HuaweiQuickGameAds } from "./quickgame/HuaweiQuickGameAds";
@@ -42,7 +43,8 @@ describe("the game's adapter table", () => {
     ["the vivo quick game", () => enterSimQuickGame("vivo"), VivoQuickGameAds],
     ["the Huawei quick game", () => enterSimQuickGame("huawei"), HuaweiQuickGameAds],
     ["the Xiaomi quick game", () => enterSimQuickGame("xiaomi"), XiaomiQuickGameAds],
-    ["the WeChat host before its adapter lands", () => enterMiniGame("wx"), NoAds],
+    ["the WeChat host", () => enterMiniGame("wx"), WechatAds],
+    ["the Douyin host", () => enterMiniGame("tt"), DouyinAds],
   ])("in %s sets up its channel's adapter", (_where, enter, cls) => {
     enter();
     PlatMgr.setup(AD_ADAPTERS);

@@ -2,6 +2,7 @@ import { PlatformType } from "../platform/PlatformType";
 import type { AdAdapterTable } from "../platform/PlatMgr";
 import { APP_CHANNELS, AppChannelAds } from "./AppChannelAds";
 import { DouyinAds } from "./minigame/DouyinAds";
+import { WechatAds } from "./minigame/WechatAds";
 import { OhosAds } from "./OhosAds";
 import { PcAds } from "./PcAds";
 import { HonorQuickGameAds } from "./quickgame/HonorQuickGameAds";
@@ -31,4 +32,5 @@ export const AD_ADAPTERS: AdAdapterTable = {
   [PlatformType.HonorRpk]: () => new HonorQuickGameAds(),
   [PlatformType.xiaomiRpk]: () => new XiaomiQuickGameAds(),
   [PlatformType.TT]: () => new DouyinAds(),
+  [PlatformType.WX]: () => new WechatAds(),
 };

@@ -1,13 +1,6 @@
-// src/ads/minigame/: the ad adapters of the WeChat and Douyin mini-game hosts.
-import type {
-  AdStyle,
-  HostAdError,
-  HostBannerAd,
-  HostInterstitialAd,
-  Listener,
-} from "../../hosts/QuickGameAds";
-import { type NativeAdPlace, nextIndex } from "../../platform/AdAdapterBase";
-import { json, QuickGameAds } from "../quickgame/QuickGameAds";
+import type { HostAdError, HostBannerAd, HostInterstitialAd, Listener } from "../../hosts/QuickGameAds";
+import { json } from "../quickgame/QuickGameAds";
+import { MiniGameAds } from "./MiniGameAds";
 
 /** The Douyin interstitial, with the close notice and the listener removals its host adds. */
 interface DouyinInterstitial extends HostInterstitialAd {
@@ -24,18 +17,13 @@ const BANNER_BOTTOM_GAP = 100;
 const BANNER_REFRESH_S = 60;
 
 /**
- * The Douyin host: the rewarded video, a bottom banner the battle repeats and an interstitial.
- * Splash, native and icon ads are not offered here; the block also names the remote folder of
- * the resource archive (`cdnUrl`).
+ * The Douyin host: the banner refreshes itself and is shown once loaded; the interstitial's
+ * creator goes by one of two names, and it is loaded before it is shown. The block also names
+ * the remote folder of the resource archive (`cdnUrl`).
  */
-export class DouyinAds extends QuickGameAds {
+export class DouyinAds extends MiniGameAds<DouyinInterstitial> {
   protected readonly blockKey = "tt";
   protected readonly marker = "抖音";
-  m_insertAd: DouyinInterstitial | null = null;
-
-  private get client(): { width: number; height: number } {
-    return { width: this.systemInfo?.windowWidth ?? 0, height: this.systemInfo?.windowHeight ?? 0 };
-  }
 
   protected override logBlock(block: unknown): void {
     console.log("抖音广告参数：", json(block));
@@ -44,8 +32,6 @@ export class DouyinAds extends QuickGameAds {
   override showSplash(): void {
     console.log("显示开屏:", this.m_splashId);
   }
-
-  // ---- banner ----
 
   override showBanner(): void {
     console.log("抖音 banner ids", json(this.m_bannerId));
@@ -61,14 +47,8 @@ export class DouyinAds extends QuickGameAds {
     };
   }
 
-  /** Placed at its first resize only; shown once loaded. */
   protected override showCreatedBanner(banner: HostBannerAd): void {
-    let placed = false;
-    banner.onResize?.((size) => {
-      if (placed || this.m_bannerAd !== banner) return;
-      placed = true;
-      this.onBannerSize(size);
-    });
+    this.placeAtFirstSize(banner);
     banner.onError?.((err) => {
       if (this.m_bannerAd === banner) this.onBannerError(err);
     });
@@ -77,18 +57,6 @@ export class DouyinAds extends QuickGameAds {
       banner.show().then(undefined, (err) => this.onBannerError(err));
     });
   }
-
-  override onBannerSize(size: unknown): void {
-    console.log("抖音 banner size:", json(size));
-    const banner = this.m_bannerAd;
-    const s = size as AdStyle;
-    if (!banner?.style || typeof s?.width !== "number" || typeof s.height !== "number") return;
-    const { width, height } = this.client;
-    banner.style.top = height - s.height;
-    banner.style.left = (width - s.width) / 2;
-  }
-
-  // ---- interstitial ----
 
   private interstitialCreator(): InterstitialCreator | null {
     const host = this.host as unknown as Record<string, unknown> | null;
@@ -147,25 +115,4 @@ export class DouyinAds extends QuickGameAds {
     ad.destroy?.();
     this.m_insertAd = null;
   }
-
-  override onInsertError(err: unknown): void {
-    console.log("抖音插屏错误：", json(err));
-    this.onInsertClose();
-    if ((this.m_insertId?.length ?? 0) > 1)
-      this.m_insertIndex = nextIndex(this.m_insertIndex, this.m_insertId);
-  }
-
-  // ---- not offered here ----
-
-  override showNative(_place?: NativeAdPlace): void {
-    console.log("抖音 不展示原生广告", json(this.m_nativeOtherIds));
-  }
-
-  override showLoopNative(): void {
-    this.showNative();
-  }
-
-  override showNativeAd(): void {}
-  override onNativeError(): void {}
-  override showIcon(): void {}
 }

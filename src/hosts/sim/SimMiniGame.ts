@@ -128,7 +128,7 @@ export class SimMiniGameBanner extends SimBanner {
     opts: ConstructorParameters<typeof SimBanner>[1],
   ) {
     super(miniGame, opts);
-    const id = "adUnitId" in opts ? opts.adUnitId : opts.posId;
+    const id = this.id;
     const laidOut = (): void => {
       if (this.destroyed) return;
       for (const l of [...this.resizeListeners]) l({ ...SIM_BANNER_SIZE });
@@ -148,6 +148,10 @@ export class SimMiniGameBanner extends SimBanner {
     Engine.timer.clearAll(this);
   }
 
+  get id(): string {
+    return "adUnitId" in this.opts ? this.opts.adUnitId : this.opts.posId;
+  }
+
   onResize(fn: Listener<AdStyle>): void {
     this.resizeListeners.push(fn);
   }
@@ -163,16 +167,26 @@ export class SimMiniGameBanner extends SimBanner {
     else if (at >= 0) this.errorListeners.splice(at, 1);
   }
 
+  /** A failing id's show fails on the next frame; any other shows. */
   override show(): HostTask {
+    const fails = this.miniGame.fails(this.id);
+    const waiting: [((res: unknown) => void) | undefined, ((err: HostAdError) => void) | undefined][] = [];
     const shown = (): void => {
-      if (this.destroyed) return;
-      this.shown = true;
-      this.miniGame.bannerShows++;
+      if (!fails && !this.destroyed) {
+        this.shown = true;
+        this.miniGame.bannerShows++;
+      }
+      for (const [ok, fail] of waiting.splice(0)) {
+        if (fails) fail?.({ errCode: 3001, errMsg: "banner show fail" });
+        else ok?.({});
+      }
     };
     Engine.timer.frameOnce(1, this, shown);
     return {
       // biome-ignore lint/suspicious/noThenProperty: hosts answer with promises; this stands in for one
-      then: (ok) => ok?.({}),
+      then: (ok, fail) => {
+        waiting.push([ok, fail]);
+      },
     } as HostTask;
   }
 }
