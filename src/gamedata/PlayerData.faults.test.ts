@@ -206,6 +206,15 @@ describe("two tabs of the game", () => {
     other.Power = 9;
     expect(kit.stored()).toMatchObject({ coin: 500, power: 9 });
   });
+
+  it("the other tab's write is noticed at once, before this tab saves again", () => {
+    const data = kit.start();
+    kit.store.writeFromOtherPage("shanhai_zhanji_save", JSON.stringify({ ...fresh(), coin: 900 }));
+    expect(data.savesKept).toBe(false);
+    expect(data.notices.pending).toEqual([SAVE_NOTICES.otherTab]);
+    data.Coin = 1;
+    expect(kit.stored().coin).toBe(900);
+  });
 });
 
 describe("spending", () => {

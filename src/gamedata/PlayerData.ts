@@ -2,6 +2,7 @@ import { EventBus } from "../core/EventBus";
 import { GameEvents } from "../core/events";
 import { recordText, SAVE_BACKUP_KEY, SAVE_STORAGE_KEY, SaveStorage } from "../core/SaveStorage";
 import { TimeUtil } from "../core/TimeUtil";
+import { Engine } from "../engine/Engine";
 import { applyDailyReset } from "./dailyReset";
 import type { EquipRecord } from "./EquipRecord";
 import { LevelProgress, makeLevelProgress } from "./LevelProgress";
@@ -49,6 +50,8 @@ export class PlayerData {
   /** Nesting of `inOneSave`: changes made meanwhile are saved once at its end. */
   private batchDepth = 0;
   private batchEvents: string[] = [];
+  /** The storage whose other writers this run listens to. */
+  private watchedStore: object | null = null;
 
   // ---- record and persistence ----
 
@@ -71,6 +74,7 @@ export class PlayerData {
       return;
     }
     this.knownText = text;
+    this.watchOtherTabs();
     if (!text) {
       this.gameData = makeDefaultRecord(now);
       return;
@@ -179,6 +183,22 @@ export class PlayerData {
     this.pendingBackup = null;
   }
 
+  /** The storage says when another tab writes: this tab stops at once, before its next save. */
+  private watchOtherTabs(): void {
+    if (this.watchedStore === Engine.storage) return;
+    this.watchedStore = Engine.storage;
+    Engine.storage.onOtherWriter?.((key) => {
+      if ((key === SAVE_STORAGE_KEY || key === null) && this.savesStopped === null && this.otherTabSaved())
+        this.stopForOtherTab();
+    });
+  }
+
+  private stopForOtherTab(): void {
+    console.error("另一处已写入存档，此处停止存档");
+    this.savesStopped = "otherTab";
+    this.notices.tell(SAVE_NOTICES.otherTab);
+  }
+
   /** Another tab has written the save since this run last read or wrote it. */
   private otherTabSaved(): boolean {
     try {
@@ -190,11 +210,7 @@ export class PlayerData {
 
   /** The storage logs a refused write itself; the record in memory is left as it is. */
   private write(record: GameRecord | null): boolean {
-    if (this.savesStopped === null && this.otherTabSaved()) {
-      console.error("另一处已写入存档，此处停止存档");
-      this.savesStopped = "otherTab";
-      this.notices.tell(SAVE_NOTICES.otherTab);
-    }
+    if (this.savesStopped === null && this.otherTabSaved()) this.stopForOtherTab();
     if (this.savesStopped !== null) return false;
     this.flushBackup();
     const text = recordText(record);

@@ -17,6 +17,14 @@ export class BrowserStore implements KeyValueStore {
     this.storage.removeItem(key);
   }
 
+  /** The page's storage event fires for writes of other pages only. */
+  onOtherWriter(listener: (key: string | null) => void): void {
+    if (typeof window === "undefined") return;
+    window.addEventListener("storage", (e) => {
+      if (e.storageArea === this.storage) listener(e.key);
+    });
+  }
+
   keys(): string[] {
     const out: string[] = [];
     for (let i = 0; i < this.storage.length; i++) {

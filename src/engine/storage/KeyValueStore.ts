@@ -6,4 +6,9 @@ export interface KeyValueStore {
   removeItem(key: string): void;
   /** Every stored key, where the storage can list them. */
   keys?(): string[];
+  /**
+   * Calls `listener` with the key when another page of the same game writes it (null: all
+   * keys cleared), where the storage can tell.
+   */
+  onOtherWriter?(listener: (key: string | null) => void): void;
 }

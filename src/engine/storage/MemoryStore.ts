@@ -21,4 +21,16 @@ export class MemoryStore implements KeyValueStore {
   keys(): string[] {
     return [...this.data.keys()];
   }
+
+  private readonly otherWriters: ((key: string | null) => void)[] = [];
+
+  onOtherWriter(listener: (key: string | null) => void): void {
+    this.otherWriters.push(listener);
+  }
+
+  /** Another page of the game writes the key, as a second tab would. */
+  writeFromOtherPage(key: string, value: string): void {
+    this.data.set(key, value);
+    for (const l of [...this.otherWriters]) l(key);
+  }
 }
