@@ -47,13 +47,24 @@ const play = (page: Page, ms: number): Promise<void> =>
 const battle = (page: Page): Promise<Battle | null> =>
   page.evaluate(() => (window.__game as unknown as { battle(): Battle | null }).battle());
 
-/** A finger held at `from` and dragged by (dx, dy) stage units while `ms` of game time pass. */
-async function drag(page: Page, from: [number, number], dx: number, dy: number, ms: number): Promise<void> {
+/**
+ * A finger held at `from` and dragged by (dx, dy) stage units while `ms` of game time pass; `shot`
+ * names the screenshot taken before the finger lifts, with the joystick showing.
+ */
+async function drag(
+  page: Page,
+  from: [number, number],
+  dx: number,
+  dy: number,
+  ms: number,
+  shot: string,
+): Promise<void> {
   await page.mouse.move(...toScreen(...from));
   await page.mouse.down();
   for (let i = 1; i <= 5; i++)
     await page.mouse.move(...toScreen(from[0] + (dx * i) / 5, from[1] + (dy * i) / 5));
   await play(page, ms);
+  await page.screenshot({ path: `${SHOTS}/${shot}.png` });
   await page.mouse.up();
   await play(page, 50);
 }
@@ -71,23 +82,22 @@ it("starts a battle from the home screen, walks the hero by drags and lets monst
   await page.screenshot({ path: `${SHOTS}/1-start.png` });
 
   // right, then down: the hero walks and the camera keeps it in the middle
-  await drag(page, [300, 1100], 150, 0, 1500);
+  await drag(page, [300, 1100], 150, 0, 1500, "2-walking-right");
   const right = (await battle(page))!;
   expect(right.hero.x - start.hero.x).toBeGreaterThan(100);
-  await page.screenshot({ path: `${SHOTS}/2-walked-right.png` });
-  await drag(page, [300, 1100], 0, 150, 1500);
+  await drag(page, [300, 1100], 0, 150, 1500, "3-walking-down");
   const down = (await battle(page))!;
   expect(down.hero.y - right.hero.y).toBeGreaterThan(100);
   expect(Math.abs(down.hero.x - right.hero.x)).toBeLessThan(20);
-  await page.screenshot({ path: `${SHOTS}/3-walked-down.png` });
 
   // the first waves chase the hero and its blades cut them down
   let seen = 0;
   for (let i = 0; i < 80 && ((await battle(page))!.kills < 3 || seen === 0); i++) {
     await takeOffers(page, await windows(page));
     await play(page, 500);
-    seen = Math.max(seen, (await battle(page))!.monsters);
-    if (i === 12) await page.screenshot({ path: `${SHOTS}/4-monsters.png` });
+    const now = (await battle(page))!.monsters;
+    if (now > 0 && seen === 0) await page.screenshot({ path: `${SHOTS}/4-monsters.png` });
+    seen = Math.max(seen, now);
   }
   const fought = (await battle(page))!;
   expect(seen).toBeGreaterThan(0);
