@@ -58,13 +58,37 @@ function jarAt(name: string, x: number, y: number): Child {
   return use(name, x, y, 80, 96, "jar");
 }
 
+/** Side of a cell of the ground's scatter: a few marks are always on screen, so walking shows. */
+const SCATTER = 585;
+
+/** Tufts of grass and stones scattered over a tile, the same on every tile so the seams match. */
+const groundPattern = component(
+  "groundPattern",
+  TILE,
+  TILE,
+  Array.from({ length: (TILE / SCATTER) ** 2 }, (_, i) => {
+    const col = i % (TILE / SCATTER);
+    const row = Math.floor(i / (TILE / SCATTER));
+    // a fixed jitter per cell, so the marks do not stand in rows
+    const jx = ((i * 7919) % 97) / 97;
+    const jy = ((i * 104729) % 89) / 89;
+    const x = col * SCATTER + 60 + jx * (SCATTER - 220);
+    const y = row * SCATTER + 60 + jy * (SCATTER - 160);
+    return i % 3 === 0
+      ? ellipse(`stone${i}`, x, y, 70, 44, "rgba(30,45,30,0.45)")
+      : ellipse(`tuft${i}`, x, y, 150, 70, "rgba(150,190,110,0.3)");
+  }),
+  { opaque: false },
+);
+
 const mapTile = component(
   "mapTile",
   TILE,
   TILE,
   [
     rect("ground", 0, 0, TILE, TILE, "#3d5a3a"),
-    ...[0, 1, 2].map((i) =>
+    use("pattern", 0, 0, TILE, TILE, "groundPattern"),
+    ...[1, 2].map((i) =>
       ellipse(`grass${i}`, 600 + i * 1200, 500 + i * 1300, 900, 600, "rgba(120,160,90,0.35)"),
     ),
     jarAt("jar0", 900, 900),
@@ -529,6 +553,7 @@ const gameWnd = component("GameWnd", STAGE_W, STAGE_H, [use("gameUI", 0, 0, STAG
 export const BATTLE: ComponentSrc[] = [
   layer,
   gameMap,
+  groundPattern,
   mapTile,
   jar,
   heroNode,
