@@ -183,7 +183,7 @@ describe("paying for draws", () => {
     kit.player.setrewardArr("reward1", 10);
     const store = openStore();
     store.onClickButton(panel(store, 1)[field]);
-    expect((boxOpen()?.uiOpenData as { box: number }).box).toBe(chest);
+    expect(boxOpen()?.uiOpenData).toMatchObject({ box: chest });
   });
 
   it("tickets pay for draws; a ten-ticket press short of tickets spends nothing", () => {
@@ -372,7 +372,8 @@ describe("the guided tour", () => {
     (bar.view as UI_MainIndex).m_c1.selectedIndex = 4;
     store.onClickButton(panel(store, 1).m_Btn1);
     expect(kit.sentOf(GameGlobal.MVC_INDEX_Nav)).toEqual([[2]]);
-    const start = (WindowManager.Instance.getWindow(LevelHomeWnd)?.view as UI_LevelHome).m_StartTheGame;
+    const home = WindowManager.Instance.getWindow(LevelHomeWnd);
+    const start = (home!.view as UI_LevelHome).m_StartTheGame;
     expect(kit.sentOf(GameGlobal.MVC_Continue_guide)).toEqual([{ x: start.x, y: start.y }]);
     expect([store.isOpen, boxOpen()?.isOpen]).toEqual([false, true]);
     expect(kit.player.Raffle1).toBe(TimeUtil.getCrtTime());
