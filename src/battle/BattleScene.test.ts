@@ -117,9 +117,15 @@ describe("round end and teardown", () => {
     const timers = () => Engine.timer.count;
     const before = { timers: timers(), tweens: Engine.tweens.count };
     const hero = kit.scene.rolescripts!;
+    const monster = kit.spawn(0, kit.scene.role!.x + 300, kit.scene.role!.y);
+    kit.scene.spawnEnemies(2, 1, 1);
+    const armatures = [hero.m_roleSk, monster.m_sk];
+    expect(armatures.every((a) => a !== null)).toBe(true);
     kit.scene.close();
     kit.advance(500);
-    expect(hero.destroyed).toBe(true);
+    expect(hero.destroyed && monster.destroyed).toBe(true);
+    expect(armatures.every((a) => a!.destroyed)).toBe(true);
+    expect(kit.scene.gameMap.m_other.isDisposed).toBe(true);
     const closed = { timers: timers(), tweens: Engine.tweens.count };
     expect(EventBus.HasListener(GameGlobal.MVC_ROLE_ATK)).toBe(false);
     expect(kit.scene.tilePool.size + kit.scene.tilePool.out).toBe(0);
