@@ -16,6 +16,8 @@ import { TreasureWnd } from "./TreasureWnd";
 const TABS = [TreasureWnd, RoleEquipWnd, LevelHomeWnd, ExtraMainWnd, StoreWnd] as const;
 /** A point on every tab's view that no button or list of its takes. */
 const GRIP = { x: 400, y: 1000 };
+/** The treasure tab's lists fill it below its heading, and a drag that starts on a list never swipes. */
+const TREASURE_GRIP_Y = 220;
 
 let kit: ScreenKit;
 
@@ -31,6 +33,7 @@ afterEach(() => {
 /** Shows tab `index` under the bar, as the bar leaves it after a switch. */
 function showTab(index: number): MainTabWnd {
   kit.player.indexWnd = index;
+  GRIP.y = index === 0 ? TREASURE_GRIP_Y : 1000;
   const tab = kit.open(TABS[index] as new () => MainTabWnd);
   kit.open(MainIndexWnd);
   return tab;

@@ -5,6 +5,7 @@ import { SAVE_STORAGE_KEY } from "../core/SaveStorage";
 import { TableManager } from "../core/TableManager";
 import { TimeUtil } from "../core/TimeUtil";
 import { ConfirmMode } from "../gamedata/ConfirmMode";
+import type { WindowClass } from "../ui/BaseWindow";
 import type UI_LevelHome from "../ui/bindings/Game/UI_LevelHome";
 import type UI_MainIndex from "../ui/bindings/Game/UI_MainIndex";
 import type UI_raffleBox from "../ui/bindings/Game/UI_raffleBox";
@@ -44,7 +45,7 @@ const confirmLevel = (): number | undefined =>
 const toast = (): string => TipsToast.tipsWin?.getChild("context")?.text ?? "";
 /** Closes whatever the last press opened over the store. */
 function closePopups(): void {
-  for (const cls of [BoxOpenWnd, HeroPowerWnd, TipsConfirmWnd]) {
+  for (const cls of [BoxOpenWnd, HeroPowerWnd, TipsConfirmWnd] as WindowClass[]) {
     const win = WindowManager.Instance.getWindow(cls);
     if (win) WindowManager.Instance.closeWindow(win, false);
   }
