@@ -81,6 +81,7 @@ function launch(): void {
         indexWnd: p.indexWnd,
         levelNow: p.levelNow,
         unLockIndex: p.unLockIndex,
+        combatvalue: p.combatvalue,
       };
     },
     /** The text of a bound part of an open window's view. */

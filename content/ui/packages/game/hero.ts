@@ -88,7 +88,7 @@ const roleEquip = component(
   [
     round("bj", 0, 860, STAGE_W, 803, "rgba(243,229,196,0.96)", 30, { stroke: GOLD_DARK, lineWidth: 4 }),
     empty("roleHolder", 384, 700, 1, 1),
-    text("name", 234, 200, 300, 60, "", {
+    text("name", 234, 250, 300, 60, "", {
       fontSize: 40,
       bold: true,
       color: GOLD,
@@ -96,7 +96,7 @@ const roleEquip = component(
       outlineColor: INK,
     }),
     ellipse("pedestal", 234, 640, 300, 90, "rgba(0,0,0,0.35)"),
-    text("info", 204, 260, 360, 80, "", { fontSize: 22, color: PAPER, wordWrap: true }),
+    text("info", 204, 310, 360, 80, "", { fontSize: 22, color: PAPER, wordWrap: true }),
     text("powerTitle", 204, 760, 120, 50, "战力", { fontSize: 30, bold: true, color: GOLD }),
     slotItem(1, 30, 220),
     slotItem(2, 30, 400),
