@@ -1,9 +1,8 @@
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join, relative } from "node:path";
-import { zipSync } from "fflate";
+import { resolve } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { RES_VERSION } from "../src/platform/douyinResources";
+import { zipOfFolder } from "../src/platform/zipOfFolder.testkit";
 import { BUILD_DIR, launchBrowser, serveFolder } from "./harness";
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -43,19 +42,7 @@ const douyin = <T>(page: Page, fn: (d: DouyinHook) => T): Promise<T> =>
   page.evaluate(`(${fn.toString()})(window.__douyin)`) as Promise<T>;
 
 /** The sub-package of the build as the remote folder serves it: one archive of its files. */
-function subpackageArchive(): Buffer {
-  const root = BUILD_DIR;
-  const files: Record<string, Uint8Array> = {};
-  const walk = (dir: string): void => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else files[relative(root, path).split("\\").join("/")] = new Uint8Array(readFileSync(path));
-    }
-  };
-  walk(join(root, "subpack2"));
-  return Buffer.from(zipSync(files, { level: 1 }));
-}
+const subpackageArchive = (): Buffer => Buffer.from(zipOfFolder("subpack2", () => false, resolve(BUILD_DIR)));
 
 describe("the start on the simulated Douyin host", () => {
   it("downloads and unpacks the sub-package's archive and reaches the home screen from it", async () => {

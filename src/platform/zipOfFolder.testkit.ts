@@ -4,17 +4,21 @@ import { join, relative } from "node:path";
 import { zipSync } from "fflate";
 import { PROJECT_ROOT } from "../engine/loader/node";
 
-/** Every file below `folder` (relative to the project), named by its project path. */
-export function zipOfFolder(folder: string, skip: (path: string) => boolean = () => false): ArrayBuffer {
+/** Every file below `folder` (relative to `root`, the project by default), named by its path from `root`. */
+export function zipOfFolder(
+  folder: string,
+  skip: (path: string) => boolean = () => false,
+  root = PROJECT_ROOT,
+): ArrayBuffer {
   const files: Record<string, Uint8Array> = {};
   const walk = (dir: string): void => {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name);
-      const rel = relative(PROJECT_ROOT, path).split("\\").join("/");
+      const rel = relative(root, path).split("\\").join("/");
       if (statSync(path).isDirectory()) walk(path);
       else if (!skip(rel)) files[rel] = new Uint8Array(readFileSync(path));
     }
   };
-  walk(join(PROJECT_ROOT, folder));
+  walk(join(root, folder));
   return zipSync(files, { level: 1 }).slice().buffer as ArrayBuffer;
 }
