@@ -28,6 +28,7 @@ import { MainTabWnd } from "./MainTabWnd";
 import { QuickLevelOpener } from "./QuickLevelOpener";
 import { grantOnce } from "./rewardVideo";
 import { SettingWnd } from "./SettingWnd";
+import { SigninWnd } from "./SigninWnd";
 import { TipsConfirmWnd } from "./TipsConfirmWnd";
 import { YinsiWnd } from "./YinsiWnd";
 
@@ -196,6 +197,9 @@ export class LevelHomeWnd extends MainTabWnd {
     switch (obj) {
       case ui.m_StartTheGame:
         this.startBattle();
+        break;
+      case ui.m_signinBtn:
+        WindowManager.Instance.openWindow(SigninWnd);
         break;
       case ui.m_ysBtn:
         if (PlatMgr.isNative) hostServices.openPrivacyPage();
