@@ -5,6 +5,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { EventBus, globalDispatcher } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
+import { Random } from "../core/Random";
 import type { Point } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import type { RoleSkillRow } from "../table/roleskill";
@@ -249,7 +250,171 @@ const CASES: ContractCase[] = [
     lifetime: 4000,
     rehit: "interval",
   },
+  ownHitTest(
+    "2006 binding ring",
+    skillRow(2006, 1),
+    (world) => {
+      // the ring lands 300 ahead of the stage centre along the walking angle (0: to the right);
+      // the monster's position stands inside its first band
+      const enemy = world.addEnemy({ x: 0, y: 0 });
+      enemy.enemyComp.setXY(Engine.stage.width / 2 + 300 + 200, Engine.stage.height / 2);
+      return enemy;
+    },
+    { multiplier: 1, lifetime: 1000 },
+  ),
+  {
+    name: "2007 golden ring",
+    row: skillRow(2007, 2),
+    cast(world) {
+      const enemy = world.addEnemy(world.factory.heroPoint());
+      world.cast(this.row);
+      return enemy;
+    },
+    multiplier: 0.55,
+    lifetime: 5000,
+    rehit: "interval",
+  },
+  {
+    name: "2008 soul chain",
+    row: skillRow(2008, 1),
+    cast(world) {
+      // every draw 0.5: the first chain at angle −0.5, 250 across and 400 down, turned half round
+      Random.setSource(() => 0.5);
+      const c = { x: Engine.stage.width / 2, y: Engine.stage.height / 2 };
+      const enemy = world.addEnemy({ x: c.x + Math.cos(-0.5) * 250 - 35, y: c.y + Math.sin(-0.5) * 400 });
+      world.cast(this.row);
+      return enemy;
+    },
+    multiplier: 1,
+    lifetime: 8000,
+    rehit: "interval",
+  },
+  {
+    name: "2009 water wave",
+    row: skillRow(2009, 3),
+    cast(world) {
+      const enemy = world.addEnemy(world.factory.heroPoint());
+      world.cast(this.row);
+      return enemy;
+    },
+    multiplier: 1.4,
+    lifetime: 2000,
+    rehit: "interval",
+  },
+  {
+    name: "2010 ice cone",
+    row: skillRow(2010, 2),
+    cast(world) {
+      const p = world.factory.heroPoint();
+      const enemy = world.addEnemy({ x: p.x + 200, y: p.y });
+      world.cast(this.row);
+      return enemy;
+    },
+    multiplier: 1.2,
+    // a volley without a monster on screen makes no cone: its life is timed by its own test
+    lifetime: null,
+    rehit: "first",
+  },
+  ownHitTest("2011 cross", skillRow(2011, 2), (world) => world.addEnemy(world.factory.heroPoint()), {
+    multiplier: 1.2,
+    lifetime: 500,
+  }),
+  ownHitTest(
+    "2012 slanted cross",
+    skillRow(2012, 1),
+    (world) => {
+      const p = world.factory.heroPoint();
+      return world.addEnemy({ x: p.x + 120, y: p.y + 120 });
+    },
+    { multiplier: 1, lifetime: 500 },
+  ),
+  {
+    name: "2013 clone",
+    row: skillRow(2013, 1),
+    cast(world) {
+      // every draw 0.5: the clones cross the stage centre
+      Random.setSource(() => 0.5);
+      // on the first clone's path, 300 units in from where it starts
+      const d = { x: Math.cos(-0.5) * 500, y: Math.sin(-0.5) * 500 };
+      const enemy = world.addEnemy({
+        x: Engine.stage.width / 2 + d.x,
+        y: Engine.stage.height / 2 + d.y,
+      });
+      world.cast(this.row);
+      return enemy;
+    },
+    multiplier: 1,
+    lifetime: 2000,
+    rehit: "interval",
+  },
+  {
+    name: "2014 talisman",
+    row: skillRow(2014, 2),
+    cast(world) {
+      const p = world.factory.heroPoint();
+      const enemy = world.addEnemy({ x: p.x + 200, y: p.y });
+      world.cast(this.row);
+      return enemy;
+    },
+    multiplier: 1.2,
+    lifetime: 2000,
+    rehit: "interval",
+  },
+  {
+    name: "2015 quicksand",
+    row: skillRow(2015, 1),
+    cast(world) {
+      const p = world.factory.heroPoint();
+      const enemy = world.addEnemy({ x: p.x + 130, y: p.y + 90 });
+      world.cast(this.row);
+      return enemy;
+    },
+    multiplier: 1,
+    lifetime: 3000,
+    rehit: "interval",
+  },
+  {
+    name: "2016 arrow",
+    row: skillRow(2016, 3),
+    cast(world) {
+      const p = world.factory.heroPoint();
+      const enemy = world.addEnemy({ x: p.x + 150, y: p.y });
+      world.cast(this.row);
+      return enemy;
+    },
+    multiplier: 1.4,
+    lifetime: 2000,
+    rehit: "first",
+  },
 ];
+
+/**
+ * A skill whose body tests hits its own way (the band of 2006, the two bars of the crosses): its
+ * strikes are read off the monster.
+ */
+function ownHitTest(
+  name: string,
+  row: RoleSkillRow,
+  place: (world: SkillWorld) => TestEnemy,
+  c: { multiplier: number; lifetime: number },
+): ContractCase {
+  let body: SkillScript | undefined;
+  return {
+    name,
+    row,
+    cast(world) {
+      const enemy = place(world);
+      world.cast(row);
+      body = world.scene.m_skillScript.at(-1);
+      return enemy;
+    },
+    strikes: (_world, enemy) =>
+      enemy.hits.map((atk, i) => ({ body: body!, enemy, atk, at: enemy.hitTimes[i]! })),
+    multiplier: c.multiplier,
+    lifetime: c.lifetime,
+    rehit: "interval",
+  };
+}
 
 let world: SkillWorld;
 afterEach(() => world?.dispose());

@@ -21,6 +21,19 @@ import {
   create2004Skill,
   create2005Skill,
 } from "./creators2000";
+import {
+  create2006Skill,
+  create2007Skill,
+  create2008Skill,
+  create2009Skill,
+  create2010Skill,
+  create2011Skill,
+  create2013Skill,
+  create2014Skill,
+  create2015Skill,
+  create2016Skill,
+  levelUp2007,
+} from "./creators2006";
 import type { SkillCreator, SkillLevelUp } from "./SkillFactory";
 
 export const SKILL_CREATORS: Readonly<Record<number, SkillCreator>> = {
@@ -43,6 +56,17 @@ export const SKILL_CREATORS: Readonly<Record<number, SkillCreator>> = {
   2003: (f, row) => create2003Skill(f, row),
   2004: (f, row) => create2004Skill(f, row),
   2005: (f, row, point) => create2005Skill(f, row, point),
+  2006: (f, row) => create2006Skill(f, row),
+  2007: (f, row, point) => create2007Skill(f, row, point),
+  2008: (f, row) => create2008Skill(f, row),
+  2009: (f, row, point) => create2009Skill(f, row, point),
+  2010: (f, row) => create2010Skill(f, row),
+  2011: (f, row, point) => create2011Skill(f, row, point, false),
+  2012: (f, row, point) => create2011Skill(f, row, point, true),
+  2013: (f, row) => create2013Skill(f, row),
+  2014: (f, row) => create2014Skill(f, row),
+  2015: (f, row, point) => create2015Skill(f, row, point),
+  2016: (f, row, point) => create2016Skill(f, row, point),
 };
 
 /** In the order they are updated. */
@@ -53,4 +77,6 @@ export const SKILL_LEVEL_UPS: readonly [skillId: number, update: SkillLevelUp][]
   [1003, (f, row) => f.host.Skill1003Arr.length > 0 && create1003Skill(f, row, false)],
   // the blades are made when the skill is given and re-spaced at each level
   [2000, (f, row) => create2000Skill(f, row, f.heroPoint())],
+  // a burning golden ring takes the new size and damage
+  [2007, (f, row) => levelUp2007(f, row)],
 ];
