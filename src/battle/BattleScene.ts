@@ -10,6 +10,7 @@ import { Engine } from "../engine/Engine";
 import { Event, type PointerInfo } from "../engine/Event";
 import { Pool } from "../engine/Pool";
 import { PlayerData } from "../gamedata/PlayerData";
+import type { Quad } from "../gamedata/rules/BoxGeometry";
 import { PlatMgr } from "../platform/PlatMgr";
 import { GamePauseWnd } from "../screens/GamePauseWnd";
 import { GameSkillListWnd } from "../screens/GameSkillListWnd";
@@ -31,14 +32,14 @@ import { setBattlePaused } from "./battlePause";
 import { newBattleRun } from "./battleRun";
 import { EndlessMap, MAP_WH, type MapBounds, type MapHost } from "./EndlessMap";
 import type { EnemyActor } from "./EnemyActor";
-import { EnemyPass, type EnemyPassHost } from "./EnemyPass";
+import { EnemyPass } from "./EnemyPass";
 import { FrameLoop } from "./FrameLoop";
 import { HeroActor } from "./HeroActor";
 import { HitNumbers } from "./HitNumbers";
 import { ResultWnd } from "./ResultWnd";
 import { SceneSkills } from "./SceneSkills";
 import { enemyRow, heroRow, levelRow } from "./tableRows";
-import { type WaveHost, WaveSpawner } from "./WaveSpawner";
+import { WaveSpawner } from "./WaveSpawner";
 import { battleWindows } from "./WindowQueue";
 
 /** Where the map sits in the view at set-up, so the hero node starts at the stage centre. */
@@ -99,8 +100,8 @@ export class BattleScene extends BaseWindow {
   /** Jars, chests, the incident and the rewards they grant. */
   readonly pickups = new BattlePickups(this);
   readonly map: EndlessMap = new EndlessMap(this.mapHost());
-  readonly waves: WaveSpawner = new WaveSpawner(this.waveHost());
-  readonly enemyPass: EnemyPass = new EnemyPass(this.passHost());
+  readonly waves: WaveSpawner = new WaveSpawner(this);
+  readonly enemyPass: EnemyPass = new EnemyPass(this);
   readonly hitNumbers = new HitNumbers();
   /** Ground tiles for reuse: the hero walks off a tile every few seconds. */
   readonly tilePool = new Pool<UIComponent>(
@@ -513,110 +514,47 @@ export class BattleScene extends BaseWindow {
     if (layer && !layer.isDisposed) this.hitNumbers.show(layer, damage, x, y, crit);
   }
 
-  private waveHost(): WaveHost {
-    const scene = this;
-    return {
-      get logAtk() {
-        return scene.logAtk;
-      },
-      get m_atkNum() {
-        return scene.m_atkNum;
-      },
-      set m_atkNum(v) {
-        scene.m_atkNum = v;
-      },
-      get m_bigatkNum() {
-        return scene.m_bigatkNum;
-      },
-      set m_bigatkNum(v) {
-        scene.m_bigatkNum = v;
-      },
-      get startWaveTime() {
-        return scene.startWaveTime;
-      },
-      set startWaveTime(v) {
-        scene.startWaveTime = v;
-      },
-      get startWaveTimeall() {
-        return scene.startWaveTimeall;
-      },
-      set startWaveTimeall(v) {
-        scene.startWaveTimeall = v;
-      },
-      get enemyNameSeq() {
-        return scene.enemyNameSeq;
-      },
-      set enemyNameSeq(v) {
-        scene.enemyNameSeq = v;
-      },
-      get EnemyMax() {
-        return scene.EnemyMax;
-      },
-      get enemyData() {
-        return scene.enemyData;
-      },
-      get bigWaves() {
-        return scene.Level?.Wave ?? 0;
-      },
-      get enemyLayer() {
-        return scene.gameMap.m_other;
-      },
-      get mapLayer() {
-        return scene.gameMap;
-      },
-      get stageWidth() {
-        return Engine.stage.width;
-      },
-      get stageHeight() {
-        return Engine.stage.height;
-      },
-      get speedShift() {
-        return scene.rolescripts?.bonuses.TreasureShiftDown ?? 0;
-      },
-      get bossHealOn() {
-        return scene.rolescripts?.bonuses.bossHealOn ?? false;
-      },
-      bossHeal: () => this.rolescripts?.BossOccur(),
-      showWaveText: () => this.showWaveText(),
-    };
+  // ---- what the spawner, the pass and the map read of the scene ----------------------------
+
+  get bigWaves(): number {
+    return this.Level?.Wave ?? 0;
+  }
+  get enemyLayer(): UIComponent {
+    return this.gameMap.m_other;
+  }
+  get mapLayer(): UIComponent {
+    return this.gameMap;
+  }
+  get stageWidth(): number {
+    return Engine.stage.width;
+  }
+  get stageHeight(): number {
+    return Engine.stage.height;
+  }
+  get speedShift(): number {
+    return this.rolescripts?.bonuses.TreasureShiftDown ?? 0;
+  }
+  get bossHealOn(): boolean {
+    return this.rolescripts?.bonuses.bossHealOn ?? false;
+  }
+  get skillBodies(): readonly SkillScript[] {
+    return this.m_skillScript;
   }
 
-  private passHost(): EnemyPassHost {
-    const scene = this;
-    return {
-      get role() {
-        return scene.role;
-      },
-      get logAtk() {
-        return scene.logAtk;
-      },
-      get m_atkNum() {
-        return scene.m_atkNum;
-      },
-      get incident() {
-        return scene.incident;
-      },
-      get Type4Box() {
-        return scene.Type4Box;
-      },
-      get gameMap() {
-        return scene.gameMap;
-      },
-      get stageWidth() {
-        return Engine.stage.width;
-      },
-      get stageHeight() {
-        return Engine.stage.height;
-      },
-      onEnemyAtk: (damage) => this.rolescripts?.onEnemyAtk(damage),
-      onKill: (x, y) => this.onKill(x, y),
-      get skillBodies() {
-        return scene.m_skillScript;
-      },
-      strikeEnemy: (enemy: EnemyActor, box, bodies) =>
-        this.skills.strikeEnemy(enemy, box, bodies as SkillScript[]),
-      pickSpawnPoint: () => this.waves.pickSpawnPoint(false),
-    };
+  bossHeal(): void {
+    this.rolescripts?.BossOccur();
+  }
+
+  onEnemyAtk(damage: number): void {
+    this.rolescripts?.onEnemyAtk(damage);
+  }
+
+  strikeEnemy(enemy: EnemyActor, box: Quad | null, bodies: readonly unknown[]): void {
+    this.skills.strikeEnemy(enemy, box, bodies as SkillScript[]);
+  }
+
+  pickSpawnPoint(): { x: number; y: number } {
+    return this.waves.pickSpawnPoint(false);
   }
 
   private mapHost(): MapHost {
