@@ -26,11 +26,16 @@ export class Skill2003Script extends SkillScript {
     extraTime: number,
     extraSize: number,
   ): void {
-    this.takeRow(row, component, isBranch, damageOf(row, atk, isBranch));
-    this.aim(angle);
-    this.liveFor(row.MoveTime, extraTime);
-    this.sizeTo(1, extraSize);
-    this.putAt(position);
+    this.throwFrom(
+      row,
+      component,
+      isBranch,
+      damageOf(row, atk, isBranch),
+      position,
+      angle,
+      extraTime,
+      extraSize,
+    );
     const turn = (angle * 180) / Math.PI + 180;
     this.loadSkeleton(SKELETONS.skill[2003], { scale: 0.5, onBuilt: (arm) => (arm.rotation = turn) });
   }
