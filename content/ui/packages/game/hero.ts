@@ -88,7 +88,7 @@ const roleEquip = component(
   [
     round("bj", 0, 860, STAGE_W, 803, "rgba(243,229,196,0.96)", 30, { stroke: GOLD_DARK, lineWidth: 4 }),
     empty("roleHolder", 384, 700, 1, 1),
-    text("name", 234, 250, 300, 60, "", {
+    text("name", 234, 310, 300, 60, "", {
       fontSize: 40,
       bold: true,
       color: GOLD,
@@ -96,7 +96,7 @@ const roleEquip = component(
       outlineColor: INK,
     }),
     ellipse("pedestal", 234, 640, 300, 90, "rgba(0,0,0,0.35)"),
-    text("info", 204, 310, 360, 80, "", { fontSize: 22, color: PAPER, wordWrap: true }),
+    text("info", 204, 370, 360, 80, "", { fontSize: 22, color: PAPER, wordWrap: true }),
     text("powerTitle", 204, 760, 120, 50, "战力", { fontSize: 30, bold: true, color: GOLD }),
     slotItem(1, 30, 220),
     slotItem(2, 30, 400),
@@ -121,7 +121,7 @@ const roleEquip = component(
       color: WHITE,
       align: "left",
     }),
-    use("role", 309, 90, 150, 150, "redDotBtn", { title: "英雄", icon: "Herohead1" }),
+    use("role", 309, 150, 150, 150, "redDotBtn", { title: "英雄", icon: "Herohead1" }),
     rect("panelLine", 24, 1140, 720, 2, PAPER_DARK),
     tab("tab0", 24, 1563, 230, "仙魂"),
     use("returnBtn", 24, 870, 140, 70, "btnGrey", { title: "返回", gears: [shown("return", 1)] }),
@@ -376,7 +376,8 @@ const roleMain = component(
     attrLineAt("critMultiple", 404, 340),
     text("lvTitle", 434, 20, 80, 60, "等级", { fontSize: 28, color: PAPER_DARK }),
     text("numTitle", 34, 440, 240, 40, "已穿戴仙魂", { fontSize: 24, color: PAPER_DARK, align: "left" }),
-    rect("line", 34, 480, 700, 2, GOLD_DARK),
+    // a light ground under the skill and treasure boxes, whose texts are dark
+    round("cardBack", 64, 500, 640, 290, PAPER, 18, { stroke: GOLD_DARK, lineWidth: 2 }),
     text("level", 514, 20, 100, 60, "1", { fontSize: 36, bold: true, color: WHITE, align: "left" }),
     text("num", 274, 440, 100, 40, "0", { fontSize: 26, bold: true, align: "left" }),
     use("skill", 84, 520, 600, 110, "roleCardLable", { pages: { c1: 0 } }),
