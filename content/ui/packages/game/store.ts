@@ -182,16 +182,8 @@ const storeMain = component("StoreMain", STAGE_W, 3000, [
   use("coin2", 514, 2760, 220, 240, "coinCell"),
 ]);
 
-const store = component("store", STAGE_W, STAGE_H, [
-  use("main", 0, 0, STAGE_W, 3000, "StoreMain"),
-  text("title", 0, 40, STAGE_W, 80, "商城", {
-    fontSize: 48,
-    bold: true,
-    color: GOLD,
-    outline: 4,
-    outlineColor: INK,
-  }),
-]);
+// the bar's counters cover the top of the tab, and its store button names it
+const store = component("store", STAGE_W, STAGE_H, [use("main", 0, 0, STAGE_W, 3000, "StoreMain")]);
 
 // ---- box opening -------------------------------------------------------------------------------
 
@@ -385,7 +377,7 @@ const treasureUpWnd = component(
     treasureCompare("atk", "攻击", 490),
     treasureCompare("Defense", "防御", 550),
     use("upBtn", 190, 1010, 260, 96, "btnGold", { title: "升级", gears: [shown("state", 0)] }),
-    text("tip", 30, 780, 580, 40, "法宝等级不可超过英雄等级", { fontSize: 22, color: "#8a6d45" }),
+    text("tip", 30, 780, 580, 40, "法宝等级不可超过主角等级", { fontSize: 22, color: "#8a6d45" }),
     text("tname", 200, 120, 300, 56, "", { fontSize: 34, bold: true, color: BROWN, align: "left" }),
     text("info", 200, 172, 300, 48, "", { fontSize: 20, color: BROWN, align: "left", wordWrap: true }),
     rect("line3", 30, 830, 580, 2, PAPER_DARK),
