@@ -83,6 +83,9 @@ export class SkillChooseWnd extends BaseWindow {
     this.packageName = PKG;
     this.resName = "SkillChoose";
     this.isFullWindow = true;
+    // while the view pops in it takes no touches: the shade keeps them from the battle's joystick
+    this.isModel = true;
+    this.clickModelClose = false;
   }
 
   private get ui(): UI_SkillChoose {
