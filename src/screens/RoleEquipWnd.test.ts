@@ -211,5 +211,8 @@ describe("materials, hero dot and sub-windows", () => {
       equip: p,
     });
     expect(win.ui.m_sub.selectedIndex).toBe(1);
+    WindowManager.Instance.getWindow(RoleWndfortify)!.close();
+    kit.advance(300);
+    expect(win.ui.m_sub.selectedIndex).toBe(0);
   });
 });

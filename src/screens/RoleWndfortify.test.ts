@@ -8,7 +8,7 @@ import type UI_TipsConfirm from "../ui/bindings/Game/UI_TipsConfirm";
 import { TipsToast } from "../ui/TipsToast";
 import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
-import type { UIObject, UIProgressBar } from "../uikit";
+import type { UIComponent, UIObject, UIProgressBar } from "../uikit";
 import { fillBag, pageOf, pieceOf, setPlayerLevel, wearAll } from "./hero.testkit";
 import { IntensifyResultWnd } from "./IntensifyResultWnd";
 import { PowerTips } from "./PowerTips";
@@ -64,6 +64,22 @@ describe("the candidates", () => {
     expect(rows(win).map((r) => r.icon)).toEqual([5, 9, 3, 8].map(iconOf));
     // the saved bag keeps its order
     expect(kit.player.bagEquip).toEqual([a, target, b, c, d]);
+  });
+
+  it("by set counts only the candidates, and a set left open shows again on refresh", () => {
+    const target = pieceOf(7);
+    const mate = pieceOf(7, { grade: 2 });
+    fillBag(kit.player, [target, mate, pieceOf(4)]);
+    const win = open(target, 1, { sort: 1 });
+    const sets = win.ui.m_equipListCopy.children;
+    expect(sets.map((r) => (r as UIComponent).getChild("lv")?.text)).toEqual(["1", "1"]);
+    kit.tap(sets.find((r) => (r as UIComponent).getChild("name")?.text === "仙魂7")!);
+    expect([win.ui.m_return.selectedIndex, win.ui.m_navName.text]).toEqual([1, "仙魂7"]);
+    // a change of the bag redraws the sets page and opens the same set again
+    kit.player.addBagEquip(pieceOf(9));
+    expect([rows(win).length, win.ui.m_navName.text, win.ui.m_tran.selectedIndex]).toEqual([1, "仙魂7", 0]);
+    kit.tap(win.ui.m_returnBtn);
+    expect([win.ui.m_tran.selectedIndex, win.ui.m_navName.text]).toEqual([1, "仙魂"]);
   });
 
   it("mark and unmark: the preview follows and comes back to the piece itself", () => {
