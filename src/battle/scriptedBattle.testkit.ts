@@ -1,0 +1,264 @@
+// Whole battles played headless on the manual clock by a scripted player: automatic steering on,
+// every choice answered with its first offer (the first treasure, the free good, the roulette
+// stopped at once, the seal broken), every video watched, until the round ends in the result
+// window. Used by the scripted-battle test and by the battle benchmark, so it needs no test runner.
+
+import { EventBus } from "../core/EventBus";
+import { GameConfig } from "../core/GameConfig";
+import { GameGlobal } from "../core/GameGlobal";
+import { Random } from "../core/Random";
+import { Engine } from "../engine/Engine";
+import { type HeadlessEngine, startHeadless } from "../engine/headless";
+import { PlayerData } from "../gamedata/PlayerData";
+import { firstSkillRow } from "../gamedata/rules/skillLookups";
+import { installHost } from "../hosts/HostRuntime";
+import type { AdAdapterBase } from "../platform/AdAdapterBase";
+import { PlatMgr } from "../platform/PlatMgr";
+import "../table/index";
+import type { RoleSkillRow } from "../table/roleskill";
+import type { BaseWindow } from "../ui/BaseWindow";
+import GameBinder from "../ui/bindings/Game/GameBinder";
+import { UIPackageLoader } from "../ui/UIPackageLoader";
+import { WindowManager } from "../ui/WindowManager";
+import { UIComponent, type UIObject, UIPackage } from "../uikit";
+import { BattleScene } from "./BattleScene";
+import { ResultWnd } from "./ResultWnd";
+
+export const FRAME_MS = 1000 / 60;
+/** The player looks at the screen this often, and gives a new window this long to come in. */
+const LOOK_EVERY_FRAMES = 6;
+const WINDOW_SETTLE_MS = 450;
+
+/** What the player taps in each window, the first part that is shown and touchable winning. */
+const ANSWERS: Record<string, readonly string[]> = {
+  SkillChooseWnd: ["m_doubleC", "m_0"],
+  TreasureSelectWnd: ["m_0"],
+  SkillWheelWnd: ["m_all"],
+  SkillChoiceWnd: ["m_take"],
+  // the roulette is stopped, the seal tapped until it breaks and then confirmed, a buff closed
+  BattleBonusWnd: ["m_stop", "m_validate", "m_tap", "m_open", "m_close"],
+  TipsConfirmWnd: ["m_revive", "m_close"],
+  GamePauseWnd: ["m_close1"],
+  GameSkillListWnd: ["m_close"],
+};
+
+export interface RunReport {
+  level: number;
+  result: "win" | "lose" | null;
+  /** Game minutes the round took (wall minutes at the speed played). */
+  minutes: number;
+  frames: number;
+  bigWave: number;
+  bossReached: boolean;
+  /** The result window was showing when the round ended. */
+  resultShown: boolean;
+  /** Skill ids sent as casts, and those whose bodies appeared. */
+  casts: Set<number>;
+  bodies: Set<number>;
+  /** Console errors and callback failures seen during the round. */
+  errors: string[];
+}
+
+export interface BattleWorld {
+  engine: HeadlessEngine;
+  player: PlayerData;
+  /** Plays one level to its end, or until `maxMinutes` of game time have passed. */
+  play(level: number, options?: PlayOptions): RunReport;
+  dispose(): void;
+}
+
+export interface PlayOptions {
+  maxMinutes?: number;
+  /** 1 or 2: the speed button, pressed as the battle starts. */
+  doubling?: 1 | 2;
+  /** Skills handed to the hero as the battle starts, at level 1, as the incident's roulette hands them. */
+  grant?: readonly number[];
+  /** Runs each frame after the player, for measuring. */
+  onFrame?: (scene: BattleScene) => void;
+}
+
+/** A seeded generator (mulberry32), so each run replays exactly. */
+export function seededSource(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Ads that grant every video at once, as a player who always watches to the end. */
+const watchingAds = {
+  showRewardVideo(caller: unknown, handler: ((r: { code: number }) => void) | null) {
+    handler?.call(caller, { code: 0 });
+  },
+  showLoopBanner() {},
+  hideBanner() {},
+  showNative() {},
+} as unknown as AdAdapterBase;
+
+/** A fresh headless game with a new player's record; `allHeroes` owns every hero and every level. */
+export function battleWorld(seed: number, setUp: { allHeroes?: boolean; hero?: number } = {}): BattleWorld {
+  const engine = startHeadless();
+  installHost({});
+  Random.setSource(seededSource(seed));
+  const player = PlayerData.singleton;
+  player.loadGameData();
+  if (setUp.allHeroes) {
+    for (const h of player.gameData.hero) player.setHerolock(h.id);
+    player.maxLevel = 44;
+  }
+  if (setUp.hero) player.RoleNow = setUp.hero;
+  PlatMgr.AdSdk = watchingAds;
+  if (!UIPackage.getByName("Game")) {
+    UIPackageLoader.Instance.loadPackage(GameConfig.mainPackagePath);
+    engine.advanceFrames(5, FRAME_MS);
+  }
+  GameBinder.bindAll();
+
+  return {
+    engine,
+    player,
+    play: (level, options = {}) => playLevel(engine, player, level, options),
+    dispose() {
+      WindowManager.Instance.closeAllWindows();
+      engine.advanceFrames(40, FRAME_MS);
+      Random.reset();
+    },
+  };
+}
+
+function playLevel(
+  engine: HeadlessEngine,
+  player: PlayerData,
+  level: number,
+  options: PlayOptions,
+): RunReport {
+  const report: RunReport = {
+    level,
+    result: null,
+    minutes: 0,
+    frames: 0,
+    bigWave: 0,
+    bossReached: false,
+    resultShown: false,
+    casts: new Set(),
+    bodies: new Set(),
+    errors: [],
+  };
+  const listener = {};
+  const onCast = (row: RoleSkillRow | null) => {
+    if (row) report.casts.add(row.SkillId);
+  };
+  EventBus.On(GameGlobal.MVC_ROLE_SKILL, listener, onCast);
+  const restore = collectErrors(report.errors);
+  try {
+    player.levelNow = level;
+    const wm = WindowManager.Instance;
+    const scene = wm.openWindow(BattleScene);
+    engine.advanceFrames(30, FRAME_MS);
+    const hud = scene.hud;
+    tap(engine, hud.m_automaticBtn);
+    if (options.doubling === 2) tap(engine, hud.m_gameDoubling);
+    for (const id of options.grant ?? []) {
+      const row = firstSkillRow(id, 1, 0);
+      if (row) EventBus.Send(GameGlobal.MVC_Game_Skill_Up, [[row]]);
+    }
+    const maxFrames = ((options.maxMinutes ?? 20) * 60_000) / FRAME_MS / GameGlobal.gameDoubling;
+    const seenAt = new Map<BaseWindow, number>();
+    for (let f = 0; f < maxFrames; f++) {
+      engine.advanceFrames(1, FRAME_MS);
+      report.frames++;
+      if (scene.roundResult) break;
+      for (const s of scene.m_skillScript) report.bodies.add(s.Id);
+      for (const list of [scene.Skill1003Arr, scene.Skill1004Arr, scene.Skill1006Arr])
+        for (const s of list) report.bodies.add(s.Id);
+      if (!report.bossReached) {
+        report.bossReached = ((GameGlobal.EnemyArr ?? []) as { TypeID?: number }[]).some(
+          (e) => e.TypeID === 5,
+        );
+      }
+      if (f % LOOK_EVERY_FRAMES === 0) {
+        answerWindows(engine, seenAt);
+        // a tap on the battle turns the steering off: the player turns it on again
+        if (GameGlobal.automatic === 0 && wm.openList.at(-1) === scene) tap(engine, hud.m_automaticBtn);
+      }
+      options.onFrame?.(scene);
+    }
+    report.result = scene.roundResult;
+    report.resultShown = wm.getWindow(ResultWnd) !== null;
+    report.bigWave = scene.m_bigatkNum;
+    report.minutes = (scene.startWaveTimeall || 0) / 60_000;
+    wm.closeAllWindows();
+    engine.advanceFrames(40, FRAME_MS);
+  } finally {
+    restore();
+    EventBus.Off(GameGlobal.MVC_ROLE_SKILL, listener, onCast);
+  }
+  return report;
+}
+
+/** The topmost open window with an answer gets one tap, once it has had time to come in. */
+function answerWindows(engine: HeadlessEngine, seenAt: Map<BaseWindow, number>): void {
+  const open = WindowManager.Instance.openList;
+  for (let i = open.length - 1; i >= 0; i--) {
+    const win = open[i]!;
+    const parts = ANSWERS[win.constructor.name];
+    if (!parts) continue;
+    const now = Engine.ticker.now;
+    const first = seenAt.get(win);
+    if (first === undefined || !win.view?.parent) {
+      seenAt.set(win, now);
+      return;
+    }
+    if (now - first < WINDOW_SETTLE_MS) return;
+    for (const name of parts) {
+      const part = partOf(win, name);
+      if (part && shown(part)) {
+        tap(engine, part);
+        return;
+      }
+    }
+    return;
+  }
+}
+
+function partOf(win: BaseWindow, name: string): UIObject | null {
+  const own = (win as unknown as Record<string, unknown>)[name];
+  if (own && typeof own === "object" && "localToStage" in own) return own as UIObject;
+  const view = win.view;
+  if (!view) return null;
+  const bound = (view as unknown as Record<string, unknown>)[name];
+  if (bound && typeof bound === "object" && "localToStage" in bound) return bound as UIObject;
+  return view.getChild(name.replace(/^m_/, ""));
+}
+
+function shown(part: UIObject): boolean {
+  for (let o: UIObject | null = part; o; o = o.parent) {
+    if (!o.visible || (o instanceof UIComponent && !o.touchable)) return false;
+  }
+  return true;
+}
+
+function tap(engine: HeadlessEngine, part: UIObject): void {
+  const p = part.localToStage(part.width / 2, part.height / 2);
+  engine.stage.pointer("mousedown", p.x, p.y);
+  engine.stage.pointer("mouseup", p.x, p.y);
+}
+
+/** Collects console errors (callback failures are logged there too) until the returned undo. */
+function collectErrors(into: string[]): () => void {
+  const error = console.error;
+  const warn = console.warn;
+  const log = console.log;
+  console.error = (...parts: unknown[]) => into.push(parts.map(String).join(" "));
+  console.warn = () => {};
+  console.log = () => {};
+  return () => {
+    console.error = error;
+    console.warn = warn;
+    console.log = log;
+  };
+}
