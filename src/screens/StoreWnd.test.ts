@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { bindMainTabs, GameGlobal } from "../core/GameGlobal";
 import { SAVE_STORAGE_KEY } from "../core/SaveStorage";
@@ -30,6 +30,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   kit.dispose();
 });
 
@@ -206,6 +207,23 @@ describe("paying for draws", () => {
     const bag = kit.player.bagEquip.length;
     store.onClickButton(panel(store, 0).m_Btn1);
     expect([kit.player.bagEquip.length, boxOpen()]).toEqual([bag, null]);
+  });
+
+  it("a box whose table gives nothing hands the jade back and shows nothing", () => {
+    kit.player.jade = 100;
+    kit.player.Raffle0 = TimeUtil.getCrtTime();
+    const store = openStore();
+    vi.spyOn(TableManager.inst.sys_PTbox, "getArr").mockReturnValue([]);
+    const saves = watchSaves(kit);
+    store.onClickButton(panel(store, 0).m_Btn);
+    kit.world.expectError("PTbox");
+    kit.world.expectError("未抽出任何物品");
+    expect([kit.player.jade, boxOpen(), WindowManager.Instance.getWindow(TipsConfirmWnd)]).toEqual([
+      100,
+      null,
+      null,
+    ]);
+    expect(saves.map((s) => s.jade)).toEqual([100]);
   });
 
   it("a treasure draw adds the row's fragments to that hero's treasure", () => {

@@ -145,6 +145,17 @@ describe("the public treasures", () => {
     expect(card.visible).toBe(false);
   });
 
+  it("a real tap on a public treasure shows its card", () => {
+    const tab = openTab();
+    tab.ui.m_main.y = -1500;
+    const item = listItems(tab, 4)[0]!;
+    kit.tap(item);
+    expect([tab.publicTrrasureInfo?.visible, tab.publicTrrasureInfo?.m_name.text]).toEqual([
+      true,
+      item.m_tretitle.text,
+    ]);
+  });
+
   it("a press on a list starts no drag of the tab", () => {
     const tab = openTab();
     const stage = kit.engine.stage;
