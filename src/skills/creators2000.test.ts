@@ -150,6 +150,19 @@ describe("2003 fireballs", () => {
     expect(fired).toHaveLength(6);
   });
 
+  it("burns out on its first hit, striking every monster it touches in that frame and none after", () => {
+    world = skillWorld();
+    // a treasure count of -4 leaves one fireball of the five, so no other one reaches these monsters
+    world.hero.num[2003] = -4;
+    const hero = world.factory.heroPoint();
+    const pair = [enemyAt({ x: hero.x + 150, y: hero.y }), enemyAt({ x: hero.x + 150, y: hero.y })];
+    const behind = enemyAt({ x: hero.x + 320, y: hero.y });
+    world.cast(skillRow(2003, 1));
+    world.frames(90);
+    expect(pair.map((e) => e.hits.length)).toEqual([1, 1]);
+    expect(behind.hits).toEqual([]);
+  });
+
   it("a pause holds the fan; a new cast cuts the old fan off", () => {
     world = skillWorld();
     const fired = captureFiled(world);
