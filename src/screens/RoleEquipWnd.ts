@@ -89,6 +89,11 @@ export class RoleEquipWnd extends MainTabWnd {
     this.ui.m_roleHolder.displayObject.removeChildren();
   }
 
+  override destroyWindow(): void {
+    EventBus.Off(GameGlobal.MVC_intensify_return, this, this.onSubWindowClosed);
+    super.destroyWindow();
+  }
+
   /** While a sub-window of this tab is open, a finger move never swipes the tab. */
   override onSwipeMove(e: PointerInfo): void {
     if (this.ui.m_sub.selectedIndex === 1) return;
@@ -235,7 +240,6 @@ export class RoleEquipWnd extends MainTabWnd {
   }
 
   private onSubWindowClosed(): void {
-    if (!this.view) return;
     this.ui.m_sub.selectedIndex = 0;
     this.OnRoleSelect();
   }
