@@ -34,6 +34,16 @@ class FailAsRewardAds extends AdAdapterBase {
   }
 }
 
+/** Drops the request when the show fails: the caller waits for ever. */
+class SilentFailureAds extends AdAdapterBase {
+  override showRewardVideo(caller: unknown, handler: AdHandler | null): void {
+    this.openVideo(caller, handler);
+  }
+  fail(): void {
+    this.video = null;
+  }
+}
+
 /** Starts a fresh banner timer per call instead of replacing the running one. */
 class DoublingBannerAds extends AdAdapterBase {
   shows = 0;
@@ -65,6 +75,16 @@ describe("the conformance suite", () => {
   it("catches a failure reported as success", () => {
     const c = planted("fail as reward", () => {
       const adapter = new FailAsRewardAds();
+      return { adapter, video: { failShow: () => adapter.fail() }, bannerShows: () => 0 };
+    });
+    expect(() =>
+      conformanceChecks["a failure is never reported as success, and the next video plays"]!(c),
+    ).toThrow();
+  });
+
+  it("catches a failure the caller never hears of", () => {
+    const c = planted("silent failure", () => {
+      const adapter = new SilentFailureAds();
       return { adapter, video: { failShow: () => adapter.fail() }, bannerShows: () => 0 };
     });
     expect(() =>

@@ -1,6 +1,6 @@
 // The rules every ad adapter keeps, written once and run over each adapter on its simulated
-// host's ad objects: a reward only for a completed video and only once, a failure never reported
-// as success, a video that loads again after an error, a banner loop that a second start
+// host's ad objects: a reward only for a completed video and only once, a failure answered once
+// and never reported as success, a video that loads again after an error, a banner loop that a second start
 // replaces instead of doubling. Each check throws when the adapter breaks its rule, so a test can
 // also show that a planted fault is caught.
 import { describe, expect, it } from "vitest";
@@ -79,8 +79,7 @@ export const conformanceChecks: Record<string, (c: AdConformanceCase) => void> =
     within(c, (s, world) => {
       const answers = play(s, world, s.video.finish);
       if (s.video.finish) expect(answers).toEqual([0]);
-      else expect(answers.filter((a) => a === 0)).toEqual([]);
-      expect(answers.length).toBeLessThanOrEqual(1);
+      else expect(answers).toEqual([2]);
     }),
 
   "a video closed early answers 1 once and never rewards": (c) =>
@@ -97,6 +96,7 @@ export const conformanceChecks: Record<string, (c: AdConformanceCase) => void> =
       expect(who.answers).toEqual([1]);
     }),
 
+  // a failure the caller never hears of leaves its dialog waiting for ever
   "a failure is never reported as success, and the next video plays": (c) =>
     within(c, (s, world) => {
       const failures: [(() => void) | undefined, (() => void) | undefined][] = [
@@ -110,8 +110,8 @@ export const conformanceChecks: Record<string, (c: AdConformanceCase) => void> =
         before?.();
         world.advance(100);
         const answers = play(s, world, during);
-        expect(answers.filter((a) => a === 0)).toEqual([]);
-        expect(answers.length).toBeLessThanOrEqual(1);
+        expect(answers).toHaveLength(1);
+        expect(answers[0]).not.toBe(0);
         world.advance((c.reloadMs ?? 10000) + 100, 100);
         if (s.video.finish) expect(play(s, world, s.video.finish)).toEqual([0]);
       }
