@@ -26,6 +26,7 @@ import {
 
 const ohosShell = (options: SimOhosOptions = {}): SimNativeShell =>
   new SimNativeShell({ os: OS_OHOS, ohos: new SimOhosHost(options) });
+let shell: SimNativeShell;
 
 {
   let host: SimOhosHost;
@@ -61,7 +62,7 @@ afterEach(() => {
 
 /** The adapter on the OpenHarmony runtime with its configuration read, as the platform manager holds it. */
 function started(options: SimOhosOptions = {}): OhosAds {
-  const shell = ohosShell(options);
+  shell = ohosShell(options);
   host = shell.ohos!;
   world = headlessWorld({ host: { native: shell } });
   tips = [];
@@ -157,7 +158,7 @@ describe("the OpenHarmony rewarded video", () => {
     adapter.showRewardVideo(who, who.handler);
     if (shown) {
       world.advance(1000, 100);
-      EventBus.Send(EventBus.MVC_APP_SHOW, {});
+      shell.comeToFront();
     }
     world.advance(after - 200, 100);
     expect(Engine.timer.paused).toBe(true);
@@ -175,7 +176,7 @@ describe("the OpenHarmony rewarded video", () => {
     world.advance(100);
     const who = listener();
     adapter.showRewardVideo(who, who.handler);
-    EventBus.Send(EventBus.MVC_APP_SHOW, {});
+    shell.comeToFront();
     world.advance(VIDEO_SHOW_GRACE_MS / 2, 100);
     host.send(OHOS_MSG.rewardCall, 0);
     expect(who.heard).toEqual([0]);

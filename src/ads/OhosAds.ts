@@ -3,6 +3,7 @@ import { SoundManager } from "../core/SoundManager";
 import { Engine } from "../engine/Engine";
 import { hostRuntime, OHOS_RECEIVER, type OhosHostObject } from "../hosts/HostRuntime";
 import { AdAdapterBase, AdCode, type AdHandler, NativeAdPlace } from "../platform/AdAdapterBase";
+import { PlatMgr } from "../platform/PlatMgr";
 import { TipsToast } from "../ui/TipsToast";
 import { OHOS_LOGIN_OK } from "./AdEvents";
 
@@ -45,6 +46,7 @@ export class OhosAds extends AdAdapterBase {
   m_loadRewardVideoAdSuccess = false;
   /** The ticker time by which the playing video must have ended; null while none plays. */
   private videoDeadline: number | null = null;
+  private showHeard = false;
 
   override dataLoadComplete(): void {
     const block = this.readBlock("ohos");
@@ -54,6 +56,11 @@ export class OhosAds extends AdAdapterBase {
     this.initPlatformSdk();
     this.m_loadRewardVideoAdSuccess = false;
     (globalThis as Record<string, unknown>)[OHOS_RECEIVER] = (json: string) => this.onHostMessage(json);
+    // The runtime's show notice is what ends a video whose end the host failed to report.
+    if (!this.showHeard) {
+      this.showHeard = true;
+      PlatMgr.listenOnShow(this, () => {});
+    }
   }
 
   override initPlatformSdk(): void {

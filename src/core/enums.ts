@@ -8,6 +8,7 @@ export enum WindowType {
 
 /** Where a native ad is asked for; each ad adapter keeps its own list of ids per place. */
 export enum NativeAdPlace {
+  /** Home-tab buttons, the sign-in window, every fourth confirm dialog, the native loop. */
   Other = 0,
   Pause = 1,
   Result = 2,

@@ -86,6 +86,8 @@ export interface NativeShell {
   os: string;
   bridge: NativeBridgeObject | null;
   ohosHost: OhosHostObject | null;
+  /** Registers a listener of the app coming back to the front; absent where the runtime reports none. */
+  readonly onShow?: (listener: (res: unknown) => void) => void;
   /** Registers the handler of the device's back key; absent where the shell has no back key. */
   readonly onBackKey?: (handler: () => void) => void;
   /** Ends the application. */

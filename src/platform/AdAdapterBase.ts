@@ -1,4 +1,5 @@
 // src/platform/: the platform manager (channel, host services, native bridge), the ad base and the ad policy.
+import { NativeAdPlace } from "../core/enums";
 import { TimeUtil } from "../core/TimeUtil";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
@@ -18,14 +19,7 @@ import {
 import { AdCode, type AdHandler, RewardRequest } from "./RewardRequest";
 
 export { AdCode, type AdHandler, type AdResult } from "./RewardRequest";
-
-/** Where a native ad is asked for. */
-export enum NativeAdPlace {
-  /** Home-tab buttons, the sign-in window, every fourth confirm dialog, the native loop. */
-  Other = 0,
-  Pause = 1,
-  Result = 2,
-}
+export { NativeAdPlace };
 
 /** The tip most channels show when no video can be played. */
 export const NO_VIDEO_TIP = "暂无视频，稍后再试！";

@@ -209,9 +209,15 @@ export class PlatMgr {
     hostServices.checkNetwork(PlatMgr.platObj, caller, handler);
   }
 
-  /** On every show notice of the mini-game host: { code: 0 }, then `MVC_APP_SHOW`. */
+  /**
+   * On every show notice of the mini-game host, or of the OpenHarmony runtime: { code: 0 }, then
+   * `MVC_APP_SHOW`.
+   */
   static listenOnShow(caller: unknown, handler: PlatHandler): void {
     if (PlatMgr.isMiniGameHost) hostServices.listenOnShowOrHide(PlatMgr.platObj, "show", caller, handler);
+    else if (PlatMgr.isOhosRuntime) {
+      hostServices.listenOnShowOrHide(hostRuntime().native ?? null, "show", caller, handler);
+    }
   }
 
   /** On every hide notice of the mini-game host: { code: 0 }, then `MVC_APP_HIDE`. */

@@ -205,7 +205,7 @@ export function checkNetwork(host: HostApi | null, caller: unknown, handler: Pla
 
 /** Every show (or hide) notice of the host: { code: 0 }, then the bus event with the notice's argument. */
 export function listenOnShowOrHide(
-  host: HostApi | null,
+  host: Pick<HostApi, "onShow" | "onHide"> | null,
   which: "show" | "hide",
   caller: unknown,
   handler: PlatHandler,

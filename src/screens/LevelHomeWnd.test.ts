@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { bindBattleScene, GameGlobal } from "../core/GameGlobal";
+import { NativeBridge } from "../platform/NativeBridge";
+import { PlatMgr } from "../platform/PlatMgr";
 import { BaseWindow } from "../ui/BaseWindow";
 import type UI_LevelHome from "../ui/bindings/Game/UI_LevelHome";
 import type UI_mainPlace from "../ui/bindings/Game/UI_mainPlace";
@@ -10,6 +12,7 @@ import { LevelHomeWnd } from "./LevelHomeWnd";
 import { SettingWnd } from "./SettingWnd";
 import { type ScreenKit, screenKit } from "./screens.testkit";
 import { TipsConfirmWnd } from "./TipsConfirmWnd";
+import { YinsiWnd } from "./YinsiWnd";
 
 /** Stands in for the battle scene: a window the start button opens. */
 class BattleStandIn extends BaseWindow {
@@ -28,6 +31,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   kit.dispose();
 });
 
@@ -173,4 +177,28 @@ it("the settings button loads the settings and opens them", () => {
   kit.tap(ui.m_setBtn);
   kit.advance(300);
   expect(kit.isOpen(SettingWnd)).toBe(true);
+});
+
+describe("the host buttons", () => {
+  it.each([
+    { button: "m_ysBtn", native: true, called: "openPrivacyPage", agreement: false },
+    { button: "m_ysBtn", native: false, called: undefined, agreement: true },
+    { button: "m_moreBtn", native: false, called: "jumpgamecenter", agreement: false },
+    { button: "m_tableBtn", native: false, called: "installShortcut", agreement: false },
+  ] as const)("$button with the native shell $native", ({ button, native, called, agreement }) => {
+    vi.spyOn(PlatMgr, "isNative", "get").mockReturnValue(native);
+    const calls = {
+      openPrivacyPage: vi.spyOn(NativeBridge, "openPrivacyPage").mockImplementation(() => {}),
+      jumpgamecenter: vi.spyOn(NativeBridge, "jumpgamecenter").mockImplementation(() => {}),
+      installShortcut: vi.spyOn(PlatMgr, "installShortcut").mockImplementation(() => {}),
+    };
+    const { ui } = openHome();
+    const open = vi.spyOn(WindowManager.Instance, "openWindow").mockReturnValue(new BattleStandIn());
+    ui[button].visible = true;
+    kit.tap(ui[button]);
+    for (const [name, spy] of Object.entries(calls)) {
+      expect(spy.mock.calls.length, name).toBe(name === called ? 1 : 0);
+    }
+    expect(open.mock.calls).toEqual(agreement ? [[YinsiWnd]] : []);
+  });
 });

@@ -40,16 +40,6 @@ const EGG_RESET_MS = 60000;
 const LOCKED_TIP = "此关尚未开启，先通过前一关吧";
 
 /**
- * The host services that come with the native shell's bridge and the host layer; absent until
- * those land, when the buttons that use them do nothing.
- */
-const hostServices = {
-  openPrivacyPage: (): void => (NativeBridge as { openPrivacyPage?: () => void }).openPrivacyPage?.(),
-  jumpGameCenter: (): void => (NativeBridge as { jumpgamecenter?: () => void }).jumpgamecenter?.(),
-  installShortcut: (): void => (PlatMgr as { installShortcut?: () => void }).installShortcut?.(),
-};
-
-/**
  * Main tab 2, the first screen: the levels as pages, the selected level's boxes, and the start
  * button that spends power and leads through the quick level bar into the battle.
  */
@@ -202,14 +192,14 @@ export class LevelHomeWnd extends MainTabWnd {
         WindowManager.Instance.openWindow(SigninWnd);
         break;
       case ui.m_ysBtn:
-        if (PlatMgr.isNative) hostServices.openPrivacyPage();
+        if (PlatMgr.isNative) NativeBridge.openPrivacyPage();
         else WindowManager.Instance.openWindow(YinsiWnd);
         break;
       case ui.m_moreBtn:
-        hostServices.jumpGameCenter();
+        NativeBridge.jumpgamecenter();
         break;
       case ui.m_tableBtn:
-        hostServices.installShortcut();
+        PlatMgr.installShortcut();
         break;
       case ui.m_otherBtn:
         ads.showNative(NativeAdPlace.Other);

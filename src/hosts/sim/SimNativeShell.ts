@@ -37,10 +37,12 @@ export class SimNativeShell implements NativeShell, NativeBridgeObject {
   /** The OpenHarmony host object, on that runtime only. */
   readonly ohos: SimOhosHost | null;
   readonly onBackKey?: (handler: () => void) => void;
+  readonly onShow?: (listener: (res: unknown) => void) => void;
   exitCount = 0;
   /** Pages the game asked the runtime to open, with their place and size. */
   readonly pages: { url: string; x: number; y: number; width: number; height: number; final: boolean }[] = [];
   private backHandler: (() => void) | null = null;
+  private readonly showListeners: ((res: unknown) => void)[] = [];
   private receiver: ((json: string) => void) | null = null;
   /** The name the game registered its receiver under. */
   receiverName = "";
@@ -51,6 +53,8 @@ export class SimNativeShell implements NativeShell, NativeBridgeObject {
     this.answers = options.answers ?? {};
     this.ohos = this.os === OS_OHOS ? (options.ohos ?? new SimOhosHost({ reply: options.ohosReply })) : null;
     this.ohosHost = this.ohos;
+    // The OpenHarmony runtime tells the game when the app comes back to the front.
+    if (this.ohos) this.onShow = (listener) => this.showListeners.push(listener);
     if (options.backKey !== false) {
       this.onBackKey = (handler) => {
         this.backHandler = handler;
@@ -63,6 +67,11 @@ export class SimNativeShell implements NativeShell, NativeBridgeObject {
     if (!this.backHandler) return false;
     this.backHandler();
     return true;
+  }
+
+  /** The app comes back to the front: every show listener hears it. */
+  comeToFront(res: unknown = {}): void {
+    for (const listener of this.showListeners) listener(res);
   }
 
   exit(): void {
