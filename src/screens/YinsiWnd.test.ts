@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AD_ADAPTERS } from "../ads";
+import { PcAds } from "../ads/PcAds";
 import { GameConfig } from "../core/GameConfig";
 import { Handler } from "../engine/Handler";
 import { PlayerData } from "../gamedata/PlayerData";
@@ -106,5 +107,25 @@ describe("the operator's name", () => {
     const text = open(true, {}, company).m_agreement.m_content.text;
     expect(text).toContain(expected);
     expect(text.split(company || COMPANY_TOKEN).length).toBe(2);
+  });
+
+  it("arrives with an ad configuration read after the window was built", () => {
+    kit = startupKit();
+    PlatMgr.setup(AD_ADAPTERS);
+    UIPackageLoader.Instance.loadPackage(GameConfig.startPackagePath);
+    kit.advance(10);
+    StartBinder.bindAll();
+    // the adapter of a channel named late, whose configuration is still on its way
+    PlatMgr.AdSdk = new PcAds();
+    WindowManager.Instance.openWindow(
+      YinsiWnd,
+      Handler.create(null, () => agreed++),
+    );
+    const content = (kit.window(YinsiWnd).view as UI_yinsi).m_agreement.m_content;
+    expect(content.text).toContain(COMPANY_TOKEN);
+    kit.advance(300);
+    expect(PlatMgr.AdSdk.company).toBe("山海游戏工作室");
+    expect(content.text).toContain("山海游戏工作室将按渠道");
+    expect(content.text).not.toContain(COMPANY_TOKEN);
   });
 });

@@ -39,7 +39,8 @@ export class YinsiWnd extends BaseWindow {
   /** The channel's operator goes into the agreement where its text leaves the place for it. */
   private insertCompany(): void {
     const company = PlatMgr.AdSdk?.company;
-    const content = this.ui.m_agreement.m_content;
+    const content = this.view ? this.ui.m_agreement.m_content : null;
+    if (!content) return;
     if (!company || !content.text.includes(COMPANY_TOKEN)) return;
     // a replacer function: a name with "$" in it must come out as written
     content.text = content.text.replace(COMPANY_TOKEN, () => company);
@@ -47,6 +48,8 @@ export class YinsiWnd extends BaseWindow {
 
   override onShow(): void {
     super.onShow();
+    // the start may show the agreement before the ad configuration, which names the operator, is read
+    PlatMgr.AdSdk?.whenConfigLoaded(() => this.insertCompany());
     const consent = this.uiOpenData !== null && this.uiOpenData !== undefined;
     this.clickModelClose = !consent;
     this.mHandle = consent ? (this.uiOpenData as Handler) : null;
