@@ -103,6 +103,22 @@ describe("the ad configuration file", () => {
     expect(ads.banners).toBe(0);
   });
 
+  it("a channel hook that throws still ends the read: the waiters run and the base fields are set", () => {
+    class ThrowingAds extends BlockAds {
+      override dataLoadComplete(): void {
+        super.dataLoadComplete();
+        throw new Error("SDK 未就绪");
+      }
+    }
+    const waited = vi.fn();
+    const ads = new ThrowingAds("pc");
+    ads.whenConfigLoaded(waited);
+    loaded(ads);
+    expect(waited).toHaveBeenCalledTimes(1);
+    expect(ads.company).toBe("山海游戏工作室");
+    world.expectError("ThrowingAds.dataLoadComplete");
+  });
+
   it("reads every field of the block, the dates in local time", () => {
     serveConfig(
       encodeAdConfig({

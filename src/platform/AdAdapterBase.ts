@@ -2,6 +2,7 @@
 import { NativeAdPlace } from "../core/enums";
 import { TimeUtil } from "../core/TimeUtil";
 import { Engine } from "../engine/Engine";
+import { isolate } from "../engine/guard";
 import { Handler } from "../engine/Handler";
 import { Loader } from "../engine/loader/Loader";
 import { TipsToast } from "../ui/TipsToast";
@@ -279,7 +280,8 @@ export class AdAdapterBase {
   private onConfigLoaded(bytes: ArrayBuffer | null): void {
     if (bytes) this.m_adSdkData = decodeAdConfig(bytes);
     else console.error("广告配置未加载，按空配置处理");
-    this.dataLoadComplete();
+    // a channel's hook that throws must not keep the policy and the sub-package waiting for ever
+    isolate(`${this.constructor.name}.dataLoadComplete`, () => this.dataLoadComplete());
     this.company = text(this.adData.company);
     const box = configTime(this.adData.boxTime);
     if (box !== null) this.m_boxShowTime = box;
