@@ -5,6 +5,7 @@ import { type HeadlessEngine, startHeadless } from "../engine/headless";
 import { PlayerData } from "../gamedata/PlayerData";
 import { type HostRuntime, installHost, OS_OHOS } from "../hosts/HostRuntime";
 import { ADULT, enterMiniGame, enterQuickGame, type LoginScript, MINOR, SimHost } from "../hosts/sim/SimHost";
+import { SimMiniGame } from "../hosts/sim/SimMiniGame";
 import { enterNativeShell, SimNativeShell } from "../hosts/sim/SimNativeShell";
 import { AdAdapterBase } from "./AdAdapterBase";
 import { LOGIN_TIMEOUT_MS, NETWORK_TIMEOUT_MS, SUBPACKAGE_TIMEOUT_MS } from "./hostServices";
@@ -187,6 +188,17 @@ describe("loadSubpackage", () => {
     engine.advance(1);
     host.releaseSubpackage();
     engine.advanceFrames(3);
+    expect(results).toEqual([{ code: 1 }]);
+  });
+
+  it("on Douyin, an archive download that never answers hears 1 after the time-out", () => {
+    installHost({ tt: new SimMiniGame({ remote: () => new Promise<never>(() => {}) }) });
+    PlatMgr.setup(ADAPTERS);
+    const { results, handler } = recorder();
+    PlatMgr.loadSubpackage(PlatMgr, handler);
+    engine.advance(SUBPACKAGE_TIMEOUT_MS - 100, 50);
+    expect(results).toEqual([]);
+    engine.advance(200, 50);
     expect(results).toEqual([{ code: 1 }]);
   });
 });

@@ -180,15 +180,20 @@ export class PlatMgr {
     if (PlatMgr.PLATFORM === PlatformType.TT && PlatMgr.platObj) {
       // the Douyin host gets the sub-package as an archive from the channel's remote folder
       const ads = PlatMgr.AdSdk;
+      const answer = hostServices.oneAnswer(
+        caller,
+        handler,
+        hostServices.SUBPACKAGE_TIMEOUT_MS,
+        hostServices.SUBPACKAGE_FAILED,
+        "loadSubpackage",
+      );
       ads.whenConfigLoaded(() =>
         loadDouyinResources(
           ads.cdnUrl,
           (root) => {
             PlatMgr.localResRoot = root;
           },
-          (result) => {
-            if (caller && handler) handler.call(caller, result);
-          },
+          (result) => answer(result.code),
         ),
       );
       return;
