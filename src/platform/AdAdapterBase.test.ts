@@ -310,6 +310,27 @@ describe("the base adapter", () => {
     expect([first, second]).toEqual([[2], [0]]);
   });
 
+  it("a caller whose grant throws is logged; the next request opens and is answered", () => {
+    class HoldingAds extends BlockAds {
+      override showRewardVideo(caller: unknown, handler: ((r: { code: number }) => void) | null): void {
+        this.openVideo(caller, handler);
+      }
+      finish(): void {
+        this.answerVideo(0);
+      }
+    }
+    const ads = loaded(new HoldingAds());
+    const heard: number[] = [];
+    ads.showRewardVideo({}, () => {
+      throw new Error("奖励发放失败");
+    });
+    // the older request is answered as the new one opens: its throw must not stop the new one
+    ads.showRewardVideo({}, (r) => heard.push(r.code));
+    ads.finish();
+    expect(heard).toEqual([0]);
+    world.expectError("showRewardVideo handler");
+  });
+
   it("a channel without videos answers code 2 at once, with the no-video tip", () => {
     const ads = loaded(new AdAdapterBase());
     const heard: number[] = [];

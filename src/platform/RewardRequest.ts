@@ -1,4 +1,5 @@
 import { SoundManager } from "../core/SoundManager";
+import { isolate } from "../engine/guard";
 
 /** `code` of the ad result record. */
 export enum AdCode {
@@ -52,10 +53,14 @@ export class RewardRequest {
     else this.removals.push(remove);
   }
 
-  /** Answers the caller; false when the request had already ended. */
+  /**
+   * Answers the caller; false when the request had already ended. A caller that throws is logged:
+   * the adapter that answered still goes on to load its next video.
+   */
   answer(code: AdCode): boolean {
     if (!this.end()) return false;
-    if (this.caller && this.handler) this.handler.call(this.caller, { code });
+    const { caller, handler } = this;
+    if (caller && handler) isolate("showRewardVideo handler", () => handler.call(caller, { code }));
     return true;
   }
 
