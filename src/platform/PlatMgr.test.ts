@@ -196,9 +196,9 @@ describe("loadSubpackage", () => {
     PlatMgr.setup(ADAPTERS);
     const { results, handler } = recorder();
     PlatMgr.loadSubpackage(PlatMgr, handler);
-    engine.advance(SUBPACKAGE_TIMEOUT_MS - 100, 50);
+    engine.advance(SUBPACKAGE_TIMEOUT_MS - 100);
     expect(results).toEqual([]);
-    engine.advance(200, 50);
+    engine.advance(200);
     expect(results).toEqual([{ code: 1 }]);
   });
 });

@@ -1,7 +1,7 @@
 // src/ads/quickgame/: the quick-game hosts' ad adapters on their one shared driver of the host's ad objects.
 import { SoundManager } from "../../core/SoundManager";
 import type { HostInterstitialAd, HostShownNativeAd } from "../../hosts/QuickGameAds";
-import { QuickGameAds } from "./QuickGameAds";
+import { json, QuickGameAds } from "./QuickGameAds";
 
 /** An interstitial load notice that carries this text had an ad; any other text moves to the next id. */
 export const INSERT_LOADED_MARKER = ":ok";
@@ -74,11 +74,18 @@ export class HonorQuickGameAds extends QuickGameAds {
       console.log("RyRpk 插屏加载:", String(notice));
       this.onInsertLoad(notice);
     });
-    ad.load?.().then(() => {
-      if (this.m_insertAd !== ad) return;
-      console.log("RyRpk 插屏加载完成");
-      ad.show().then(() => console.log("RyRpk 插屏展示完成"));
-    });
+    // a failed load moves on through its load notice; here it is only logged
+    ad.load?.().then(
+      () => {
+        if (this.m_insertAd !== ad) return;
+        console.log("RyRpk 插屏加载完成");
+        ad.show().then(
+          () => console.log("RyRpk 插屏展示完成"),
+          (err) => console.log("RyRpk 插屏展示失败", json(err)),
+        );
+      },
+      (err) => console.log("RyRpk 插屏加载失败", json(err)),
+    );
   }
 
   onInsertLoad(notice: unknown): void {

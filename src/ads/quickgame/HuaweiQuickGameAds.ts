@@ -51,7 +51,8 @@ export class HuaweiQuickGameAds extends QuickGameAds {
       this.onBannerError(err);
     };
     banner.onError?.(onError);
-    banner.show();
+    // the error notice moves the rotation; a refused show is only logged
+    banner.show().then(undefined, (err) => console.log("hwRpk banner 展示失败", json(err)));
   }
 
   protected override hasNativeCreator(): boolean {

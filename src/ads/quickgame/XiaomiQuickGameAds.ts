@@ -61,7 +61,7 @@ export class XiaomiQuickGameAds extends QuickGameAds {
     this.m_insertAd = ad;
     ad.onLoad?.(() => {
       console.log("xiaomiRpk 插屏加载成功");
-      ad.show();
+      ad.show().then(undefined, (err) => console.log("xiaomiRpk 插屏展示失败", json(err)));
     });
     ad.onError?.((err) => console.log("xiaomiRpk 插屏错误", json(err)));
   }
