@@ -34,9 +34,12 @@ afterAll(async () => {
 const tabsOpen = async (page: Page): Promise<string[]> =>
   (await windows(page)).filter((w) => TABS.includes(w));
 
-/** A finger drag across the middle of the screen, below the level list; dx in stage units. */
+/** The treasure tab's lists fill it below its heading, and a drag that starts on a list never swipes. */
+const TREASURE_GRIP_Y = 220;
+
+/** A finger drag across the screen, below the level list or, on the treasure tab, its heading; dx in stage units. */
 async function swipe(page: Page, dx: number): Promise<void> {
-  const y = 1000;
+  const y = (await tabsOpen(page)).includes("TreasureWnd") ? TREASURE_GRIP_Y : 1000;
   const x0 = dx < 0 ? 600 : 168;
   await page.mouse.move(...toScreen(x0, y));
   await page.mouse.down();

@@ -289,6 +289,22 @@ describe("presses and the click lock", () => {
     expect([kit.player.jade, kit.player.bagEquip.length]).toEqual([900, 1]);
   });
 
+  it.each([
+    ["sideways", 200, 0],
+    ["down and back", 0, 10],
+  ])("a touch that ends on the box button it began on after a drag %s buys nothing", (_how, dx, dy) => {
+    kit.player.jade = 1000;
+    kit.player.Raffle0 = TimeUtil.getCrtTime();
+    const store = openStore();
+    const at = panel(store, 0).m_Btn.localToStage(60, 40);
+    const stage = kit.engine.stage;
+    stage.pointer("mousedown", at.x, at.y);
+    stage.pointer("mousemove", at.x + dx, at.y + 40 + dy);
+    stage.pointer("mouseup", at.x + dx, at.y + 40 + dy);
+    kit.advance(300);
+    expect([kit.player.jade, boxOpen()]).toEqual([1000, null]);
+  });
+
   it("the lock holds for 1000 ms after the latest press: a second press restarts it", () => {
     const store = openStore();
     store.onClickButton(panel(store, 0).m_btn);
