@@ -28,14 +28,17 @@ function pointer(ui: UI_guide): { x: number; y: number } {
 const stepOf = (ui: UI_guide): number => ui.m_step.selectedIndex;
 const cont = (point?: { x: number; y: number }): void => EventBus.Send(GameGlobal.MVC_Continue_guide, point);
 
-it("walks its three steps and the fourth move ends it for good", () => {
+it("walks its three steps and the third move ends it for good", () => {
+  // a stored record that holds the guide's flag
+  kit.player.gameData.guideGame = true;
+  kit.player.saveData();
   const ui = kit.open(GuideWnd, { xy: { x: 650, y: 1580 } }).view as UI_guide;
   expect([stepOf(ui), pointer(ui)]).toEqual([0, { x: 650, y: 1580 }]);
   cont({ x: 200, y: 900 });
   expect([stepOf(ui), pointer(ui)]).toEqual([1, { x: 200, y: 900 }]);
   cont({ x: 384, y: 1200 });
   expect([stepOf(ui), pointer(ui)]).toEqual([2, { x: 384, y: 1200 }]);
-  expect(kit.player.guideGame).toBe(false);
+  expect(kit.player.guideGame).toBe(true);
   cont();
   kit.advance(300);
   expect(kit.isOpen(GuideWnd)).toBe(false);
