@@ -168,11 +168,24 @@ describe("single resources", () => {
     ResLoader.Inst.loadRes(
       ["a.txt", "b.txt", "c.txt"],
       false,
-      () => seen.push("done"),
+      (ok) => seen.push(`done ${ok}`),
       (f) => seen.push(f),
     );
     kit.settle();
-    expect(seen).toEqual([1 / 3, 2 / 3, 1, "done"]);
+    expect(seen).toEqual([1 / 3, 2 / 3, 1, "done true"]);
+  });
+
+  it.each([
+    [["a.txt", "none.txt"], false],
+    ["none.txt", false],
+    ["a.txt", true],
+  ])("loadRes of %j reports done(%s): a missing file is a failure", (what, ok) => {
+    start({ [`${CDN}/a.txt`]: "a" });
+    RemoteZipLoader.baseUrl = `${CDN}/`;
+    const seen: boolean[] = [];
+    ResLoader.Inst.loadRes(what, false, (answer) => seen.push(answer));
+    kit.settle();
+    expect(seen).toEqual([ok]);
   });
 
   it.each([

@@ -124,6 +124,7 @@ export class ResLoader {
     });
   }
 
+  /** done(true) once every path is in place, done(false) when any of them failed. */
   loadRes(
     what: string | readonly string[] | null | undefined,
     load: unknown,
@@ -131,19 +132,21 @@ export class ResLoader {
     progress?: (fraction: number) => void,
   ): void {
     if (typeof what === "string") {
-      this.sgLoad(what, load, () => {
+      this.sgLoad(what, load, (local) => {
         progress?.(1);
-        done?.(true);
+        done?.(local !== undefined);
       });
       return;
     }
     if (!what || what.length === 0) return;
     let count = 0;
+    let allThere = true;
     for (const path of what) {
-      this.sgLoad(path, load, () => {
+      this.sgLoad(path, load, (local) => {
         count++;
+        if (local === undefined) allThere = false;
         progress?.(count / what.length);
-        if (count === what.length) done?.(true);
+        if (count === what.length) done?.(allThere);
       });
     }
   }
