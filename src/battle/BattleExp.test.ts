@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
@@ -210,6 +210,19 @@ describe("the vacuum", () => {
     scene.onStop = false;
     kit.advance(50);
     expect(bar().value).toBe(1);
+  });
+
+  it("goes on without a fault when the magnet takes orbs lying at its start", () => {
+    for (let i = 0; i < 3; i++) exp.onKill(HERO.x + 10 * i, HERO.y);
+    for (let i = 0; i < 3; i++) exp.onKill(5000 + i, 5000);
+    const failures = vi.spyOn(console, "error").mockImplementation(() => {});
+    exp.startVacuum();
+    exp.pullOrbs();
+    kit.advance(1000);
+    expect(failures).not.toHaveBeenCalled();
+    failures.mockRestore();
+    expect(bar().value).toBe(6);
+    expect(orbs()).toHaveLength(0);
   });
 
   it("takes an orb the magnet is pulling only once", () => {

@@ -237,7 +237,12 @@ export class BattleExp {
       this.clearLayer();
       return;
     }
-    const orb = scene.orbLayer?.getChildAt(scene.gourdnum - 1) as UI_experience | undefined;
+    const layer = scene.orbLayer;
+    // orbs the magnet took since the vacuum began are gone from the layer
+    if (layer) scene.gourdnum = Math.min(scene.gourdnum, layer.numChildren);
+    const orb = (scene.gourdnum > 0 ? layer?.getChildAt(scene.gourdnum - 1) : undefined) as
+      | UI_experience
+      | undefined;
     scene.gourdnum -= 1;
     if (!orb || !this.take(orb)) return;
     // a magnet flight of this orb ends here: the vacuum has taken it
