@@ -15,7 +15,7 @@ afterEach(() => {
   kit.dispose();
 });
 
-const piece = (ID: number): BoxGood => ({ name: `仙兵${ID}`, quality: 2, ID });
+const piece = (ID: number): BoxGood => ({ name: `仙魂${ID}`, quality: 2, ID });
 const pieces = (n: number): BoxGood[] => Array.from({ length: n }, (_, i) => piece(i + 1));
 
 function openBox(goods: BoxGood[], box = 1, icon = "equipicon"): BoxOpenWnd {
@@ -44,7 +44,7 @@ describe("the goods", () => {
     expect([items(win).length, win.ui.m_title.visible]).toEqual([0, false]);
     kit.advance(20);
     expect(win.ui.m_title.visible).toBe(true);
-    expect(items(win).map((i) => i.m_tretitle.text)).toEqual(["仙兵1", "仙兵2", "仙兵3"]);
+    expect(items(win).map((i) => i.m_tretitle.text)).toEqual(["仙魂1", "仙魂2", "仙魂3"]);
     expect(alphas(win)).toEqual([0, 0, 0]);
     expect(win.ui.m_comp.visible).toBe(true);
     kit.advance(100);
@@ -114,7 +114,7 @@ describe("closing and reopening", () => {
     kit.advance(500);
     expect([items(win).length, win.ui.m_title.visible, win.throttle]).toEqual([0, false, true]);
     kit.advance(1000);
-    expect(items(win).map((i) => i.m_tretitle.text)).toEqual(["仙兵1", "仙兵2"]);
+    expect(items(win).map((i) => i.m_tretitle.text)).toEqual(["仙魂1", "仙魂2"]);
     expect(alphas(win)).toEqual([1, 1]);
   });
 });

@@ -28,7 +28,7 @@ interface RewardLook {
 export const REWARD_LOOKS: Readonly<Record<string, RewardLook>> = {
   "1": { quality: 1, icon: "jinbi", prefix: "" },
   "2": { quality: 4, icon: "xianyu", prefix: "" },
-  "3": { quality: 3, icon: "equipicon10", prefix: "仙兵:" },
+  "3": { quality: 3, icon: "equipicon10", prefix: "仙魂:" },
   "4": { quality: 3, icon: "Herohead6", prefix: "英雄:" },
   "5": { quality: 4, icon: "reward0", prefix: "" },
   "6": { quality: 4, icon: "reward1", prefix: "" },

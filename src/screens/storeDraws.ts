@@ -64,7 +64,7 @@ export const STORE_BOXES: readonly StoreBox[] = [
     ticket: "reward0",
     free: 0,
     icon: GOODS_ICON.equip,
-    info: "寻宝箱：开启可得一件随机仙兵，每两个时辰可免费开启一次。",
+    info: "寻宝箱：开启可得一件随机仙魂，每两个时辰可免费开启一次。",
     draw: equipDraw(true),
   },
   {
@@ -72,7 +72,7 @@ export const STORE_BOXES: readonly StoreBox[] = [
     ticket: "reward1",
     free: 1,
     icon: GOODS_ICON.equip,
-    info: "珍宝箱：开启可得一件珍稀仙兵，神兵上品唯此箱可出，每日可免费开启一次。",
+    info: "珍宝箱：开启可得一件珍稀仙魂，上品仙魂唯此箱可出，每日可免费开启一次。",
     draw: equipDraw(false),
   },
   {
