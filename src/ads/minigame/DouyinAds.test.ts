@@ -129,6 +129,19 @@ describe("the Douyin interstitial", () => {
     expect(host.interstitials[1]!.shown).toBe(true);
   });
 
+  it("a failure of an interstitial that a newer one replaced leaves the newer one showing", () => {
+    ready({ failing: ["tt-insert-1"] });
+    ads.showInsert();
+    ads.m_insertIndex = 1;
+    ads.showInsert();
+    world.advance(50);
+    expect(host.interstitials.map((ad) => [ad.id, ad.shown, ad.destroyed])).toEqual([
+      ["tt-insert-1", false, true],
+      ["tt-insert-2", true, false],
+    ]);
+    expect(ads.m_insertIndex).toBe(1);
+  });
+
   it("native ads are not offered: a log line, no ad", () => {
     ready();
     ads.showNative(0);

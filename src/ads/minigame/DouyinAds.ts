@@ -88,30 +88,38 @@ export class DouyinAds extends MiniGameAds<DouyinInterstitial> {
     }
     this.m_insertAd = ad;
     console.log("抖音 插屏加载", id);
-    ad.onClose?.(this.insertClosed);
-    ad.onError?.(this.insertFailed);
-    const shown = (): void => {
-      console.log("抖音 插屏加载成功");
-      ad.show().then(
-        () => console.log("抖音 插屏展示成功"),
-        (err) => this.insertFailed(err),
-      );
+    // one failure per interstitial (its error notice and its failed load may both report it), and
+    // none from an interstitial that a newer one replaced
+    const failed = (err: unknown): void => {
+      if (this.m_insertAd === ad) this.onInsertError(err);
     };
-    if (ad.load) ad.load().then(shown, (err) => this.insertFailed(err));
+    const closed = (): void => {
+      if (this.m_insertAd === ad) this.onInsertClose();
+    };
+    this.insertListeners = { failed, closed };
+    ad.onClose?.(closed);
+    ad.onError?.(failed);
+    const shown = (): void => {
+      if (this.m_insertAd !== ad) return;
+      console.log("抖音 插屏加载成功");
+      ad.show().then(() => console.log("抖音 插屏展示成功"), failed);
+    };
+    if (ad.load) ad.load().then(shown, failed);
     else shown();
   }
 
-  private readonly insertClosed = (): void => this.onInsertClose();
-  /** One failure per interstitial: its error notice and its failed load may both report it. */
-  private readonly insertFailed = (err: unknown): void => {
-    if (this.m_insertAd) this.onInsertError(err);
-  };
+  /** The current interstitial's listeners, removed with it. */
+  private insertListeners: { failed: (err: unknown) => void; closed: () => void } | null = null;
 
   override onInsertClose(): void {
     const ad = this.m_insertAd;
     if (!ad) return;
-    ad.offError?.(this.insertFailed);
-    ad.offClose?.(this.insertClosed);
+    const listeners = this.insertListeners;
+    if (listeners) {
+      ad.offError?.(listeners.failed);
+      ad.offClose?.(listeners.closed);
+    }
+    this.insertListeners = null;
     ad.destroy?.();
     this.m_insertAd = null;
   }
