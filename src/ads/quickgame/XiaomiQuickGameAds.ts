@@ -60,6 +60,8 @@ export class XiaomiQuickGameAds extends QuickGameAds {
     const ad = create.call(this.host, { adUnitId: id, style: { width: XIAOMI_INSERT_WIDTH } });
     this.m_insertAd = ad;
     ad.onLoad?.(() => {
+      // an interstitial that a newer one replaced stays unshown
+      if (this.m_insertAd !== ad) return;
       console.log("xiaomiRpk 插屏加载成功");
       ad.show().then(undefined, (err) => console.log("xiaomiRpk 插屏展示失败", json(err)));
     });
