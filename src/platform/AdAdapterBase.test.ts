@@ -30,6 +30,16 @@ class BlockAds extends AdAdapterBase {
   }
 }
 
+/** Holds each video request open until the test finishes it. */
+class HoldingAds extends BlockAds {
+  override showRewardVideo(caller: unknown, handler: ((r: { code: number }) => void) | null): void {
+    this.openVideo(caller, handler);
+  }
+  finish(): void {
+    this.answerVideo(0);
+  }
+}
+
 let world: HeadlessWorld;
 
 beforeEach(() => {
@@ -292,14 +302,6 @@ describe("a rewarded-video request", () => {
 
 describe("the base adapter", () => {
   it("an older request still waiting hears code 2 when a new one starts", () => {
-    class HoldingAds extends BlockAds {
-      override showRewardVideo(caller: unknown, handler: ((r: { code: number }) => void) | null): void {
-        this.openVideo(caller, handler);
-      }
-      finish(): void {
-        this.answerVideo(0);
-      }
-    }
     const ads = loaded(new HoldingAds());
     const first: number[] = [];
     const second: number[] = [];
@@ -311,14 +313,6 @@ describe("the base adapter", () => {
   });
 
   it("a caller whose grant throws is logged; the next request opens and is answered", () => {
-    class HoldingAds extends BlockAds {
-      override showRewardVideo(caller: unknown, handler: ((r: { code: number }) => void) | null): void {
-        this.openVideo(caller, handler);
-      }
-      finish(): void {
-        this.answerVideo(0);
-      }
-    }
     const ads = loaded(new HoldingAds());
     const heard: number[] = [];
     ads.showRewardVideo({}, () => {
