@@ -1,12 +1,9 @@
 // A WeChat or Douyin adapter on its simulated host, through the start-up's own path.
 import type { HeadlessWorld } from "../../core/world.testkit";
-import { PlayerData } from "../../gamedata/PlayerData";
 import { enterSimMiniGame, type SimMiniGame, type SimMiniGameOptions } from "../../hosts/sim/SimMiniGame";
-import { FileSystemProvider } from "../../platform/MiniGameFileSystem";
-import { PlatMgr } from "../../platform/PlatMgr";
-import type { AdConformanceCase, AdSubject } from "../adConformance.testkit";
-import { AD_ADAPTERS } from "../index";
+import type { AdConformanceCase } from "../adConformance.testkit";
 import type { QuickGameAds } from "../quickgame/QuickGameAds";
+import { hostAdsCase, readyOnHost, startOnHost } from "../quickgame/quickGame.testkit";
 
 export type MiniGameKind = "tt" | "wx";
 
@@ -14,11 +11,7 @@ export function startMiniGame<T extends QuickGameAds>(
   which: MiniGameKind,
   options: SimMiniGameOptions = {},
 ): { host: SimMiniGame; ads: T } {
-  PlayerData.singleton.loadGameData();
-  FileSystemProvider.FSDK = undefined;
-  const host = enterSimMiniGame(which, options);
-  PlatMgr.setup(AD_ADAPTERS);
-  return { host, ads: PlatMgr.AdSdk as T };
+  return startOnHost<SimMiniGame, T>(() => enterSimMiniGame(which, options));
 }
 
 /** Started, the configuration read and the rewarded video created, as the start-up does. */
@@ -27,28 +20,9 @@ export function readyMiniGame<T extends QuickGameAds>(
   which: MiniGameKind,
   options: SimMiniGameOptions = {},
 ): { host: SimMiniGame; ads: T } {
-  const started = startMiniGame<T>(which, options);
-  world.advance(50);
-  started.ads.createRewardVideo();
-  world.advance(50);
-  return started;
+  return readyOnHost<SimMiniGame, T>(world, () => enterSimMiniGame(which, options));
 }
 
 export function miniGameCase(which: MiniGameKind, name: string): AdConformanceCase {
-  return {
-    name,
-    create(): AdSubject {
-      const { host, ads } = startMiniGame(which);
-      return {
-        adapter: ads,
-        video: {
-          finish: () => host.video?.finish(),
-          closeEarly: () => host.video?.closeEarly(),
-          failLoad: () => host.video?.error$.emit({ errCode: 1004, errMsg: "no fill" }),
-          failShow: () => host.video?.failShow(),
-        },
-        bannerShows: () => host.bannerShows,
-      };
-    },
-  };
+  return hostAdsCase(name, () => enterSimMiniGame(which));
 }

@@ -1,5 +1,6 @@
-// A quick-game adapter on its simulated host, through the start-up's own path: the host entered,
-// the platform manager set up with the game's adapter table, the configuration read.
+// A host-object adapter (quick game, WeChat, Douyin) on its simulated host, through the start-up's
+// own path: the host entered, the platform manager set up with the game's adapter table, the
+// configuration read.
 import type { HeadlessWorld } from "../../core/world.testkit";
 import { PlayerData } from "../../gamedata/PlayerData";
 import type { QuickGameKind } from "../../hosts/HostRuntime";
@@ -11,36 +12,34 @@ import type { QuickGameAds } from "./QuickGameAds";
 
 export type QuickKind = QuickGameKind | "honor";
 
-/** Enters the host and sets the platform up; the configuration arrives on the next frame. */
-export function startQuickGame<T extends QuickGameAds>(
-  kind: QuickKind,
-  options: SimQuickGameOptions = {},
-): { host: SimQuickGame; ads: T } {
+/** Enters a host and sets the platform up; the configuration arrives on the next frame. */
+export function startOnHost<H extends SimQuickGame, T extends QuickGameAds>(
+  enter: () => H,
+): { host: H; ads: T } {
   PlayerData.singleton.loadGameData();
-  const host = enterSimQuickGame(kind, options);
+  const host = enter();
   PlatMgr.setup(AD_ADAPTERS);
   return { host, ads: PlatMgr.AdSdk as T };
 }
 
 /** The same, the configuration read and the rewarded video created as the start-up does. */
-export function readyQuickGame<T extends QuickGameAds>(
+export function readyOnHost<H extends SimQuickGame, T extends QuickGameAds>(
   world: HeadlessWorld,
-  kind: QuickKind,
-  options: SimQuickGameOptions = {},
-): { host: SimQuickGame; ads: T } {
-  const started = startQuickGame<T>(kind, options);
+  enter: () => H,
+): { host: H; ads: T } {
+  const started = startOnHost<H, T>(enter);
   world.advance(50);
   started.ads.createRewardVideo();
   world.advance(50);
   return started;
 }
 
-/** The conformance case of a quick-game adapter. */
-export function quickGameCase(kind: QuickKind, name: string): AdConformanceCase {
+/** The conformance case of an adapter on its simulated host. */
+export function hostAdsCase(name: string, enter: () => SimQuickGame): AdConformanceCase {
   return {
     name,
     create(): AdSubject {
-      const { host, ads } = startQuickGame(kind);
+      const { host, ads } = startOnHost(enter);
       return {
         adapter: ads,
         video: {
@@ -53,4 +52,23 @@ export function quickGameCase(kind: QuickKind, name: string): AdConformanceCase 
       };
     },
   };
+}
+
+export function startQuickGame<T extends QuickGameAds>(
+  kind: QuickKind,
+  options: SimQuickGameOptions = {},
+): { host: SimQuickGame; ads: T } {
+  return startOnHost<SimQuickGame, T>(() => enterSimQuickGame(kind, options));
+}
+
+export function readyQuickGame<T extends QuickGameAds>(
+  world: HeadlessWorld,
+  kind: QuickKind,
+  options: SimQuickGameOptions = {},
+): { host: SimQuickGame; ads: T } {
+  return readyOnHost<SimQuickGame, T>(world, () => enterSimQuickGame(kind, options));
+}
+
+export function quickGameCase(kind: QuickKind, name: string): AdConformanceCase {
+  return hostAdsCase(name, () => enterSimQuickGame(kind));
 }
