@@ -170,6 +170,56 @@ describe("show effects", () => {
   });
 });
 
+describe("taps while a window comes in", () => {
+  /** A full scene below that counts the taps reaching it. */
+  function sceneBelow(): { taps: number } {
+    const seen = { taps: 0 };
+    wm.openWindow(SceneAWnd).view!.on(Event.MOUSE_DOWN, null, () => seen.taps++);
+    return seen;
+  }
+
+  it.each([
+    { name: "a pop-up scaling in", open: () => wm.openWindow(OtherPopWnd) },
+    { name: "a full window sliding in", open: () => wm.openWindow(FullWnd, null, false, 1, true) },
+  ])("$name keeps them from the window beneath, and takes them itself once shown", ({ open }) => {
+    const below = sceneBelow();
+    const win = open();
+    const own = { taps: 0 };
+    win.view!.on(Event.MOUSE_DOWN, null, () => own.taps++);
+    const middle = { x: STAGE_W / 2, y: 1663 / 2 };
+    for (const wait of [0, 100, 90]) {
+      engine.advance(wait);
+      tap(middle.x, middle.y);
+    }
+    expect(below.taps).toBe(0);
+    engine.advance(20);
+    tap(middle.x, middle.y);
+    expect([below.taps, own.taps]).toEqual([0, 1]);
+  });
+
+  it("a pop-up coming in leaves taps beside it to the window beneath, and a closed one leaves none behind", () => {
+    const below = sceneBelow();
+    const win = wm.openWindow(OtherPopWnd);
+    tap(5, 5);
+    expect(below.taps).toBe(1);
+    engine.advance(300);
+    win.close();
+    engine.advance(300);
+    tap(STAGE_W / 2, 1663 / 2);
+    expect(below.taps).toBe(2);
+  });
+
+  it("a window closed while it comes in takes its guard with it", () => {
+    const below = sceneBelow();
+    const win = wm.openWindow(OtherPopWnd);
+    engine.advance(50);
+    win.close();
+    engine.advance(300);
+    tap(STAGE_W / 2, 1663 / 2);
+    expect(below.taps).toBe(1);
+  });
+});
+
 describe("the modal shade", () => {
   it("is 2 units larger than the layer, follows its size, and is not faded with the view", () => {
     const layer = useOwnLayer(500, 900);

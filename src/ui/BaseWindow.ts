@@ -70,6 +70,7 @@ export class BaseWindow {
   private _clickModelClose = true;
   /** The hide step still playing (its fade or its hide transition), so a re-show can stop it. */
   private pendingHide: { stop(): void } | null = null;
+  private tapGuard: UIGraph | null = null;
   /** Bus listeners registered through `listen`, removed together on hide and on destroy. */
   private readonly busListeners: Array<readonly [event: string, handler: BusHandler]> = [];
 
@@ -283,12 +284,12 @@ export class BaseWindow {
   }
 
   tweenShowSlide(direction: boolean): void {
-    if (this.placeOffStage(direction)) this.tweemWho();
+    if (this.placeOffStage(direction, true)) this.tweemWho();
   }
 
   /** Leaves the view beside the stage, untouchable, until the screen calls `tweemWho`. */
   tweenShow3(direction: boolean): void {
-    this.placeOffStage(direction);
+    this.placeOffStage(direction, false);
   }
 
   /** A second call while the slide runs restarts it from where it is, so the show ends once. */
@@ -300,6 +301,7 @@ export class BaseWindow {
   }
 
   tweenShowComp(): void {
+    this.dropTapGuard();
     const view = this.view;
     if (!view) return;
     view.touchable = true;
@@ -313,13 +315,14 @@ export class BaseWindow {
    * still playing is stopped. Returns the view when the kind's own tween is to run; a show
    * transition, a full scene or switched-off effects end the show here.
    */
-  private beginShow(): UIComponent | null {
+  private beginShow(guarded = true): UIComponent | null {
     const view = this.view;
     if (!view) return null;
     this.stopPendingHide();
     view.touchable = false;
     const own = view.getTransition(BaseWindow.SHOW_TRANSITION);
     if (own) {
+      this.raiseTapGuard();
       own.play(() => this.tweenShowComp());
       return null;
     }
@@ -327,11 +330,33 @@ export class BaseWindow {
       this.tweenShowComp();
       return null;
     }
+    if (guarded) this.raiseTapGuard();
     return view;
   }
 
-  private placeOffStage(direction: boolean): UIComponent | null {
-    const view = this.beginShow();
+  /**
+   * While the view comes in it takes no taps; a bare guard over the place it comes to takes them
+   * instead, so they never reach the window beneath. A placement left waiting for the screen's
+   * slide is not guarded: nothing says when that slide comes. A modal window's shade already
+   * takes every tap.
+   */
+  private raiseTapGuard(): void {
+    const view = this.view;
+    const layer = view?.parent;
+    if (!view || !layer || this.modelObj) return;
+    const guard = (this.tapGuard ??= new UIGraph());
+    guard.setXY(view.x, view.y);
+    guard.setSize(view.width, view.height);
+    if (guard.parent !== layer) layer.addChildAt(guard, layer.getChildIndex(view));
+    else layer.setChildIndex(guard, Math.max(0, layer.getChildIndex(view) - 1));
+  }
+
+  private dropTapGuard(): void {
+    this.tapGuard?.removeFromParent();
+  }
+
+  private placeOffStage(direction: boolean, guarded: boolean): UIComponent | null {
+    const view = this.beginShow(guarded);
     if (!view) return null;
     view.setPivot(0.5, 0.5);
     // a scale-in cut short by a close would otherwise leave the view at a wrong size for good
@@ -410,6 +435,7 @@ export class BaseWindow {
   }
 
   removeView(): void {
+    this.dropTapGuard();
     this.view?.removeFromParent();
     this.modelObj?.removeFromParent();
     if (this.closeDispose) this.destroyWindow();
@@ -434,6 +460,8 @@ export class BaseWindow {
       this.modelObj.dispose();
       this.modelObj = null;
     }
+    this.tapGuard?.dispose();
+    this.tapGuard = null;
   }
 
   setNotRemovePackage(): void {
