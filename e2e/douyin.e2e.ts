@@ -3,18 +3,10 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { RES_VERSION } from "../src/platform/douyinResources";
 import { zipOfFolder } from "../src/platform/zipOfFolder.testkit";
+import { HOME, hook, passLoading, VIEWPORT } from "./game.testkit";
 import { BUILD_DIR, launchBrowser, serveFolder } from "./harness";
 
-const VIEWPORT = { width: 390, height: 844 };
-const HOME = ["GameLoadingWnd", "LevelHomeWnd", "MainIndexWnd"];
 const CDN = "https://cdn.shanhai.example/douyin";
-
-interface GameHook {
-  advance(ms: number): void;
-  windows(): string[];
-  packageReady(): boolean;
-  loaderPhase(): string;
-}
 
 interface DouyinHook {
   adapter(): string;
@@ -36,8 +28,6 @@ afterAll(async () => {
   await server?.close();
 });
 
-const game = <T>(page: Page, fn: (g: GameHook) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
 const douyin = <T>(page: Page, fn: (d: DouyinHook) => T): Promise<T> =>
   page.evaluate(`(${fn.toString()})(window.__douyin)`) as Promise<T>;
 
@@ -56,15 +46,7 @@ describe("the start on the simulated Douyin host", () => {
       void route.fulfill({ status: 200, contentType: "application/zip", body: archive });
     });
     await page.goto(`${server.url}e2e/pages/douyin.html`);
-    await page.waitForFunction(
-      () => (window.__game as unknown as GameHook | undefined)?.packageReady?.() === true,
-      null,
-      {
-        timeout: 30_000,
-      },
-    );
-    await game(page, (g) => g.advance(3100));
-    await game(page, (g) => g.advance(300));
+    await passLoading(page, 30_000);
     expect(await douyin(page, (d) => d.adapter())).toBe("DouyinAds");
     expect(asked).toEqual([`${CDN}/${RES_VERSION}/res.zip`]);
     const root = await douyin(page, (d) => d.localResRoot());
@@ -72,8 +54,8 @@ describe("the start on the simulated Douyin host", () => {
     const files = await douyin(page, (d) => d.files());
     expect(files).toContain(`${root}subpack2/ui/Game.json`);
     expect(files).toContain(`${root}versions.json`);
-    expect(await game(page, (g) => g.windows())).toEqual(HOME);
-    expect(await game(page, (g) => g.loaderPhase())).toBe("complete");
+    expect(await hook(page, (g) => g.windows())).toEqual(HOME);
+    expect(await hook(page, (g) => g.loaderPhase())).toBe("complete");
     await page.screenshot({ path: "/tmp/e14-douyin.png" });
     await page.close();
     expect(errors).toEqual([]);

@@ -7,6 +7,8 @@ import { expect } from "vitest";
 export const STAGE_W = 768;
 export const STAGE_H = 1663;
 export const VIEWPORT = { width: 390, height: 844 };
+/** The windows of the home screen, bottom to top, as the start leaves them. */
+export const HOME = ["GameLoadingWnd", "LevelHomeWnd", "MainIndexWnd"];
 
 export interface Rect {
   x: number;
@@ -33,6 +35,8 @@ export interface GameHook {
   advance(ms: number): void;
   windows(): string[];
   packageReady(): boolean;
+  platform(): number;
+  loaderPhase(): string;
   partRect(window: string, field: string): Rect | null;
   text(window: string, path: string): string | null;
   page(window: string, path: string): number | null;
@@ -71,21 +75,31 @@ export function rectOf(page: Page, win: string, field: string): Promise<Rect | n
   return page.evaluate(([w, f]) => (window.__game as unknown as GameHook).partRect(w!, f!), [win, field]);
 }
 
-/** A real click in the middle of a bound part of an open window, then the clock runs on. */
-export async function click(page: Page, win: string, field: string, thenMs = 400): Promise<void> {
+/**
+ * A real click in the middle of a bound part of an open window, then the clock runs on by
+ * `thenMs`, `frames` times (a host that answers a frame later needs more than one).
+ */
+export async function click(page: Page, win: string, field: string, thenMs = 400, frames = 1): Promise<void> {
   const rect = await rectOf(page, win, field);
   expect(rect, `${win}.${field}`).not.toBeNull();
   await page.mouse.click(...toScreen(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2));
-  await advance(page, thenMs);
+  for (let i = 0; i < frames; i++) await advance(page, thenMs);
+}
+
+/** Until the start's package is in, then through the loading view's least time. */
+export async function passLoading(page: Page, timeout?: number): Promise<void> {
+  await page.waitForFunction(
+    () => (window.__game as unknown as GameHook | undefined)?.packageReady?.() === true,
+    null,
+    timeout === undefined ? undefined : { timeout },
+  );
+  await advance(page, 3100);
+  await advance(page, 300);
 }
 
 /** Through the loading view (and, the first time, the privacy terms) to the home screen. */
 export async function reachHome(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (window.__game as unknown as GameHook | undefined)?.packageReady?.() === true,
-  );
-  await advance(page, 3100);
-  await advance(page, 300);
+  await passLoading(page);
   if ((await windows(page)).includes("YinsiWnd")) await click(page, "YinsiWnd", "m_Btnok");
   expect(await windows(page)).toContain("LevelHomeWnd");
 }
