@@ -54,13 +54,6 @@ export function hostAdsCase(name: string, enter: () => SimQuickGame): AdConforma
   };
 }
 
-export function startQuickGame<T extends QuickGameAds>(
-  kind: QuickKind,
-  options: SimQuickGameOptions = {},
-): { host: SimQuickGame; ads: T } {
-  return startOnHost<SimQuickGame, T>(() => enterSimQuickGame(kind, options));
-}
-
 export function readyQuickGame<T extends QuickGameAds>(
   world: HeadlessWorld,
   kind: QuickKind,
