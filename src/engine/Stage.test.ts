@@ -3,7 +3,7 @@ import { Node } from "./display/Node";
 import { Engine } from "./Engine";
 import { Event, type PointerInfo } from "./Event";
 import { startHeadless } from "./headless";
-import { fitStage, type Stage } from "./Stage";
+import { fitStage, type Stage, TAP_SLOP } from "./Stage";
 
 let stage: Stage;
 beforeEach(() => {
@@ -112,18 +112,57 @@ describe("pointer events", () => {
     {
       name: "up on a sibling",
       down: [5, 5],
-      up: [50, 50],
+      up: [15, 5],
       want: ["click@panel<-panel", "click@stage<-panel"],
     },
-    { name: "down outside the panel", down: [500, 500], up: [5, 5], want: ["click@stage<-stage"] },
+    { name: "down outside the panel", down: [105, 5], up: [95, 5], want: ["click@stage<-stage"] },
   ])("CLICK reaches the nodes that got both down and up: $name", ({ down, up, want }) => {
     const panel = box("panel", 0, 0, 100, 100);
     const button = box("button", 0, 0, 10, 10, panel);
-    box("sibling", 40, 40, 20, 20, panel);
+    box("sibling", 12, 0, 20, 20, panel);
     const log = listen([button, panel, stage], [Event.CLICK]);
     stage.pointer(Event.MOUSE_DOWN, down[0]!, down[1]!);
     stage.pointer(Event.MOUSE_UP, up[0]!, up[1]!);
     expect(log).toEqual(want);
+  });
+
+  it.each([
+    { name: "a still touch", moves: [], up: [5, 5], taps: 1 },
+    { name: "a wobble within the slop", moves: [[5 + TAP_SLOP, 5]], up: [6, 6], taps: 1 },
+    {
+      name: "a drag that comes back to the button",
+      moves: [
+        [60, 5],
+        [30, 5],
+      ],
+      up: [5, 5],
+      taps: 0,
+    },
+    { name: "an up far off with no move between", moves: [], up: [5, 5 + TAP_SLOP + 1], taps: 0 },
+  ])("a drag is not a tap: $name", ({ moves, up, taps }) => {
+    // the button is tall enough that every up above lands on it
+    const button = box("button", 0, 0, 100, 100);
+    let n = 0;
+    button.onTap(null, () => n++);
+    stage.pointer(Event.MOUSE_DOWN, 5, 5);
+    for (const [x, y] of moves) stage.pointer(Event.MOUSE_MOVE, x!, y!);
+    stage.pointer(Event.MOUSE_UP, up[0]!, up[1]!);
+    expect(n).toBe(taps);
+    // the next touch starts afresh
+    stage.pointer(Event.MOUSE_DOWN, 5, 5);
+    stage.pointer(Event.MOUSE_UP, 5, 5);
+    expect(n).toBe(taps + 1);
+  });
+
+  it("a drag that takes the touch cancels its click, still within the slop", () => {
+    const button = box("button", 0, 0, 100, 100);
+    let taps = 0;
+    button.onTap(null, () => taps++);
+    button.on(Event.MOUSE_MOVE, null, () => Engine.stage.cancelClick());
+    stage.pointer(Event.MOUSE_DOWN, 5, 5);
+    stage.pointer(Event.MOUSE_MOVE, 8, 5);
+    stage.pointer(Event.MOUSE_UP, 8, 5);
+    expect(taps).toBe(0);
   });
 
   it("an up without a down, or after the pointer left, is no click", () => {

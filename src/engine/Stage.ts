@@ -2,6 +2,12 @@ import { rectContains } from "./display/Matrix";
 import { Node } from "./display/Node";
 import { Event, type PointerInfo, type PointerType } from "./Event";
 
+/**
+ * How far, in stage units, a touch may travel between down and up and still be a tap; beyond it
+ * the touch was a drag (a swipe, a scroll) and whatever it ends on is not clicked.
+ */
+export const TAP_SLOP = 20;
+
 /** Where the stage lands in a window: uniform scale, centred, bars on the long side. */
 export interface StageFit {
   scale: number;
@@ -36,6 +42,7 @@ export function fitStage(
 export class Stage extends Node {
   fitInfo: StageFit;
   private downPath: Node[] = [];
+  private downAt: { x: number; y: number } | null = null;
   private hoverPath: Node[] = [];
 
   constructor(width = 768, height = 1663) {
@@ -74,28 +81,46 @@ export class Stage extends Node {
 
   /**
    * Injects one pointer event in stage units. Down, move and up go to the node hit and bubble to
-   * the stage; an up on a node that also got the down is a CLICK there. Nodes the pointer leaves,
+   * the stage; an up on a node that also got the down is a CLICK there, unless the touch travelled
+   * beyond `TAP_SLOP` on the way or a drag called `cancelClick`. Nodes the pointer leaves,
    * and every hovered node when the pointer leaves the stage ("mouseout"), get MOUSE_OUT.
    */
   pointer(type: PointerType, stageX: number, stageY: number): void {
     if (type === Event.MOUSE_OUT) {
       this.leave(this.hoverPath, [], stageX, stageY);
       this.hoverPath = [];
-      this.downPath = [];
+      this.cancelClick();
       return;
     }
     const target = this.hitTest(stageX, stageY);
     const path = pathToStage(target);
     this.leave(this.hoverPath, path, stageX, stageY);
     this.hoverPath = path;
+    if (type === Event.MOUSE_DOWN) {
+      this.downPath = path;
+      this.downAt = { x: stageX, y: stageY };
+    } else if (this.travelled(stageX, stageY)) this.cancelClick();
     bubble(type, path, stageX, stageY);
-    if (type === Event.MOUSE_DOWN) this.downPath = path;
     if (type === Event.MOUSE_UP) {
       const down = new Set(this.downPath);
-      this.downPath = [];
+      this.cancelClick();
       const shared = path.filter((n) => down.has(n));
       if (shared.length > 0) bubble(Event.CLICK, shared, stageX, stageY);
     }
+  }
+
+  /**
+   * The touch in progress ends without a click: for a swipe or a list drag that took over the
+   * touch before it travelled beyond `TAP_SLOP`.
+   */
+  cancelClick(): void {
+    this.downPath = [];
+    this.downAt = null;
+  }
+
+  private travelled(stageX: number, stageY: number): boolean {
+    const at = this.downAt;
+    return !!at && Math.hypot(stageX - at.x, stageY - at.y) > TAP_SLOP;
   }
 
   private leave(before: Node[], now: Node[], stageX: number, stageY: number): void {

@@ -151,6 +151,18 @@ describe("the axis", () => {
     expect(openTabs()).toEqual(["LevelHomeWnd"]);
   });
 
+  it("a swipe that springs back onto the start button it began on starts no battle", () => {
+    kit.player.Power = 10;
+    const home = showTab(2);
+    const p = (home.view as UI_LevelHome).m_StartTheGame.localToStage(20, 20);
+    stage().pointer("mousedown", p.x, p.y);
+    stage().pointer("mousemove", p.x - 60, p.y);
+    stage().pointer("mousemove", p.x, p.y);
+    stage().pointer("mouseup", p.x, p.y);
+    kit.advance(400);
+    expect([kit.player.Power, home.view?.x, openTabs()]).toEqual([10, 0, ["LevelHomeWnd"]]);
+  });
+
   it("a drag on the level list scrolls the list and never swipes the tab", () => {
     const home = showTab(2);
     const list = (home.view as UI_LevelHome).m_listMain;

@@ -28,8 +28,6 @@ const REFRESH_MS = 1000;
 /** Where `inching` brings the chosen section's first cell. */
 const INCHING_TOP = 420;
 const INCHING_SPEED = 3;
-/** A touch that travelled farther than this between down and up was a drag, never a press. */
-const PRESS_SLOP = 20;
 const FREE_PREFIX: Record<RaffleBox, string> = { 0: "免费倒计时: ", 1: "下次免费: " };
 const TEN_TICKETS_PREFIX = "十连券 ";
 const NO_TICKETS_TIP = "抽奖券不足";
@@ -54,8 +52,6 @@ export class StoreWnd extends MainTabWnd {
   /** True while touches may scroll or swipe the tab; a button press holds it false for a second. */
   TimeClick = true;
   tween: Tween | null = null;
-  /** Where the current touch went down. */
-  private pressFrom: { x: number; y: number } | null = null;
 
   constructor() {
     super("store", 4);
@@ -160,17 +156,8 @@ export class StoreWnd extends MainTabWnd {
     });
   }
 
-  /**
-   * The stage reports a tap wherever a touch ends on the button it began on, so a swipe or a
-   * scroll that comes back over a box would buy a draw; only a touch that stayed put presses.
-   */
-  private isDrag(e?: PointerInfo): boolean {
-    const from = this.pressFrom;
-    return !this.isOpen || (!!e && !!from && Math.hypot(e.stageX - from.x, e.stageY - from.y) > PRESS_SLOP);
-  }
-
-  override onClickButton(obj: UIObject, e?: PointerInfo): void {
-    if (this.isDrag(e)) return;
+  override onClickButton(obj: UIObject): void {
+    if (!this.isOpen) return;
     const windows = WindowManager.Instance;
     // the goods of the last draw are on screen: a second press must not draw again under them
     if (windows.getWindow(BoxOpenWnd) || windows.getWindow(HeroPowerWnd)) return;
@@ -228,8 +215,8 @@ export class StoreWnd extends MainTabWnd {
   }
 
   /** One jade-to-coin exchange; the confirm dialog asks first while its prompt is on. */
-  onClickcoin(index: number, e?: PointerInfo): void {
-    if (this.isDrag(e)) return;
+  onClickcoin(index: number): void {
+    if (!this.isOpen) return;
     const player = PlayerData.singleton;
     if (player.tipCoin) {
       WindowManager.Instance.openWindow(TipsConfirmWnd, { level: ConfirmMode.ExchangeCoin, index });
@@ -262,7 +249,6 @@ export class StoreWnd extends MainTabWnd {
   }
 
   override onSwipeDown(e: PointerInfo): void {
-    this.pressFrom = { x: e.stageX, y: e.stageY };
     if (!this.TimeClick) {
       SoundManager.instance.playSound(SOUNDS.click);
       return;

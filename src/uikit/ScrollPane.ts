@@ -167,6 +167,8 @@ export class ScrollPane {
     const dx = this.scrollType === "vertical" ? 0 : e.stageX - start.x;
     const dy = this.scrollType === "horizontal" ? 0 : e.stageY - start.y;
     if (!this._isDragged && Math.hypot(dx, dy) < DRAG_THRESHOLD) return;
+    // the list took the touch: the item it ends on is not tapped
+    if (!this._isDragged) Engine.stage.cancelClick();
     this._isDragged = true;
     this.moveTo(start.posX - dx, start.posY - dy);
   }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../engine/Engine";
+import { Event } from "../engine/Event";
 import { Handler } from "../engine/Handler";
 import { type HeadlessEngine, startHeadless } from "../engine/headless";
 import { Tween } from "../engine/Tween";
@@ -162,6 +163,17 @@ describe("lists", () => {
     expect(strip.scrollPane.posX).toBe(250);
     strip.scrollPane.posX = 9999;
     expect(strip.scrollPane.posX).toBe(500);
+  });
+
+  it("a short drag that scrolls the list taps nothing inside the item it ends on", () => {
+    strip.numItems = 5;
+    // the item is a button: its own tap, not only the list's item click, must stay quiet
+    const taps: unknown[] = [];
+    strip.getChildAt(0).on(Event.CLICK, null, () => taps.push("tap"));
+    Engine.stage.pointer("mousedown", 50, 20);
+    Engine.stage.pointer("mousemove", 35, 20);
+    Engine.stage.pointer("mouseup", 35, 20);
+    expect([strip.scrollPane.posX, taps]).toEqual([15, []]);
   });
 
   it("settles a drag on a whole page without clicking the item under the finger", () => {
