@@ -167,9 +167,10 @@ describe("a completion that cannot open the home screen", () => {
     expect(GameLoader.phase).toBe("failed");
     expect(GameLoader.view!.parent).toBe(UIRoot.inst);
     expect(actionLabel()).toBe(RETRY_LABEL);
+    // no window is left open without a view: the retry builds anew what it opens
+    expect(WindowManager.Instance.openList.filter((w) => w.view === null)).toEqual([]);
 
     broken = false;
-    WindowManager.Instance.closeAllWindows();
     kit.tap(actionButton());
     kit.advance(MIN_LOADING_MS + 100);
     expect(GameLoader.phase).toBe("complete");

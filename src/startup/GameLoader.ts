@@ -237,7 +237,7 @@ export class GameLoader {
     GameLoader.loadcomp = null;
     try {
       done?.run();
-      for (const win of WindowManager.Instance.openList) requireBuilt(win);
+      for (const win of [...WindowManager.Instance.openList]) requireBuilt(win);
     } catch (err) {
       // a window that cannot be built, a binder out of step with its package: said, not frozen
       GameLoader.fail("游戏界面未能打开，游戏无法启动。", err);
@@ -294,12 +294,16 @@ function openRequired<T extends BaseWindow>(cls: WindowClass<T>, data: unknown):
   return win;
 }
 
-/** A window that has no view and is not waiting for its files would be open, but invisible. */
+/**
+ * A window that has no view and is not waiting for its files would be open, but invisible: it
+ * is discarded, so a retry builds it anew instead of finding it open and unbuilt.
+ */
 function requireBuilt(win: BaseWindow): void {
   const windows = WindowManager.Instance;
   const waiting = windows.loadwin === win || windows.nextLoadWin.some((p) => p.win === win);
-  if (win.view === null && !waiting)
-    throw new Error(`界面 ${win.packageName}/${win.resName} 不在已载入的界面包中`);
+  if (win.view !== null || waiting) return;
+  windows.discardWindow(win);
+  throw new Error(`界面 ${win.packageName}/${win.resName} 不在已载入的界面包中`);
 }
 
 /** The player's notices: a toast, or a message with a reload where the notice asks for one. */

@@ -132,13 +132,21 @@ export class WindowManager {
       win.createUI();
     } catch (err) {
       console.error(`窗口 ${win.packageName}/${win.resName} 创建时出错，已关闭`, err);
-      removeFrom(this.openList, win);
-      removeFrom(this.noDisposeList, win);
-      if (this.currentFullScene === win) this.currentFullScene = null;
-      win.closeDispose = true;
-      win.removeView();
+      this.discardWindow(win);
       throw err;
     }
+  }
+
+  /**
+   * Takes a window that could not be built out of every list and destroys it, without a hide
+   * (it was never shown): the next open of its class builds a new one.
+   */
+  discardWindow(win: BaseWindow): void {
+    removeFrom(this.openList, win);
+    removeFrom(this.noDisposeList, win);
+    if (this.currentFullScene === win) this.currentFullScene = null;
+    win.closeDispose = true;
+    win.removeView();
   }
 
   /** The close step: out of the open list, kept unless disposed, then the hide. */
