@@ -158,7 +158,7 @@ describe("the OpenHarmony rewarded video", () => {
     adapter.showRewardVideo(who, who.handler);
     if (shown) {
       world.advance(1000, 100);
-      shell.comeToFront();
+      shell.show();
     }
     world.advance(after - 200, 100);
     expect(Engine.timer.paused).toBe(true);
@@ -176,7 +176,7 @@ describe("the OpenHarmony rewarded video", () => {
     world.advance(100);
     const who = listener();
     adapter.showRewardVideo(who, who.handler);
-    shell.comeToFront();
+    shell.show();
     world.advance(VIDEO_SHOW_GRACE_MS / 2, 100);
     host.send(OHOS_MSG.rewardCall, 0);
     expect(who.heard).toEqual([0]);

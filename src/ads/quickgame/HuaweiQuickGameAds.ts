@@ -2,6 +2,7 @@ import { EventBus } from "../../core/EventBus";
 import { Handler } from "../../engine/Handler";
 import type { HostBannerAd, NativeAdItem } from "../../hosts/QuickGameAds";
 import type { AdResult } from "../../platform/AdAdapterBase";
+import { PlatMgr } from "../../platform/PlatMgr";
 import { UIPackageLoader } from "../../ui/UIPackageLoader";
 import { type UIComponent, UIPackage, UIRoot } from "../../uikit";
 import { NATIVE_LOADED, NativeAdReporter } from "./NativeAdReporter";
@@ -25,6 +26,16 @@ export class HuaweiQuickGameAds extends QuickGameAds {
   protected readonly marker = "hwRpk";
   /** The pop-up on screen, or none. */
   popup: UIComponent | null = null;
+  private hideHeard = false;
+
+  override dataLoadComplete(): void {
+    super.dataLoadComplete();
+    // the host's hide notice is what takes an open pop-up away when the game goes behind
+    if (!this.hideHeard) {
+      this.hideHeard = true;
+      PlatMgr.listenOnHide(this, () => {});
+    }
+  }
 
   protected override logBlock(block: unknown): void {
     console.log("hwRpk广告参数：", json(block));

@@ -358,7 +358,7 @@ describe("Huawei's native pop-up and its reporter", () => {
 
   it("the host hiding the game takes the pop-up away, unreported, with its listener", () => {
     const { host, ads } = popupFor();
-    EventBus.Send(EventBus.MVC_APP_HIDE, {});
+    host.hide();
     expect(ads.popup).toBeNull();
     expect(EventBus.HasListener(EventBus.MVC_APP_HIDE)).toBe(false);
     expect(host.calls.filter((c) => c.startsWith("reportAdClick"))).toEqual([]);

@@ -70,7 +70,7 @@ export class SimNativeShell implements NativeShell, NativeBridgeObject {
   }
 
   /** The app comes back to the front: every show listener hears it. */
-  comeToFront(res: unknown = {}): void {
+  show(res: unknown = {}): void {
     for (const listener of this.showListeners) listener(res);
   }
 
