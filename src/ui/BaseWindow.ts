@@ -344,7 +344,8 @@ export class BaseWindow {
     const view = this.view;
     const layer = view?.parent;
     if (!view || !layer || this.modelObj) return;
-    const guard = (this.tapGuard ??= new UIGraph());
+    if (!this.tapGuard) this.tapGuard = new UIGraph();
+    const guard = this.tapGuard;
     guard.setXY(view.x, view.y);
     guard.setSize(view.width, view.height);
     if (guard.parent !== layer) layer.addChildAt(guard, layer.getChildIndex(view));
