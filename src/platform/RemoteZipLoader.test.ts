@@ -175,6 +175,19 @@ describe("single resources", () => {
     expect(seen).toEqual([1 / 3, 2 / 3, 1, "done true"]);
   });
 
+  it("preloadMusic and loadResFolder answer their failures too", () => {
+    start({ [`${CDN}/bad.zip`]: "not an archive", [`${CDN}/good.zip`]: ARCHIVE });
+    RemoteZipLoader.baseUrl = `${CDN}/`;
+    const seen: unknown[] = [];
+    ResLoader.Inst.preloadMusic("none.mp3", false, (local) => seen.push(local));
+    ResLoader.Inst.loadResFolder("none.zip", (ok) => seen.push(`none ${ok}`));
+    ResLoader.Inst.loadResFolder("bad.zip", (ok) => seen.push(`bad ${ok}`));
+    ResLoader.Inst.loadResFolder("good.zip", (ok) => seen.push(`good ${ok}`));
+    kit.settle();
+    expect(seen).toEqual([undefined, "none false", "bad false", "good true"]);
+    expect(kit.host.fs.has(`${kit.root}subpack2/ui/Game.json`)).toBe(true);
+  });
+
   it.each([
     [["a.txt", "none.txt"], false],
     ["none.txt", false],

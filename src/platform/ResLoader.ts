@@ -151,6 +151,7 @@ export class ResLoader {
     }
   }
 
+  /** done(local path) once the file is there, done() when its download or save failed. */
   preloadMusic(path: string, _load: unknown, done: ResDone, progress?: ProgressFn): void {
     const fs = this.fs;
     if (fs.IsDirectorySync(path)) return;
@@ -159,25 +160,28 @@ export class ResLoader {
       done(local);
       return;
     }
-    this.fetchAndSave(path, progress, (saved) => {
-      if (saved !== undefined) done(saved);
-    });
+    this.fetchAndSave(path, progress, done);
   }
 
-  loadResFolder(path: string, done: () => void, progress?: ProgressFn): void {
+  /** Downloads an archive and unpacks it into the user-data folder: done(true), or done(false) on a failure. */
+  loadResFolder(path: string, done: (ok: boolean) => void, progress?: ProgressFn): void {
     const fs = this.fs;
     fs.DownloadFile(
       ResLoader.basePath + path,
       (temp) => {
         if (!temp) {
           console.log("下载失败，未解压", path);
+          done(false);
           return;
         }
         fs.Unzip({
           zipFilePath: temp,
           targetPath: this.root,
-          success: () => done(),
-          fail: (err) => console.log("解压出错", err.errMsg),
+          success: () => done(true),
+          fail: (err) => {
+            console.log("解压出错", err.errMsg);
+            done(false);
+          },
         });
       },
       progress,
