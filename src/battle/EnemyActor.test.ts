@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal, skeletonCache } from "../core/GameGlobal";
 import { Random } from "../core/Random";
@@ -168,6 +168,24 @@ describe("joining the battle", () => {
     expect(pendingSpawns()).toBe(3);
     expect(GameGlobal.EnemyArr).toHaveLength(0);
     kit.frames(30);
+    expect(pendingSpawns()).toBe(0);
+    expect(GameGlobal.EnemyArr).toHaveLength(3);
+  });
+
+  it("a monster whose skeleton does not load joins without one, so it never holds the waves", () => {
+    kit = battleKit();
+    skeletonCache.skeletonMap.clear();
+    const folder = skeletonCache.filePath;
+    skeletonCache.filePath = "subpack2/none/";
+    const failures = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      kit.scene.spawnEnemies(3, 1, 0);
+      kit.frames(30);
+      expect(failures).toHaveBeenCalled();
+    } finally {
+      skeletonCache.filePath = folder;
+      failures.mockRestore();
+    }
     expect(pendingSpawns()).toBe(0);
     expect(GameGlobal.EnemyArr).toHaveLength(3);
   });

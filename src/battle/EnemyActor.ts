@@ -195,8 +195,21 @@ export class EnemyActor extends Script {
     addPending(this);
     const name = this.skeletonName(waveLevel);
     const folder = enemyResFolder(this.typeID);
-    if (name && folder) skeletonCache.loadTemplet(folder + name, Handler.create(this, this.onSkeleton));
-    else this.joinBattle();
+    if (!name || !folder) {
+      this.joinBattle();
+      return;
+    }
+    // a skeleton that never comes must not leave the monster waiting: it would hold the waves
+    // and the win test for good
+    const path = folder + name;
+    skeletonCache.loadTemplet(
+      path,
+      Handler.create(this, this.onSkeleton),
+      Handler.create(this, () => {
+        console.error(`怪物骨骼加载失败：${path}，以无骨骼之身参战`);
+        this.onSkeleton(null);
+      }),
+    );
   }
 
   private skeletonName(waveLevel: number): string | undefined {
@@ -274,23 +287,27 @@ export class EnemyActor extends Script {
     let ny = this.y + vy;
     const x = this.x;
     const y = this.y;
-    const obstacles: Obstacle[] = [];
-    if (this.typeID === KIND_ORDINARY) {
-      for (const other of (GameGlobal.EnemyArr ?? []) as EnemyActor[]) {
-        if (other !== this && other.name !== this.name && other.enemyComp) obstacles.push(other);
-      }
-    }
-    if (incident && incident.visible !== false) obstacles.push(incident);
-    for (const o of obstacles) {
-      if (!this.isPointInRect(nx, ny, o)) continue;
+    // the others in list order, then the incident; a step blocked both ways ends the search
+    let blocked = false;
+    const avoid = (o: Obstacle): void => {
+      if (!this.isPointInRect(nx, ny, o)) return;
       if (!this.isPointInRect(x, ny, o)) nx = x;
       else if (!this.isPointInRect(nx, y, o)) ny = y;
       else {
         nx = x;
         ny = y;
-        break;
+        blocked = true;
+      }
+    };
+    if (this.typeID === KIND_ORDINARY) {
+      const name = this.name;
+      for (const other of (GameGlobal.EnemyArr ?? []) as EnemyActor[]) {
+        if (other === this || !other.enemyComp || other.name === name) continue;
+        avoid(other);
+        if (blocked) break;
       }
     }
+    if (!blocked && incident && incident.visible !== false) avoid(incident);
     comp.setXY(nx, ny);
   }
 

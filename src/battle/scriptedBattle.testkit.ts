@@ -31,7 +31,7 @@ const WINDOW_SETTLE_MS = 450;
 
 /** What the player taps in each window, the first part that is shown and touchable winning. */
 const ANSWERS: Record<string, readonly string[]> = {
-  SkillChooseWnd: ["m_doubleC", "m_0"],
+  SkillChooseWnd: ["m_doubleC", "m_copy0", "m_0"],
   TreasureSelectWnd: ["m_0"],
   SkillWheelWnd: ["m_all"],
   SkillChoiceWnd: ["m_take"],
@@ -75,6 +75,8 @@ export interface PlayOptions {
   grant?: readonly number[];
   /** Runs each frame after the player, for measuring. */
   onFrame?: (scene: BattleScene) => void;
+  /** The player closes the revive offer instead of watching its video. */
+  declineRevive?: boolean;
 }
 
 /** A seeded generator (mulberry32), so each run replays exactly. */
@@ -181,7 +183,7 @@ function playLevel(
         );
       }
       if (f % LOOK_EVERY_FRAMES === 0) {
-        answerWindows(engine, seenAt);
+        answerWindows(engine, seenAt, options.declineRevive === true);
         // a tap on the battle turns the steering off: the player turns it on again
         if (GameGlobal.automatic === 0 && wm.openList.at(-1) === scene) tap(engine, hud.m_automaticBtn);
       }
@@ -201,11 +203,16 @@ function playLevel(
 }
 
 /** The topmost open window with an answer gets one tap, once it has had time to come in. */
-function answerWindows(engine: HeadlessEngine, seenAt: Map<BaseWindow, number>): void {
+function answerWindows(
+  engine: HeadlessEngine,
+  seenAt: Map<BaseWindow, number>,
+  declineRevive: boolean,
+): void {
   const open = WindowManager.Instance.openList;
   for (let i = open.length - 1; i >= 0; i--) {
     const win = open[i]!;
-    const parts = ANSWERS[win.constructor.name];
+    const name = win.constructor.name;
+    const parts = declineRevive && name === "TipsConfirmWnd" ? ["m_close"] : ANSWERS[name];
     if (!parts) continue;
     const now = Engine.ticker.now;
     const first = seenAt.get(win);
@@ -237,7 +244,8 @@ function partOf(win: BaseWindow, name: string): UIObject | null {
 
 function shown(part: UIObject): boolean {
   for (let o: UIObject | null = part; o; o = o.parent) {
-    if (!o.visible || (o instanceof UIComponent && !o.touchable)) return false;
+    // a page of a controller hides a part without touching its `visible`
+    if (!o.shown || (o instanceof UIComponent && !o.touchable)) return false;
   }
   return true;
 }

@@ -15,9 +15,12 @@ export class SkeletonTempletCache {
   filePath = SKELETON_FOLDER;
   readonly skeletonMap = new Map<string, Templet>();
 
-  /** Runs `handler` with the template `name`: at once when cached, else once it has loaded. */
-  loadTemplet(name: string, handler: Handler): void {
-    deliverTemplet(this.skeletonMap, this.filePath, ENGINE_SKELETON, name, handler);
+  /**
+   * Runs `handler` with the template `name`: at once when cached, else once it has loaded; a file
+   * that does not load runs `failed` instead, when given.
+   */
+  loadTemplet(name: string, handler: Handler, failed: Handler | null = null): void {
+    deliverTemplet(this.skeletonMap, this.filePath, ENGINE_SKELETON, name, handler, failed);
   }
 
   /** The start-up's name for `loadTemplet`. */

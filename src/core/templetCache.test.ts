@@ -75,6 +75,25 @@ describe("skeleton template caches", () => {
     expect(got).toHaveLength(1);
   });
 
+  it("tell a caller that asks of a file that does not load, and never deliver to it later", () => {
+    const cache = SkeletonTempletCache.instance;
+    let failures = 0;
+    cache.loadTemplet(
+      "main/none",
+      take(),
+      Handler.create(null, () => failures++),
+    );
+    engine.advanceFrames(60);
+    expect([got.length, failures]).toEqual([0, 1]);
+    cache.loadTemplet(
+      "main/zhuye",
+      take(),
+      Handler.create(null, () => failures++),
+    );
+    engine.advance(16);
+    expect([got.length, failures]).toEqual([1, 1]);
+  });
+
   it("answer two early requests with their own templates and keep the one that completes last", () => {
     const cache = SkeletonTempletCache.instance;
     cache.loadTemplet("main/zhuye", take());

@@ -9,7 +9,8 @@ export const SKELETON_FOLDER = "subpack2/sk/";
 /**
  * Delivers the template `name` of one format to `handler` (run with the template, then cleared):
  * at once from `cache`, else after loading folder + name + suffix. A file that never loads
- * delivers nothing and is not cached, so a later request tries again.
+ * delivers nothing and is not cached, so a later request tries again; `failed`, when given, hears
+ * of it instead, for a caller that must not wait for good.
  */
 export function deliverTemplet(
   cache: Map<string, Templet>,
@@ -17,6 +18,7 @@ export function deliverTemplet(
   format: SkeletonFormat,
   name: string,
   handler: Handler,
+  failed: Handler | null = null,
 ): void {
   const cached = cache.get(name);
   if (cached) {
@@ -34,6 +36,9 @@ export function deliverTemplet(
     },
     error(): void {
       templet.off(Event.COMPLETE, done, done.complete);
+      handler.clear();
+      failed?.run();
+      failed?.clear();
     },
   };
   templet.once(Event.COMPLETE, done, done.complete);
