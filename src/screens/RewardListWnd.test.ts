@@ -36,6 +36,15 @@ it("lists the unlocked skills in the order given", () => {
   expect(shown).toEqual(rows.map((r) => [UIRes.getItemURL("Game", String(r.SkillId)), r.Name, r.Info]));
 });
 
+it("a new opening replaces the entries of the last one and frees them", () => {
+  const first = [...open().m_list.children];
+  kit.advance(3100);
+  const ui = WindowManager.Instance.openWindow(RewardListWnd, { SkillShow: [rows[1]!] })
+    .view as UI_RewardList;
+  expect(ui.m_list.children.map((c) => (c as UI_skillLabel).m_name.text)).toEqual([rows[1]!.Name]);
+  expect(first.every((item) => item.isDisposed)).toBe(true);
+});
+
 it("closes by itself 3000 ms after it was shown", () => {
   open();
   kit.advance(2990);

@@ -34,7 +34,8 @@ export class RewardListWnd extends BaseWindow {
     super.onShow();
     const rows = (this.uiOpenData as Partial<RewardListPayload> | null)?.SkillShow ?? [];
     const list = this.ui.m_list;
-    list.removeChildrenToPool();
+    // every opening makes its own entries, so the last opening's go for good, not to the pool
+    list.removeChildren(0, list.numChildren, true);
     rows.forEach((row, i) => {
       const item = UIRes.getComp("Game", "skillLabel") as UI_skillLabel | null;
       if (!item) return;
