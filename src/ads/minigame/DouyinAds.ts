@@ -49,12 +49,11 @@ export class DouyinAds extends MiniGameAds<DouyinInterstitial> {
 
   protected override showCreatedBanner(banner: HostBannerAd): void {
     this.placeAtFirstSize(banner);
-    banner.onError?.((err) => {
-      if (this.m_bannerAd === banner) this.onBannerError(err);
-    });
+    const failed = this.bannerFailed(banner);
+    banner.onError?.(failed);
     banner.onLoad?.(() => {
       console.log("banner 广告加载成功onLoad", json(banner.style));
-      banner.show().then(undefined, (err) => this.onBannerError(err));
+      banner.show().then(undefined, failed);
     });
   }
 

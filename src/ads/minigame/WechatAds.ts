@@ -29,10 +29,7 @@ export class WechatAds extends MiniGameAds {
   protected override showCreatedBanner(banner: HostBannerAd): void {
     this.placeAtFirstSize(banner);
     banner.onLoad?.(() => console.log("banner 广告加载成功onLoad", json(banner.style)));
-    banner.show().then(
-      () => console.log("微信 banner 展示成功"),
-      (err) => this.onBannerError(err),
-    );
+    banner.show().then(() => console.log("微信 banner 展示成功"), this.bannerFailed(banner));
   }
 
   override showInsert(): void {

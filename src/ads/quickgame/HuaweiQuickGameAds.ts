@@ -57,9 +57,10 @@ export class HuaweiQuickGameAds extends QuickGameAds {
 
   protected override showCreatedBanner(banner: HostBannerAd): void {
     banner.onLoad?.(() => console.log("hwRpk banner 加载:", json(banner.style)));
+    const failed = this.bannerFailed(banner);
     const onError = (err: unknown): void => {
       banner.offError?.(onError);
-      this.onBannerError(err);
+      failed(err);
     };
     banner.onError?.(onError);
     // the error notice moves the rotation; a refused show is only logged

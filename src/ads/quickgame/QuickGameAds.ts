@@ -104,10 +104,14 @@ export abstract class QuickGameAds extends AdAdapterBase {
   }
 
   protected showCreatedBanner(banner: HostBannerAd): void {
-    banner.show().then(
-      () => console.log(`${this.marker} banner 展示成功`),
-      (err) => this.onBannerError(err),
-    );
+    banner.show().then(() => console.log(`${this.marker} banner 展示成功`), this.bannerFailed(banner));
+  }
+
+  /** The failure handler of a banner: one that a newer banner replaced no longer moves the rotation. */
+  protected bannerFailed(banner: HostBannerAd): (err: unknown) => void {
+    return (err) => {
+      if (this.m_bannerAd === banner) this.onBannerError(err);
+    };
   }
 
   override hideBanner(): void {

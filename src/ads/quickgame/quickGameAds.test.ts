@@ -145,6 +145,20 @@ describe("banner loop and placement", () => {
     expect(host.bannerShows).toBe(0);
   });
 
+  it.each(["oppo", "huawei"] as const)(
+    "%s: a failure of a banner that a newer one replaced leaves the rotation alone",
+    (kind) => {
+      const { host, ads } = ready(kind, { failing: [`${kind}-banner-1`] });
+      ads.m_bannerId = [`${kind}-banner-1`, `${kind}-banner-2`];
+      ads.showBanner();
+      ads.m_bannerIndex = 1;
+      ads.showBanner();
+      world.advance(50);
+      expect(ads.m_bannerIndex).toBe(1);
+      expect(host.bannerShows).toBe(1);
+    },
+  );
+
   it.each([[0], [-1], [undefined]])("Honor with a banner period of %s starts no loop at all", (period) => {
     const { host, ads } = ready("honor");
     ads.m_bannerLoopTime = period;
