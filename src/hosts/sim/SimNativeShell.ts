@@ -27,7 +27,7 @@ export interface SimShellOptions {
 /**
  * The native app shell that tests drive: it records the bridge calls, answers those it has an
  * answer for on the next frame, sends the game any message the test asks for, presses the back
- * key and counts the exits asked of it.
+ * key, brings the OpenHarmony app back to the front and counts the exits asked of it.
  */
 export class SimNativeShell implements NativeShell, NativeBridgeObject {
   readonly os: string;
