@@ -77,7 +77,19 @@ export interface PlayOptions {
   onFrame?: (scene: BattleScene) => void;
   /** The player closes the revive offer instead of watching its video. */
   declineRevive?: boolean;
+  /**
+   * "automatic" (the default) turns the automatic steering on; "finger" steers with the joystick
+   * as a person does: away from the monsters closing in, toward orbs when the way is clear.
+   */
+  steering?: "automatic" | "finger";
 }
+
+/** Where the finger rests on the battle, clear of the HUD's buttons, and how far it drags. */
+const FINGER_AT = { x: 384, y: 900 };
+const FINGER_DRAG = 80;
+/** Monsters nearer than this push the finger away; orbs within the second distance draw it. */
+const DANGER_RADIUS = 330;
+const ORB_REACH = 700;
 
 /** A seeded generator (mulberry32), so each run replays exactly. */
 export function seededSource(seed: number): () => number {
@@ -162,7 +174,8 @@ function playLevel(
     const scene = wm.openWindow(BattleScene);
     engine.advanceFrames(30, FRAME_MS);
     const hud = scene.hud;
-    tap(engine, hud.m_automaticBtn);
+    const finger = options.steering === "finger" ? new Finger(engine) : null;
+    if (!finger) tap(engine, hud.m_automaticBtn);
     if (options.doubling === 2) tap(engine, hud.m_gameDoubling);
     for (const id of options.grant ?? []) {
       const row = firstSkillRow(id, 1, 0);
@@ -184,8 +197,10 @@ function playLevel(
       }
       if (f % LOOK_EVERY_FRAMES === 0) {
         answerWindows(engine, seenAt, options.declineRevive === true);
+        const battleOnTop = wm.openList.at(-1) === scene && !scene.onStop;
+        if (finger) finger.steer(battleOnTop ? fingerAngle(scene) : null);
         // a tap on the battle turns the steering off: the player turns it on again
-        if (GameGlobal.automatic === 0 && wm.openList.at(-1) === scene) tap(engine, hud.m_automaticBtn);
+        else if (GameGlobal.automatic === 0 && battleOnTop) tap(engine, hud.m_automaticBtn);
       }
       options.onFrame?.(scene);
     }
@@ -200,6 +215,55 @@ function playLevel(
     EventBus.Off(GameGlobal.MVC_ROLE_SKILL, listener, onCast);
   }
   return report;
+}
+
+/** A finger on the battle's joystick: pressed, dragged toward an angle, or lifted. */
+class Finger {
+  private down = false;
+  constructor(private readonly engine: HeadlessEngine) {}
+
+  steer(angle: number | null): void {
+    const stage = this.engine.stage;
+    if (angle === null) {
+      if (this.down) stage.pointer("mouseup", FINGER_AT.x, FINGER_AT.y);
+      this.down = false;
+      return;
+    }
+    if (!this.down) stage.pointer("mousedown", FINGER_AT.x, FINGER_AT.y);
+    this.down = true;
+    const x = FINGER_AT.x + Math.cos(angle) * FINGER_DRAG;
+    const y = FINGER_AT.y + Math.sin(angle) * FINGER_DRAG;
+    stage.pointer("mousemove", x, y);
+  }
+}
+
+/** Away from the monsters closing in, weighted by nearness; else toward the nearest orb; else still. */
+function fingerAngle(scene: BattleScene): number | null {
+  const role = scene.role;
+  if (!role) return null;
+  const hx = role.x + role.width / 2;
+  const hy = role.y + role.height / 2;
+  let ax = 0;
+  let ay = 0;
+  for (const m of (GameGlobal.EnemyArr ?? []) as { x: number; y: number; width: number; height: number }[]) {
+    const dx = hx - (m.x + m.width / 2);
+    const dy = hy - (m.y + m.height / 2);
+    const d = Math.hypot(dx, dy);
+    if (d >= DANGER_RADIUS || d === 0) continue;
+    ax += dx / (d * d);
+    ay += dy / (d * d);
+  }
+  if (ax !== 0 || ay !== 0) return Math.atan2(ay, ax);
+  let best: UIObject | null = null;
+  let bestD = ORB_REACH;
+  for (const orb of scene.orbLayer?.children ?? []) {
+    const d = Math.hypot(orb.x - hx, orb.y - hy);
+    if (d < bestD) {
+      best = orb;
+      bestD = d;
+    }
+  }
+  return best ? Math.atan2(best.y - hy, best.x - hx) : null;
 }
 
 /** The topmost open window with an answer gets one tap, once it has had time to come in. */
