@@ -97,11 +97,11 @@ export class SigninWnd extends GameFullWindow {
       day.m_isone.selectedIndex = Math.min(1, codes.length - 1);
       if (codes.length > 1) {
         [day.m_0, day.m_1].forEach((icon, k) => {
-          this.showReward(icon, codes[k], amounts[k]);
+          this.showSignin(icon, codes[k], amounts[k]);
         });
       } else {
         const one = day.m_3;
-        this.showReward(one.m_reward, codes[0], amounts[0]);
+        this.showSignin(one.m_reward, codes[0], amounts[0]);
         one.m_info.text = info;
         one.m_prefix.text = REWARD_LOOKS[codes[0] ?? ""]?.prefix ?? "";
       }
@@ -113,11 +113,12 @@ export class SigninWnd extends GameFullWindow {
     codes.forEach((code, k) => {
       const icon = list.getChildAt(k) as UI_signReward;
       icon.setSize(size, size);
-      this.showReward(icon, code, amounts[k]);
+      this.showSignin(icon, code, amounts[k]);
     });
   }
 
-  private showReward(icon: UI_signReward, code: string | undefined, amount: number | undefined): void {
+  /** The look of a reward code; its grant goes with the claim, in the claim's one save. */
+  private showSignin(icon: UI_signReward, code: string | undefined, amount: number | undefined): void {
     const look = REWARD_LOOKS[code ?? ""];
     icon.m_c1.selectedIndex = look?.quality ?? 0;
     icon.title = amount === undefined ? "" : Utils.FormatCoin(amount);
