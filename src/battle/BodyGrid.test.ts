@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { seededSource } from "../core/world.testkit";
+import type { Quad } from "../gamedata/rules/BoxGeometry";
 import { BodyGrid, REACH } from "./BodyGrid";
 
 interface P {
@@ -34,5 +35,40 @@ describe("body grid", () => {
     expect(grid.near(0, 0, []).map((b) => b.id)).toEqual([0, 1]);
     grid.rebuild(bodies);
     expect(grid.near(0, 0, []).map((b) => b.id)).toEqual([0]);
+  });
+
+  it("with a monster's bounds, offers only bodies whose boxes can touch it, and those that test their own way", () => {
+    const square = (x: number, y: number) => {
+      const q = [
+        { x, y },
+        { x: x + 50, y },
+        { x: x + 50, y: y + 50 },
+        { x, y: y + 50 },
+      ];
+      return q as unknown as Quad;
+    };
+    const body = (id: number, x: number, skill = 2003) => ({
+      x,
+      y: 0,
+      id,
+      Id: skill,
+      ownBox: () => square(x, 0),
+    });
+    const bodies = [body(0, 0), body(1, 200), body(2, 120, 2006), body(3, 40)];
+    const grid = new BodyGrid<(typeof bodies)[number]>();
+    grid.rebuild(bodies);
+    const monster = { minX: 30, maxX: 80, minY: 10, maxY: 60 };
+    expect(grid.near(50, 30, [], monster).map((b) => b.id)).toEqual([0, 2, 3]);
+    expect(grid.near(50, 30, []).map((b) => b.id)).toEqual([0, 1, 2, 3]);
+  });
+
+  it("cells the bodies have left are dropped", () => {
+    const bodies: P[] = [{ x: 0, y: 0, id: 0 }];
+    const grid = new BodyGrid<P>();
+    for (let step = 0; step < 50; step++) {
+      bodies[0]!.x = step * REACH * 3;
+      grid.rebuild(bodies);
+    }
+    expect((grid as unknown as { cells: Map<number, number[]> }).cells.size).toBeLessThanOrEqual(2);
   });
 });

@@ -1,32 +1,80 @@
 // A uniform grid over the skill bodies, rebuilt once a frame, so each monster meets only the
 // bodies that can reach it instead of every body on the map.
 
+import { BoxGeometry, type Quad } from "../gamedata/rules/BoxGeometry";
+
 /** Bodies farther than this from a monster are never tested against it (the pass's own rule). */
 export const REACH = 400;
 
 interface Placed {
   readonly x: number;
   readonly y: number;
+  /** The body's hit box of this pass, when its hits are found by box. */
+  ownBox?(): Quad | null;
+  readonly Id?: number;
 }
+
+/** A monster's box as the grid compares it: its bounds. */
+export interface Bounds {
+  readonly minX: number;
+  readonly maxX: number;
+  readonly minY: number;
+  readonly maxY: number;
+}
+
+/**
+ * Bodies whose hits are not found by their own box alone: the ring measures distance, the
+ * crosses test a second bar, the thunder balls and chain links strike their own way.
+ */
+const OWN_HIT_TEST = new Set([2006, 2011, 2012, 1007, 2001]);
 
 export class BodyGrid<T extends Placed> {
   private readonly cells = new Map<number, number[]>();
   private bodies: readonly T[] = [];
   /** Bodies of the list when the grid was built; later ones are not in it. */
   private built = 0;
-  /** Per body, the query that last found it: a scan in list order then needs no sort. */
-  private marks = new Uint32Array(0);
-  private query = 0;
+  /** The indices one query finds. */
+  private found = new Int32Array(0);
+  /** Where each body stood at the rebuild: the pass reads them once, not once per monster. */
+  private xs = new Float64Array(0);
+  private ys = new Float64Array(0);
+  /** Each body's box bounds at the rebuild; NaN for a body offered whatever its box. */
+  private minX = new Float64Array(0);
+  private maxX = new Float64Array(0);
+  private minY = new Float64Array(0);
+  private maxY = new Float64Array(0);
 
   /** Files every body of `list` by the cell it stands in. */
   rebuild(list: readonly T[]): void {
-    for (const cell of this.cells.values()) cell.length = 0;
+    // bodies fly off across the endless map: the cells left empty are dropped, not kept forever
+    for (const [key, cell] of this.cells) {
+      if (cell.length === 0) this.cells.delete(key);
+      else cell.length = 0;
+    }
     this.bodies = list;
     this.built = list.length;
-    if (this.marks.length < list.length) this.marks = new Uint32Array(list.length * 2);
+    if (this.found.length < list.length) {
+      this.found = new Int32Array(list.length * 2);
+      this.xs = new Float64Array(list.length * 2);
+      this.ys = new Float64Array(list.length * 2);
+      this.minX = new Float64Array(list.length * 2);
+      this.maxX = new Float64Array(list.length * 2);
+      this.minY = new Float64Array(list.length * 2);
+      this.maxY = new Float64Array(list.length * 2);
+    }
     for (let i = 0; i < list.length; i++) {
       const b = list[i]!;
-      const key = cellKey(Math.floor(b.x / REACH), Math.floor(b.y / REACH));
+      const x = b.x;
+      const y = b.y;
+      this.xs[i] = x;
+      this.ys[i] = y;
+      const box = b.ownBox && !OWN_HIT_TEST.has(b.Id ?? 0) ? b.ownBox() : null;
+      const bounds = box ? BoxGeometry.bounds(box) : null;
+      this.minX[i] = bounds ? bounds.minX : Number.NaN;
+      this.maxX[i] = bounds ? bounds.maxX : Number.NaN;
+      this.minY[i] = bounds ? bounds.minY : Number.NaN;
+      this.maxY[i] = bounds ? bounds.maxY : Number.NaN;
+      const key = cellKey(Math.floor(x / REACH), Math.floor(y / REACH));
       let cell = this.cells.get(key);
       if (!cell) {
         cell = [];
@@ -37,29 +85,52 @@ export class BodyGrid<T extends Placed> {
   }
 
   /**
-   * The bodies within `REACH` of (x, y) could lie in, in list order, into `out`; bodies added to
-   * the list since the rebuild (a chain made during the pass) are always included.
+   * The bodies within `REACH` of (x, y), in list order, into `out`; with the monster's bounds, only
+   * those whose box can touch it (a body with a hit test of its own always). Bodies added to the
+   * list since the rebuild (a chain made during the pass) are always included.
    */
-  near(x: number, y: number, out: T[]): T[] {
+  near(x: number, y: number, out: T[], bounds: Bounds | null = null): T[] {
     out.length = 0;
-    const q = ++this.query;
-    const marks = this.marks;
+    const found = this.found;
+    let n = 0;
     const cx = Math.floor(x / REACH);
     const cy = Math.floor(y / REACH);
-    let lo = this.built;
-    let hi = -1;
+    const xs = this.xs;
+    const ys = this.ys;
+    const reach2 = REACH * REACH;
     for (let dx = -1; dx <= 1; dx++) {
       for (let dy = -1; dy <= 1; dy++) {
         const cell = this.cells.get(cellKey(cx + dx, cy + dy));
         if (!cell) continue;
-        for (const i of cell) marks[i] = q;
-        if (cell.length > 0) {
-          lo = Math.min(lo, cell[0]!);
-          hi = Math.max(hi, cell[cell.length - 1]!);
+        for (let k = 0; k < cell.length; k++) {
+          const i = cell[k]!;
+          const ddx = xs[i]! - x;
+          const ddy = ys[i]! - y;
+          if (ddx * ddx + ddy * ddy >= reach2) continue;
+          // boxes apart share no point; NaN bounds (no box, or a test of its own) never compare apart
+          if (
+            bounds &&
+            (this.maxX[i]! < bounds.minX ||
+              bounds.maxX < this.minX[i]! ||
+              this.maxY[i]! < bounds.minY ||
+              bounds.maxY < this.minY[i]!)
+          )
+            continue;
+          found[n++] = i;
         }
       }
     }
-    for (let i = lo; i <= hi; i++) if (marks[i] === q) out.push(this.bodies[i]!);
+    // back into list order: the few found are sorted in place
+    for (let a = 1; a < n; a++) {
+      const v = found[a]!;
+      let b = a - 1;
+      while (b >= 0 && found[b]! > v) {
+        found[b + 1] = found[b]!;
+        b--;
+      }
+      found[b + 1] = v;
+    }
+    for (let k = 0; k < n; k++) out.push(this.bodies[found[k]!]!);
     for (let i = this.built; i < this.bodies.length; i++) out.push(this.bodies[i]!);
     return out;
   }

@@ -52,6 +52,8 @@ export interface EnemyPassHost {
 interface Body {
   readonly x: number;
   readonly y: number;
+  ownBox?(): Quad | null;
+  readonly Id?: number;
 }
 
 export class EnemyPass {
@@ -59,6 +61,7 @@ export class EnemyPass {
   private won = false;
   private readonly grid = new BodyGrid<Body>();
   private readonly nearBodies: Body[] = [];
+  private readonly boxes = new Map<EnemyActor, Quad | null>();
 
   constructor(private readonly host: EnemyPassHost) {}
 
@@ -93,6 +96,12 @@ export class EnemyPass {
     const W = h.stageWidth;
     const H = h.stageHeight;
     this.grid.rebuild(h.skillBodies);
+    // every box is read before any monster moves: a move would make each later box be worked out
+    // afresh from the map down, and no monster's box depends on another's place
+    const boxes = this.boxes;
+    boxes.clear();
+    for (const m of list)
+      if (m.enemyComp && !m.canRemove) boxes.set(m, BoxGeometry.boxCorners(m.enemyComp.displayObject));
     for (let i = 0; i < list.length; ) {
       const m = list[i]!;
       const comp = m.enemyComp;
@@ -101,9 +110,10 @@ export class EnemyPass {
         continue;
       }
       i++;
-      const box = BoxGeometry.boxCorners(comp.displayObject);
+      const box = boxes.has(m) ? boxes.get(m)! : BoxGeometry.boxCorners(comp.displayObject);
       const dHero = Utils.GetDistance(m.x, role.x, m.y, role.y);
-      let g = comp.m_0.localToStage(0, 0);
+      // the first corner of the box is the marker m_0 on the stage
+      let g = box ? box[0] : comp.m_0.localToStage(0, 0);
       if (m.TypeID !== KIND_FAST && m.TypeID !== KIND_BLOCKING) {
         const offVertically = g.x > 0 && g.x < W && (g.y < -STRAY || g.y > H + STRAY);
         const offSideways = g.y > 0 && g.y < H && (g.x < -STRAY || g.x > W + STRAY);
@@ -120,7 +130,8 @@ export class EnemyPass {
         if (m.TypeID === KIND_EXPLODING) m.Exploder();
         h.onEnemyAtk(m.invocationAttack());
       }
-      h.strikeEnemy(m, box, this.grid.near(m.x, m.y, this.nearBodies));
+      // only the bodies whose boxes can touch this monster's are offered to it
+      h.strikeEnemy(m, box, this.grid.near(m.x, m.y, this.nearBodies, box ? BoxGeometry.bounds(box) : null));
     }
   }
 

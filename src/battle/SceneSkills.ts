@@ -17,6 +17,8 @@ import { clearGroundBlasts } from "./GroundBlastWarning";
 const NEVER_CULLED = new Set([2000, 1005, 2011, 2012, 2001, 1007]);
 /** Pickers keep to the stage inset by this much. */
 const SCREEN_INSET = 20;
+/** Bodies this far from a monster or farther are never tested against it. */
+const REACH_SQ = 400 * 400;
 
 /** A monster as the hit pass and the pickers see it. */
 export interface StrikableEnemy extends SkillEnemy {
@@ -113,9 +115,11 @@ export class SceneSkills implements SkillHost {
   /** The skill pass of one unpaused frame. */
   updateSkills(dt: number): void {
     const list = this.scene.m_skillScript;
+    // every body is culled where it stood before any moves: one body's move would make the
+    // next body's stage position be worked out afresh from the map down
+    for (const s of list) if (!NEVER_CULLED.has(s.Id)) s.cullOffScreen();
     for (let i = 0; i < list.length; ) {
       const s = list[i]!;
-      if (!NEVER_CULLED.has(s.Id)) s.cullOffScreen();
       if (s.canRemove) {
         s.CompDis();
         list.splice(i, 1);
@@ -170,14 +174,20 @@ export class SceneSkills implements SkillHost {
       hero.addTreasureHp();
     };
     const key = enemy.name;
+    // the monster stands still while its bodies are offered: its place is read once
+    const ex = enemy.x;
+    const ey = enemy.y;
     // the enemy pass hands in only the bodies near the monster, in list order
     const list = bodies;
     const n = list.length;
     for (let i = 0; i < n && i < list.length; i++) {
       const s = list[i]!;
-      if (!alive()) return;
-      if (Utils.GetDistance(enemy.x, s.x, enemy.y, s.y) >= 400) continue;
-      if (s.Id === 1007) {
+      if (enemy.HP <= 0 || enemy.canRemove) return;
+      const dx = ex - s.x;
+      const dy = ey - s.y;
+      if (dx * dx + dy * dy >= REACH_SQ) continue;
+      const id = s.Id;
+      if (id === 1007) {
         const ball = s as SkillScript & { ScNum?: number; skillRow?: unknown };
         if (ball.ScNum === 0 && s.getEnemyArr(key) && s.collide(box, key)) {
           hit(s);
@@ -192,8 +202,8 @@ export class SceneSkills implements SkillHost {
         }
         continue;
       }
-      if (s.Id === 2001) continue;
-      if (s.Id === 2006) {
+      if (id === 2001) continue;
+      if (id === 2006) {
         const ring = s as SkillScript & { collide(distance: number, key: string): boolean };
         const d = Utils.GetDistance(enemy.x, s.x, enemy.y, s.y);
         if (s.getEnemyArr(key) && ring.collide(d, key)) {
@@ -213,7 +223,7 @@ export class SceneSkills implements SkillHost {
         continue;
       }
       if (s.getEnemyArr(key) && s.collide(box, key)) {
-        if (s.Id === 1008 && !s.isBranch) enemy.knockBack?.();
+        if (id === 1008 && !s.isBranch) enemy.knockBack?.();
         hit(s);
       }
     }

@@ -65,6 +65,8 @@ export class Armature extends Node {
     this.loop = loop;
     this.time = 0;
     this.playing = true;
+    // what the last animation moved and this one leaves alone goes back to the setup pose
+    this.resetPose();
     this.pose();
     this.wake();
   }
@@ -81,6 +83,8 @@ export class Armature extends Node {
       console.warn(`Armature ${this.data?.name ?? "(empty)"}: no skin ${index}`);
       return;
     }
+    // a hit flash asked for again while it shows draws nothing anew
+    if (index === this.skin) return;
     this.skin = index;
     this.draw();
   }
@@ -119,11 +123,19 @@ export class Armature extends Node {
     if (!this.playing) this.event(Event.COMPLETE);
   }
 
-  /** Sets every bone to its setup pose, then applies the animation at the current time. */
-  private pose(): void {
+  private resetPose(): void {
     const data = this.data;
     if (!data) return;
     for (const [i, bone] of data.bones.entries()) setup(this.bones[i]!, bone);
+  }
+
+  /**
+   * Applies the animation at the current time. Each timeline sets its property from the setup
+   * value, so only what the animation moves is touched each frame.
+   */
+  private pose(): void {
+    const data = this.data;
+    if (!data) return;
     for (const tl of this.anim?.timelines ?? []) {
       const node = this.bones[tl.bone]!;
       const base = data.bones[tl.bone]!;

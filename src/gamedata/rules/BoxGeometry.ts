@@ -20,20 +20,25 @@ export class BoxGeometry {
    * Null, with a log line, when the component lacks a marker.
    */
   static boxCorners(comp: Node): Quad | null {
+    const markers = markersOf(comp);
+    if (!markers) return null;
+    // each marker's origin through its own place, then the component's one stage transform: the
+    // component's transform is worked out once for all four
+    const toStage = comp.stageMatrix;
     const corners: Point[] = [];
-    for (const [bound, laidOut] of CORNER_NAMES) {
-      const marker = comp.getChildByName(bound) ?? comp.getChildByName(laidOut);
-      if (marker === null) {
-        console.error(`BoxGeometry: ${comp.name || "组件"} 缺少角点 ${bound}，无法取得碰撞框`);
-        return null;
-      }
-      corners.push(marker.localToStage(ORIGIN));
-    }
-    return corners as unknown as Quad;
+    for (const marker of markers) corners.push(toStage.apply(marker.localMatrix.apply(ORIGIN)));
+    return withBounds(corners);
+  }
+
+  /** The quad's bounding box. */
+  static bounds(q: Quad): { minX: number; maxX: number; minY: number; maxY: number } {
+    return boundsOf(q);
   }
 
   /** Whether a corner of either quad lies inside the other (two crossing bars do not count). */
   static quadsOverlap(a: Quad, b: Quad): boolean {
+    // quads whose bounding boxes stand apart share no point: most pairs of the hit pass end here
+    if (apart(a, b)) return false;
     for (let i = 0; i < 4; i++) {
       if (BoxGeometry.IsPointInMatrix(b[0], b[1], b[2], b[3], a[i]!)) return true;
       if (BoxGeometry.IsPointInMatrix(a[0], a[1], a[2], a[3], b[i]!)) return true;
@@ -58,4 +63,59 @@ export class BoxGeometry {
   static isPointInRect(a: Quad, b: Quad): boolean {
     return !(a[2].y < b[0].y || a[0].y > b[2].y || a[1].x < b[0].x || a[0].x > b[1].x);
   }
+}
+
+/** The four corner markers of each component, found once (a layout's markers stay its children). */
+const markerCache = new WeakMap<Node, Node[]>();
+
+function markersOf(comp: Node): Node[] | null {
+  const known = markerCache.get(comp);
+  if (
+    known &&
+    known[0]!.parent === comp &&
+    known[1]!.parent === comp &&
+    known[2]!.parent === comp &&
+    known[3]!.parent === comp
+  )
+    return known;
+  const found: Node[] = [];
+  for (const [bound, laidOut] of CORNER_NAMES) {
+    const marker = comp.getChildByName(bound) ?? comp.getChildByName(laidOut);
+    if (marker === null) {
+      console.error(`BoxGeometry: ${comp.name || "组件"} 缺少角点 ${bound}，无法取得碰撞框`);
+      return null;
+    }
+    found.push(marker);
+  }
+  markerCache.set(comp, found);
+  return found;
+}
+
+/** A quad with its bounding box, as `boxCorners` makes it: the hit pass compares boxes first. */
+interface BoundedQuad extends Array<Point> {
+  minX: number;
+  maxX: number;
+  minY: number;
+  maxY: number;
+}
+
+function withBounds(corners: Point[]): Quad {
+  const q = corners as BoundedQuad;
+  q.minX = Math.min(q[0]!.x, q[1]!.x, q[2]!.x, q[3]!.x);
+  q.maxX = Math.max(q[0]!.x, q[1]!.x, q[2]!.x, q[3]!.x);
+  q.minY = Math.min(q[0]!.y, q[1]!.y, q[2]!.y, q[3]!.y);
+  q.maxY = Math.max(q[0]!.y, q[1]!.y, q[2]!.y, q[3]!.y);
+  return q as unknown as Quad;
+}
+
+function boundsOf(q: Quad): BoundedQuad {
+  const b = q as unknown as BoundedQuad;
+  return b.minX === undefined ? (withBounds([...q]) as unknown as BoundedQuad) : b;
+}
+
+/** Whether the bounding boxes of two quads lie apart, with no point in common. */
+function apart(a: Quad, b: Quad): boolean {
+  const p = boundsOf(a);
+  const q = boundsOf(b);
+  return p.maxX < q.minX || q.maxX < p.minX || p.maxY < q.minY || q.maxY < p.minY;
 }
