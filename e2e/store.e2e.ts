@@ -97,3 +97,29 @@ it("a box drawn, a treasure upgraded and the first sign-in day claimed are all k
   expect(errors).toEqual([]);
   await page.close();
 });
+
+it("a swipe that comes back to the free draw button it began on draws nothing; a tap on it draws", async () => {
+  const { page, errors } = await openPage(browser, server.url);
+  await reachHome(page);
+  await click(page, "MainIndexWnd", "m_navigation.m_4");
+  const button = "m_main.m_Raffle0.m_Btn1";
+  const rect = await rectOf(page, "StoreWnd", button);
+  expect(rect).not.toBeNull();
+  const at = { x: rect!.x + rect!.width / 2, y: rect!.y + rect!.height / 2 };
+  await page.mouse.move(...toScreen(at.x, at.y));
+  await page.mouse.down();
+  for (const dx of [-40, -80, -40, 0]) {
+    await page.mouse.move(...toScreen(at.x + dx, at.y));
+    await advance(page, 30);
+  }
+  await page.mouse.up();
+  await advance(page, 1500);
+  expect((await kept(page)).raffle0).toBe(0);
+  expect(await windows(page)).not.toContain("BoxOpenWnd");
+
+  await click(page, "StoreWnd", button, 1000);
+  expect((await kept(page)).raffle0).toBeGreaterThan(0);
+  expect(await windows(page)).toContain("BoxOpenWnd");
+  expect(errors).toEqual([]);
+  await page.close();
+});
