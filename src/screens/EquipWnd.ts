@@ -40,16 +40,21 @@ const SLOT_PREFIX = "部位: ";
 const PIECES_FOR_TWO = 2;
 const PIECES_FOR_FOUR = 4;
 
-/** A piece's non-zero attributes, base block first, values as stored. */
+/** A piece's non-zero attributes with their names, base block first, values as stored. */
+export function pieceAttributes(piece: EquipRecord): Array<[name: string, value: number]> {
+  const named: Array<[string, number]> = [];
+  for (const k of ATTRIBUTE_KEYS) {
+    if (piece.Attribute[k] !== 0) named.push([AttrDisplayName[k], piece.Attribute[k]]);
+  }
+  for (const k of ATTRIBUTE_KEYS) {
+    if (piece.AttributeADD[k] !== 0) named.push([`附加${AttrDisplayName[k]}`, piece.AttributeADD[k]]);
+  }
+  return named;
+}
+
+/** A piece's attribute rows: each name, then its value after a plus. */
 export function pieceAttrRows(piece: EquipRecord): AttrPair[] {
-  const rows: AttrPair[] = [];
-  for (const k of ATTRIBUTE_KEYS) {
-    if (piece.Attribute[k] !== 0) rows.push([AttrDisplayName[k], `+${piece.Attribute[k]}`]);
-  }
-  for (const k of ATTRIBUTE_KEYS) {
-    if (piece.AttributeADD[k] !== 0) rows.push([`附加${AttrDisplayName[k]}`, `+${piece.AttributeADD[k]}`]);
-  }
-  return rows;
+  return pieceAttributes(piece).map(([name, value]) => [name, `+${value}`]);
 }
 
 /** Fills an attribute list: each row its label, and its value text after it. */

@@ -14,7 +14,7 @@ import type UI_RoleWndfortify from "../ui/bindings/Game/UI_RoleWndfortify";
 import { TipsToast } from "../ui/TipsToast";
 import { WindowManager } from "../ui/WindowManager";
 import type { UIObject, UIProgressBar } from "../uikit";
-import { type AttrPair, showAttrRows } from "./EquipWnd";
+import { type AttrPair, pieceAttributes, showAttrRows } from "./EquipWnd";
 import { BAG_TITLE, BagLists, exchangeSort, setPage, showPieceRow } from "./equipLists";
 import { GameFullWindow } from "./GameFullWindow";
 import { equipLogo } from "./heroView";
@@ -132,15 +132,7 @@ export class RoleWndfortify extends GameFullWindow {
     }
     panel.m_barcoby.visible = true;
     panel.m_icon.url = equipLogo(eq.ID);
-    const rows: AttrPair[] = [];
-    for (const k of ATTRIBUTE_KEYS) {
-      const v = piece.Attribute[k];
-      if (v !== 0) rows.push([`${AttrDisplayName[k]} +${v}`, String(v)]);
-    }
-    for (const k of ATTRIBUTE_KEYS) {
-      const v = piece.AttributeADD[k];
-      if (v !== 0) rows.push([`附加${AttrDisplayName[k]} +${v}`, String(v)]);
-    }
+    const rows = pieceAttributes(piece).map(([name, v]): AttrPair => [`${name} +${v}`, String(v)]);
     this.arrAttri = rows;
     this.fortifyWndListItems(rows);
     this.placeIndex();
