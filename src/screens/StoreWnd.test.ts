@@ -364,13 +364,20 @@ describe("jade for coins", () => {
     expect([kit.player.jade, confirmLevel()]).toEqual([100, ConfirmMode.ExchangeCoin]);
   });
 
-  it("with the prompt off an exchange pays jade for coins in one save", () => {
-    kit.player.settipCoin();
+  it.each([
+    ["with the prompt off", false],
+    ["with the prompt on, on the dialog's answer", true],
+  ])("%s an exchange pays jade for coins in one save", (_how, prompt) => {
+    if (!prompt) kit.player.settipCoin();
     kit.player.jade = 180;
     const coins = kit.player.Coin;
     const store = openStore();
     const saves = watchSaves(kit);
     store.onClickcoin(1);
+    const dialog = WindowManager.Instance.getWindow(TipsConfirmWnd);
+    expect(!!dialog).toBe(prompt);
+    kit.advance(500);
+    if (dialog) kit.tap(dialog.ui.m_CoinYes);
     expect([kit.player.jade, kit.player.Coin]).toEqual([0, coins + 20000]);
     expect(saves.map((s) => [s.jade, s.coin])).toEqual([[0, coins + 20000]]);
   });

@@ -164,9 +164,13 @@ export class TipsConfirmWnd extends BaseWindow {
       this.close();
       return;
     }
-    if (player.usejade(cost)) {
-      player.Coin += coins;
-    } else {
+    let paid = false;
+    // the jade and the coins in one save: a game closed between them loses neither
+    player.inOneSave(() => {
+      paid = player.usejade(cost);
+      if (paid) player.Coin += coins;
+    });
+    if (!paid) {
       TipsToast.showTips(SHORT_OF_JADE_TIP);
       EventBus.Send(GameGlobal.MVC_store_inching, [1]);
     }
