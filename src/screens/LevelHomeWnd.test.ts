@@ -11,6 +11,7 @@ import { WindowManager } from "../ui/WindowManager";
 import { LevelHomeWnd } from "./LevelHomeWnd";
 import { SettingWnd } from "./SettingWnd";
 import { type ScreenKit, screenKit } from "./screens.testkit";
+import { watchSaves } from "./store.testkit";
 import { TipsConfirmWnd } from "./TipsConfirmWnd";
 import { YinsiWnd } from "./YinsiWnd";
 
@@ -146,6 +147,20 @@ describe("the level boxes", () => {
     expect(toast()).toContain("8000");
     kit.tap(ui.m_boxBar.m_2);
     expect(kit.player.Coin - coins).toBe(8000);
+  });
+
+  it("a box's rewards and its opening are saved together", () => {
+    kit.player.unLockIndex = 4;
+    const rec = kit.player.getLevelRecord(4);
+    rec.bestWave = 5;
+    rec.stars = 3;
+    const { ui } = openHome();
+    const [coins, jade] = [kit.player.Coin, kit.player.jade];
+    const saves = watchSaves(kit);
+    kit.tap(ui.m_boxBar.m_2);
+    expect(saves.map((s) => [s.coin - coins, s.jade - jade, s.ClearanceNum[4]?.useBox[2]])).toEqual([
+      [8000, 100, false],
+    ]);
   });
 
   it("a box the best run has not reached cannot be claimed", () => {

@@ -170,10 +170,13 @@ export class LevelHomeWnd extends MainTabWnd {
     const row = TableManager.inst.sys_LevelBox.getArr()[i];
     if (!row) return;
     const coins = row.coin * player.levelNow;
-    player.Coin += coins;
-    player.jade += row.jade;
+    // the rewards and the box's opening in one save: a game closed between them never pays it twice
+    player.inOneSave(() => {
+      player.Coin += coins;
+      player.jade += row.jade;
+      player.useLevelBox(i);
+    });
     TipsToast.showTips(`添加${row.jade}仙玉，${coins}元宝`);
-    player.useLevelBox(i);
     this.refreshLevelBoxes();
   }
 
