@@ -35,6 +35,8 @@ const TEST_PAGES = {
   native: "e2e/pages/native.html",
   douyin: "e2e/pages/douyin.html",
   skills2000: "e2e/pages/skills2000.html",
+  /** The battle benchmark draws its worst frame here. */
+  benchBattle: "bench/pages/battle.html",
 };
 
 // The test build (`--mode test`) adds the browser tests' pages; the game's build holds the game alone.

@@ -1,168 +1,145 @@
-// The battle's hot path, headless: the enemy pass of a crowded frame (about 60 monsters around
-// the hero and 250 skill bodies among them), with the grid that hands each monster only the
-// bodies near it, against offering every body to every monster.
-import "../src/table/index";
-import { BattleScene } from "../src/battle/BattleScene";
-import { BodyGrid } from "../src/battle/BodyGrid";
-import type { EnemyActor } from "../src/battle/EnemyActor";
-import { beginHitPass, endHitPass, hitPassEpoch } from "../src/battle/hitPass";
-import { GameConfig } from "../src/core/GameConfig";
-import { GameGlobal } from "../src/core/GameGlobal";
-import { Random } from "../src/core/Random";
-import { Engine } from "../src/engine/Engine";
-import { startHeadless } from "../src/engine/headless";
-import { PlayerData } from "../src/gamedata/PlayerData";
-import { BoxGeometry, type Quad } from "../src/gamedata/rules/BoxGeometry";
-import type { AdAdapterBase } from "../src/platform/AdAdapterBase";
-import { PlatMgr } from "../src/platform/PlatMgr";
-import type { SkillScript } from "../src/skills/SkillScript";
-import GameBinder from "../src/ui/bindings/Game/GameBinder";
-import { UIPackageLoader } from "../src/ui/UIPackageLoader";
-import { UIRes } from "../src/ui/UIRes";
-import { WindowManager } from "../src/ui/WindowManager";
-import type { UIComponent } from "../src/uikit";
+// The battle's figures: the worst frame (about 60 monsters with a boss, 250 skill bodies, their
+// hit numbers and the boss's objects) simulated in Node and drawn in headless Chromium through the
+// real renderer, the heap over ten minutes of scripted battle, and two whole levels played by the
+// scripted player. Prints one line per figure.
 
-const MONSTERS = 60;
-const BODIES = 250;
-const SPREAD = 1400;
-const FRAME_MS = 1000 / 60;
-/** A body hits a given monster once in this many frames, as the re-hit lists allow. */
-const REHIT_FRAMES = 30;
+import { execFileSync } from "node:child_process";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
+import { launchBrowser, openPage, serveFolder } from "../e2e/harness";
+import { battleWorld, seededSource } from "../src/battle/scriptedBattle.testkit";
+import { buildWorstCase, crowdOf, FRAME_MS, stepFrame } from "./worstCase";
 
-/** A small seeded generator, so every run lays out the same crowd. */
-function seededSource(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+const SIM_FRAMES = 600;
+const DRAW_FRAMES = 300;
+const HEAP_MINUTES = 10;
+const DRAW_BUILD = process.env.BENCH_DIST ?? "/tmp/bench-battle-dist";
+
+setFlagsFromString("--expose-gc");
+const gc = runInNewContext("gc") as () => void;
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
-function measure(runs: number, fn: () => void): number {
-  for (let i = 0; i < 30; i++) fn();
-  const t0 = performance.now();
-  for (let i = 0; i < runs; i++) fn();
-  return (performance.now() - t0) / runs;
+/** Frames of the worst case in Node: the whole frame, timers, tweens and the battle's stages. */
+function simulation(): number {
+  const world = battleWorld(3);
+  const layout = seededSource(11);
+  const scene = buildWorstCase(layout, (n) => world.engine.advanceFrames(n, FRAME_MS));
+  check(crowdOf(scene));
+  const times: number[] = [];
+  for (let i = 0; i < 120; i++) stepFrame();
+  for (let i = 0; i < SIM_FRAMES; i++) {
+    const t0 = performance.now();
+    stepFrame();
+    times.push(performance.now() - t0);
+  }
+  world.dispose();
+  return median(times);
 }
 
-function line(label: string, value: string): void {
-  console.log(`${label.padEnd(58)} ${value}`);
+/** The heap after a collection, once the battles are warm and again ten battle minutes later. */
+function heapGrowth(): number {
+  const world = battleWorld(5);
+  let start = 0;
+  let minutes = 0;
+  let first = true;
+  while (minutes < HEAP_MINUTES) {
+    const run = world.play(1, {
+      maxMinutes: HEAP_MINUTES - minutes,
+      onFrame: first
+        ? (() => {
+            let frames = 0;
+            return () => {
+              // the first minute warms the pools and caches up
+              if (++frames === Math.round(60_000 / FRAME_MS)) {
+                gc();
+                start = process.memoryUsage().heapUsed;
+              }
+            };
+          })()
+        : undefined,
+    });
+    first = false;
+    minutes += (run.frames * FRAME_MS) / 60_000;
+  }
+  gc();
+  const end = process.memoryUsage().heapUsed;
+  world.dispose();
+  return (end - start) / 1024 / 1024;
 }
 
-/** A skill body with the box rule of the skill base: corners read once per pass. */
-class BenchBody {
-  readonly Id = 2003;
-  readonly Atk = 1;
-  readonly isBranch = false;
-  private pass = -1;
-  private box: Quad | null = null;
-  constructor(
-    readonly comp: UIComponent,
-    private readonly seq: number,
-  ) {}
-  get x(): number {
-    return this.comp.x;
-  }
-  get y(): number {
-    return this.comp.y;
-  }
-  getEnemyArr(_key: string): boolean {
-    return (Engine.ticker.frameCount + this.seq) % REHIT_FRAMES === 0;
-  }
-  collide(enemyBox: Quad | null, _key: string): boolean {
-    if (!enemyBox) return false;
-    const pass = hitPassEpoch();
-    if (pass !== this.pass) {
-      this.box = BoxGeometry.boxCorners(this.comp.displayObject);
-      this.pass = pass;
-    }
-    return !!this.box && BoxGeometry.quadsOverlap(this.box, enemyBox);
-  }
-  CompDis(): void {
-    this.comp.dispose();
-  }
+function level(n: number): string {
+  const world = battleWorld(n);
+  const run = world.play(n, { doubling: 2, maxMinutes: 20 });
+  world.dispose();
+  return run.result ?? "unfinished";
 }
 
-function setUp(): BattleScene {
-  const engine = startHeadless();
-  Random.setSource(seededSource(3));
-  PlayerData.singleton.loadGameData();
-  PlatMgr.AdSdk = {
-    showLoopBanner() {},
-    hideBanner() {},
-    showNative() {},
-    showRewardVideo() {},
-  } as unknown as AdAdapterBase;
-  UIPackageLoader.Instance.loadPackage(GameConfig.mainPackagePath);
-  engine.advanceFrames(5, FRAME_MS);
-  GameBinder.bindAll();
-  const scene = WindowManager.Instance.openWindow(BattleScene);
-  scene.startWaveTime = Number.POSITIVE_INFINITY;
-  engine.advanceFrames(20, FRAME_MS);
-
-  scene.spawnEnemies(MONSTERS, 1, 0);
-  for (let i = 0; i < 120 && (GameGlobal.EnemyArr?.length ?? 0) < MONSTERS; i++)
-    engine.advanceFrames(1, FRAME_MS);
-  const role = scene.role!;
-  const rnd = seededSource(11);
-  for (const m of GameGlobal.EnemyArr as EnemyActor[]) {
-    m.Hp = 1e15;
-    m.speed = 0;
-    m.enemyComp!.setXY(role.x + (rnd() - 0.5) * SPREAD, role.y + (rnd() - 0.5) * SPREAD);
-  }
-  const layer = scene.gameMap.m_skill;
-  for (let i = 0; i < BODIES; i++) {
-    const comp = UIRes.getComp("Game", "Skill2003")!;
-    layer.addChild(comp);
-    comp.setXY(role.x + (rnd() - 0.5) * SPREAD, role.y + (rnd() - 0.5) * SPREAD);
-    scene.m_skillScript.push(new BenchBody(comp, i) as unknown as SkillScript);
-  }
-  // the frame loop stays off: only the pass is timed
-  scene.onStop = true;
-  return scene;
-}
-
-function main(): void {
-  const scene = setUp();
-  const ticker = Engine.ticker;
-  const frame = (): void => ticker.tick(ticker.now + FRAME_MS);
-  const live = GameGlobal.EnemyArr!.length;
-  line("monsters / skill bodies", `${live} / ${scene.m_skillScript.length}`);
-
-  const pass = measure(600, () => {
-    frame();
-    scene.updateEnemies();
+async function drawing(): Promise<number> {
+  execFileSync("npx", ["vite", "build", "--mode", "test", "--outDir", DRAW_BUILD, "--logLevel", "error"], {
+    stdio: "inherit",
   });
-  line("enemy pass (move, contact, skill hits)", `${(pass * 1000).toFixed(0)} µs per frame`);
-
-  // the skill hits alone, the two ways of finding a monster's bodies, taken in turn
-  const monsters = GameGlobal.EnemyArr as EnemyActor[];
-  const boxes = monsters.map((m) => BoxGeometry.boxCorners(m.enemyComp!.displayObject));
-  const grid = new BodyGrid<SkillScript>();
-  const out: SkillScript[] = [];
-  const hits = (useGrid: boolean) => () => {
-    frame();
-    beginHitPass();
-    if (useGrid) grid.rebuild(scene.m_skillScript);
-    for (let i = 0; i < monsters.length; i++) {
-      const m = monsters[i]!;
-      const bodies = useGrid ? grid.near(m.x, m.y, out) : scene.m_skillScript;
-      scene.skills.strikeEnemy(m, boxes[i]!, bodies);
-    }
-    endHitPass();
-  };
-  let gridMs = 0;
-  let allMs = 0;
-  for (let round = 0; round < 5; round++) {
-    gridMs += measure(200, hits(true)) / 5;
-    allMs += measure(200, hits(false)) / 5;
+  const server = await serveFolder(DRAW_BUILD);
+  const browser = await launchBrowser();
+  try {
+    const { page, errors } = await openPage(browser, `${server.url}bench/pages/battle.html`);
+    await page.waitForFunction(
+      () => (window.__game as { ready?: () => boolean } | undefined)?.ready?.() === true,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    const crowd = await page.evaluate(() => (window.__game as unknown as { crowd: () => Crowd }).crowd());
+    check(crowd);
+    // the renderer's walk and its canvas calls; the browser rasterises on its own afterwards
+    const times = await page.evaluate(
+      (n) =>
+        (window.__game as unknown as { measureDraw: (n: number, finish: boolean) => number[] }).measureDraw(
+          n,
+          false,
+        ),
+      DRAW_FRAMES,
+    );
+    if (errors.length > 0) throw new Error(`the page failed: ${errors[0]}`);
+    return median(times.slice(30));
+  } finally {
+    await browser.close();
+    await server.close();
   }
-  line("skill hits, bodies from the grid", `${(gridMs * 1000).toFixed(0)} µs per frame`);
-  line("skill hits, every body to every monster", `${(allMs * 1000).toFixed(0)} µs per frame`);
-  line("share of a 60 fps frame (whole pass)", `${((pass / FRAME_MS) * 100).toFixed(1)} %`);
 }
 
-main();
+interface Crowd {
+  monsters: number;
+  bodies: number;
+  numbers: number;
+}
+
+/** A crowd thinner than claimed would make the figures flatter than the battle's worst. */
+function check(crowd: Crowd): void {
+  if (crowd.monsters < 55 || crowd.bodies < 240)
+    throw new Error(`the worst case is not full: ${JSON.stringify(crowd)}`);
+}
+
+async function main(): Promise<void> {
+  // the levels first, each in a world as fresh as the scripted-battle test's
+  const one = level(1);
+  const last = level(44);
+  const sim = simulation();
+  const draw = await drawing();
+  const heap = heapGrowth();
+  console.log(`battle frame simulation median ${sim.toFixed(3)} ms`);
+  console.log(`battle frame draw median ${draw.toFixed(3)} ms`);
+  console.log(`heap growth over 10 minutes ${heap.toFixed(1)} MB`);
+  console.log(`level 1 new hero ${one}`);
+  console.log(`level 44 new hero ${last}`);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

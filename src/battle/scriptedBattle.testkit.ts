@@ -6,7 +6,10 @@
 import { EventBus } from "../core/EventBus";
 import { GameConfig } from "../core/GameConfig";
 import { GameGlobal } from "../core/GameGlobal";
-import { Random } from "../core/Random";
+import { Random, seededSource } from "../core/Random";
+
+export { seededSource };
+
 import { Engine } from "../engine/Engine";
 import { type HeadlessEngine, startHeadless } from "../engine/headless";
 import { PlayerData } from "../gamedata/PlayerData";
@@ -90,18 +93,6 @@ const FINGER_DRAG = 80;
 /** Monsters nearer than this push the finger away; orbs within the second distance draw it. */
 const DANGER_RADIUS = 330;
 const ORB_REACH = 700;
-
-/** A seeded generator (mulberry32), so each run replays exactly. */
-export function seededSource(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Ads that grant every video at once, as a player who always watches to the end. */
 const watchingAds = {

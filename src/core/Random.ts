@@ -23,3 +23,15 @@ export class Random {
     source = platformSource;
   }
 }
+
+/** A small seeded generator (mulberry32): the same seed draws the same sequence, for replays. */
+export function seededSource(seed: number): RandomSource {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}

@@ -1,0 +1,93 @@
+// The battle benchmark's page: the worst battle frame drawn through the real renderer on a canvas.
+// The script asks `measureDraw` for the draw times of a run of frames.
+
+import { GameConfig } from "../../src/core/GameConfig";
+import { animLoader, skeletonCache } from "../../src/core/GameGlobal";
+import { Random, seededSource } from "../../src/core/Random";
+import { SoundManager } from "../../src/core/SoundManager";
+import { Engine } from "../../src/engine/Engine";
+import { Handler } from "../../src/engine/Handler";
+import { exposeTestHook } from "../../src/engine/testHook";
+import { PlayerData } from "../../src/gamedata/PlayerData";
+import type { AdAdapterBase } from "../../src/platform/AdAdapterBase";
+import { PlatMgr } from "../../src/platform/PlatMgr";
+import "../../src/table/index";
+import GameBinder from "../../src/ui/bindings/Game/GameBinder";
+import { UIPackageLoader } from "../../src/ui/UIPackageLoader";
+import { UIKitConfig } from "../../src/uikit";
+import { crowdOf, crowdReady, fillWorstCase, openWorstCase, stepFrame } from "../worstCase";
+
+let canvas: HTMLCanvasElement | null = null;
+
+function launch(): void {
+  canvas = document.querySelector<HTMLCanvasElement>("#stage");
+  if (!canvas) return;
+  Engine.start({ canvas, width: 768, height: 1663 });
+  Engine.fonts.load(
+    `../../${GameConfig.fontUrl}`,
+    GameConfig.fontFamily,
+    Handler.create(null, (ok: boolean) => {
+      UIKitConfig.defaultFont = ok ? GameConfig.fontFamily : GameConfig.fallbackFont;
+      UIPackageLoader.Instance.loadPackage(
+        `../../${GameConfig.mainPackagePath}`,
+        null,
+        Handler.create(null, setUp),
+      );
+    }),
+  );
+}
+
+function setUp(): void {
+  GameBinder.bindAll();
+  animLoader.filePath = `../../${animLoader.filePath}`;
+  skeletonCache.filePath = `../../${skeletonCache.filePath}`;
+  Random.setSource(seededSource(7));
+  PlayerData.singleton.loadGameData();
+  PlatMgr.AdSdk = {
+    showRewardVideo() {},
+    showLoopBanner() {},
+    hideBanner() {},
+    showNative() {},
+  } as unknown as AdAdapterBase;
+  SoundManager.soundUrl = `../../${SoundManager.soundUrl}`;
+  const opened = openWorstCase();
+  let scene: ReturnType<typeof openWorstCase> | null = null;
+  exposeTestHook({
+    ready: () => scene !== null,
+    crowd: () => ({
+      ...crowdOf(opened),
+      kills: opened.killEnemyNum,
+      other: opened.gameMap.m_other.numChildren,
+      now: Engine.ticker.now,
+      stop: opened.onStop,
+      result: opened.roundResult,
+    }),
+    /** Frame by frame: the battle steps, then the stage is drawn and the canvas made to show it. */
+    measureDraw: (frames: number, finish = true) => {
+      const ctx = canvas!.getContext("2d")!;
+      const times: number[] = [];
+      for (let i = 0; i < frames; i++) {
+        stepFrame();
+        const t0 = performance.now();
+        Engine.renderNow();
+        // reading a pixel makes the canvas finish its drawing within the measure
+        if (finish) ctx.getImageData(0, 0, 1, 1);
+        times.push(performance.now() - t0);
+      }
+      return times;
+    },
+  });
+  // the monsters join as their skeletons arrive over the network, on the page's own frames
+  const wait = (): void => {
+    if (!crowdReady()) {
+      requestAnimationFrame(wait);
+      return;
+    }
+    fillWorstCase(opened, seededSource(11));
+    for (let i = 0; i < 60; i++) stepFrame();
+    scene = opened;
+  };
+  requestAnimationFrame(wait);
+}
+
+launch();
