@@ -20,8 +20,8 @@ function draws(...values: number[]): void {
 }
 
 const kindRow = (id: number) => TableManager.inst.sys_attribute.getData(id)!;
-/** A monster of `kind` standing still at (dx, dy) from the hero node: on screen, beyond the blades. */
-function near(kind: number, dx = 320, dy = 0, wave = 1): EnemyActor {
+/** A monster of `kind` standing still at (dx, dy) from the hero node: on screen, beyond the blades and the rings. */
+function near(kind: number, dx = 0, dy = 500, wave = 1): EnemyActor {
   const m = kit.spawn(kind, kit.scene.role!.x + dx, kit.scene.role!.y + dy, wave);
   m.speed = 0;
   return m;
@@ -58,7 +58,8 @@ describe("damage taken", () => {
     draws(0.5);
     m.attacked(5, 0.1, 2, 1.5, 0, 0, 0);
     expect(m.HP).toBe(20 - 7.5);
-    expect(hitNums().at(-1)).toEqual([7.5, m.x + m.width / 2, m.y, 0]);
+    // over the monster's head
+    expect(hitNums().at(-1)).toEqual([7.5, m.x, m.y - m.height / 2, 0]);
   });
 
   it.each([
@@ -112,7 +113,7 @@ describe("damage taken", () => {
     kit.advance(400);
     expect(hitNums()).toHaveLength(1);
 
-    const n = near(0, -320);
+    const n = near(0, 0, -500);
     draws(0.99, 0, 0.99);
     n.attacked(15, 0, 2, 1, 0, 1, 0);
     expect(n.canRemove).toBe(false);

@@ -375,7 +375,8 @@ export class EnemyActor extends Script {
   private takeDamage(d: number, crit: number): void {
     this.Hp -= d;
     if (this.enemyComp) this.enemyComp.m_Hp.value = this.Hp;
-    EventBus.Send(GameGlobal.MVC_Create_HitNum, [d, this.x + this.width / 2, this.y, crit]);
+    // over the monster's head: its position is its middle
+    EventBus.Send(GameGlobal.MVC_Create_HitNum, [d, this.x, this.y - this.height / 2, crit]);
   }
 
   private secondBlow(d: number): void {

@@ -198,7 +198,8 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
       const comp = UIRes.getComp(SKILL_PACKAGE, "enemy")!;
       comp.name = `enemy${++serial}`;
       layer("other").addChild(comp);
-      comp.setXY(at.x - comp.width / 2, at.y - comp.height / 2);
+      // a monster's position is its middle
+      comp.setXY(at.x, at.y);
       const enemy = new TestEnemy(comp, hp);
       enemies.push(enemy);
       return enemy;

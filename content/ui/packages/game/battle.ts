@@ -149,16 +149,18 @@ const swordArc = component("swordArc", 1, 1, [empty("0", 0, -110, 1, 1)], { opaq
 
 function monster(name: string, size: number, color: string): ComponentSrc {
   const s = size;
+  // laid round the origin: a monster's position is its middle, where the skills aim and it walks
+  const o = -s / 2;
   return component(
     name,
     s,
     s,
     [
-      ellipse("body", s * 0.1, s * 0.15, s * 0.8, s * 0.8, color, { stroke: INK, lineWidth: 3 }),
-      empty("Templet", s / 2, s * 0.9, 1, 1),
-      ...corners(0, 0, s, s),
-      use("Hp", s / 2 - 35, -14, 70, 10, "hpBar", { value: 100, max: 100 }),
-      round("frost", 0, 0, s, s, "rgba(120,200,255,0.45)", s / 3, { gears: [shown("freeze", 1)] }),
+      ellipse("body", o + s * 0.1, o + s * 0.15, s * 0.8, s * 0.8, color, { stroke: INK, lineWidth: 3 }),
+      empty("Templet", 0, o + s * 0.9, 1, 1),
+      ...corners(o, o, s, s),
+      use("Hp", -35, o - 14, 70, 10, "hpBar", { value: 100, max: 100 }),
+      round("frost", o, o, s, s, "rgba(120,200,255,0.45)", s / 3, { gears: [shown("freeze", 1)] }),
     ],
     { controllers: [ctrl("freeze", ["normal", "frozen"])], opaque: false },
   );
@@ -285,7 +287,11 @@ function pulseAlpha(name: string, target: string) {
   };
 }
 
-/** A body of the common shape: picture, holder, four corners. */
+/**
+ * A body of the common shape: picture, holder, four corners, all laid round the component's
+ * origin. A body is placed, turned and scaled by its middle, so it is drawn, and hits, where it
+ * was cast.
+ */
 function body(
   name: string,
   w: number,
@@ -293,25 +299,27 @@ function body(
   color: string,
   shape: "ellipse" | "round" = "ellipse",
 ): ComponentSrc {
+  const [x, y] = [-w / 2, -h / 2];
   const pic =
     shape === "ellipse"
-      ? ellipse("icon", 0, 0, w, h, color, { stroke: "rgba(255,255,255,0.6)", lineWidth: 2 })
-      : round("icon", 0, 0, w, h, color, Math.min(w, h) / 3, {
+      ? ellipse("icon", x, y, w, h, color, { stroke: "rgba(255,255,255,0.6)", lineWidth: 2 })
+      : round("icon", x, y, w, h, color, Math.min(w, h) / 3, {
           stroke: "rgba(255,255,255,0.6)",
           lineWidth: 2,
         });
-  return component(name, w, h, [pic, empty("Templet", w / 2, h / 2, 1, 1), ...corners(0, 0, w, h)], {
+  return component(name, w, h, [pic, empty("Templet", 0, 0, 1, 1), ...corners(x, y, w, h)], {
     opaque: false,
   });
 }
 
-/** A body whose corners come first (the bound layout of skills 2010 and 2013). */
+/** A body whose corners come first (the bound layout of skills 2010 and 2013), laid round its origin. */
 function cornersFirst(name: string, w: number, h: number, color: string): ComponentSrc {
+  const [x, y] = [-w / 2, -h / 2];
   return component(
     name,
     w,
     h,
-    [...corners(0, 0, w, h), ellipse("icon", 0, 0, w, h, color), empty("Templet", w / 2, h / 2, 1, 1)],
+    [...corners(x, y, w, h), ellipse("icon", x, y, w, h, color), empty("Templet", 0, 0, 1, 1)],
     { opaque: false },
   );
 }
@@ -332,7 +340,8 @@ const flameCone = component(
 
 /** A turning body: its origin is the turning centre, the ring or blade sits in `child`. */
 function turning(name: string, bodyName: string, offset: number, size: number): ComponentSrc {
-  return component(name, 1, 1, [use("child", -size / 2, -offset - size / 2, size, size, bodyName)], {
+  // the body is laid round its own origin: it stands `offset` above the turning point
+  return component(name, 1, 1, [use("child", 0, -offset, size, size, bodyName)], {
     opaque: false,
   });
 }
