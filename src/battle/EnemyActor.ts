@@ -302,7 +302,8 @@ export class EnemyActor extends Script {
     if (this.typeID === KIND_ORDINARY) {
       const name = this.name;
       for (const other of (GameGlobal.EnemyArr ?? []) as EnemyActor[]) {
-        if (other === this || !other.enemyComp || other.name === name) continue;
+        if (other === this || !other.enemyComp || !this.isPointInRect(nx, ny, other) || other.name === name)
+          continue;
         avoid(other);
         if (blocked) break;
       }

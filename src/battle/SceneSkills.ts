@@ -168,11 +168,6 @@ export class SceneSkills implements SkillHost {
   ): void {
     const hero = this.scene.rolescripts;
     if (!hero) return;
-    const alive = () => enemy.HP > 0 && !enemy.canRemove;
-    const hit = (s: SkillScript) => {
-      enemy.attacked(s.Atk, hero.cri, hero.criple, hero.FootXian, hero.freeze, hero.PanGuan, hero.BossAtkAdd);
-      hero.addTreasureHp();
-    };
     const key = enemy.name;
     // the monster stands still while its bodies are offered: its place is read once
     const ex = enemy.x;
@@ -190,7 +185,7 @@ export class SceneSkills implements SkillHost {
       if (id === 1007) {
         const ball = s as SkillScript & { ScNum?: number; skillRow?: unknown };
         if (ball.ScNum === 0 && s.getEnemyArr(key) && s.collide(box, key)) {
-          hit(s);
+          this.hit(enemy, s, hero);
           enemy.m_be1007 = true;
           EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [
             ball.skillRow ?? s.skill,
@@ -224,18 +219,24 @@ export class SceneSkills implements SkillHost {
       }
       if (s.getEnemyArr(key) && s.collide(box, key)) {
         if (id === 1008 && !s.isBranch) enemy.knockBack?.();
-        hit(s);
+        this.hit(enemy, s, hero);
       }
     }
     for (const sword of this.scene.Skill1003Arr) {
-      if (!alive()) return;
+      if (enemy.HP <= 0 || enemy.canRemove) return;
       if ((sword as { AtkCollid?: boolean }).AtkCollid && sword.getEnemyArr(key) && sword.collide(box, key))
-        hit(sword);
+        this.hit(enemy, sword, hero);
     }
     for (const ring of this.scene.Skill1006Arr) {
-      if (!alive()) return;
-      if (ring.getEnemyArr(key) && ring.collide(box, key)) hit(ring);
+      if (enemy.HP <= 0 || enemy.canRemove) return;
+      if (ring.getEnemyArr(key) && ring.collide(box, key)) this.hit(enemy, ring, hero);
     }
+  }
+
+  /** One strike of a body on a monster, and the hero's chance of a heal from it. */
+  private hit(enemy: StrikableEnemy, s: SkillScript, hero: SkillHero): void {
+    enemy.attacked(s.Atk, hero.cri, hero.criple, hero.FootXian, hero.freeze, hero.PanGuan, hero.BossAtkAdd);
+    hero.addTreasureHp();
   }
 
   /** The monsters strictly inside the stage inset by 20, farthest from the hero first. */

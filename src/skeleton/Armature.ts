@@ -119,8 +119,15 @@ export class Armature extends Node {
         this.sleep();
       }
     }
-    this.pose();
+    // an armature hidden with its holder is posed again once it shows
+    if (this.shown()) this.pose();
     if (!this.playing) this.event(Event.COMPLETE);
+  }
+
+  /** Whether the armature and every node above it are visible. */
+  private shown(): boolean {
+    for (let n: Node | null = this; n; n = n.parent) if (!n.visible) return false;
+    return true;
   }
 
   private resetPose(): void {

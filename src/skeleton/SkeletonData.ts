@@ -193,14 +193,18 @@ function validShape(s: unknown, imageCount: number): boolean {
 }
 
 /** The easing function of a keyframe, looked up among the engine's Penner curves. */
-export function easeByName(
-  name: unknown,
-): ((t: number, b: number, c: number, d: number) => number) | undefined {
-  if (typeof name !== "string" || !Object.hasOwn(Ease, name)) return undefined;
-  const fn = (Ease as unknown as Record<string, unknown>)[name];
-  return typeof fn === "function"
-    ? (fn as (t: number, b: number, c: number, d: number) => number)
-    : undefined;
+type EaseFn = (t: number, b: number, c: number, d: number) => number;
+
+/** Curves by name, looked up once: every posed frame of every armature asks again. */
+const easeCache = new Map<string, EaseFn | undefined>();
+
+export function easeByName(name: unknown): EaseFn | undefined {
+  if (typeof name !== "string") return undefined;
+  if (easeCache.has(name)) return easeCache.get(name);
+  const fn = Object.hasOwn(Ease, name) ? (Ease as unknown as Record<string, unknown>)[name] : undefined;
+  const found = typeof fn === "function" ? (fn as EaseFn) : undefined;
+  easeCache.set(name, found);
+  return found;
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
