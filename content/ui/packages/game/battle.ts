@@ -468,7 +468,7 @@ const hudBanner = component(
   768,
   96,
   [
-    rect("bg", 0, 0, 768, 96, "rgba(0,0,0,0.35)"),
+    rect("bg", 0, 0, 768, 96, "rgba(0,0,0,0.6)"),
     text("skillNum", 600, 62, 150, 32, "技能 2", { fontSize: 22, color: GOLD }),
     list("TreasureList", 16, 16, 560, 64, "smallIcon", { layout: "row", columnGap: 8, scroll: "horizontal" }),
     use("btnSkill", 620, 6, 110, 52, "btnGold", { title: "技能" }),
@@ -511,19 +511,20 @@ const pointerArrow = component(
     opaque: false,
   },
 );
+/** Laid round its origin: the point it is placed at is the middle of its disc. */
 const incidentPointer = component(
   "incidentPointer",
   100,
   100,
   [
-    ellipse("bg", 10, 10, 80, 80, "rgba(0,0,0,0.5)", { stroke: GOLD, lineWidth: 3 }),
-    text("kind", 10, 10, 80, 80, "气", {
+    ellipse("bg", -40, -40, 80, 80, "rgba(0,0,0,0.5)", { stroke: GOLD, lineWidth: 3 }),
+    text("kind", -40, -40, 80, 80, "气", {
       fontSize: 34,
       bold: true,
       gears: [textGear("c1", { 1: "宝", 2: "技" })],
     }),
-    use("arrow", 20, 20, 60, 60, "pointerArrow", { pivotX: 0.5, pivotY: 0.5 }),
-    text("dist", 0, 90, 100, 30, "0m", { fontSize: 22, bold: true, outline: 3, outlineColor: INK }),
+    use("arrow", -30, -30, 60, 60, "pointerArrow", { pivotX: 0.5, pivotY: 0.5 }),
+    text("dist", -50, 40, 100, 30, "0m", { fontSize: 22, bold: true, outline: 3, outlineColor: INK }),
   ],
   { controllers: [ctrl("c1", ["buff", "treasure", "wheel"])], opaque: false },
 );
