@@ -9,6 +9,7 @@ import type { WindowClass } from "../ui/BaseWindow";
 import type UI_LevelHome from "../ui/bindings/Game/UI_LevelHome";
 import type UI_MainIndex from "../ui/bindings/Game/UI_MainIndex";
 import type UI_raffleBox from "../ui/bindings/Game/UI_raffleBox";
+import type UI_TipsConfirm from "../ui/bindings/Game/UI_TipsConfirm";
 import { TipsToast } from "../ui/TipsToast";
 import { WindowManager } from "../ui/WindowManager";
 import { BoxOpenWnd } from "./BoxOpenWnd";
@@ -377,7 +378,7 @@ describe("jade for coins", () => {
     const dialog = WindowManager.Instance.getWindow(TipsConfirmWnd);
     expect(!!dialog).toBe(prompt);
     kit.advance(500);
-    if (dialog) kit.tap(dialog.ui.m_CoinYes);
+    if (dialog) kit.tap((dialog.view as UI_TipsConfirm).m_CoinYes);
     expect([kit.player.jade, kit.player.Coin]).toEqual([0, coins + 20000]);
     expect(saves.map((s) => [s.jade, s.coin])).toEqual([[0, coins + 20000]]);
   });
