@@ -17,6 +17,7 @@ interface Battle {
   hero: { x: number; y: number };
   monsters: number;
   paused: boolean;
+  automatic: boolean;
   result: string | null;
 }
 
@@ -106,3 +107,28 @@ it("starts a battle from the home screen, walks the hero by drags and lets monst
   await page.screenshot({ path: `${SHOTS}/5-fighting.png` });
   expect(errors).toEqual([]);
 }, 120_000);
+
+it("taps made while a window pops in over the battle stay with that window: the automatic steering stays on", async () => {
+  const { page, errors } = await openPage(browser, server.url, VIEWPORT);
+  await reachHome(page);
+  await click(page, "LevelHomeWnd", "m_StartTheGame");
+  await click(page, "BattleScene", "m_gameUI.m_automaticBtn", 50);
+  expect((await battle(page))!.automatic).toBe(true);
+
+  const popped: string[] = [];
+  for (let i = 0; i < 1200 && popped.length < 3; i++) {
+    await play(page, 50);
+    const top = (await windows(page)).at(-1)!;
+    if (top === "BattleScene") continue;
+    // a quick tap in the middle of the window, while it is still coming in
+    await page.mouse.click(...toScreen(384, 1100));
+    expect((await battle(page))!.automatic, `a tap as ${top} came in`).toBe(true);
+    popped.push(top);
+    for (let k = 0; k < 10 && (await windows(page)).at(-1) !== "BattleScene"; k++) {
+      await play(page, 600);
+      await takeOffers(page, await windows(page));
+    }
+  }
+  expect(popped.length).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
+}, 180_000);

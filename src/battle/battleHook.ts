@@ -24,6 +24,8 @@ export interface BattleState {
   /** Ids of the skills the hero holds. */
   skills: number[];
   paused: boolean;
+  /** The automatic steering is on. */
+  automatic: boolean;
   result: RoundResult;
   /** Bosses alive, and the objects of their skills on the map (shots, markers, ground blasts). */
   bosses: number;
@@ -57,6 +59,7 @@ export function battleState(): BattleState | null {
     monsters: enemies.filter((e) => e && !e.canRemove).length,
     skills: (hero.m_SkillList as ReadonlyArray<{ skillId?: number }>).map((s) => s.skillId ?? 0),
     paused: scene.onStop,
+    automatic: GameGlobal.automatic === 1,
     result: scene.roundResult,
     bosses: bosses.length,
     treasures: hero.bonuses.TreasureList.map((row) => ({ id: row.ID, icon: treasureIconURL(row) })),
