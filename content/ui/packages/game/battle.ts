@@ -599,7 +599,9 @@ export const BATTLE: ComponentSrc[] = [
   flameCone,
   skill2006,
   skill2007,
-  body("Skill2008", 70, 220, "rgba(121,134,203,0.7)", "round"),
+  // along its x axis, as the chain is drawn, and thicker than a monster: a box test by corners
+  // misses a monster that only crosses a thinner bar
+  body("Skill2008", 220, 110, "rgba(121,134,203,0.7)", "round"),
   body("Skill2009", 260, 90, "rgba(77,208,225,0.6)", "round"),
   cornersFirst("Skill2010", 220, 140, "rgba(129,199,132,0.6)"),
   skill2011,
