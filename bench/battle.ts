@@ -8,7 +8,7 @@ import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { launchBrowser, openPage, serveFolder } from "../e2e/harness";
 import { battleWorld, seededSource } from "../src/battle/scriptedBattle.testkit";
-import { buildWorstCase, crowdOf, FRAME_MS, stepFrame } from "./worstCase";
+import { buildWorstCase, crowdOf, FRAME_MS, keepCrowd, stepFrame } from "./worstCase";
 
 const SIM_FRAMES = 600;
 const DRAW_FRAMES = 300;
@@ -33,6 +33,7 @@ function simulation(): number {
   const times: number[] = [];
   for (let i = 0; i < 120; i++) stepFrame();
   for (let i = 0; i < SIM_FRAMES; i++) {
+    keepCrowd(scene, layout);
     const t0 = performance.now();
     stepFrame();
     times.push(performance.now() - t0);

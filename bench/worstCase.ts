@@ -99,6 +99,20 @@ export function fillWorstCase(scene: BattleScene, random: () => number): void {
   }
 }
 
+/**
+ * Flying bodies that have left the crowd are laid among it again, as fresh casts would be: the
+ * frame stays as full as its worst. Called between measured frames.
+ */
+export function keepCrowd(scene: BattleScene, random: () => number): void {
+  const role = scene.role;
+  if (!role) return;
+  for (const body of scene.m_skillScript) {
+    const comp = body.SkillComp;
+    if (!comp || (Math.abs(comp.x - role.x) < SPREAD_X && Math.abs(comp.y - role.y) < SPREAD_Y)) continue;
+    comp.setXY(role.x + (random() - 0.5) * SPREAD_X, role.y + (random() - 0.5) * SPREAD_Y);
+  }
+}
+
 /** The whole build on a clock the caller steps (Node): then a second of the crowd's life. */
 export function buildWorstCase(random: () => number, advance: (frames: number) => void): BattleScene {
   const scene = openWorstCase();

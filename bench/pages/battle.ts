@@ -15,7 +15,7 @@ import "../../src/table/index";
 import GameBinder from "../../src/ui/bindings/Game/GameBinder";
 import { UIPackageLoader } from "../../src/ui/UIPackageLoader";
 import { UIKitConfig } from "../../src/uikit";
-import { crowdOf, crowdReady, fillWorstCase, openWorstCase, stepFrame } from "../worstCase";
+import { crowdOf, crowdReady, fillWorstCase, keepCrowd, openWorstCase, stepFrame } from "../worstCase";
 
 let canvas: HTMLCanvasElement | null = null;
 
@@ -49,6 +49,7 @@ function setUp(): void {
     hideBanner() {},
     showNative() {},
   } as unknown as AdAdapterBase;
+  const layout = seededSource(11);
   SoundManager.soundUrl = `../../${SoundManager.soundUrl}`;
   const opened = openWorstCase();
   let scene: ReturnType<typeof openWorstCase> | null = null;
@@ -67,6 +68,7 @@ function setUp(): void {
       const ctx = canvas!.getContext("2d")!;
       const times: number[] = [];
       for (let i = 0; i < frames; i++) {
+        if (scene) keepCrowd(scene, layout);
         stepFrame();
         const t0 = performance.now();
         Engine.renderNow();
@@ -83,7 +85,7 @@ function setUp(): void {
       requestAnimationFrame(wait);
       return;
     }
-    fillWorstCase(opened, seededSource(11));
+    fillWorstCase(opened, layout);
     for (let i = 0; i < 60; i++) stepFrame();
     scene = opened;
   };

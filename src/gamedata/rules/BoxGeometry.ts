@@ -8,8 +8,6 @@ import type { Node } from "../../engine/display/Node";
 /** Four stage points in cyclic order around an area: top left, top right, bottom right, bottom left. */
 export type Quad = readonly [Point, Point, Point, Point];
 
-const ORIGIN: Point = { x: 0, y: 0 };
-
 /** The corner markers as the binders name them (m_0 to m_3) and as the layouts name them (0 to 3). */
 const CORNER_NAMES = [0, 1, 2, 3].map((i) => [`m_${i}`, String(i)] as const);
 
@@ -24,9 +22,15 @@ export class BoxGeometry {
     if (!markers) return null;
     // each marker's origin through its own place, then the component's one stage transform: the
     // component's transform is worked out once for all four
-    const toStage = comp.stageMatrix;
+    const m = comp.stageMatrix;
     const corners: Point[] = [];
-    for (const marker of markers) corners.push(toStage.apply(marker.localMatrix.apply(ORIGIN)));
+    for (const marker of markers) {
+      // a marker's origin in the component is where its own transform puts it: its translation
+      const local = marker.localMatrix;
+      const x = local.tx;
+      const y = local.ty;
+      corners.push({ x: m.a * x + m.c * y + m.tx, y: m.b * x + m.d * y + m.ty });
+    }
     return withBounds(corners);
   }
 
