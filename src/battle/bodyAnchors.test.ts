@@ -1,4 +1,4 @@
-// Skill bodies and monsters are laid round their origin: whatever a body's turn and size, its hit
+// Skill bodies, monsters and ground blasts are laid round their origin: whatever a body's turn and size, its hit
 // box is centred on its position, so it is drawn, and hits, where it was cast, and a skill aimed
 // at a monster's position strikes its middle.
 
@@ -30,7 +30,10 @@ const CENTRED = [
   "Skill2014",
   "Skill2015",
   "Skill2016",
+  "blastWarning",
 ];
+/** Boxes drawn smaller than their component: a ground blast hurts inside its rim only. */
+const BOX_SIDE: Record<string, number> = { blastWarning: 160 };
 
 describe("bodies laid round their position", () => {
   it.each(CENTRED)("%s: its hit box stays centred on its position as it turns and grows", (name) => {
@@ -58,7 +61,10 @@ describe("bodies laid round their position", () => {
         expect(mid.x).toBeCloseTo(at.x, 6);
         expect(mid.y).toBeCloseTo(at.y, 6);
         // the box is as large as the component
-        expect(Math.hypot(q[1].x - q[0].x, q[1].y - q[0].y)).toBeCloseTo(comp.width * size, 6);
+        expect(Math.hypot(q[1].x - q[0].x, q[1].y - q[0].y)).toBeCloseTo(
+          (BOX_SIDE[name] ?? comp.width) * size,
+          6,
+        );
       }
     } finally {
       kit.dispose();

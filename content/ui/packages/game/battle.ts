@@ -249,15 +249,16 @@ const hitNum = component(
   },
 );
 
+/** Laid round its origin: the blast is centred on the point it warns of. */
 const blastWarning = component(
   "blastWarning",
   200,
   200,
   [
-    ellipse("bj", 0, 0, 200, 200, "rgba(229,57,53,0.45)", { stroke: RED, lineWidth: 4 }),
-    text("time", 0, 0, 200, 200, "3", { fontSize: 64, bold: true, outline: 4, outlineColor: INK }),
-    empty("Templet", 100, 100, 1, 1),
-    ...corners(20, 20, 160, 160),
+    ellipse("bj", -100, -100, 200, 200, "rgba(229,57,53,0.45)", { stroke: RED, lineWidth: 4 }),
+    text("time", -100, -100, 200, 200, "3", { fontSize: 64, bold: true, outline: 4, outlineColor: INK }),
+    empty("Templet", 0, 0, 1, 1),
+    ...corners(-80, -80, 160, 160),
   ],
   {
     opaque: false,
