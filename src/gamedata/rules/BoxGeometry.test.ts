@@ -35,6 +35,14 @@ function quad(...xy: number[]): Quad {
   return points as unknown as Quad;
 }
 
+/** A 2hw × 2hh box centred on (cx, cy), turned by `deg` degrees. */
+function turned(cx: number, cy: number, hw: number, hh: number, deg: number): Quad {
+  const t = (deg * Math.PI) / 180;
+  const [c, s] = [Math.cos(t), Math.sin(t)];
+  const at = (x: number, y: number) => ({ x: cx + x * c - y * s, y: cy + x * s + y * c });
+  return [at(-hw, -hh), at(hw, -hh), at(hw, hh), at(-hw, hh)];
+}
+
 function expectQuad(actual: Quad | null, expected: Quad): void {
   expect(actual).not.toBeNull();
   actual!.forEach((p, i) => {
@@ -138,11 +146,68 @@ describe("quad tests", () => {
     expect(BoxGeometry.isPointInRect(moved(dx, dy), unit)).toBe(touching);
   });
 
-  it("does not see a plus sign of two bars as overlapping quads, though their extents overlap", () => {
-    const across = quad(-3, -1, 3, -1, 3, 1, -3, 1);
-    const upright = quad(-1, -3, 1, -3, 1, 3, -1, 3);
-    expect(BoxGeometry.quadsOverlap(across, upright)).toBe(false);
-    expect(BoxGeometry.isPointInRect(across, upright)).toBe(true);
+  it.each([
+    ["a plus sign of two bars", quad(-3, -1, 3, -1, 3, 1, -3, 1), quad(-1, -3, 1, -3, 1, 3, -1, 3)],
+    // a long thin beam at a slant across a monster's box, no corner of either inside the other
+    ["a slanting beam over a box", turned(0, 0, 10, 0.1, 20), quad(-1, -1, 1, -1, 1, 1, -1, 1)],
+  ])("sees %s as overlapping, though neither has a corner inside the other", (_, a, b) => {
+    const [a1, a2, a3, a4] = a;
+    const [b1, b2, b3, b4] = b;
+    expect(a.some((p) => BoxGeometry.IsPointInMatrix(b1, b2, b3, b4, p))).toBe(false);
+    expect(b.some((p) => BoxGeometry.IsPointInMatrix(a1, a2, a3, a4, p))).toBe(false);
+    expect(BoxGeometry.quadsOverlap(a, b)).toBe(true);
+    expect(BoxGeometry.quadsOverlap(b, a)).toBe(true);
+  });
+
+  it("keeps a slanting beam that only passes near a box apart from it", () => {
+    // the box reaches 1.28 from its middle across the beam; the beam runs 1.4 to 1.6 from it
+    const beam = turned(-1.5 * Math.sin(Math.PI / 9), 1.5 * Math.cos(Math.PI / 9), 10, 0.1, 20);
+    const box = quad(-1, -1, 1, -1, 1, 1, -1, 1);
+    expect(BoxGeometry.bounds(beam).minX).toBeLessThan(-1); // its bounding box holds the whole box
+    expect(BoxGeometry.bounds(beam).maxY).toBeGreaterThan(1);
+    expect(BoxGeometry.quadsOverlap(beam, box)).toBe(false);
+  });
+
+  it("agrees, over many turned and stretched boxes, with a test of corners and crossing edges", () => {
+    // a plain reference: two convex quads meet when a corner of one is inside the other or two edges cross
+    const segmentsCross = (p: Point, q: Point, r: Point, s: Point) => {
+      const d1 = BoxGeometry.GetCross(r, s, p);
+      const d2 = BoxGeometry.GetCross(r, s, q);
+      const d3 = BoxGeometry.GetCross(p, q, r);
+      const d4 = BoxGeometry.GetCross(p, q, s);
+      return d1 * d2 <= 0 && d3 * d4 <= 0;
+    };
+    const reference = (a: Quad, b: Quad) =>
+      a.some((p) => BoxGeometry.IsPointInMatrix(b[0], b[1], b[2], b[3], p)) ||
+      b.some((p) => BoxGeometry.IsPointInMatrix(a[0], a[1], a[2], a[3], p)) ||
+      a.some((p, i) => b.some((r, k) => segmentsCross(p, a[(i + 1) % 4]!, r, b[(k + 1) % 4]!)));
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed / 2147483648;
+    };
+    const boxes: Quad[] = [];
+    for (let n = 0; n < 60; n++) {
+      const cx = next() * 40;
+      const cy = next() * 40;
+      const hw = 0.5 + next() * (n % 3 === 0 ? 25 : 6); // every third a long beam
+      const hh = 0.5 + next() * 4;
+      boxes.push(turned(cx, cy, hw, hh, next() * 360));
+    }
+    let crossings = 0;
+    for (const a of boxes)
+      for (const b of boxes) {
+        const expected = reference(a, b);
+        expect(BoxGeometry.quadsOverlap(a, b)).toBe(expected);
+        if (
+          expected &&
+          !a.some((p) => BoxGeometry.IsPointInMatrix(b[0], b[1], b[2], b[3], p)) &&
+          !b.some((p) => BoxGeometry.IsPointInMatrix(a[0], a[1], a[2], a[3], p))
+        )
+          crossings++;
+      }
+    // the fixture holds pairs that meet with no corner inside, the case a corner test misses
+    expect(crossings).toBeGreaterThan(0);
   });
 
   it("counts a quad's own corner and edge as inside, a point just past an edge as outside", () => {

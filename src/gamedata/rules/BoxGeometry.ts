@@ -39,15 +39,15 @@ export class BoxGeometry {
     return boundsOf(q);
   }
 
-  /** Whether a corner of either quad lies inside the other (two crossing bars do not count). */
+  /**
+   * Whether two quads share a point, edges and corners included. The quads are convex, so they are
+   * apart exactly when one of their eight edges' normals separates them: this catches two crossing
+   * bars, or a thin beam over a monster, that have no corner inside each other.
+   */
   static quadsOverlap(a: Quad, b: Quad): boolean {
     // quads whose bounding boxes stand apart share no point: most pairs of the hit pass end here
     if (apart(a, b)) return false;
-    for (let i = 0; i < 4; i++) {
-      if (BoxGeometry.IsPointInMatrix(b[0], b[1], b[2], b[3], a[i]!)) return true;
-      if (BoxGeometry.IsPointInMatrix(a[0], a[1], a[2], a[3], b[i]!)) return true;
-    }
-    return false;
+    return !separatedByEdgeOf(a, b) && !separatedByEdgeOf(b, a);
   }
 
   /** Whether p lies in the quad p1 p2 p3 p4 (cyclic order) or on its edge. */
@@ -115,6 +115,31 @@ function withBounds(corners: Point[]): Quad {
 function boundsOf(q: Quad): BoundedQuad {
   const b = q as unknown as BoundedQuad;
   return b.minX === undefined ? (withBounds([...q]) as unknown as BoundedQuad) : b;
+}
+
+/** Whether the normal of one of `q`'s edges has the two quads' projections lying apart. */
+function separatedByEdgeOf(q: Quad, other: Quad): boolean {
+  for (let i = 0; i < 4; i++) {
+    const p = q[i]!;
+    const n = q[(i + 1) & 3]!;
+    // the edge's normal; a zero-length edge gives a null axis, on which nothing is apart
+    const ax = p.y - n.y;
+    const ay = n.x - p.x;
+    let minQ = Number.POSITIVE_INFINITY;
+    let maxQ = Number.NEGATIVE_INFINITY;
+    let minO = Number.POSITIVE_INFINITY;
+    let maxO = Number.NEGATIVE_INFINITY;
+    for (let k = 0; k < 4; k++) {
+      const s = q[k]!.x * ax + q[k]!.y * ay;
+      if (s < minQ) minQ = s;
+      if (s > maxQ) maxQ = s;
+      const t = other[k]!.x * ax + other[k]!.y * ay;
+      if (t < minO) minO = t;
+      if (t > maxO) maxO = t;
+    }
+    if (maxQ < minO || maxO < minQ) return true;
+  }
+  return false;
 }
 
 /** Whether the bounding boxes of two quads lie apart, with no point in common. */
