@@ -79,7 +79,7 @@ export class BattleIncident {
     const map = h.gameMap;
     const role = h.role;
     if (!marker?.visible || !map || !role) return;
-    const p = map.localToStage(marker.x + marker.width / 2, marker.y + marker.height / 2);
+    const p = map.localToStage(marker.x, marker.y);
     const hero = map.localToStage(role.x, role.y);
     const d = Math.hypot(p.x - hero.x, p.y - hero.y);
     const a = Utils.GetAngle(p.x, hero.x, p.y, hero.y);

@@ -224,11 +224,12 @@ describe("incident", () => {
     incidents.updateIncident(10000);
     const p = markerStage();
     const hero = map.localToStage(role.x, role.y);
-    const d = Math.hypot(p.x + 60 - hero.x, p.y + 60 - hero.y);
+    // the marker's position is its middle
+    const d = Math.hypot(p.x - hero.x, p.y - hero.y);
     expect(pointer.visible).toBe(true);
     expect(pointer.m_dist.text).toBe(`${Math.floor(d / 80)}m`);
-    expect([pointer.x, pointer.y]).toEqual([768 - 100, expect.closeTo(p.y + 60, 5)]);
-    const a = Math.atan2(p.y + 60 - hero.y, p.x + 60 - hero.x);
+    expect([pointer.x, pointer.y]).toEqual([768 - 100, expect.closeTo(p.y, 5)]);
+    const a = Math.atan2(p.y - hero.y, p.x - hero.x);
     expect(pointer.m_arrow.rotation).toBeCloseTo((a * 180) / Math.PI);
   });
 
@@ -237,7 +238,7 @@ describe("incident", () => {
     incidents.updateIncident(10000);
     const m = host.incident!;
     // the camera keeps the hero at the stage centre
-    role.setXY(m.x + 60 - 150, m.y + 60);
+    role.setXY(m.x - 150, m.y);
     map.setXY(384 - role.x, 831.5 - role.y);
     Random.reset();
     incidents.updateIncident(16);

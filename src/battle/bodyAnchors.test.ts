@@ -1,4 +1,4 @@
-// Skill bodies, monsters and ground blasts are laid round their origin: whatever a body's turn and size, its hit
+// Skill bodies, monsters, ground blasts, incident markers and chests are laid round their origin: whatever a body's turn and size, its hit
 // box is centred on its position, so it is drawn, and hits, where it was cast, and a skill aimed
 // at a monster's position strikes its middle.
 
@@ -31,6 +31,8 @@ const CENTRED = [
   "Skill2015",
   "Skill2016",
   "blastWarning",
+  "incident",
+  "chestBox",
 ];
 /** Boxes drawn smaller than their component: a ground blast hurts inside its rim only. */
 const BOX_SIDE: Record<string, number> = { blastWarning: 160 };

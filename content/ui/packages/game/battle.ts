@@ -166,18 +166,20 @@ function monster(name: string, size: number, color: string): ComponentSrc {
   );
 }
 
+// The incident marker, the chest and the orb are laid round their origin like the bodies: each is
+// where it is placed, and is picked up from its middle.
 const incident = component(
   "incident",
   120,
   120,
   [
-    ellipse("icon", 10, 10, 100, 100, "#7e57c2", {
+    ellipse("icon", -50, -50, 100, 100, "#7e57c2", {
       stroke: GOLD,
       lineWidth: 4,
       gears: [colorGear("c1", { 1: GOLD_DARK, 2: "#26a69a" })],
     }),
-    ...corners(0, 0, 120, 120),
-    text("kind", 10, 10, 100, 100, "气", {
+    ...corners(-60, -60, 120, 120),
+    text("kind", -50, -50, 100, 100, "气", {
       fontSize: 48,
       bold: true,
       gears: [textGear("c1", { 1: "宝", 2: "技" })],
@@ -191,9 +193,9 @@ const chestBox = component(
   100,
   100,
   [
-    round("icon", 10, 25, 80, 60, "#b8860b", 10, { stroke: "#5d4037", lineWidth: 4 }),
-    ...corners(0, 0, 100, 100),
-    rect("lid", 10, 25, 80, 16, "#8d6e63"),
+    round("icon", -40, -25, 80, 60, "#b8860b", 10, { stroke: "#5d4037", lineWidth: 4 }),
+    ...corners(-50, -50, 100, 100),
+    rect("lid", -40, -25, 80, 16, "#8d6e63"),
   ],
   { opaque: false },
 );
@@ -203,11 +205,11 @@ const experience = component(
   30,
   30,
   [
-    ellipse("small", 7, 7, 16, 16, "#64ffda", { gears: [shown("c1", 0)] }),
-    ellipse("big", 2, 2, 26, 26, "#ffd54f", { gears: [shown("c1", 1)] }),
-    ellipse("glow", 0, 0, 30, 30, "rgba(255,255,255,0.25)"),
-    ellipse("spark0", 4, 4, 6, 6, WHITE),
-    ellipse("spark1", 20, 18, 4, 4, WHITE, { gears: [shown("c2", 1)] }),
+    ellipse("small", -8, -8, 16, 16, "#64ffda", { gears: [shown("c1", 0)] }),
+    ellipse("big", -13, -13, 26, 26, "#ffd54f", { gears: [shown("c1", 1)] }),
+    ellipse("glow", -15, -15, 30, 30, "rgba(255,255,255,0.25)"),
+    ellipse("spark0", -11, -11, 6, 6, WHITE),
+    ellipse("spark1", 5, 3, 4, 4, WHITE, { gears: [shown("c2", 1)] }),
   ],
   { controllers: [ctrl("c1", ["small", "big"]), ctrl("c2", ["lying", "pulled"])], opaque: false },
 );
