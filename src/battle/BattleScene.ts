@@ -2,7 +2,7 @@
 // loop to the end of the round; the hide tears it down so the next battle starts as clean.
 import { SOUNDS } from "../core/contentNames";
 import { EventBus } from "../core/EventBus";
-import { GameGlobal } from "../core/GameGlobal";
+import { clearSkillDrawList, GameGlobal } from "../core/GameGlobal";
 import { soundMgr } from "../core/SoundManager";
 import { TableManager } from "../core/TableManager";
 import { Utils } from "../core/Utils";
@@ -264,6 +264,8 @@ export class BattleScene extends BaseWindow {
     GameGlobal.EnemyArr = [];
     GameGlobal.gameDoubling = 1;
     GameGlobal.automatic = 0;
+    // the skills on offer are the ones this player has unlocked now, drawn afresh each battle
+    clearSkillDrawList();
     const player = PlayerData.singleton;
     this.Level = levelRow(player.levelNow);
     // a level past the table's end is played (and later saved) as the last level
