@@ -8,6 +8,7 @@ import { type Point, Utils } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
+import { toDegrees } from "./castMath";
 import { SkillScript } from "./SkillScript";
 import type { SkillEnemy, SkillHero } from "./types";
 
@@ -80,7 +81,7 @@ export class ChainHitScript extends SkillScript {
     const comp = this.skillComp;
     const e = this.enemy;
     if (!comp || !e) return;
-    comp.rotation = (angle * 180) / Math.PI;
+    comp.rotation = toDegrees(angle);
     comp.width = Utils.GetDistance(e.x, this.point.x, e.y, this.point.y);
   }
 

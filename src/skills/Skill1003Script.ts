@@ -8,6 +8,7 @@ import { GameGlobal } from "../core/GameGlobal";
 import { type Point, Utils } from "../core/Utils";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
+import { toDegrees } from "./castMath";
 import type { Motion } from "./motions";
 import { damageOf, SkillScript } from "./SkillScript";
 
@@ -26,7 +27,7 @@ const aimAtTarget: Motion = {
     const target = sword.thieTran;
     if (!comp || !target || !sword.AtkCollid) return;
     sword.moveAngle = Utils.GetAngle(target.x, comp.x, target.y, comp.y);
-    comp.rotation = (sword.moveAngle * 180) / Math.PI + 90;
+    comp.rotation = toDegrees(sword.moveAngle) + 90;
   },
 };
 

@@ -6,6 +6,7 @@ import { type Point, Utils } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent, UIObject } from "../uikit";
+import { toDegrees } from "./castMath";
 import { damageOf, heroPointNow, partOf, SkillScript } from "./SkillScript";
 import type { SkillEnemy, SkillHero } from "./types";
 
@@ -26,10 +27,6 @@ export class Skill1004Script extends SkillScript {
   m_atkTime = Number.NEGATIVE_INFINITY;
   private light: UIObject | null = null;
   private tail: UIObject | null = null;
-
-  get m_isBranch(): boolean {
-    return this.isBranch;
-  }
 
   init(
     row: RoleSkillRow,
@@ -84,7 +81,7 @@ export class Skill1004Script extends SkillScript {
       enemy.lightAttack = false;
       return -1;
     }
-    comp.rotation = (Utils.GetAngle(enemy.x, from.x, enemy.y, from.y) * 180) / Math.PI;
+    comp.rotation = toDegrees(Utils.GetAngle(enemy.x, from.x, enemy.y, from.y));
     if (!this.tail?.visible) return 0;
     if (this.light) this.light.width = d;
     const now = Engine.timer.currTimer;

@@ -28,10 +28,6 @@ export class Skill1006Script extends SkillScript {
   protected override hitRule = soundingEveryInterval;
   protected override hitTest = "quad" as const;
 
-  get m_isBranch(): boolean {
-    return this.isBranch;
-  }
-
   init(
     row: RoleSkillRow,
     position: Point,

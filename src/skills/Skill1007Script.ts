@@ -6,6 +6,7 @@ import { SKELETONS } from "../core/contentNames";
 import type { Point } from "../core/Utils";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
+import { toDegrees } from "./castMath";
 import { everyInterval, type HitRule } from "./hitRules";
 import { straight } from "./motions";
 import { damageOf, SkillScript } from "./SkillScript";
@@ -28,10 +29,6 @@ export class Skill1007Script extends SkillScript {
 
   /** Balls are link 0 of their chains. */
   readonly ScNum: number = 0;
-
-  get m_isBranch(): boolean {
-    return this.isBranch;
-  }
   get skillRow(): RoleSkillRow {
     return this.skill;
   }
@@ -59,7 +56,6 @@ export class Skill1007Script extends SkillScript {
       extraSize,
       isBranch ? 2 : 1,
     );
-    const turn = (angle * 180) / Math.PI + 180;
-    this.loadSkeleton(SKELETONS.skill[1007], { onBuilt: (arm) => (arm.rotation = turn) });
+    this.loadSkeleton(SKELETONS.skill[1007], { rotation: toDegrees(angle) + 180 });
   }
 }

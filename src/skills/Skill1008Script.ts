@@ -11,10 +11,6 @@ import { damageOf, SkillScript } from "./SkillScript";
 export class Skill1008Script extends SkillScript {
   protected override motion = straight;
 
-  get m_isBranch(): boolean {
-    return this.isBranch;
-  }
-
   init(
     row: RoleSkillRow,
     position: Point,

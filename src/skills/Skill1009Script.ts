@@ -4,16 +4,13 @@ import { SKELETONS } from "../core/contentNames";
 import type { Point } from "../core/Utils";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
+import { toDegrees } from "./castMath";
 import { straight } from "./motions";
 import { damageOf, SkillScript } from "./SkillScript";
 
 export class Skill1009Script extends SkillScript {
   protected override motion = straight;
   protected override hitTest = "quad" as const;
-
-  get m_isBranch(): boolean {
-    return this.isBranch;
-  }
 
   init(
     row: RoleSkillRow,
@@ -27,7 +24,7 @@ export class Skill1009Script extends SkillScript {
   ): void {
     const branch = Boolean(isBranch);
     this.throwFrom(row, component, branch, damageOf(row, atk, branch), position, angle, extraTime, extraSize);
-    component.rotation = (angle * 180) / Math.PI + 180;
+    component.rotation = toDegrees(angle) + 180;
     this.loadSkeleton(SKELETONS.skill[1009], { scale: 0.2, engineFormat: true });
   }
 }

@@ -37,7 +37,7 @@ export class Skill2000Script extends SkillScript {
   protected override hitRule = cutting;
   protected override hitTest = "quad" as const;
 
-  get m_isBranch(): boolean {
+  override get m_isBranch(): boolean {
     return false;
   }
 

@@ -4,6 +4,7 @@ import { SKELETONS } from "../core/contentNames";
 import type { Point } from "../core/Utils";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
+import { toDegrees } from "./castMath";
 import { diesOnFirstHit } from "./hitRules";
 import { straight } from "./motions";
 import { damageOf, SkillScript } from "./SkillScript";
@@ -11,10 +12,6 @@ import { damageOf, SkillScript } from "./SkillScript";
 export class Skill2003Script extends SkillScript {
   protected override motion = straight;
   protected override hitRule = diesOnFirstHit;
-
-  get m_isBranch(): boolean {
-    return this.isBranch;
-  }
 
   init(
     row: RoleSkillRow,
@@ -36,7 +33,6 @@ export class Skill2003Script extends SkillScript {
       extraTime,
       extraSize,
     );
-    const turn = (angle * 180) / Math.PI + 180;
-    this.loadSkeleton(SKELETONS.skill[2003], { scale: 0.5, onBuilt: (arm) => (arm.rotation = turn) });
+    this.loadSkeleton(SKELETONS.skill[2003], { scale: 0.5, rotation: toDegrees(angle) + 180 });
   }
 }

@@ -6,6 +6,7 @@ import { GameGlobal } from "../core/GameGlobal";
 import type { Point } from "../core/Utils";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
+import { toDegrees } from "./castMath";
 import type { Motion } from "./motions";
 import { damageOf, heroPointNow, SkillScript } from "./SkillScript";
 
@@ -19,7 +20,7 @@ const onHeroFacingRocker: Motion = {
     const flame = body as Skill2005Script;
     const comp = flame.skillComp;
     if (!comp) return;
-    comp.rotation = (flame.m_rockerAngle * 180) / Math.PI + ART_TURN;
+    comp.rotation = toDegrees(flame.m_rockerAngle) + ART_TURN;
     const hero = heroPointNow();
     if (hero) comp.setXY(hero.x, hero.y);
   },
@@ -48,7 +49,7 @@ export class Skill2005Script extends SkillScript {
     this.takeRow(row, component, false, damageOf(row, atk, false));
     this.liveFor(row.MoveTime, extraTime);
     this.m_rockerAngle = angle;
-    component.rotation = (angle * 180) / Math.PI + ART_TURN;
+    component.rotation = toDegrees(angle) + ART_TURN;
     this.putAt(position);
     this.sizeTo(1, extraSize);
     this.loadSkeleton(SKELETONS.skill[2005], { onBuilt: (arm) => (arm.rotation = SKELETON_TURN) });

@@ -5,6 +5,7 @@ import { SKELETONS } from "../core/contentNames";
 import type { Point } from "../core/Utils";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
+import { toDegrees } from "./castMath";
 import { straight } from "./motions";
 import { damageOf, SkillScript } from "./SkillScript";
 
@@ -21,11 +22,8 @@ export class Skill2009Script extends SkillScript {
     extraTime: number,
     extraSize: number,
   ): void {
-    this.takeRow(row, component, false, damageOf(row, atk, false));
-    this.aim(angle);
-    component.rotation = (angle * 180) / Math.PI + 90;
-    this.liveFor(row.MoveTime, extraTime);
-    this.putAt(position);
+    this.throwFrom(row, component, false, damageOf(row, atk, false), position, angle, extraTime, extraSize);
+    component.rotation = toDegrees(angle) + 90;
     // the size bonus widens the wave, never lengthens it
     component.setScale((row.size ?? 1) + (extraSize ?? 0), 1);
     this.loadSkeleton(SKELETONS.skill[2009], {

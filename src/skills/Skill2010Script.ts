@@ -3,6 +3,7 @@
 import type { Point } from "../core/Utils";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
+import { toDegrees } from "./castMath";
 import { diesOnFirstHit } from "./hitRules";
 import { straight } from "./motions";
 import { damageOf, SkillScript } from "./SkillScript";
@@ -21,11 +22,7 @@ export class Skill2010Script extends SkillScript {
     extraTime: number,
     extraSize: number,
   ): void {
-    this.takeRow(row, component, false, damageOf(row, atk, false));
-    this.aim(angle);
-    this.liveFor(row.MoveTime, extraTime);
-    this.sizeTo(1, extraSize);
-    this.putAt(position);
-    component.rotation = (angle * 180) / Math.PI;
+    this.throwFrom(row, component, false, damageOf(row, atk, false), position, angle, extraTime, extraSize);
+    component.rotation = toDegrees(angle);
   }
 }

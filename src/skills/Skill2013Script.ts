@@ -4,6 +4,7 @@
 import type { Point } from "../core/Utils";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
+import { toDegrees } from "./castMath";
 import { straight } from "./motions";
 import { damageOf, SkillScript } from "./SkillScript";
 
@@ -20,11 +21,7 @@ export class Skill2013Script extends SkillScript {
     extraTime: number,
     extraSize: number,
   ): void {
-    this.takeRow(row, component, false, damageOf(row, atk, false));
-    this.liveFor(row.MoveTime, extraTime);
-    this.sizeTo(1, extraSize);
-    this.putAt(position);
-    this.aim(angle);
-    component.rotation = (angle * 180) / Math.PI;
+    this.throwFrom(row, component, false, damageOf(row, atk, false), position, angle, extraTime, extraSize);
+    component.rotation = toDegrees(angle);
   }
 }

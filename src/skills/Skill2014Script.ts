@@ -5,15 +5,12 @@ import { SKELETONS } from "../core/contentNames";
 import type { Point } from "../core/Utils";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
+import { toDegrees } from "./castMath";
 import { straight } from "./motions";
 import { damageOf, SkillScript } from "./SkillScript";
 
 export class Skill2014Script extends SkillScript {
   protected override motion = straight;
-
-  get m_isBranch(): boolean {
-    return this.isBranch;
-  }
 
   init(
     row: RoleSkillRow,
@@ -26,12 +23,16 @@ export class Skill2014Script extends SkillScript {
     extraSize: number,
   ): void {
     // a branch body strikes with the main multiplier too
-    this.takeRow(row, component, isBranch, damageOf(row, atk, false));
-    this.liveFor(row.MoveTime, extraTime);
-    this.sizeTo(1, extraSize);
-    this.putAt(position);
-    this.aim(angle);
-    const turn = (angle * 180) / Math.PI + 180;
-    this.loadSkeleton(SKELETONS.skill[2014], { onBuilt: (arm) => (arm.rotation = turn) });
+    this.throwFrom(
+      row,
+      component,
+      isBranch,
+      damageOf(row, atk, false),
+      position,
+      angle,
+      extraTime,
+      extraSize,
+    );
+    this.loadSkeleton(SKELETONS.skill[2014], { rotation: toDegrees(angle) + 180 });
   }
 }

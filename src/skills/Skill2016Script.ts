@@ -5,6 +5,7 @@ import { SKELETONS } from "../core/contentNames";
 import type { Point } from "../core/Utils";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
+import { toDegrees } from "./castMath";
 import { diesOnFirstHit } from "./hitRules";
 import { straight } from "./motions";
 import { damageOf, SkillScript } from "./SkillScript";
@@ -12,10 +13,6 @@ import { damageOf, SkillScript } from "./SkillScript";
 export class Skill2016Script extends SkillScript {
   protected override motion = straight;
   protected override hitRule = diesOnFirstHit;
-
-  get m_isBranch(): boolean {
-    return this.isBranch;
-  }
 
   init(
     row: RoleSkillRow,
@@ -27,12 +24,16 @@ export class Skill2016Script extends SkillScript {
     extraTime: number,
     extraSize: number,
   ): void {
-    this.takeRow(row, component, isBranch, damageOf(row, atk, false));
-    this.liveFor(row.MoveTime, extraTime);
-    this.sizeTo(1, extraSize);
-    this.putAt(position);
-    this.aim(angle);
-    const turn = (angle * 180) / Math.PI + 180;
-    this.loadSkeleton(SKELETONS.skill[2016], { scale: 0.5, onBuilt: (arm) => (arm.rotation = turn) });
+    this.throwFrom(
+      row,
+      component,
+      isBranch,
+      damageOf(row, atk, false),
+      position,
+      angle,
+      extraTime,
+      extraSize,
+    );
+    this.loadSkeleton(SKELETONS.skill[2016], { scale: 0.5, rotation: toDegrees(angle) + 180 });
   }
 }

@@ -36,6 +36,8 @@ export interface SkeletonOptions {
   animation?: number;
   /** The engine's own template format instead of the animation runtime's. */
   engineFormat?: boolean;
+  /** The armature's turn in degrees. */
+  rotation?: number;
   /** Runs on the armature once it is in place. */
   onBuilt?: (arm: Armature) => void;
 }
@@ -101,6 +103,10 @@ export abstract class SkillScript extends Script {
   }
   get Atk(): number {
     return this.atk;
+  }
+  /** Whether this body is of the row's branch. */
+  get m_isBranch(): boolean {
+    return this.isBranch;
   }
   get SkillComp(): UIComponent | null {
     return this.skillComp;
@@ -205,6 +211,7 @@ export abstract class SkillScript extends Script {
       arm.play(options.animation ?? 0, options.loop ?? true);
       const scale = options.scale ?? 1;
       arm.scale(scale, scale);
+      if (options.rotation !== undefined) arm.rotation = options.rotation;
       this.m_sk = arm;
       options.onBuilt?.(arm);
     };

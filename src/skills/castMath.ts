@@ -13,3 +13,5 @@ export function wholeStep(span: number, n: number): number {
 }
 
 export const toRadians = (deg: number): number => (deg * Math.PI) / 180;
+
+export const toDegrees = (rad: number): number => (rad * 180) / Math.PI;
