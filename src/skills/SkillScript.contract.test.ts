@@ -42,12 +42,20 @@ const above = (world: SkillWorld, dy: number): Point => {
 };
 
 /** A cast from the hero point, as the hero makes it, at a monster standing `dy` below it (above when negative). */
-const castOn = (dy = 0, isBranch = false) =>
+const castOn = (dy = 0, isBranch = false) => castBeside(0, dy, isBranch);
+
+/** A cast from the hero point at a monster standing `dx` to its right and `dy` below it. */
+const castBeside = (dx: number, dy = 0, isBranch = false) =>
   function (this: ContractCase, world: SkillWorld): TestEnemy {
-    const enemy = world.addEnemy(above(world, dy));
-    world.cast(this.row, world.factory.heroPoint(), isBranch);
+    const p = world.factory.heroPoint();
+    const enemy = world.addEnemy({ x: p.x + dx, y: p.y + dy });
+    world.cast(this.row, p, isBranch);
     return enemy;
   };
+
+/** The strikes a monster took, read off the monster, all put down to one body. */
+const struckBy = (body: SkillScript, enemy: TestEnemy): HitRecord[] =>
+  enemy.hits.map((atk, i) => ({ body, enemy, atk, at: enemy.hitTimes[i]! }));
 
 const CASES: ContractCase[] = [
   {
@@ -96,7 +104,7 @@ const CASES: ContractCase[] = [
     cast: castOn(-200),
     strikes(world, enemy) {
       const beam = world.scene.Skill1004Arr[0]!;
-      return enemy.hits.map((atk, i) => ({ body: beam, enemy, atk, at: enemy.hitTimes[i]! }));
+      return struckBy(beam, enemy);
     },
     multiplier: 0.8,
     lifetime: null,
@@ -192,7 +200,7 @@ const CASES: ContractCase[] = [
       // a link strikes on its own timer a second after the cast, later than the contract first looks
       strikes(world: SkillWorld, enemy: TestEnemy): HitRecord[] {
         world.frames(40);
-        return enemy.hits.map((atk, i) => ({ body: link!, enemy, atk, at: enemy.hitTimes[i]! }));
+        return struckBy(link!, enemy);
       },
       multiplier: 1,
       lifetime: null,
@@ -202,11 +210,7 @@ const CASES: ContractCase[] = [
   {
     name: "2002 bolt",
     row: skillRow(2002, 2),
-    cast(world) {
-      const enemy = world.addEnemy(above(world, -250));
-      world.cast(this.row);
-      return enemy;
-    },
+    cast: castOn(-250),
     multiplier: 1.2,
     lifetime: 1000,
     rehit: "interval",
@@ -214,11 +218,7 @@ const CASES: ContractCase[] = [
   {
     name: "2003 fireball",
     row: skillRow(2003, 1),
-    cast(world) {
-      const enemy = world.addEnemy(world.factory.heroPoint());
-      world.cast(this.row);
-      return enemy;
-    },
+    cast: castOn(),
     multiplier: 1,
     lifetime: 3000,
     rehit: "first",
@@ -226,11 +226,7 @@ const CASES: ContractCase[] = [
   {
     name: "2004 fire drop",
     row: skillRow(2004, 3),
-    cast(world) {
-      const enemy = world.addEnemy(above(world, -250));
-      world.cast(this.row);
-      return enemy;
-    },
+    cast: castOn(-250),
     multiplier: 1.4,
     lifetime: null,
     rehit: "interval",
@@ -239,13 +235,8 @@ const CASES: ContractCase[] = [
   {
     name: "2005 flame",
     row: skillRow(2005, 6),
-    cast(world) {
-      // the flame points along the walking angle, 0 at the start: to the right
-      const p = world.factory.heroPoint();
-      const enemy = world.addEnemy({ x: p.x + 150, y: p.y });
-      world.cast(this.row);
-      return enemy;
-    },
+    // the flame points along the walking angle, 0 at the start: to the right
+    cast: castBeside(150),
     multiplier: 1.7,
     lifetime: 4000,
     rehit: "interval",
@@ -265,11 +256,7 @@ const CASES: ContractCase[] = [
   {
     name: "2007 golden ring",
     row: skillRow(2007, 2),
-    cast(world) {
-      const enemy = world.addEnemy(world.factory.heroPoint());
-      world.cast(this.row);
-      return enemy;
-    },
+    cast: castOn(),
     multiplier: 0.55,
     lifetime: 5000,
     rehit: "interval",
@@ -292,11 +279,7 @@ const CASES: ContractCase[] = [
   {
     name: "2009 water wave",
     row: skillRow(2009, 3),
-    cast(world) {
-      const enemy = world.addEnemy(world.factory.heroPoint());
-      world.cast(this.row);
-      return enemy;
-    },
+    cast: castOn(),
     multiplier: 1.4,
     lifetime: 2000,
     rehit: "interval",
@@ -304,12 +287,7 @@ const CASES: ContractCase[] = [
   {
     name: "2010 ice cone",
     row: skillRow(2010, 2),
-    cast(world) {
-      const p = world.factory.heroPoint();
-      const enemy = world.addEnemy({ x: p.x + 200, y: p.y });
-      world.cast(this.row);
-      return enemy;
-    },
+    cast: castBeside(200),
     multiplier: 1.2,
     // a volley without a monster on screen makes no cone: its life is timed by its own test
     lifetime: null,
@@ -350,12 +328,7 @@ const CASES: ContractCase[] = [
   {
     name: "2014 talisman",
     row: skillRow(2014, 2),
-    cast(world) {
-      const p = world.factory.heroPoint();
-      const enemy = world.addEnemy({ x: p.x + 200, y: p.y });
-      world.cast(this.row);
-      return enemy;
-    },
+    cast: castBeside(200),
     multiplier: 1.2,
     lifetime: 2000,
     rehit: "interval",
@@ -363,12 +336,7 @@ const CASES: ContractCase[] = [
   {
     name: "2015 quicksand",
     row: skillRow(2015, 1),
-    cast(world) {
-      const p = world.factory.heroPoint();
-      const enemy = world.addEnemy({ x: p.x + 130, y: p.y + 90 });
-      world.cast(this.row);
-      return enemy;
-    },
+    cast: castBeside(130, 90),
     multiplier: 1,
     lifetime: 3000,
     rehit: "interval",
@@ -376,12 +344,7 @@ const CASES: ContractCase[] = [
   {
     name: "2016 arrow",
     row: skillRow(2016, 3),
-    cast(world) {
-      const p = world.factory.heroPoint();
-      const enemy = world.addEnemy({ x: p.x + 150, y: p.y });
-      world.cast(this.row);
-      return enemy;
-    },
+    cast: castBeside(150),
     multiplier: 1.4,
     lifetime: 2000,
     rehit: "first",
@@ -408,8 +371,7 @@ function ownHitTest(
       body = world.scene.m_skillScript.at(-1);
       return enemy;
     },
-    strikes: (_world, enemy) =>
-      enemy.hits.map((atk, i) => ({ body: body!, enemy, atk, at: enemy.hitTimes[i]! })),
+    strikes: (_world, enemy) => struckBy(body!, enemy),
     multiplier: c.multiplier,
     lifetime: c.lifetime,
     rehit: "interval",
