@@ -283,33 +283,45 @@ export class EnemyActor extends Script {
       vy = big ? vy / 2 : -vy;
     }
     if (Math.abs(p.x - this.x) > FACING_DEADBAND) comp.m_Templet.scaleX = vx <= 0 ? -1 : 1;
-    let nx = this.x + vx;
-    let ny = this.y + vy;
-    const x = this.x;
-    const y = this.y;
+    const step = this.step;
+    step.x = this.x + vx;
+    step.y = this.y + vy;
+    step.blocked = false;
     // the others in list order, then the incident; a step blocked both ways ends the search
-    let blocked = false;
-    const avoid = (o: Obstacle): void => {
-      if (!this.isPointInRect(nx, ny, o)) return;
-      if (!this.isPointInRect(x, ny, o)) nx = x;
-      else if (!this.isPointInRect(nx, y, o)) ny = y;
-      else {
-        nx = x;
-        ny = y;
-        blocked = true;
-      }
-    };
     if (this.typeID === KIND_ORDINARY) {
       const name = this.name;
       for (const other of (GameGlobal.EnemyArr ?? []) as EnemyActor[]) {
-        if (other === this || !other.enemyComp || !this.isPointInRect(nx, ny, other) || other.name === name)
+        if (
+          other === this ||
+          !other.enemyComp ||
+          !this.isPointInRect(step.x, step.y, other) ||
+          other.name === name
+        )
           continue;
-        avoid(other);
-        if (blocked) break;
+        this.avoid(other);
+        if (step.blocked) break;
       }
     }
-    if (!blocked && incident && incident.visible !== false) avoid(incident);
-    comp.setXY(nx, ny);
+    if (!step.blocked && incident && incident.visible !== false) this.avoid(incident);
+    comp.setXY(step.x, step.y);
+  }
+
+  /** The step being taken this frame; kept, as every frame takes one. */
+  private readonly step = { x: 0, y: 0, blocked: false };
+
+  /** Slides the step along an obstacle it would enter, or holds it where it stands. */
+  private avoid(o: Obstacle): void {
+    const step = this.step;
+    const x = this.x;
+    const y = this.y;
+    if (!this.isPointInRect(step.x, step.y, o)) return;
+    if (!this.isPointInRect(x, step.y, o)) step.x = x;
+    else if (!this.isPointInRect(step.x, y, o)) step.y = y;
+    else {
+      step.x = x;
+      step.y = y;
+      step.blocked = true;
+    }
   }
 
   /** The boss's clocks and boss-skill objects; the boss skills fill this in. */

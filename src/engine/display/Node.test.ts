@@ -75,6 +75,46 @@ describe("local and stage coordinates", () => {
     expect(child.localToStage({ x: 0, y: 0 })).toEqual({ x: 1005, y: 3 });
   });
 
+  it.each<[string, (t: { top: Node; mid: Node; leaf: Node; side: Node; stage: Stage }) => void]>([
+    ["the top moves", (t) => (t.top.x += 40)],
+    ["the middle turns", (t) => (t.mid.rotation = 30)],
+    ["the leaf is scaled", (t) => (t.leaf.scaleX = -2)],
+    ["a sibling moves", (t) => (t.side.y = 70)],
+    ["the middle moves under another parent", (t) => t.side.addChild(t.mid)],
+    ["the middle leaves the tree", (t) => t.mid.removeSelf()],
+    [
+      "the top is read alone after moving, then the leaf",
+      (t) => {
+        t.top.y = 9;
+        t.top.localToStage({ x: 0, y: 0 });
+      },
+    ],
+  ])("a cached stage matrix follows the tree when %s", (_, change) => {
+    const build = () => {
+      const stage = new Stage();
+      const top = stage.addChild(node({ x: 10, y: 20, rotation: 10 }));
+      const mid = top.addChild(node({ x: 5, scaleY: 2 }));
+      const leaf = mid.addChild(node({ x: 1, y: 2 }));
+      const side = top.addChild(node({ x: -8 }));
+      return { stage, top, mid, leaf, side };
+    };
+    const cached = build();
+    const p = { x: 3, y: 4 };
+    cached.leaf.localToStage(p);
+    cached.side.localToStage(p);
+    change(cached);
+    // the sibling is read first, so the shared parent is already up to date when the leaf asks
+    cached.side.localToStage(p);
+    const fresh = build();
+    change(fresh);
+    for (const k of ["leaf", "mid", "side", "top"] as const) {
+      const got = cached[k].localToStage(p);
+      const want = fresh[k].localToStage(p);
+      expect(got.x).toBeCloseTo(want.x, 9);
+      expect(got.y).toBeCloseTo(want.y, 9);
+    }
+  });
+
   it("a node scaled to 0 maps stage points to NaN instead of throwing", () => {
     const n = node({ scaleX: 0 });
     expect(Number.isNaN(n.stageToLocal({ x: 1, y: 1 }).x)).toBe(true);

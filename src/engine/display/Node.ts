@@ -12,6 +12,8 @@ import { intersectRect, Matrix, type Point, type Rect, rectContains, unionRect }
  * are stale without walking the tree.
  */
 let transformEpoch = 0;
+/** Stage matrices worked out so far: each new one gets a number no other node's matrix had. */
+let worldVersions = 0;
 
 /** A display object: a transform, what it draws, and its children in drawing order. */
 export class Node extends EventDispatcher {
@@ -47,6 +49,14 @@ export class Node extends EventDispatcher {
   private localDirty = false;
   private readonly world = new Matrix();
   private worldEpoch = -1;
+  /**
+   * Bumped when this node's own transform or parent changes, and when its stage matrix is worked
+   * out anew: a stale epoch then recomputes only the nodes below an actual change.
+   */
+  private localVersion = 0;
+  private worldVersion = 0;
+  private worldFromLocal = -1;
+  private worldFromParent = -1;
 
   get x(): number {
     return this._x;
@@ -193,6 +203,7 @@ export class Node extends EventDispatcher {
     const at = clampIndex(index, this._children.length);
     this._children.splice(at, 0, child);
     child._parent = this;
+    child.localVersion++;
     transformEpoch++;
     child.event(Event.ADDED, this);
     return child;
@@ -320,8 +331,21 @@ export class Node extends EventDispatcher {
   /** The transform from this node's coordinates into the stage's (its root's, when off stage). */
   get stageMatrix(): Readonly<Matrix> {
     if (this.worldEpoch !== transformEpoch) {
-      if (this._parent) this.world.setProduct(this._parent.stageMatrix, this.localMatrix);
-      else this.world.copyFrom(this.localMatrix);
+      const parent = this._parent;
+      if (parent) {
+        const above = parent.stageMatrix;
+        if (this.worldFromLocal !== this.localVersion || this.worldFromParent !== parent.worldVersion) {
+          this.world.setProduct(above, this.localMatrix);
+          this.worldFromParent = parent.worldVersion;
+          this.worldFromLocal = this.localVersion;
+          this.worldVersion = ++worldVersions;
+        }
+      } else if (this.worldFromLocal !== this.localVersion || this.worldFromParent !== -1) {
+        this.world.copyFrom(this.localMatrix);
+        this.worldFromParent = -1;
+        this.worldFromLocal = this.localVersion;
+        this.worldVersion = ++worldVersions;
+      }
       this.worldEpoch = transformEpoch;
     }
     return this.world;
@@ -365,6 +389,7 @@ export class Node extends EventDispatcher {
 
   private touchTransform(): void {
     this.localDirty = true;
+    this.localVersion++;
     transformEpoch++;
   }
 
@@ -372,6 +397,7 @@ export class Node extends EventDispatcher {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     child._parent = null;
+    child.localVersion++;
     transformEpoch++;
   }
 
