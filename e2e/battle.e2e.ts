@@ -1,8 +1,7 @@
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { click, reachHome, takeOffers, toScreen, VIEWPORT, windows } from "./game.testkit";
-import { launchBrowser, openPage, serveFolder } from "./harness";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { click, reachHome, takeOffers, toScreen, useBrowser, VIEWPORT, windows } from "./game.testkit";
+import { openPage } from "./harness";
 
 const SHOTS = process.env.E2E_SHOTS ?? "/tmp/battle-shots";
 const FRAME_MS = 1000 / 60;
@@ -21,19 +20,7 @@ interface Battle {
   result: string | null;
 }
 
-let server: Awaited<ReturnType<typeof serveFolder>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveFolder();
-  browser = await launchBrowser();
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useBrowser(SHOTS);
 
 /** Runs `ms` of game time in frames of 1/60 s, the way the battle meets time in play. */
 const play = (page: Page, ms: number): Promise<void> =>
@@ -71,7 +58,7 @@ async function drag(
 }
 
 it("starts a battle from the home screen, walks the hero by drags and lets monsters chase it and die", async () => {
-  const { page, errors } = await openPage(browser, server.url, VIEWPORT);
+  const { page, errors } = await openPage(session.browser, session.url, VIEWPORT);
   await reachHome(page);
   expect(await battle(page)).toBeNull();
 
@@ -109,7 +96,7 @@ it("starts a battle from the home screen, walks the hero by drags and lets monst
 }, 120_000);
 
 it("taps made while a window pops in over the battle stay with that window: the automatic steering stays on", async () => {
-  const { page, errors } = await openPage(browser, server.url, VIEWPORT);
+  const { page, errors } = await openPage(session.browser, session.url, VIEWPORT);
   await reachHome(page);
   await click(page, "LevelHomeWnd", "m_StartTheGame");
   await click(page, "BattleScene", "m_gameUI.m_automaticBtn", 50);

@@ -1,10 +1,10 @@
 import { resolve } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { RES_VERSION } from "../src/platform/douyinResources";
 import { zipOfFolder } from "../src/platform/zipOfFolder.testkit";
-import { HOME, hook, passLoading, VIEWPORT } from "./game.testkit";
-import { BUILD_DIR, launchBrowser, serveFolder } from "./harness";
+import { HOME, hook, passLoading, useBrowser, VIEWPORT } from "./game.testkit";
+import { BUILD_DIR } from "./harness";
 
 const CDN = "https://cdn.shanhai.example/douyin";
 
@@ -15,18 +15,7 @@ interface DouyinHook {
   files(): string[];
 }
 
-let server: Awaited<ReturnType<typeof serveFolder>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveFolder();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useBrowser();
 
 const douyin = <T>(page: Page, fn: (d: DouyinHook) => T): Promise<T> =>
   page.evaluate(`(${fn.toString()})(window.__douyin)`) as Promise<T>;
@@ -38,14 +27,14 @@ describe("the start on the simulated Douyin host", () => {
   it("downloads and unpacks the sub-package's archive and reaches the home screen from it", async () => {
     const archive = subpackageArchive();
     const asked: string[] = [];
-    const page = await browser.newPage({ viewport: VIEWPORT });
+    const page = await session.browser.newPage({ viewport: VIEWPORT });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.route(`${CDN}/**`, (route) => {
       asked.push(route.request().url());
       void route.fulfill({ status: 200, contentType: "application/zip", body: archive });
     });
-    await page.goto(`${server.url}e2e/pages/douyin.html`);
+    await page.goto(`${session.url}e2e/pages/douyin.html`);
     await passLoading(page, 30_000);
     expect(await douyin(page, (d) => d.adapter())).toBe("DouyinAds");
     expect(asked).toEqual([`${CDN}/${RES_VERSION}/res.zip`]);

@@ -1,8 +1,10 @@
-// What the browser tests of the game share: the page's test hook, stage-to-screen points, real
-// clicks on bound parts of open windows, the way from the loading view to the home screen, and
-// taking the first offer of the battle's choice windows.
-import type { Page } from "playwright-core";
-import { expect } from "vitest";
+// What the browser tests of the game share: the served build and its browser, the page's test
+// hook, stage-to-screen points, real clicks on bound parts of open windows, the way from the
+// loading view to the home screen, and taking the first offer of the battle's choice windows.
+import { mkdirSync } from "node:fs";
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, expect } from "vitest";
+import { launchBrowser, serveFolder } from "./harness";
 
 export const STAGE_W = 768;
 export const STAGE_H = 1663;
@@ -42,6 +44,9 @@ export interface GameHook {
   page(window: string, path: string): number | null;
   player(): PlayerState;
   battle(): { result: string | null; paused: boolean } | null;
+  /** The player's stored record as the game holds it. */
+  record(): Record<string, unknown>;
+  secret(): number;
 }
 
 /** Windows of the battle that wait for a choice, and the parts that take the first offer, in turn. */
@@ -52,6 +57,38 @@ export const OFFERS: Record<string, string[]> = {
   SkillWheelWnd: ["m_all", "m_close"],
   BattleBonusWnd: ["m_take", "m_close", "m_all"],
 };
+
+/** The build served and one browser for a test file's tests, both closed after them. */
+export interface BrowserSession {
+  /** The served build's address, with its trailing slash. */
+  readonly url: string;
+  readonly browser: Browser;
+}
+
+/** Serves the build and starts a browser before the file's tests (making `shotsDir` first), ends both after them. */
+export function useBrowser(shotsDir?: string): BrowserSession {
+  let server: Awaited<ReturnType<typeof serveFolder>> | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    if (shotsDir) mkdirSync(shotsDir, { recursive: true });
+    server = await serveFolder();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    get url() {
+      if (!server) throw new Error("the build is served only once the tests have begun");
+      return server.url;
+    },
+    get browser() {
+      if (!browser) throw new Error("the browser starts only once the tests have begun");
+      return browser;
+    },
+  };
+}
 
 /** Runs `fn` on the hook inside the page; `fn` is sent as source, so it may use nothing outside itself. */
 export const hook = <T>(page: Page, fn: (game: GameHook) => T): Promise<T> =>
@@ -105,9 +142,13 @@ export async function reachHome(page: Page): Promise<void> {
 }
 
 /** Clicks the first shown part that takes an offer in each open choice window. */
-export async function takeOffers(page: Page, open: readonly string[]): Promise<void> {
+export async function takeOffers(
+  page: Page,
+  open: readonly string[],
+  offers: Record<string, string[]> = OFFERS,
+): Promise<void> {
   for (const win of open) {
-    for (const field of OFFERS[win] ?? []) {
+    for (const field of offers[win] ?? []) {
       if ((await rectOf(page, win, field))?.visible) {
         await click(page, win, field, 100);
         break;

@@ -1,39 +1,23 @@
-import type { Browser, Page, Route } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page, Route } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { SAVE_BACKUP_KEY, SAVE_STORAGE_KEY } from "../src/core/SaveStorage";
 import { DEFAULT_LOAD_TIMEOUT_MS } from "../src/engine/loader/Loader";
 import { makeDefaultRecord } from "../src/gamedata/PlayerRecord";
-import { launchBrowser, serveFolder } from "./harness";
+import {
+  advance,
+  HOME,
+  hook,
+  passLoading,
+  STAGE_H,
+  STAGE_W,
+  toScreen,
+  useBrowser,
+  VIEWPORT,
+} from "./game.testkit";
 
-const STAGE_W = 768;
-const STAGE_H = 1663;
-const VIEWPORT = { width: 390, height: 844 };
-const HOME = ["GameLoadingWnd", "LevelHomeWnd", "MainIndexWnd"];
 const MAIN_PACKAGE = "subpack2/ui/Game.json";
 
-interface GameHook {
-  advance(ms: number): void;
-  windows(): string[];
-  loaderPhase(): string;
-  packageReady(): boolean;
-  record(): Record<string, unknown>;
-}
-
-let server: Awaited<ReturnType<typeof serveFolder>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveFolder();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const hook = <T>(page: Page, fn: (game: GameHook) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
+const session = useBrowser();
 
 /** A consenting player's save from earlier today, put in place before the page runs. */
 async function seedSave(page: Page, text: string): Promise<void> {
@@ -52,24 +36,9 @@ function consentedSave(changes: Record<string, unknown>): string {
   return JSON.stringify({ ...makeDefaultRecord(Date.now()), secret: 1, ...changes });
 }
 
-async function passLoading(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (window.__game as unknown as GameHook | undefined)?.packageReady?.() === true,
-  );
-  await hook(page, (g) => g.advance(3100));
-  await hook(page, (g) => g.advance(300));
-}
-
-function toScreen(sx: number, sy: number): [number, number] {
-  const scale = Math.min(VIEWPORT.width / STAGE_W, VIEWPORT.height / STAGE_H);
-  const left = (VIEWPORT.width - STAGE_W * scale) / 2;
-  const top = (VIEWPORT.height - STAGE_H * scale) / 2;
-  return [left + sx * scale, top + sy * scale];
-}
-
 describe("a start that meets a broken save or a file that never answers", () => {
   it('a save with "hero": null reaches the home screen with the rest of the record kept and the text copied aside', async () => {
-    const page = await browser.newPage({ viewport: VIEWPORT });
+    const page = await session.browser.newPage({ viewport: VIEWPORT });
     const errors: string[] = [];
     const missing: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
@@ -78,7 +47,7 @@ describe("a start that meets a broken save or a file that never answers", () => 
     });
     const text = consentedSave({ hero: null, coin: 4321, jade: 88 });
     await seedSave(page, text);
-    await page.goto(server.url);
+    await page.goto(session.url);
     await passLoading(page);
     expect(await hook(page, (g) => g.windows())).toEqual(HOME);
     expect(await hook(page, (g) => g.loaderPhase())).toBe("complete");
@@ -93,7 +62,7 @@ describe("a start that meets a broken save or a file that never answers", () => 
   });
 
   it("a UI package that never answers shows the error and the retry within the time-out; the retry reaches home once it answers", async () => {
-    const page = await browser.newPage({ viewport: VIEWPORT });
+    const page = await session.browser.newPage({ viewport: VIEWPORT });
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(String(e)));
     const held: Route[] = [];
@@ -103,11 +72,11 @@ describe("a start that meets a broken save or a file that never answers", () => 
     await page.route(`**/${MAIN_PACKAGE}`, hold);
     await seedSave(page, consentedSave({}));
     const asked = page.waitForRequest(`**/${MAIN_PACKAGE}`);
-    await page.goto(server.url);
+    await page.goto(session.url);
     await asked;
     await hook(page, (g) => g.advance(3100));
     expect(await hook(page, (g) => g.loaderPhase())).not.toBe("failed");
-    await page.evaluate((ms) => (window.__game as unknown as GameHook).advance(ms), DEFAULT_LOAD_TIMEOUT_MS);
+    await advance(page, DEFAULT_LOAD_TIMEOUT_MS);
     expect(await hook(page, (g) => g.loaderPhase())).toBe("failed");
     await hook(page, (g) => g.advance(16));
     await page.screenshot({ path: "/tmp/e14-retry.png" });

@@ -1,29 +1,16 @@
 // From the home screen to the heroes: a hero levelled in its detail, a piece of equipment put on
 // and then intensified by devouring another, the combat power rising at each step.
 
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
 import { SAVE_STORAGE_KEY } from "../src/core/SaveStorage";
 import { makeDefaultRecord } from "../src/gamedata/PlayerRecord";
-import { advance, click, hook, reachHome, rectOf, toScreen, windows } from "./game.testkit";
-import { launchBrowser, openPage, serveFolder } from "./harness";
+import { advance, click, hook, reachHome, rectOf, toScreen, useBrowser, windows } from "./game.testkit";
+import { openPage } from "./harness";
 
 const SHOTS = process.env.E2E_SHOTS ?? "/tmp/hero-shots";
 
-let server: Awaited<ReturnType<typeof serveFolder>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveFolder();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useBrowser(SHOTS);
 
 /** A new bag piece of slot 1 at grade 2. */
 function piece(uuid: string, id: number, quality: number, attack: number) {
@@ -106,7 +93,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 it("levels a hero, wears a piece and intensifies it, the combat power rising each time", async () => {
-  const { page, errors } = await openPage(browser, server.url);
+  const { page, errors } = await openPage(session.browser, session.url);
   await seedSave(page, seededSave());
   await page.reload();
   await reachHome(page);

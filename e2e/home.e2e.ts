@@ -1,5 +1,5 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
 import {
   advance,
   click,
@@ -9,27 +9,17 @@ import {
   rectOf,
   takeOffers,
   toScreen,
+  useBrowser,
   VIEWPORT,
   windows,
 } from "./game.testkit";
-import { launchBrowser, openPage, serveFolder } from "./harness";
+import { openPage } from "./harness";
 
 const TABS = ["TreasureWnd", "RoleEquipWnd", "LevelHomeWnd", "ExtraMainWnd", "StoreWnd"];
 /** Game time the battle may take before the test gives up through the pause menu. */
 const BATTLE_LIMIT_MS = 6 * 60 * 1000;
 
-let server: Awaited<ReturnType<typeof serveFolder>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveFolder();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useBrowser();
 
 const tabsOpen = async (page: Page): Promise<string[]> =>
   (await windows(page)).filter((w) => TABS.includes(w));
@@ -79,7 +69,7 @@ async function giveUp(page: Page): Promise<string | null> {
 }
 
 it("tabs by tap and swipe, level 1 played on automatic to its result, and home again with the reward counted", async () => {
-  const { page, errors } = await openPage(browser, server.url, VIEWPORT);
+  const { page, errors } = await openPage(session.browser, session.url, VIEWPORT);
   await reachHome(page);
   expect(await tabsOpen(page)).toEqual(["LevelHomeWnd"]);
 

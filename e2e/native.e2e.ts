@@ -1,7 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { click, HOME, hook, passLoading, VIEWPORT } from "./game.testkit";
-import { launchBrowser, openPage, serveFolder } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { click, HOME, hook, passLoading, useBrowser, VIEWPORT } from "./game.testkit";
+import { openPage } from "./harness";
 
 interface NativeHook {
   adapter(): string;
@@ -9,18 +9,7 @@ interface NativeHook {
   ohosCalls(): string[];
 }
 
-let server: Awaited<ReturnType<typeof serveFolder>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveFolder();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useBrowser();
 
 const native = <T>(page: Page, fn: (n: NativeHook) => T): Promise<T> =>
   page.evaluate(`(${fn.toString()})(window.__native)`) as Promise<T>;
@@ -33,7 +22,11 @@ describe("the start inside the simulated native shell", () => {
     ["shell=app&channel=13", 13, "HonorAppAds", true, "initSDK"],
     ["shell=ohos", 18, "OhosAds", true, "login"],
   ])("%s: the channel's adapter, then the home screen", async (query, channel, adapter, press, call) => {
-    const { page, errors } = await openPage(browser, `${server.url}e2e/pages/native.html?${query}`, VIEWPORT);
+    const { page, errors } = await openPage(
+      session.browser,
+      `${session.url}e2e/pages/native.html?${query}`,
+      VIEWPORT,
+    );
     await passLoading(page);
     expect(await hook(page, (g) => g.platform())).toBe(channel);
     expect(await native(page, (n) => n.adapter())).toBe(adapter);

@@ -1,7 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { advance, click, HOME, hook, passLoading, VIEWPORT } from "./game.testkit";
-import { launchBrowser, openPage, serveFolder } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { advance, click, HOME, hook, passLoading, useBrowser, VIEWPORT } from "./game.testkit";
+import { openPage } from "./harness";
 
 interface QuickGameHook {
   adapter(): string;
@@ -11,18 +11,7 @@ interface QuickGameHook {
   showNative(): void;
 }
 
-let server: Awaited<ReturnType<typeof serveFolder>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveFolder();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useBrowser();
 
 const host = <T>(page: Page, fn: (q: QuickGameHook) => T): Promise<T> =>
   page.evaluate(`(${fn.toString()})(window.__quickGame)`) as Promise<T>;
@@ -38,8 +27,8 @@ describe("the start inside each simulated quick-game host", () => {
     "%s: the privacy terms name the company, the home screen follows, the video is created",
     async (kind, channel, adapter) => {
       const { page, errors } = await openPage(
-        browser,
-        `${server.url}e2e/pages/quickgame.html?host=${kind}`,
+        session.browser,
+        `${session.url}e2e/pages/quickgame.html?host=${kind}`,
         VIEWPORT,
       );
       await passLoading(page);

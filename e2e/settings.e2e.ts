@@ -1,20 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { click, hook, reachHome, VIEWPORT } from "./game.testkit";
-import { launchBrowser, openPage, serveFolder } from "./harness";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { click, hook, reachHome, useBrowser, VIEWPORT } from "./game.testkit";
+import { openPage } from "./harness";
 
-let server: Awaited<ReturnType<typeof serveFolder>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveFolder();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useBrowser();
 
 /** Opens the settings from the level home; their package loads over the network, so wait for it. */
 async function openSettings(page: Page): Promise<void> {
@@ -29,7 +18,7 @@ const switches = (page: Page) =>
   hook(page, (g) => [g.page("SettingWnd", "m_music.m_c1"), g.page("SettingWnd", "m_sound.m_c1")]);
 
 it("the settings open from the home screen, switch sound off and on, and keep the switches over a reload", async () => {
-  const { page, errors } = await openPage(browser, server.url, VIEWPORT);
+  const { page, errors } = await openPage(session.browser, session.url, VIEWPORT);
   await reachHome(page);
   await openSettings(page);
   expect(await switches(page)).toEqual([1, 1]);

@@ -1,6 +1,6 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, serveFolder } from "./harness";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "./game.testkit";
+import { openPage } from "./harness";
 import { decodePng, type Pixels, rgbAt } from "./pixels";
 
 // The page fills a 768 by 1663 viewport exactly, so screen pixels are stage units.
@@ -11,18 +11,7 @@ const CELL_GROUNDS = [
   [0x3a, 0x4f, 0x6a],
 ];
 
-let server: Awaited<ReturnType<typeof serveFolder>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveFolder();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useBrowser();
 
 /** How many of a cell's sample points show something other than the cell's ground. */
 function drawnPoints(px: Pixels, x0: number, y0: number, w: number, h: number): number {
@@ -46,7 +35,7 @@ function changedFraction(a: Pixels, b: Pixels): number {
 
 describe("the skeleton page", () => {
   it("draws every skeleton of the content package, and they move", async () => {
-    const { page, errors } = await openPage(browser, `${server.url}e2e/pages/skeletons.html`, VIEW);
+    const { page, errors } = await openPage(session.browser, `${session.url}e2e/pages/skeletons.html`, VIEW);
     await page.waitForFunction(() => {
       const s = window.__game?.skeletons as { loaded: number; total: number } | undefined;
       return s !== undefined && s.total > 0 && s.loaded === s.total;

@@ -1,33 +1,14 @@
 // A new player's battle: the hero's own skill and the blades are cast without any input and kill
 // the first monsters; later, the boss of the last big wave uses its skills. Screenshots of both.
 
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { launchBrowser, openPage, serveFolder } from "./harness";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { click, OFFERS, reachHome, takeOffers, useBrowser, VIEWPORT, windows } from "./game.testkit";
+import { openPage } from "./harness";
 
-const STAGE_W = 768;
-const STAGE_H = 1663;
-const VIEWPORT = { width: 390, height: 844 };
 const SHOTS = process.env.E2E_SHOTS ?? "/tmp/e2e-shots";
-/** Windows of the battle that wait for a choice, and the part that takes the first offer. */
-const OFFERS: Record<string, string[]> = {
-  SkillChooseWnd: ["m_doubleC", "m_0"],
-  TreasureSelectWnd: ["m_0", "m_1", "m_all"],
-  SkillChoiceWnd: ["m_take", "m_all"],
-  SkillWheelWnd: ["m_all", "m_close"],
-  BattleBonusWnd: ["m_take", "m_close", "m_all"],
-  // the revive dialog: watch the video (the development channel's video always completes)
-  TipsConfirmWnd: ["m_revive"],
-};
-
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  visible?: boolean;
-}
+/** The battle's choice windows, and the revive dialog: watch the video (the development channel's video always completes). */
+const WITH_REVIVE: Record<string, string[]> = { ...OFFERS, TipsConfirmWnd: ["m_revive"] };
 
 interface Battle {
   kills: number;
@@ -44,57 +25,17 @@ interface GameHook {
   advance(ms: number): void;
   windows(): string[];
   packageReady(): boolean;
-  partRect(window: string, field: string): Rect | null;
   battle(): Battle | null;
   battleToBoss(): boolean;
 }
 
-let server: Awaited<ReturnType<typeof serveFolder>>;
-let browser: Browser;
+const session = useBrowser(SHOTS);
 
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveFolder();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const advance = (page: Page, ms: number): Promise<void> =>
-  page.evaluate((t) => (window.__game as unknown as GameHook).advance(t), ms);
-const windows = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window.__game as unknown as GameHook).windows());
 const battle = (page: Page): Promise<Battle | null> =>
   page.evaluate(() => (window.__game as unknown as GameHook).battle());
-const rectOf = (page: Page, win: string, field: string): Promise<Rect | null> =>
-  page.evaluate(([w, f]) => (window.__game as unknown as GameHook).partRect(w!, f!), [win, field]);
-
-function toScreen(sx: number, sy: number): [number, number] {
-  const scale = Math.min(VIEWPORT.width / STAGE_W, VIEWPORT.height / STAGE_H);
-  return [
-    (VIEWPORT.width - STAGE_W * scale) / 2 + sx * scale,
-    (VIEWPORT.height - STAGE_H * scale) / 2 + sy * scale,
-  ];
-}
-
-async function click(page: Page, win: string, field: string, thenMs = 400): Promise<void> {
-  const rect = await rectOf(page, win, field);
-  expect(rect, `${win}.${field}`).not.toBeNull();
-  await page.mouse.click(...toScreen(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2));
-  await advance(page, thenMs);
-}
-
 /** From the start to the battle, through the privacy prompt on a first start. */
 async function startBattle(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (window.__game as unknown as GameHook | undefined)?.packageReady?.() === true,
-  );
-  await advance(page, 3100);
-  await advance(page, 300);
-  if ((await windows(page)).includes("YinsiWnd")) await click(page, "YinsiWnd", "m_Btnok");
+  await reachHome(page);
   await click(page, "LevelHomeWnd", "m_StartTheGame");
   expect(await windows(page)).toContain("BattleScene");
 }
@@ -114,21 +55,14 @@ async function playFor(
     });
     state = r.battle;
     if (!state || state.result || until(state)) break;
-    for (const win of r.windows) {
-      for (const field of OFFERS[win] ?? []) {
-        if ((await rectOf(page, win, field))?.visible) {
-          await click(page, win, field, 100);
-          break;
-        }
-      }
-    }
+    await takeOffers(page, r.windows, WITH_REVIVE);
   }
   expect(state).not.toBeNull();
   return state!;
 }
 
 it("a new player's starting skills kill monsters without a touch", async () => {
-  const { page, errors } = await openPage(browser, server.url, VIEWPORT);
+  const { page, errors } = await openPage(session.browser, session.url, VIEWPORT);
   await startBattle(page);
   const start = await battle(page);
   // the hero's own skill and the blades, nothing else
@@ -144,7 +78,7 @@ it("a new player's starting skills kill monsters without a touch", async () => {
 }, 180_000);
 
 it("the boss of the last big wave uses its skills against the hero", async () => {
-  const { page, errors } = await openPage(browser, server.url, VIEWPORT);
+  const { page, errors } = await openPage(session.browser, session.url, VIEWPORT);
   await startBattle(page);
   await click(page, "BattleScene", "m_gameUI.m_automaticBtn", 100);
   expect(await page.evaluate(() => (window.__game as unknown as GameHook).battleToBoss())).toBe(true);

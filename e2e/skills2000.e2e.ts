@@ -1,10 +1,10 @@
 // The skills 2000 to 2005 in the browser: each one cast on a ring of monsters strikes them and is
 // drawn; a screenshot of each shows it in play.
 
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { launchBrowser, openPage, serveFolder } from "./harness";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { useBrowser } from "./game.testkit";
+import { openPage } from "./harness";
 
 const SHOTS = process.env.E2E_SHOTS ?? "/tmp/e2e-shots";
 const VIEW = { width: 384, height: 832 };
@@ -18,19 +18,7 @@ interface SkillsHook {
   clear(): void;
 }
 
-let server: Awaited<ReturnType<typeof serveFolder>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveFolder();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useBrowser(SHOTS);
 
 const hook = <T>(page: Page, fn: (g: SkillsHook, arg: number[]) => T, arg: number[] = []): Promise<T> =>
   page.evaluate(([src, a]) => new Function("g", "a", `return (${src})(g, a)`)(window.__game, a) as T, [
@@ -58,7 +46,7 @@ it.each([
 ])(
   "skill %i at level %i strikes the monsters around the hero and is drawn",
   async (skillId, level, shotMs, hitMs) => {
-    const { page, errors } = await openPage(browser, `${server.url}e2e/pages/skills2000.html`, VIEW);
+    const { page, errors } = await openPage(session.browser, `${session.url}e2e/pages/skills2000.html`, VIEW);
     await page.waitForFunction(
       () => (window.__game as unknown as SkillsHook | undefined)?.ready?.() === true,
     );

@@ -1,12 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, serveFolder } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { HOME, hook, passLoading, rectOf, toScreen, useBrowser, VIEWPORT } from "./game.testkit";
+import { openPage } from "./harness";
 import { decodePng, rgbAt } from "./pixels";
 
-const STAGE_W = 768;
-const STAGE_H = 1663;
-const VIEWPORT = { width: 390, height: 844 };
-const HOME = ["GameLoadingWnd", "LevelHomeWnd", "MainIndexWnd"];
 /** The privacy dialog's paper and the loading view's night. */
 const PAPER = [0xf3, 0xe5, 0xc4];
 const NIGHT = [0x1f, 0x2d, 0x3d];
@@ -14,56 +11,7 @@ const NIGHT = [0x1f, 0x2d, 0x3d];
 const START_GOLD = { x: 200, y: 1300, rgb: [0xe8, 0xb8, 0x4a] };
 const HILL = { x: 700, y: 1200, rgb: [0x35, 0x5c, 0x52] };
 
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-interface GameHook {
-  advance(ms: number): void;
-  windows(): string[];
-  platform(): number;
-  loaderPhase(): string;
-  packageReady(): boolean;
-  secret(): number;
-  partRect(window: string, field: string): Rect | null;
-}
-
-let server: Awaited<ReturnType<typeof serveFolder>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveFolder();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const hook = <T>(page: Page, fn: (game: GameHook) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
-
-/** The loading view waits its 3000 ms on the test clock once the packages are in (fetched for real). */
-async function passLoading(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => (window.__game as unknown as GameHook | undefined)?.packageReady?.() === true,
-  );
-  await hook(page, (g) => g.advance(3100));
-  // the windows' show effects last 200 ms
-  await hook(page, (g) => g.advance(300));
-}
-
-/** Screen point of a stage point: the portrait stage is fitted into the viewport and centred. */
-function toScreen(sx: number, sy: number): [number, number] {
-  const scale = Math.min(VIEWPORT.width / STAGE_W, VIEWPORT.height / STAGE_H);
-  const left = (VIEWPORT.width - STAGE_W * scale) / 2;
-  const top = (VIEWPORT.height - STAGE_H * scale) / 2;
-  return [left + sx * scale, top + sy * scale];
-}
+const session = useBrowser();
 
 /** Screen pixel colour at a stage point. */
 async function stageColour(page: Page): Promise<(sx: number, sy: number) => number[]> {
@@ -73,10 +21,7 @@ async function stageColour(page: Page): Promise<(sx: number, sy: number) => numb
 
 /** A real click, through the page, in the middle of a bound part of an open window. */
 async function clickPart(page: Page, win: string, field: string): Promise<void> {
-  const rect = await page.evaluate(
-    ([w, f]) => (window.__game as unknown as GameHook).partRect(w!, f!),
-    [win, field],
-  );
+  const rect = await rectOf(page, win, field);
   expect(rect, `${win}.${field}`).not.toBeNull();
   await page.mouse.click(...toScreen(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2));
 }
@@ -95,7 +40,7 @@ async function expectHomeScreen(page: Page): Promise<void> {
 
 describe("the start in the browser", () => {
   it("a new player agrees to the privacy terms and reaches the home screen; a reload goes straight home", async () => {
-    const { page, errors } = await openPage(browser, server.url, VIEWPORT);
+    const { page, errors } = await openPage(session.browser, session.url, VIEWPORT);
     await passLoading(page);
     expect(await hook(page, (g) => g.platform())).toBe(0);
     expect(await hook(page, (g) => g.windows())).toEqual(["YinsiWnd"]);

@@ -1,20 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { advance, click, hook, reachHome, rectOf, toScreen, windows } from "./game.testkit";
-import { launchBrowser, openPage, serveFolder } from "./harness";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { advance, click, hook, reachHome, rectOf, toScreen, useBrowser, windows } from "./game.testkit";
+import { openPage } from "./harness";
 
-let server: Awaited<ReturnType<typeof serveFolder>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveFolder();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useBrowser();
 
 interface Kept {
   signed: boolean;
@@ -45,7 +34,7 @@ async function tapAt(page: Page, x: number, y: number, thenMs = 400): Promise<vo
 }
 
 it("a box drawn, a treasure upgraded and the first sign-in day claimed are all kept after a reload", async () => {
-  const { page, errors } = await openPage(browser, server.url);
+  const { page, errors } = await openPage(session.browser, session.url);
   await reachHome(page);
 
   // the first day of the sign-in
@@ -99,7 +88,7 @@ it("a box drawn, a treasure upgraded and the first sign-in day claimed are all k
 });
 
 it("a swipe that comes back to the free draw button it began on draws nothing; a tap on it draws", async () => {
-  const { page, errors } = await openPage(browser, server.url);
+  const { page, errors } = await openPage(session.browser, session.url);
   await reachHome(page);
   await click(page, "MainIndexWnd", "m_navigation.m_4");
   const button = "m_main.m_Raffle0.m_Btn1";

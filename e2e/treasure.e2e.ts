@@ -1,23 +1,12 @@
 // Five seconds into a battle the start-treasure choice opens; the treasure picked shows in the
 // HUD's banner. Later the incident marker is pointed at from the screen's edge.
 
-import { mkdirSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, expect, it } from "vitest";
-import { launchBrowser, openPage, serveFolder } from "./harness";
+import type { Page } from "playwright-core";
+import { expect, it } from "vitest";
+import { click, type Rect, reachHome, useBrowser, VIEWPORT } from "./game.testkit";
+import { openPage } from "./harness";
 
-const STAGE_W = 768;
-const STAGE_H = 1663;
-const VIEWPORT = { width: 390, height: 844 };
 const SHOTS = process.env.E2E_SHOTS ?? "/tmp/e2e-shots";
-
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  visible?: boolean;
-}
 
 interface Battle {
   paused: boolean;
@@ -28,24 +17,11 @@ interface Battle {
 interface GameHook {
   advance(ms: number): void;
   windows(): string[];
-  packageReady(): boolean;
   partRect(window: string, field: string): Rect | null;
   battle(): Battle | null;
 }
 
-let server: Awaited<ReturnType<typeof serveFolder>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
-  server = await serveFolder();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useBrowser(SHOTS);
 
 const hook = (page: Page) => ({
   advance: (ms: number) => page.evaluate((t) => (window.__game as unknown as GameHook).advance(t), ms),
@@ -61,30 +37,10 @@ const hook = (page: Page) => ({
     }, n),
 });
 
-function toScreen(sx: number, sy: number): [number, number] {
-  const scale = Math.min(VIEWPORT.width / STAGE_W, VIEWPORT.height / STAGE_H);
-  return [
-    (VIEWPORT.width - STAGE_W * scale) / 2 + sx * scale,
-    (VIEWPORT.height - STAGE_H * scale) / 2 + sy * scale,
-  ];
-}
-
-async function click(page: Page, win: string, field: string, thenMs = 400): Promise<void> {
-  const rect = await hook(page).rect(win, field);
-  expect(rect, `${win}.${field}`).not.toBeNull();
-  await page.mouse.click(...toScreen(rect!.x + rect!.width / 2, rect!.y + rect!.height / 2));
-  await hook(page).advance(thenMs);
-}
-
 it("the start treasure picked shows its icon in the battle HUD", async () => {
-  const { page, errors } = await openPage(browser, server.url, VIEWPORT);
+  const { page, errors } = await openPage(session.browser, session.url, VIEWPORT);
   const g = hook(page);
-  await page.waitForFunction(
-    () => (window.__game as unknown as GameHook | undefined)?.packageReady?.() === true,
-  );
-  await g.advance(3100);
-  await g.advance(300);
-  if ((await g.windows()).includes("YinsiWnd")) await click(page, "YinsiWnd", "m_Btnok");
+  await reachHome(page);
   await click(page, "LevelHomeWnd", "m_StartTheGame");
   expect(await g.windows()).toContain("BattleScene");
 

@@ -1,6 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, serveFolder } from "./harness";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { useBrowser } from "./game.testkit";
 import { decodePng, type Pixels, rgbAt } from "./pixels";
 
 const STAGE_W = 768;
@@ -17,18 +17,7 @@ const CENTRE = [DIALOG.x + DIALOG.w / 2, DIALOG.y + DIALOG.h / 2] as const;
 const NEAR_EDGE = [DIALOG.x + 10, CENTRE[1]] as const;
 const FAR = [60, 200] as const;
 
-let server: Awaited<ReturnType<typeof serveFolder>>;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveFolder();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const session = useBrowser();
 
 function near(got: number[], want: number[]): boolean {
   return got.every((v, i) => Math.abs(v - want[i]!) <= 10);
@@ -40,12 +29,12 @@ function mix(top: number[], bottom: number[], alpha: number): number[] {
 
 /** The page with its clock held still: only the test steps the game's clock. */
 async function openWindowsPage(): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: VIEWPORT });
+  const page = await session.browser.newPage({ viewport: VIEWPORT });
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
-  await page.goto(`${server.url}e2e/pages/windows.html`);
+  await page.goto(`${session.url}e2e/pages/windows.html`);
   await page.waitForFunction(() => window.__game?.openDialog !== undefined);
   return { page, errors };
 }
