@@ -62,6 +62,52 @@ describe("body grid", () => {
     expect(grid.near(50, 30, []).map((b) => b.id)).toEqual([0, 1, 2, 3]);
   });
 
+  it("with bounds, on a random crowd of small, long and boxless bodies, finds what the all-pairs test finds", () => {
+    const rnd = seededSource(9);
+    const boxAt = (x: number, y: number, w: number, h: number) =>
+      [
+        { x: x - w, y: y - h },
+        { x: x + w, y: y - h },
+        { x: x + w, y: y + h },
+        { x: x - w, y: y + h },
+      ] as unknown as Quad;
+    const bodies = Array.from({ length: 250 }, (_, id) => {
+      const x = (rnd() - 0.5) * 1600;
+      const y = (rnd() - 0.5) * 2400;
+      // most are skill-sized, some are beams across many cells, some have no box or test their own way
+      const kind = id % 10;
+      const w = kind === 0 ? 1500 : 20 + rnd() * 140;
+      const h = kind === 1 ? 900 : 20 + rnd() * 140;
+      const box = kind === 2 ? null : boxAt(x, y, w, h);
+      return { x, y, id, Id: kind === 3 ? 2006 : 2003, ownBox: () => box };
+    });
+    const grid = new BodyGrid<(typeof bodies)[number]>();
+    grid.rebuild(bodies);
+    const out: (typeof bodies)[number][] = [];
+    for (let m = 0; m < 80; m++) {
+      const x = (rnd() - 0.5) * 1600;
+      const y = (rnd() - 0.5) * 2400;
+      const half = 10 + rnd() * 60;
+      const b = { minX: x - half, maxX: x + half, minY: y - half, maxY: y + half };
+      const all = bodies
+        .filter((s) => {
+          if (Math.hypot(s.x - x, s.y - y) >= REACH) return false;
+          const box = s.Id === 2006 ? null : s.ownBox();
+          if (!box) return true;
+          const xs = box.map((p) => p.x);
+          const ys = box.map((p) => p.y);
+          return !(
+            Math.max(...xs) < b.minX ||
+            b.maxX < Math.min(...xs) ||
+            Math.max(...ys) < b.minY ||
+            b.maxY < Math.min(...ys)
+          );
+        })
+        .map((s) => s.id);
+      expect(grid.near(x, y, out, b).map((s) => s.id)).toEqual(all);
+    }
+  });
+
   it("cells the bodies have left are dropped", () => {
     const bodies: P[] = [{ x: 0, y: 0, id: 0 }];
     const grid = new BodyGrid<P>();

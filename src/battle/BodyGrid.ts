@@ -28,8 +28,25 @@ export interface Bounds {
  */
 const OWN_HIT_TEST = new Set([2006, 2011, 2012, 1007, 2001]);
 
+/**
+ * Boxed bodies are also filed, for monsters with bounds, in every cell of this size their box
+ * covers: a monster then looks only at the few cells under its own box.
+ */
+const BOX_CELL = 128;
+/** A box covering more cells than this is checked by every monster instead. */
+const MAX_BOX_CELLS = 64;
+
 export class BodyGrid<T extends Placed> {
+  /** Every body by the cell of its place, for monsters without bounds. */
   private readonly cells = new Map<number, number[]>();
+  /** Bodies without finite box bounds, by the cell of their place. */
+  private readonly loose = new Map<number, number[]>();
+  /** Boxed bodies in every box cell their bounds cover; the very large ones in `everywhere`. */
+  private readonly boxCells = new Map<number, number[]>();
+  private readonly everywhere: number[] = [];
+  /** The query that last found each body, so a body filed in several cells is taken once. */
+  private seen = new Int32Array(0);
+  private query = 0;
   private bodies: readonly T[] = [];
   /** Bodies of the list when the grid was built; later ones are not in it. */
   private built = 0;
@@ -47,10 +64,13 @@ export class BodyGrid<T extends Placed> {
   /** Files every body of `list` by the cell it stands in. */
   rebuild(list: readonly T[]): void {
     // bodies fly off across the endless map: the cells left empty are dropped, not kept forever
-    for (const [key, cell] of this.cells) {
-      if (cell.length === 0) this.cells.delete(key);
-      else cell.length = 0;
+    for (const cells of [this.cells, this.loose, this.boxCells]) {
+      for (const [key, cell] of cells) {
+        if (cell.length === 0) cells.delete(key);
+        else cell.length = 0;
+      }
     }
+    this.everywhere.length = 0;
     this.bodies = list;
     this.built = list.length;
     if (this.found.length < list.length) {
@@ -61,6 +81,8 @@ export class BodyGrid<T extends Placed> {
       this.maxX = new Float64Array(list.length * 2);
       this.minY = new Float64Array(list.length * 2);
       this.maxY = new Float64Array(list.length * 2);
+      this.seen = new Int32Array(list.length * 2);
+      this.query = 0;
     }
     for (let i = 0; i < list.length; i++) {
       const b = list[i]!;
@@ -75,12 +97,21 @@ export class BodyGrid<T extends Placed> {
       this.minY[i] = bounds ? bounds.minY : Number.NaN;
       this.maxY[i] = bounds ? bounds.maxY : Number.NaN;
       const key = cellKey(Math.floor(x / REACH), Math.floor(y / REACH));
-      let cell = this.cells.get(key);
-      if (!cell) {
-        cell = [];
-        this.cells.set(key, cell);
+      file(this.cells, key, i);
+      if (!bounds || !Number.isFinite(bounds.minX + bounds.maxX + bounds.minY + bounds.maxY)) {
+        file(this.loose, key, i);
+        continue;
       }
-      cell.push(i);
+      const x0 = Math.floor(bounds.minX / BOX_CELL);
+      const x1 = Math.floor(bounds.maxX / BOX_CELL);
+      const y0 = Math.floor(bounds.minY / BOX_CELL);
+      const y1 = Math.floor(bounds.maxY / BOX_CELL);
+      if ((x1 - x0 + 1) * (y1 - y0 + 1) > MAX_BOX_CELLS) {
+        this.everywhere.push(i);
+        continue;
+      }
+      for (let cx = x0; cx <= x1; cx++)
+        for (let cy = y0; cy <= y1; cy++) file(this.boxCells, cellKey(cx, cy), i);
     }
   }
 
@@ -91,6 +122,8 @@ export class BodyGrid<T extends Placed> {
    */
   near(x: number, y: number, out: T[], bounds: Bounds | null = null): T[] {
     out.length = 0;
+    if (bounds && Number.isFinite(bounds.minX + bounds.maxX + bounds.minY + bounds.maxY))
+      return this.nearBox(x, y, out, bounds);
     const found = this.found;
     let n = 0;
     const cx = Math.floor(x / REACH);
@@ -120,7 +153,62 @@ export class BodyGrid<T extends Placed> {
         }
       }
     }
-    // back into list order: the few found are sorted in place
+    return this.collect(n, out);
+  }
+
+  /**
+   * `near` for a monster with finite bounds: the bodies without box bounds from the cells round
+   * it, the boxed ones from the box cells under its bounds; the same two tests decide.
+   */
+  private nearBox(x: number, y: number, out: T[], bounds: Bounds): T[] {
+    const found = this.found;
+    const seen = this.seen;
+    const q = ++this.query;
+    let n = 0;
+    const cx = Math.floor(x / REACH);
+    const cy = Math.floor(y / REACH);
+    for (let dx = -1; dx <= 1; dx++) {
+      for (let dy = -1; dy <= 1; dy++) {
+        const cell = this.loose.get(cellKey(cx + dx, cy + dy));
+        if (cell)
+          for (let k = 0; k < cell.length; k++) if (this.takes(cell[k]!, x, y, bounds)) found[n++] = cell[k]!;
+      }
+    }
+    const x1 = Math.floor(bounds.maxX / BOX_CELL);
+    const y1 = Math.floor(bounds.maxY / BOX_CELL);
+    for (let bx = Math.floor(bounds.minX / BOX_CELL); bx <= x1; bx++) {
+      for (let by = Math.floor(bounds.minY / BOX_CELL); by <= y1; by++) {
+        const cell = this.boxCells.get(cellKey(bx, by));
+        if (!cell) continue;
+        for (let k = 0; k < cell.length; k++) {
+          const i = cell[k]!;
+          if (seen[i] === q) continue;
+          seen[i] = q;
+          if (this.takes(i, x, y, bounds)) found[n++] = i;
+        }
+      }
+    }
+    for (const i of this.everywhere) if (this.takes(i, x, y, bounds)) found[n++] = i;
+    return this.collect(n, out);
+  }
+
+  /** Whether body `i` is within reach of (x, y) and its box bounds do not stand apart from `b`. */
+  private takes(i: number, x: number, y: number, b: Bounds): boolean {
+    const ddx = this.xs[i]! - x;
+    const ddy = this.ys[i]! - y;
+    if (ddx * ddx + ddy * ddy >= REACH * REACH) return false;
+    return !(
+      this.maxX[i]! < b.minX ||
+      b.maxX < this.minX[i]! ||
+      this.maxY[i]! < b.minY ||
+      b.maxY < this.minY[i]!
+    );
+  }
+
+  /** The first `n` found, back in list order, then the bodies added since the rebuild. */
+  private collect(n: number, out: T[]): T[] {
+    const found = this.found;
+    // the few found are sorted in place
     for (let a = 1; a < n; a++) {
       const v = found[a]!;
       let b = a - 1;
@@ -134,6 +222,12 @@ export class BodyGrid<T extends Placed> {
     for (let i = this.built; i < this.bodies.length; i++) out.push(this.bodies[i]!);
     return out;
   }
+}
+
+function file(cells: Map<number, number[]>, key: number, i: number): void {
+  const cell = cells.get(key);
+  if (cell) cell.push(i);
+  else cells.set(key, [i]);
 }
 
 /** One number per cell; the map is endless, so cells are keyed by a pairing of signed indices. */
