@@ -1,9 +1,8 @@
 import { resolve } from "node:path";
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { RES_VERSION } from "../src/platform/douyinResources";
 import { zipOfFolder } from "../src/platform/zipOfFolder.testkit";
-import { HOME, hook, passLoading, useBrowser, VIEWPORT } from "./game.testkit";
+import { HOME, hook, pageHook, passLoading, useBrowser, VIEWPORT } from "./game.testkit";
 import { BUILD_DIR } from "./harness";
 
 const CDN = "https://cdn.shanhai.example/douyin";
@@ -17,8 +16,7 @@ interface DouyinHook {
 
 const session = useBrowser();
 
-const douyin = <T>(page: Page, fn: (d: DouyinHook) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__douyin)`) as Promise<T>;
+const douyin = pageHook<DouyinHook>("__douyin");
 
 /** The sub-package of the build as the remote folder serves it: one archive of its files. */
 const subpackageArchive = (): Buffer => Buffer.from(zipOfFolder("subpack2", () => false, resolve(BUILD_DIR)));

@@ -90,9 +90,17 @@ export function useBrowser(shotsDir?: string): BrowserSession {
   };
 }
 
-/** Runs `fn` on the hook inside the page; `fn` is sent as source, so it may use nothing outside itself. */
-export const hook = <T>(page: Page, fn: (game: GameHook) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__game)`) as Promise<T>;
+/**
+ * A reader of the page's hook `window[name]`: it runs `fn` on the hook inside the page; `fn` is
+ * sent as source, so it may use nothing outside itself.
+ */
+export const pageHook =
+  <H>(name: string) =>
+  <T>(page: Page, fn: (h: H) => T): Promise<T> =>
+    page.evaluate(`(${fn.toString()})(window.${name})`) as Promise<T>;
+
+/** Runs `fn` on the game's hook inside the page. */
+export const hook = pageHook<GameHook>("__game");
 
 export const advance = (page: Page, ms: number): Promise<void> =>
   page.evaluate((t) => (window.__game as unknown as GameHook).advance(t), ms);

@@ -1,6 +1,5 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { click, HOME, hook, passLoading, useBrowser, VIEWPORT } from "./game.testkit";
+import { click, HOME, hook, pageHook, passLoading, useBrowser, VIEWPORT } from "./game.testkit";
 import { openPage } from "./harness";
 
 interface NativeHook {
@@ -11,8 +10,7 @@ interface NativeHook {
 
 const session = useBrowser();
 
-const native = <T>(page: Page, fn: (n: NativeHook) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__native)`) as Promise<T>;
+const native = pageHook<NativeHook>("__native");
 
 describe("the start inside the simulated native shell", () => {
   it.each([

@@ -1,6 +1,5 @@
-import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { advance, click, HOME, hook, passLoading, useBrowser, VIEWPORT } from "./game.testkit";
+import { advance, click, HOME, hook, pageHook, passLoading, useBrowser, VIEWPORT } from "./game.testkit";
 import { openPage } from "./harness";
 
 interface QuickGameHook {
@@ -13,8 +12,7 @@ interface QuickGameHook {
 
 const session = useBrowser();
 
-const host = <T>(page: Page, fn: (q: QuickGameHook) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__quickGame)`) as Promise<T>;
+const host = pageHook<QuickGameHook>("__quickGame");
 
 describe("the start inside each simulated quick-game host", () => {
   it.each([

@@ -1,10 +1,8 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, openPage, serveFolder } from "./harness";
+import { describe, expect, it } from "vitest";
+import { STAGE_H, STAGE_W, useBrowser } from "./game.testkit";
+import { openPage } from "./harness";
 import { decodePng, rgbAt } from "./pixels";
 
-const STAGE_W = 768;
-const STAGE_H = 1663;
 /** The two marks the first page draws, in stage units, and their colours. */
 const RED = { x: 100, y: 200, w: 200, h: 100, rgb: [255, 0, 0] };
 const GREEN = { x: 568, y: 1463, w: 200, h: 200, rgb: [0, 255, 0] };
@@ -12,20 +10,9 @@ const GREEN = { x: 568, y: 1463, w: 200, h: 200, rgb: [0, 255, 0] };
 const TINTED = { x: 0, y: 1463, w: 200, h: 200, rgb: [0, 0, 255] };
 const GROUND = [0x1b, 0x2a, 0x41];
 
-let server: Awaited<ReturnType<typeof serveFolder>>;
+const session = useBrowser();
 /** The engine's own test page (the game's page starts the game). */
-const STAGE_PAGE = () => `${server.url}e2e/pages/stage.html`;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await serveFolder();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const STAGE_PAGE = () => `${session.url}e2e/pages/stage.html`;
 
 function near(got: number[], want: number[]): boolean {
   return got.every((v, i) => Math.abs(v - want[i]!) <= 8);
@@ -37,7 +24,7 @@ describe.each([
   { name: "wide desktop (letterbox)", viewport: { width: 1280, height: 720 } },
 ])("the stage on a $name", ({ viewport }) => {
   it("is drawn centred at the fitted scale, with the marks at their stage places", async () => {
-    const { page, errors } = await openPage(browser, STAGE_PAGE(), viewport);
+    const { page, errors } = await openPage(session.browser, STAGE_PAGE(), viewport);
     await page.waitForFunction(() => window.__game?.stage !== undefined);
     // One frame on the test clock draws the stage without waiting for real time.
     await page.evaluate(() => window.__game!.advance!(16));
@@ -80,7 +67,7 @@ describe.each([
 describe("pointer input", () => {
   it("a click on the page reaches the stage in stage units", async () => {
     const viewport = { width: 1280, height: 720 };
-    const { page } = await openPage(browser, STAGE_PAGE(), viewport);
+    const { page } = await openPage(session.browser, STAGE_PAGE(), viewport);
     await page.waitForFunction(() => window.__game?.stage !== undefined);
     await page.evaluate(() => {
       const g = window.__game!;

@@ -1,11 +1,10 @@
-import { mkdirSync, writeFileSync } from "node:fs";
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { writeFileSync } from "node:fs";
+import type { Page } from "playwright-core";
+import { beforeAll, describe, expect, it } from "vitest";
 import { GAME_WINDOWS } from "../content/ui/windows";
-import { launchBrowser, serveFolder } from "./harness";
+import { useBrowser, VIEWPORT } from "./game.testkit";
 import { decodePng, type Pixels } from "./pixels";
 
-const VIEWPORT = { width: 390, height: 844 };
 /** Where the screenshots are kept for a look after the run. */
 const SHOTS = ".vitest-reports/ui-layouts";
 const SCREENSHOTS = [
@@ -18,29 +17,20 @@ const SCREENSHOTS = [
   "SkillWheel",
 ];
 
-let server: Awaited<ReturnType<typeof serveFolder>>;
-let browser: Browser;
+const session = useBrowser(SHOTS);
 let page: Page;
 const errors: string[] = [];
 
 beforeAll(async () => {
-  server = await serveFolder();
-  browser = await launchBrowser();
-  page = await browser.newPage({ viewport: VIEWPORT });
+  page = await session.browser.newPage({ viewport: VIEWPORT });
   page.on("pageerror", (e) => errors.push(String(e)));
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
   });
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
-  await page.goto(`${server.url}e2e/pages/ui-layouts.html`);
+  await page.goto(`${session.url}e2e/pages/ui-layouts.html`);
   await page.waitForFunction(() => window.__game?.show !== undefined);
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
 });
 
 /** Shows one window view (over the home backdrop, or alone) and draws a frame past its show effects. */
