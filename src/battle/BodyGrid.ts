@@ -32,7 +32,7 @@ const OWN_HIT_TEST = new Set([2006, 2011, 2012, 1007, 2001]);
  * Boxed bodies are also filed, for monsters with bounds, in every cell of this size their box
  * covers: a monster then looks only at the few cells under its own box.
  */
-const BOX_CELL = 128;
+const BOX_CELL = 256;
 /** A box covering more cells than this is checked by every monster instead. */
 const MAX_BOX_CELLS = 64;
 
@@ -230,7 +230,10 @@ function file(cells: Map<number, number[]>, key: number, i: number): void {
   else cells.set(key, [i]);
 }
 
-/** One number per cell; the map is endless, so cells are keyed by a pairing of signed indices. */
+/**
+ * One small whole number per cell. Cells 32768 apart share a key; that only adds far bodies to a
+ * cell, and every query measures each body it finds, so none is offered wrongly.
+ */
 function cellKey(cx: number, cy: number): number {
-  return cx * 1_000_003 + cy;
+  return (cx & 0x7fff) * 0x8000 + (cy & 0x7fff);
 }
