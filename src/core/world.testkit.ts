@@ -5,7 +5,7 @@ import { expect, vi } from "vitest";
 import { Engine } from "../engine/Engine";
 import { type HeadlessEngine, type HeadlessOptions, startHeadless } from "../engine/headless";
 import { type HostRuntime, installHost } from "../hosts/HostRuntime";
-import { Random, type RandomSource } from "./Random";
+import { Random, seededSource } from "./Random";
 import { TimeUtil } from "./TimeUtil";
 
 /** Tuesday 11 March 2025, 15:00 local time: a plain afternoon. */
@@ -54,17 +54,8 @@ export interface HeadlessWorld {
   dispose(): void;
 }
 
-/** A small seeded generator (mulberry32): the same seed draws the same run. */
-export function seededSource(seed: number): RandomSource {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The seeded generator of the game's own random service: the same seed draws the same run. */
+export { seededSource };
 
 export function headlessWorld(options: WorldOptions = {}): HeadlessWorld {
   const engine = startHeadless(options);

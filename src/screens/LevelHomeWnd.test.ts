@@ -3,26 +3,16 @@ import { EventBus } from "../core/EventBus";
 import { bindBattleScene, GameGlobal } from "../core/GameGlobal";
 import { NativeBridge } from "../platform/NativeBridge";
 import { PlatMgr } from "../platform/PlatMgr";
-import { BaseWindow } from "../ui/BaseWindow";
 import type UI_LevelHome from "../ui/bindings/Game/UI_LevelHome";
 import type UI_mainPlace from "../ui/bindings/Game/UI_mainPlace";
 import { TipsToast } from "../ui/TipsToast";
 import { WindowManager } from "../ui/WindowManager";
 import { LevelHomeWnd } from "./LevelHomeWnd";
 import { SettingWnd } from "./SettingWnd";
-import { type ScreenKit, screenKit } from "./screens.testkit";
+import { BattleStandIn, type ScreenKit, screenKit } from "./screens.testkit";
 import { watchSaves } from "./store.testkit";
 import { TipsConfirmWnd } from "./TipsConfirmWnd";
 import { YinsiWnd } from "./YinsiWnd";
-
-/** Stands in for the battle scene: a window the start button opens. */
-class BattleStandIn extends BaseWindow {
-  constructor() {
-    super();
-    this.packageName = "Game";
-    this.resName = "RewardList";
-  }
-}
 
 let kit: ScreenKit;
 

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { bindBattleScene, bindMainTabs, GameGlobal } from "../core/GameGlobal";
 import { TimeUtil } from "../core/TimeUtil";
-import { BaseWindow } from "../ui/BaseWindow";
 import type UI_MainIndex from "../ui/bindings/Game/UI_MainIndex";
 import { WindowManager } from "../ui/WindowManager";
 import { ExtraMainWnd } from "./ExtraMainWnd";
@@ -10,17 +9,9 @@ import { LevelHomeWnd } from "./LevelHomeWnd";
 import { MainIndexWnd } from "./MainIndexWnd";
 import { RoleEquipWnd } from "./RoleEquipWnd";
 import { StoreWnd } from "./StoreWnd";
-import { type ScreenKit, screenKit } from "./screens.testkit";
+import { BattleStandIn, type ScreenKit, screenKit } from "./screens.testkit";
 import { TipsConfirmWnd } from "./TipsConfirmWnd";
 import { TreasureWnd } from "./TreasureWnd";
-
-class BattleStandIn extends BaseWindow {
-  constructor() {
-    super();
-    this.packageName = "Game";
-    this.resName = "RewardList";
-  }
-}
 
 let kit: ScreenKit;
 let ui: UI_MainIndex;

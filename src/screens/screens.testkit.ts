@@ -12,7 +12,7 @@ import type { AdAdapterBase } from "../platform/AdAdapterBase";
 import { PlatformType } from "../platform/PlatformType";
 import { PlatMgr } from "../platform/PlatMgr";
 import "../table/index";
-import type { BaseWindow } from "../ui/BaseWindow";
+import { BaseWindow } from "../ui/BaseWindow";
 import GameBinder from "../ui/bindings/Game/GameBinder";
 import { UIPackageLoader } from "../ui/UIPackageLoader";
 import { WindowManager } from "../ui/WindowManager";
@@ -49,6 +49,15 @@ export class ScriptedAds {
 
   showLoopBanner(): void {}
   hideBanner(): void {}
+}
+
+/** Stands in for the battle scene: a window the level's start button opens. */
+export class BattleStandIn extends BaseWindow {
+  constructor() {
+    super();
+    this.packageName = "Game";
+    this.resName = "RewardList";
+  }
 }
 
 export interface ScreenKit {
