@@ -47,6 +47,15 @@ const rows = (win: RoleWndfortify): readonly UIObject[] => win.ui.m_equipList.ch
 const iconOf = (id: number): string => UIRes.getItemURL("Game", `equipicon${id}`);
 const rowOf = (win: RoleWndfortify, p: EquipRecord): UIObject =>
   rows(win).find((r) => r.icon === iconOf(p.ID))!;
+/** Two bag pieces, the window open on the first, the second marked as its food unless told. */
+function openWithFood(mark = true): { target: EquipRecord; food: EquipRecord; win: RoleWndfortify } {
+  const target = pieceOf(1);
+  const food = pieceOf(2);
+  fillBag(kit.player, [target, food]);
+  const win = open(target);
+  if (mark) kit.tap(rowOf(win, food));
+  return { target, food, win };
+}
 const tip = (): string => TipsToast.tipsWin?.getChild("context")?.text ?? "";
 const bar = (win: RoleWndfortify): UIProgressBar => win.ui.m_fortifyWnd.getChild("bar") as UIProgressBar;
 const attrRows = (win: RoleWndfortify): string[][] =>
@@ -156,11 +165,7 @@ describe("the intensify", () => {
     ["coins short", true, 999, COIN_SHORT_TIP],
   ])("with %s shows a tip and changes nothing", (_what, mark, coins, text) => {
     kit.player.gameData.coin = coins;
-    const target = pieceOf(1);
-    const food = pieceOf(2);
-    fillBag(kit.player, [target, food]);
-    const win = open(target);
-    if (mark) kit.tap(rowOf(win, food));
+    const { target, food, win } = openWithFood(mark);
     kit.tap(win.ui.m_add);
     expect(tip()).toBe(text);
     expect(kit.player.bagEquip).toEqual([target, food]);
@@ -210,11 +215,7 @@ describe("the intensify", () => {
   });
 
   it("the result of a bag piece shows the same grade twice when it did not rise, and no toast", () => {
-    const target = pieceOf(1);
-    const food = pieceOf(2);
-    fillBag(kit.player, [target, food]);
-    const win = open(target);
-    kit.tap(rowOf(win, food));
+    const { win } = openWithFood();
     kit.tap(win.ui.m_add);
     kit.advance(300);
     const result = WindowManager.Instance.getWindow(IntensifyResultWnd)!;
@@ -226,11 +227,7 @@ describe("the intensify", () => {
 
   it("asks first while the prompt is on, and intensifies on the dialog's answer", () => {
     kit.player.gameData.intensify = true;
-    const target = pieceOf(1);
-    const food = pieceOf(2);
-    fillBag(kit.player, [target, food]);
-    const win = open(target);
-    kit.tap(rowOf(win, food));
+    const { target, win } = openWithFood();
     kit.tap(win.ui.m_add);
     expect(WindowManager.Instance.getWindow(TipsConfirmWnd)?.uiOpenData).toEqual({ level: 4 });
     expect(kit.player.bagEquip).toHaveLength(2);
@@ -240,11 +237,7 @@ describe("the intensify", () => {
   });
 
   it("on hide clears every mark in the save and tells the tab", () => {
-    const target = pieceOf(1);
-    const food = pieceOf(2);
-    fillBag(kit.player, [target, food]);
-    const win = open(target);
-    kit.tap(rowOf(win, food));
+    const { food, win } = openWithFood();
     kit.tap(win.ui.m_close);
     kit.advance(300);
     expect(food.isDevour).toBe(false);
