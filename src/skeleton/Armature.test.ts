@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { Event } from "../engine/Event";
@@ -120,6 +120,45 @@ describe("Armature look", () => {
     expect(arm.destroyed).toBe(true);
     expect(Engine.timer.count).toBe(timers - 1);
     expect(engine.render()).toEqual([]);
+  });
+
+  it("many playing armatures step together on one timer entry, each from the frame after it started", () => {
+    const before = Engine.timer.count;
+    const early = Array.from({ length: 5 }, () => shown());
+    for (const a of early) a.play(0, false);
+    expect(Engine.timer.count).toBe(before + 1);
+    engine.advanceFrames(10, FRAME);
+    // one started inside a frame's timers and one started after that frame both first step on the next
+    let late: Armature | null = null;
+    Engine.timer.frameOnce(1, null, () => {
+      late = shown();
+      late.play(0, false);
+    });
+    engine.advanceFrames(1, FRAME);
+    const alone = shown();
+    alone.play(0, false);
+    engine.advanceFrames(30, FRAME);
+    expect(bone(alone, "root", "arm").rotation).toBeCloseTo(22.5);
+    expect(bone(late!, "root", "arm").rotation).toBeCloseTo(bone(alone, "root", "arm").rotation, 9);
+    expect(bone(early[0]!, "root", "arm").rotation).toBeGreaterThan(30);
+    for (const a of [...early, late!, alone]) a.destroy();
+    expect(Engine.timer.count).toBe(before);
+  });
+
+  it("one armature's failing listener is logged and the others still step", () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    const [failing, other] = [shown(), shown()];
+    failing.on(Event.COMPLETE, null, () => {
+      throw new Error("listener fails");
+    });
+    failing.play(0, false);
+    engine.advanceFrames(30, FRAME);
+    other.play(0, false);
+    engine.advanceFrames(45, FRAME);
+    expect(log).toHaveBeenCalled();
+    expect(bone(other, "root", "arm").rotation).toBeGreaterThan(22.5);
+    expect(other.isPlaying).toBe(true);
+    log.mockRestore();
   });
 });
 

@@ -3,6 +3,8 @@ import { Node } from "../engine/display/Node";
 import type { Texture } from "../engine/display/Texture";
 import { Engine } from "../engine/Engine";
 import { Event } from "../engine/Event";
+import { reportCallbackError } from "../engine/guard";
+import type { Ticker } from "../engine/Ticker";
 import type { Timer } from "../engine/Timer";
 import type { AnimationData, ArmatureData, BoneData, ShapeData } from "./SkeletonData";
 import { sampleKeys } from "./sample";
@@ -18,6 +20,9 @@ export class Armature extends Node {
   private readonly bones: Node[] = [];
   private readonly slots: Node[] = [];
   private readonly timer: Timer;
+  private readonly ticker: Ticker;
+  /** The frame it joined its timer's players on: it first steps on the frame after. */
+  private joinedFrame = 0;
   private anim: AnimationData | null = null;
   private time = 0;
   private loop = false;
@@ -32,6 +37,7 @@ export class Armature extends Node {
     super();
     this.mode = mode;
     this.timer = Engine.timer;
+    this.ticker = Engine.ticker;
     if (data) this.build(data);
     this.on(Event.ADDED, this, this.wake);
     this.on(Event.REMOVED, this, this.sleep);
@@ -100,11 +106,18 @@ export class Armature extends Node {
   }
 
   private wake(): void {
-    if (this.playing && this.parent && !this.destroyed) this.timer.frameLoop(1, this, this.step);
+    if (!this.playing || !this.parent || this.destroyed) return;
+    this.joinedFrame = this.ticker.frameCount;
+    playersOf(this.timer, this.ticker).join(this);
   }
 
   private sleep(): void {
-    this.timer.clear(this, this.step);
+    players.get(this.timer)?.leave(this);
+  }
+
+  /** One frame of the animation, from its timer's players; not on the frame it joined them. */
+  stepFrame(frame: number): void {
+    if (frame > this.joinedFrame) this.step();
   }
 
   private step(): void {
@@ -241,6 +254,53 @@ export class Armature extends Node {
       }
     }
   }
+}
+
+/**
+ * The armatures playing on one timer, stepped in the order they started by one frame loop:
+ * hundreds of them then cost the timer one entry, not one each.
+ */
+class Players {
+  private readonly playing = new Set<Armature>();
+
+  constructor(
+    private readonly timer: Timer,
+    private readonly ticker: Ticker,
+  ) {}
+
+  join(a: Armature): void {
+    // joining again puts it last, as a restarted frame loop is
+    this.playing.delete(a);
+    this.playing.add(a);
+    if (this.playing.size === 1) this.timer.frameLoop(1, this, this.run);
+  }
+
+  leave(a: Armature): void {
+    if (this.playing.delete(a) && this.playing.size === 0) this.timer.clear(this, this.run);
+  }
+
+  private run(): void {
+    const frame = this.ticker.frameCount;
+    // one that throws is logged; the others still step
+    for (const a of this.playing) {
+      try {
+        a.stepFrame(frame);
+      } catch (err) {
+        reportCallbackError("Timer", err);
+      }
+    }
+  }
+}
+
+const players = new WeakMap<Timer, Players>();
+
+function playersOf(timer: Timer, ticker: Ticker): Players {
+  let p = players.get(timer);
+  if (!p) {
+    p = new Players(timer, ticker);
+    players.set(timer, p);
+  }
+  return p;
 }
 
 function setup(node: Node, bone: BoneData): void {
