@@ -62,6 +62,8 @@ export class Node extends EventDispatcher {
     return this._x;
   }
   set x(v: number) {
+    // an unchanged transform leaves every cached matrix standing
+    if (this._x === v) return;
     this._x = v;
     this.touchTransform();
   }
@@ -69,6 +71,7 @@ export class Node extends EventDispatcher {
     return this._y;
   }
   set y(v: number) {
+    if (this._y === v) return;
     this._y = v;
     this.touchTransform();
   }
@@ -89,6 +92,7 @@ export class Node extends EventDispatcher {
     return this._scaleX;
   }
   set scaleX(v: number) {
+    if (this._scaleX === v) return;
     this._scaleX = v;
     this.touchTransform();
   }
@@ -96,6 +100,7 @@ export class Node extends EventDispatcher {
     return this._scaleY;
   }
   set scaleY(v: number) {
+    if (this._scaleY === v) return;
     this._scaleY = v;
     this.touchTransform();
   }
@@ -104,6 +109,7 @@ export class Node extends EventDispatcher {
     return this._rotation;
   }
   set rotation(v: number) {
+    if (this._rotation === v) return;
     this._rotation = v;
     this.touchTransform();
   }
@@ -111,6 +117,7 @@ export class Node extends EventDispatcher {
     return this._pivotX;
   }
   set pivotX(v: number) {
+    if (this._pivotX === v) return;
     this._pivotX = v;
     this.touchTransform();
   }
@@ -118,11 +125,13 @@ export class Node extends EventDispatcher {
     return this._pivotY;
   }
   set pivotY(v: number) {
+    if (this._pivotY === v) return;
     this._pivotY = v;
     this.touchTransform();
   }
 
   pos(x: number, y: number): this {
+    if (this._x === x && this._y === y) return this;
     this._x = x;
     this._y = y;
     this.touchTransform();
@@ -136,6 +145,7 @@ export class Node extends EventDispatcher {
   }
 
   scale(scaleX: number, scaleY: number): this {
+    if (this._scaleX === scaleX && this._scaleY === scaleY) return this;
     this._scaleX = scaleX;
     this._scaleY = scaleY;
     this.touchTransform();
