@@ -45,4 +45,91 @@ describe("the canvas painter", () => {
       "restore()",
     ]);
   });
+
+  it("sets only what changes between draws, and every drawing still sees its own transform, alpha, colour and font", () => {
+    // a context that keeps its state with save and restore, counts the sets and notes the state at each drawing
+    const keys = ["globalAlpha", "fillStyle", "font", "transform"] as const;
+    type State = Record<(typeof keys)[number], unknown>;
+    let state: State = {
+      globalAlpha: 1,
+      fillStyle: "#000",
+      font: "10px sans-serif",
+      transform: "1,0,0,1,0,0",
+    };
+    const stack: State[] = [];
+    const seen: State[] = [];
+    let sets = 0;
+    const ctx = new Proxy({} as Record<string, unknown>, {
+      get:
+        (_t, name: string) =>
+        (...args: unknown[]) => {
+          if (name === "save") stack.push({ ...state });
+          else if (name === "restore") state = stack.pop() ?? state;
+          else if (name === "setTransform") {
+            sets++;
+            state.transform = args.join(",");
+          } else if (name === "fill" || name === "fillText") seen.push({ ...state });
+        },
+      set: (_t, name: string, v) => {
+        if ((keys as readonly string[]).includes(name)) {
+          sets++;
+          state[name as keyof State] = v;
+        }
+        return true;
+      },
+    });
+    const canvas = { getContext: () => ctx, style: {}, width: 0, height: 0 } as unknown as HTMLCanvasElement;
+    const painter = new CanvasPainter(canvas);
+    painter.resize({ scale: 1, offsetX: 0, offsetY: 0, width: 100, height: 100 }, 1);
+    const at = new Matrix(1, 0, 0, 1, 5, 5);
+    const rect = (fill: string) =>
+      ({ kind: "rect", x: 0, y: 0, width: 1, height: 1, fill, stroke: null, lineWidth: 0 }) as const;
+    const text = (font: string, color: string) =>
+      ({
+        kind: "text",
+        lines: [{ text: "伤", x: 0, y: 0 }],
+        font,
+        fontSize: 10,
+        color,
+        stroke: 0,
+        strokeColor: "",
+      }) as const;
+    const items = [
+      { command: rect("#f00"), matrix: at, alpha: 1 },
+      { command: rect("#f00"), matrix: at, alpha: 1 },
+      { command: text("20px serif", "#f00"), matrix: at, alpha: 0.5 },
+      { command: text("20px serif", "#0f0"), matrix: new Matrix(1, 0, 0, 1, 9, 9), alpha: 0.5 },
+      "clip",
+      { command: rect("#0f0"), matrix: at, alpha: 0.5 },
+      "pop",
+      { command: rect("#0f0"), matrix: at, alpha: 0.5 },
+      "frame",
+      { command: text("20px serif", "#0f0"), matrix: at, alpha: 0.5 },
+    ] as const;
+    painter.begin();
+    const want: State[] = [];
+    for (const item of items) {
+      if (item === "clip")
+        painter.pushClip({ x: 0, y: 0, width: 50, height: 50 }, new Matrix(2, 0, 0, 2, 0, 0));
+      else if (item === "pop") painter.popClip();
+      else if (item === "frame") {
+        painter.end();
+        // another painter draws on the context between frames
+        state = { globalAlpha: 0.1, fillStyle: "#123", font: "1px x", transform: "3,0,0,3,0,0" };
+        painter.begin();
+      } else {
+        painter.draw({ node: new Node(), ...item, filters: [] } as never);
+        const m = item.matrix;
+        want.push({
+          globalAlpha: item.alpha,
+          fillStyle: item.command.kind === "text" ? item.command.color : item.command.fill,
+          font: item.command.kind === "text" ? item.command.font : expect.anything(),
+          transform: [m.a, m.b, m.c, m.d, m.tx, m.ty].join(","),
+        });
+      }
+    }
+    expect(seen).toEqual(want);
+    // a painter setting everything for every draw makes 31 sets here; this one sets each change once
+    expect(sets).toBeLessThan(25);
+  });
 });

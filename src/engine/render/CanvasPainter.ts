@@ -13,6 +13,18 @@ export class CanvasPainter implements Painter {
   /** Canvas pixels per stage unit. */
   private pixelScale = 1;
   private readonly filtered = new FilteredImages();
+  /**
+   * What the context was last given, so a crowd of draws sets only what changes between them;
+   * forgotten whenever the context itself may have changed (a new frame, a restore, a resize).
+   */
+  private alpha = Number.NaN;
+  private fill = "";
+  private stroke = "";
+  private lineWidth = Number.NaN;
+  private font = "";
+  private textSet = false;
+  private roundJoin = false;
+  private readonly placed = new Float64Array(6).fill(Number.NaN);
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d");
@@ -30,19 +42,44 @@ export class CanvasPainter implements Painter {
     this.canvas.width = Math.max(1, Math.round(fit.width * devicePixelRatio));
     this.canvas.height = Math.max(1, Math.round(fit.height * devicePixelRatio));
     this.pixelScale = fit.scale * devicePixelRatio;
+    this.forget();
+  }
+
+  private forget(): void {
+    this.alpha = Number.NaN;
+    this.fill = "";
+    this.stroke = "";
+    this.lineWidth = Number.NaN;
+    this.font = "";
+    this.textSet = false;
+    this.roundJoin = false;
+    this.placed.fill(Number.NaN);
+  }
+
+  private setAlpha(a: number): void {
+    if (a !== this.alpha) this.ctx.globalAlpha = this.alpha = a;
+  }
+
+  private setFill(c: string): void {
+    if (c !== this.fill) this.ctx.fillStyle = this.fill = c;
+  }
+
+  private setStroke(c: string, width: number): void {
+    if (c !== this.stroke) this.ctx.strokeStyle = this.stroke = c;
+    if (width !== this.lineWidth) this.ctx.lineWidth = this.lineWidth = width;
   }
 
   begin(): void {
     const ctx = this.ctx;
+    this.forget();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
   }
 
   draw(item: DrawItem): void {
-    const ctx = this.ctx;
     this.place(item.matrix);
-    ctx.globalAlpha = item.alpha;
+    this.setAlpha(item.alpha);
     const cmd = item.command;
     if (cmd.kind === "text") this.drawText(cmd);
     else if (cmd.kind === "image")
@@ -62,16 +99,32 @@ export class CanvasPainter implements Painter {
 
   popClip(): void {
     this.ctx.restore();
+    this.forget();
   }
 
   end(): void {
     this.ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.ctx.globalAlpha = 1;
+    this.forget();
   }
 
   private place(m: Readonly<Matrix>): void {
     const s = this.pixelScale;
-    this.ctx.setTransform(m.a * s, m.b * s, m.c * s, m.d * s, m.tx * s, m.ty * s);
+    const p = this.placed;
+    const a = m.a * s;
+    const b = m.b * s;
+    const c = m.c * s;
+    const d = m.d * s;
+    const tx = m.tx * s;
+    const ty = m.ty * s;
+    if (a === p[0] && b === p[1] && c === p[2] && d === p[3] && tx === p[4] && ty === p[5]) return;
+    p[0] = a;
+    p[1] = b;
+    p[2] = c;
+    p[3] = d;
+    p[4] = tx;
+    p[5] = ty;
+    this.ctx.setTransform(a, b, c, d, tx, ty);
   }
 
   private drawShape(cmd: Exclude<ShapeCommand, { kind: "image" }>): void {
@@ -101,30 +154,34 @@ export class CanvasPainter implements Painter {
         break;
     }
     if (cmd.fill) {
-      ctx.fillStyle = cmd.fill;
+      this.setFill(cmd.fill);
       ctx.fill();
     }
     if (cmd.stroke && cmd.lineWidth > 0) {
-      ctx.strokeStyle = cmd.stroke;
-      ctx.lineWidth = cmd.lineWidth;
+      this.setStroke(cmd.stroke, cmd.lineWidth);
       ctx.stroke();
     }
   }
 
   private drawText(cmd: TextCommand): void {
     const ctx = this.ctx;
-    ctx.font = cmd.font;
-    ctx.textBaseline = "top";
-    ctx.textAlign = "left";
+    if (cmd.font !== this.font) ctx.font = this.font = cmd.font;
+    if (!this.textSet) {
+      ctx.textBaseline = "top";
+      ctx.textAlign = "left";
+      this.textSet = true;
+    }
     for (const line of cmd.lines) {
       if (cmd.stroke > 0) {
         // The outline is drawn under the fill, so only its outer half shows: double the width.
-        ctx.lineWidth = cmd.stroke * 2;
-        ctx.lineJoin = "round";
-        ctx.strokeStyle = cmd.strokeColor;
+        this.setStroke(cmd.strokeColor, cmd.stroke * 2);
+        if (!this.roundJoin) {
+          ctx.lineJoin = "round";
+          this.roundJoin = true;
+        }
         ctx.strokeText(line.text, line.x, line.y);
       }
-      ctx.fillStyle = cmd.color;
+      this.setFill(cmd.color);
       ctx.fillText(line.text, line.x, line.y);
     }
   }
