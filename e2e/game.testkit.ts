@@ -4,6 +4,7 @@
 import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
+import { SAVE_STORAGE_KEY } from "../src/core/SaveStorage";
 import { launchBrowser, serveFolder } from "./harness";
 
 export const STAGE_W = 768;
@@ -163,4 +164,17 @@ export async function takeOffers(
       }
     }
   }
+}
+
+/** Puts a save in the page's storage before the game first runs; a reload keeps what the game wrote since. */
+export async function seedSave(page: Page, text: string): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem("seeded")) {
+        localStorage.setItem(key!, value!);
+        sessionStorage.setItem("seeded", "1");
+      }
+    },
+    [SAVE_STORAGE_KEY, text],
+  );
 }

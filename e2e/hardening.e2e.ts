@@ -1,6 +1,6 @@
-import type { Page, Route } from "playwright-core";
+import type { Route } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { SAVE_BACKUP_KEY, SAVE_STORAGE_KEY } from "../src/core/SaveStorage";
+import { SAVE_BACKUP_KEY } from "../src/core/SaveStorage";
 import { DEFAULT_LOAD_TIMEOUT_MS } from "../src/engine/loader/Loader";
 import { makeDefaultRecord } from "../src/gamedata/PlayerRecord";
 import {
@@ -10,6 +10,7 @@ import {
   passLoading,
   STAGE_H,
   STAGE_W,
+  seedSave,
   toScreen,
   useBrowser,
   VIEWPORT,
@@ -18,19 +19,6 @@ import {
 const MAIN_PACKAGE = "subpack2/ui/Game.json";
 
 const session = useBrowser();
-
-/** A consenting player's save from earlier today, put in place before the page runs. */
-async function seedSave(page: Page, text: string): Promise<void> {
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem("seeded")) {
-        localStorage.setItem(key!, value!);
-        sessionStorage.setItem("seeded", "1");
-      }
-    },
-    [SAVE_STORAGE_KEY, text],
-  );
-}
 
 function consentedSave(changes: Record<string, unknown>): string {
   return JSON.stringify({ ...makeDefaultRecord(Date.now()), secret: 1, ...changes });

@@ -3,9 +3,18 @@
 
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { SAVE_STORAGE_KEY } from "../src/core/SaveStorage";
 import { makeDefaultRecord } from "../src/gamedata/PlayerRecord";
-import { advance, click, hook, reachHome, rectOf, toScreen, useBrowser, windows } from "./game.testkit";
+import {
+  advance,
+  click,
+  hook,
+  reachHome,
+  rectOf,
+  seedSave,
+  toScreen,
+  useBrowser,
+  windows,
+} from "./game.testkit";
 import { openPage } from "./harness";
 
 const SHOTS = process.env.E2E_SHOTS ?? "/tmp/hero-shots";
@@ -56,18 +65,6 @@ function seededSave(): string {
     // equal but for the id, so the piece to wear lists first; devoured, the other lifts it to grade 3
     bagEquip: [piece("e2e-food", 7, 4, 5), piece("e2e-wear", 3, 4, 40)],
   });
-}
-
-async function seedSave(page: Page, text: string): Promise<void> {
-  await page.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem("seeded")) {
-        localStorage.setItem(key!, value!);
-        sessionStorage.setItem("seeded", "1");
-      }
-    },
-    [SAVE_STORAGE_KEY, text],
-  );
 }
 
 /** The combat power last shown, and what the tab shows of it. */
