@@ -104,12 +104,7 @@ export class AppChannelAds extends AdAdapterBase {
 
   /** The battle's banner loop; `hideBanner` leaves it running, as the shell hides one banner only. */
   override showLoopBanner(): void {
-    if (!this.hasBannerPeriod) return;
-    if (!canShowNativeByChannel()) {
-      console.log("屏蔽");
-      return;
-    }
-    this.startBannerLoop();
+    this.startBannerLoopIf(canShowNativeByChannel);
   }
 
   override showNative(place: NativeAdPlace): void {

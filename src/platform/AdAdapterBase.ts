@@ -265,6 +265,16 @@ export class AdAdapterBase {
     return true;
   }
 
+  /** The banner loop where the channel allows it too: a refusal is logged and starts nothing. */
+  protected startBannerLoopIf(allowed: () => boolean): void {
+    if (!this.hasBannerPeriod) return;
+    if (!allowed()) {
+      console.log("屏蔽");
+      return;
+    }
+    this.startBannerLoop();
+  }
+
   protected stopBannerLoop(): void {
     Engine.timer.clear(this, this.bannerLoopTick);
   }

@@ -120,12 +120,7 @@ export abstract class QuickGameAds extends AdAdapterBase {
   }
 
   override showLoopBanner(): void {
-    if (!this.hasBannerPeriod) return;
-    if (!canShowNativeByChannel()) {
-      console.log("屏蔽");
-      return;
-    }
-    this.startBannerLoop();
+    this.startBannerLoopIf(canShowNativeByChannel);
   }
 
   override onBannerSize(size: unknown): void {
