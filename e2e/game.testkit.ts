@@ -59,6 +59,9 @@ export const OFFERS: Record<string, string[]> = {
   BattleBonusWnd: ["m_take", "m_close", "m_all"],
 };
 
+/** The choice windows and the revive dialog: watch the video (the development channel's video always completes). */
+export const WITH_REVIVE: Record<string, string[]> = { ...OFFERS, TipsConfirmWnd: ["m_revive"] };
+
 /** The build served and one browser for a test file's tests, both closed after them. */
 export interface BrowserSession {
   /** The served build's address, with its trailing slash. */

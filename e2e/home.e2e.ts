@@ -11,6 +11,7 @@ import {
   toScreen,
   useBrowser,
   VIEWPORT,
+  WITH_REVIVE,
   windows,
 } from "./game.testkit";
 import { openPage } from "./harness";
@@ -53,13 +54,20 @@ async function playToResult(page: Page): Promise<string | null> {
       return { battle: g.battle(), windows: g.windows() };
     });
     if (state.battle?.result) return state.battle.result;
-    await takeOffers(page, state.windows);
+    await takeOffers(page, state.windows, WITH_REVIVE);
   }
   return null;
 }
 
 /** Ends the round the way a player gives up: the pause menu, then the confirm dialog. */
 async function giveUp(page: Page): Promise<string | null> {
+  // a choice or the revive may be waiting over the pause button: answer it first
+  for (let i = 0; i < 10; i++) {
+    const open = await windows(page);
+    if (!open.some((w) => w in WITH_REVIVE)) break;
+    await takeOffers(page, open, WITH_REVIVE);
+    await advance(page, 500);
+  }
   await click(page, "BattleScene", "m_gameUI.m_pauseBtn");
   expect(await windows(page)).toContain("GamePauseWnd");
   await click(page, "GamePauseWnd", "m_return");

@@ -3,12 +3,10 @@
 
 import type { Page } from "playwright-core";
 import { expect, it } from "vitest";
-import { click, OFFERS, reachHome, takeOffers, useBrowser, VIEWPORT, windows } from "./game.testkit";
+import { click, reachHome, takeOffers, useBrowser, VIEWPORT, WITH_REVIVE, windows } from "./game.testkit";
 import { openPage } from "./harness";
 
 const SHOTS = process.env.E2E_SHOTS ?? "/tmp/e2e-shots";
-/** The battle's choice windows, and the revive dialog: watch the video (the development channel's video always completes). */
-const WITH_REVIVE: Record<string, string[]> = { ...OFFERS, TipsConfirmWnd: ["m_revive"] };
 
 interface Battle {
   kills: number;
