@@ -23,15 +23,30 @@ export class BoxGeometry {
     // each marker's origin through its own place, then the component's one stage transform: the
     // component's transform is worked out once for all four
     const m = comp.stageMatrix;
-    const corners: Point[] = [];
-    for (const marker of markers) {
-      // a marker's origin in the component is where its own transform puts it: its translation
-      const local = marker.localMatrix;
-      const x = local.tx;
-      const y = local.ty;
-      corners.push({ x: m.a * x + m.c * y + m.tx, y: m.b * x + m.d * y + m.ty });
-    }
-    return withBounds(corners);
+    // a marker's origin in the component is where its own transform puts it: its translation
+    const l0 = markers[0]!.localMatrix;
+    const l1 = markers[1]!.localMatrix;
+    const l2 = markers[2]!.localMatrix;
+    const l3 = markers[3]!.localMatrix;
+    const x0 = m.a * l0.tx + m.c * l0.ty + m.tx;
+    const y0 = m.b * l0.tx + m.d * l0.ty + m.ty;
+    const x1 = m.a * l1.tx + m.c * l1.ty + m.tx;
+    const y1 = m.b * l1.tx + m.d * l1.ty + m.ty;
+    const x2 = m.a * l2.tx + m.c * l2.ty + m.tx;
+    const y2 = m.b * l2.tx + m.d * l2.ty + m.ty;
+    const x3 = m.a * l3.tx + m.c * l3.ty + m.tx;
+    const y3 = m.b * l3.tx + m.d * l3.ty + m.ty;
+    const q = [
+      { x: x0, y: y0 },
+      { x: x1, y: y1 },
+      { x: x2, y: y2 },
+      { x: x3, y: y3 },
+    ] as unknown as BoundedQuad;
+    q.minX = min4(x0, x1, x2, x3);
+    q.maxX = max4(x0, x1, x2, x3);
+    q.minY = min4(y0, y1, y2, y3);
+    q.maxY = max4(y0, y1, y2, y3);
+    return q as unknown as Quad;
   }
 
   /** The quad's bounding box. */
@@ -69,13 +84,14 @@ export class BoxGeometry {
   }
 }
 
-/** The four corner markers of each component, found once (a layout's markers stay its children). */
-const markerCache = new WeakMap<Node, Node[]>();
+/** The four corner markers of a component, kept on it once found (a layout's markers stay its children). */
+const MARKERS = Symbol("boxMarkers");
+type MarkedNode = Node & { [MARKERS]?: Node[] };
 
 function markersOf(comp: Node): Node[] | null {
-  const known = markerCache.get(comp);
+  const known = (comp as MarkedNode)[MARKERS];
   if (
-    known &&
+    known !== undefined &&
     known[0]!.parent === comp &&
     known[1]!.parent === comp &&
     known[2]!.parent === comp &&
@@ -91,8 +107,20 @@ function markersOf(comp: Node): Node[] | null {
     }
     found.push(marker);
   }
-  markerCache.set(comp, found);
+  (comp as MarkedNode)[MARKERS] = found;
   return found;
+}
+
+function min4(a: number, b: number, c: number, d: number): number {
+  const p = a < b ? a : b;
+  const q = c < d ? c : d;
+  return p < q ? p : q;
+}
+
+function max4(a: number, b: number, c: number, d: number): number {
+  const p = a > b ? a : b;
+  const q = c > d ? c : d;
+  return p > q ? p : q;
 }
 
 /** A quad with its bounding box, as `boxCorners` makes it: the hit pass compares boxes first. */
