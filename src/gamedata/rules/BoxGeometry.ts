@@ -42,10 +42,10 @@ export class BoxGeometry {
       { x: x2, y: y2 },
       { x: x3, y: y3 },
     ] as unknown as BoundedQuad;
-    q.minX = min4(x0, x1, x2, x3);
-    q.maxX = max4(x0, x1, x2, x3);
-    q.minY = min4(y0, y1, y2, y3);
-    q.maxY = max4(y0, y1, y2, y3);
+    q.minX = Math.min(x0, x1, x2, x3);
+    q.maxX = Math.max(x0, x1, x2, x3);
+    q.minY = Math.min(y0, y1, y2, y3);
+    q.maxY = Math.max(y0, y1, y2, y3);
     return q as unknown as Quad;
   }
 
@@ -109,18 +109,6 @@ function markersOf(comp: Node): Node[] | null {
   }
   (comp as MarkedNode)[MARKERS] = found;
   return found;
-}
-
-function min4(a: number, b: number, c: number, d: number): number {
-  const p = a < b ? a : b;
-  const q = c < d ? c : d;
-  return p < q ? p : q;
-}
-
-function max4(a: number, b: number, c: number, d: number): number {
-  const p = a > b ? a : b;
-  const q = c > d ? c : d;
-  return p > q ? p : q;
 }
 
 /** A quad with its bounding box, as `boxCorners` makes it: the hit pass compares boxes first. */
