@@ -15,11 +15,13 @@ export class BoxGeometry {
   /**
    * The quad of a component's hit area: the stage position of each corner marker's origin, so the
    * quad lies where the markers are drawn, whatever the rotation, scale or mirroring above them.
-   * Null, with a log line, when the component lacks a marker.
+   * Null, with a log line, when the component lacks a marker. The quad is the component's own and
+   * the next call for the same component writes over it: copy it to keep an earlier place.
    */
   static boxCorners(comp: Node): Quad | null {
-    const markers = markersOf(comp);
-    if (!markers) return null;
+    const marks = marksOf(comp);
+    if (!marks) return null;
+    const markers = marks.markers;
     // each marker's origin through its own place, then the component's one stage transform: the
     // component's transform is worked out once for all four
     const m = comp.stageMatrix;
@@ -36,12 +38,16 @@ export class BoxGeometry {
     const y2 = m.b * l2.tx + m.d * l2.ty + m.ty;
     const x3 = m.a * l3.tx + m.c * l3.ty + m.tx;
     const y3 = m.b * l3.tx + m.d * l3.ty + m.ty;
-    const q = [
-      { x: x0, y: y0 },
-      { x: x1, y: y1 },
-      { x: x2, y: y2 },
-      { x: x3, y: y3 },
-    ] as unknown as BoundedQuad;
+    // the hit pass reads every box of every frame: each component's quad is written in place
+    const q = marks.quad;
+    q[0]!.x = x0;
+    q[0]!.y = y0;
+    q[1]!.x = x1;
+    q[1]!.y = y1;
+    q[2]!.x = x2;
+    q[2]!.y = y2;
+    q[3]!.x = x3;
+    q[3]!.y = y3;
     q.minX = Math.min(x0, x1, x2, x3);
     q.maxX = Math.max(x0, x1, x2, x3);
     q.minY = Math.min(y0, y1, y2, y3);
@@ -84,20 +90,27 @@ export class BoxGeometry {
   }
 }
 
-/** The four corner markers of a component, kept on it once found (a layout's markers stay its children). */
-const MARKERS = Symbol("boxMarkers");
-type MarkedNode = Node & { [MARKERS]?: Node[] };
+/** A component's four corner markers, found once (a layout's markers stay its children), and its quad. */
+class BoxMarks {
+  readonly quad = [
+    { x: 0, y: 0 },
+    { x: 0, y: 0 },
+    { x: 0, y: 0 },
+    { x: 0, y: 0 },
+  ] as unknown as BoundedQuad;
+  constructor(readonly markers: readonly Node[]) {}
+}
 
-function markersOf(comp: Node): Node[] | null {
-  const known = (comp as MarkedNode)[MARKERS];
-  if (
-    known !== undefined &&
-    known[0]!.parent === comp &&
-    known[1]!.parent === comp &&
-    known[2]!.parent === comp &&
-    known[3]!.parent === comp
-  )
-    return known;
+const MARKS = Symbol("boxMarks");
+type MarkedNode = Node & { [MARKS]?: BoxMarks };
+
+function marksOf(comp: Node): BoxMarks | null {
+  const known = (comp as MarkedNode)[MARKS];
+  if (known !== undefined) {
+    const k = known.markers;
+    if (k[0]!.parent === comp && k[1]!.parent === comp && k[2]!.parent === comp && k[3]!.parent === comp)
+      return known;
+  }
   const found: Node[] = [];
   for (const [bound, laidOut] of CORNER_NAMES) {
     const marker = comp.getChildByName(bound) ?? comp.getChildByName(laidOut);
@@ -107,8 +120,9 @@ function markersOf(comp: Node): Node[] | null {
     }
     found.push(marker);
   }
-  (comp as MarkedNode)[MARKERS] = found;
-  return found;
+  const marks = new BoxMarks(found);
+  (comp as MarkedNode)[MARKS] = marks;
+  return marks;
 }
 
 /** A quad with its bounding box, as `boxCorners` makes it: the hit pass compares boxes first. */
