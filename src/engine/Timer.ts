@@ -141,6 +141,11 @@ export class Timer {
     return (this.pausedAt?.frame ?? this.ticker.frameCount) - this.pausedFrames;
   }
 
+  /** The timers' own clock in ms: a timer started now with delay d falls due when it reaches now + d. */
+  get clock(): number {
+    return this.clockMs;
+  }
+
   /** Current time in ms. */
   get currTimer(): number {
     return this.ticker.now;

@@ -305,14 +305,28 @@ export abstract class SkillScript extends Script {
     return this.hitRule.mayHit(this, enemyKey);
   }
 
-  /** Records a hit: the key leaves the list again after the re-hit interval, by its own timer. */
+  /**
+   * Records a hit: the key leaves the list again after the re-hit interval. Hits that fall due at
+   * the same time (one body striking a crowd in one pass) share one timer, which forgets them all.
+   */
   remember(enemyKey: string): void {
     this.enemyArr.push(enemyKey);
-    Engine.timer.once(this.timeSkill, this, this.forgetOldest, null, false);
+    const due = Engine.timer.clock + this.timeSkill;
+    const last = this.lastForget;
+    if (last !== null && last.due === due) {
+      last.count++;
+      return;
+    }
+    const batch = { due, count: 1 };
+    this.lastForget = batch;
+    Engine.timer.once(this.timeSkill, this, this.forgetOldest, [batch], false);
   }
+  /** The newest forget still pending: hits due with it join it. */
+  private lastForget: { readonly due: number; count: number } | null = null;
 
-  private forgetOldest(): void {
-    this.enemyArr.shift();
+  private forgetOldest(batch: { count: number }): void {
+    if (this.lastForget === batch) this.lastForget = null;
+    this.enemyArr.splice(0, batch.count);
   }
 
   /** Ends the body at its first hit: hidden now, disposed by the frame loop. */
