@@ -42,7 +42,6 @@ export interface SkeletonOptions {
   onBuilt?: (arm: Armature) => void;
 }
 
-const ORIGIN: Point = { x: 0, y: 0 };
 /** Components farther than this outside the stage are not drawn. */
 const CULL_MARGIN = 100;
 
@@ -342,12 +341,12 @@ export abstract class SkillScript extends Script {
   cullOffScreen(stageWidth = Engine.stage.width, stageHeight = Engine.stage.height): void {
     const comp = this.skillComp;
     if (!comp || comp.isDisposed) return;
-    const p = (partOf(comp, "0") ?? comp).displayObject.localToStage(ORIGIN);
+    // the corner's origin on the stage is its stage transform's translation
+    const m = (partOf(comp, "0") ?? comp).displayObject.stageMatrix;
+    const x = m.tx;
+    const y = m.ty;
     comp.visible =
-      p.x > -CULL_MARGIN &&
-      p.x < stageWidth + CULL_MARGIN &&
-      p.y > -CULL_MARGIN &&
-      p.y < stageHeight + CULL_MARGIN;
+      x > -CULL_MARGIN && x < stageWidth + CULL_MARGIN && y > -CULL_MARGIN && y < stageHeight + CULL_MARGIN;
   }
 
   /** Disposes the body: its timers, tweens and listeners, its armature, then its component. */
