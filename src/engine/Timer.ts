@@ -86,6 +86,9 @@ function before(x: TimerEntry, y: TimerEntry): boolean {
   return x.due < y.due || (x.due === y.due && x.seq < y.seq);
 }
 
+/** Most emptied index entries kept for reuse. */
+const SPARE_LIMIT = 512;
+
 /**
  * Timers keyed by owner and callback. Starting the same pair again replaces the pending call
  * (unless `coverBefore` is false); clearing by the pair or by the owner is cheap because entries
@@ -93,6 +96,9 @@ function before(x: TimerEntry, y: TimerEntry): boolean {
  */
 export class Timer {
   private readonly byOwner = new Map<unknown, Map<Callback, Set<TimerEntry>>>();
+  /** Emptied index entries kept for the next owner: bodies start and end timers every frame. */
+  private readonly spareFns: Map<Callback, Set<TimerEntry>>[] = [];
+  private readonly spareSets: Set<TimerEntry>[] = [];
   private readonly timeHeap = new DueHeap();
   private readonly frameHeap = new DueHeap();
   /** Entries started or re-armed while timers run wait here, so a pass always ends. */
@@ -191,15 +197,20 @@ export class Timer {
     if (!fns || !set) return;
     for (const e of set) this.kill(e);
     fns.delete(fn);
-    if (fns.size === 0) this.byOwner.delete(owner);
+    this.spareSet(set);
+    if (fns.size === 0) this.dropOwner(owner, fns);
     this.maybeCompact();
   }
 
   clearAll(owner: unknown): void {
     const fns = this.byOwner.get(owner);
     if (!fns) return;
-    for (const set of fns.values()) for (const e of set) this.kill(e);
-    this.byOwner.delete(owner);
+    for (const set of fns.values()) {
+      for (const e of set) this.kill(e);
+      this.spareSet(set);
+    }
+    fns.clear();
+    this.dropOwner(owner, fns);
     this.maybeCompact();
   }
 
@@ -247,12 +258,12 @@ export class Timer {
     };
     let fns = this.byOwner.get(owner);
     if (!fns) {
-      fns = new Map();
+      fns = this.spareFns.pop() ?? new Map();
       this.byOwner.set(owner, fns);
     }
     let set = fns.get(fn);
     if (!set) {
-      set = new Set();
+      set = this.spareSets.pop() ?? new Set();
       fns.set(fn, set);
     }
     set.add(entry);
@@ -298,8 +309,23 @@ export class Timer {
     const set = fns?.get(e.fn);
     if (!fns || !set) return;
     set.delete(e);
-    if (set.size === 0) fns.delete(e.fn);
-    if (fns.size === 0) this.byOwner.delete(e.owner);
+    if (set.size === 0) {
+      fns.delete(e.fn);
+      this.spareSet(set);
+    }
+    if (fns.size === 0) this.dropOwner(e.owner, fns);
+  }
+
+  /** An emptied set goes back to the spares; a few hundred cover any battle. */
+  private spareSet(set: Set<TimerEntry>): void {
+    set.clear();
+    if (this.spareSets.length < SPARE_LIMIT) this.spareSets.push(set);
+  }
+
+  /** The owner leaves the index (so it can be collected); its emptied map is kept for reuse. */
+  private dropOwner(owner: unknown, fns: Map<Callback, Set<TimerEntry>>): void {
+    this.byOwner.delete(owner);
+    if (this.spareFns.length < SPARE_LIMIT) this.spareFns.push(fns);
   }
 
   /** Marks a pending entry cleared; the heap drops it when it comes up or at the next compaction. */
