@@ -35,6 +35,8 @@ const OWN_HIT_TEST = new Set([2006, 2011, 2012, 1007, 2001]);
 const BOX_CELL = 256;
 /** A box covering more cells than this is checked by every monster instead. */
 const MAX_BOX_CELLS = 64;
+/** Most dropped cell arrays kept for reuse. */
+const MAX_SPARE = 256;
 
 export class BodyGrid<T extends Placed> {
   /** Every body by the cell of its place, for monsters without bounds. */
@@ -44,6 +46,8 @@ export class BodyGrid<T extends Placed> {
   /** Boxed bodies in every box cell their bounds cover; the very large ones in `everywhere`. */
   private readonly boxCells = new Map<number, number[]>();
   private readonly everywhere: number[] = [];
+  /** Arrays of dropped cells, handed to the next cells filed: no new array per frame. */
+  private readonly spare: number[][] = [];
   /** The query that last found each body, so a body filed in several cells is taken once. */
   private seen = new Int32Array(0);
   private query = 0;
@@ -64,12 +68,9 @@ export class BodyGrid<T extends Placed> {
   /** Files every body of `list` by the cell it stands in. */
   rebuild(list: readonly T[]): void {
     // bodies fly off across the endless map: the cells left empty are dropped, not kept forever
-    for (const cells of [this.cells, this.loose, this.boxCells]) {
-      for (const [key, cell] of cells) {
-        if (cell.length === 0) cells.delete(key);
-        else cell.length = 0;
-      }
-    }
+    this.empty(this.cells);
+    this.empty(this.loose);
+    this.empty(this.boxCells);
     this.everywhere.length = 0;
     this.bodies = list;
     this.built = list.length;
@@ -97,9 +98,9 @@ export class BodyGrid<T extends Placed> {
       this.minY[i] = bounds ? bounds.minY : Number.NaN;
       this.maxY[i] = bounds ? bounds.maxY : Number.NaN;
       const key = cellKey(Math.floor(x / REACH), Math.floor(y / REACH));
-      file(this.cells, key, i);
+      this.file(this.cells, key, i);
       if (!bounds || !Number.isFinite(bounds.minX + bounds.maxX + bounds.minY + bounds.maxY)) {
-        file(this.loose, key, i);
+        this.file(this.loose, key, i);
         continue;
       }
       const x0 = Math.floor(bounds.minX / BOX_CELL);
@@ -111,7 +112,27 @@ export class BodyGrid<T extends Placed> {
         continue;
       }
       for (let cx = x0; cx <= x1; cx++)
-        for (let cy = y0; cy <= y1; cy++) file(this.boxCells, cellKey(cx, cy), i);
+        for (let cy = y0; cy <= y1; cy++) this.file(this.boxCells, cellKey(cx, cy), i);
+    }
+  }
+
+  /** Empties every cell; those already empty since the last rebuild are dropped to the spares. */
+  private empty(cells: Map<number, number[]>): void {
+    for (const [key, cell] of cells) {
+      if (cell.length === 0) {
+        cells.delete(key);
+        if (this.spare.length < MAX_SPARE) this.spare.push(cell);
+      } else cell.length = 0;
+    }
+  }
+
+  private file(cells: Map<number, number[]>, key: number, i: number): void {
+    const cell = cells.get(key);
+    if (cell) cell.push(i);
+    else {
+      const fresh = this.spare.pop() ?? [];
+      fresh.push(i);
+      cells.set(key, fresh);
     }
   }
 
@@ -222,12 +243,6 @@ export class BodyGrid<T extends Placed> {
     for (let i = this.built; i < this.bodies.length; i++) out.push(this.bodies[i]!);
     return out;
   }
-}
-
-function file(cells: Map<number, number[]>, key: number, i: number): void {
-  const cell = cells.get(key);
-  if (cell) cell.push(i);
-  else cells.set(key, [i]);
 }
 
 /**
