@@ -19,6 +19,8 @@ const GROWN = 2.5;
 const FALLBACK_MS = 600;
 
 export class HitNumbers {
+  /** Each pooled number's own fallback end, made once with it rather than at every hit. */
+  private readonly fallbacks = new WeakMap<UI_hitNum, () => void>();
   readonly pool = new Pool<UI_hitNum>(
     () => {
       const n = UIRes.getComp("Game", "hitNum") as UI_hitNum;
@@ -26,6 +28,7 @@ export class HitNumbers {
       n.m_t0.stop(false);
       // it grows about its middle, which stands on the reported point
       n.setPivot(0.5, 0.5);
+      this.fallbacks.set(n, () => this.finish(n));
       return n;
     },
     (n) => {
@@ -52,7 +55,7 @@ export class HitNumbers {
     n.setScale(1, 1);
     const top = y - n.height / 2;
     n.setXY(x - n.width / 2, top);
-    Engine.timer.once(FALLBACK_MS, n, () => this.finish(n));
+    Engine.timer.once(FALLBACK_MS, n, this.fallbacks.get(n) ?? (() => this.finish(n)));
     Tween.to(
       n,
       { scaleX: GROWN, scaleY: GROWN, y: top - RISE },
