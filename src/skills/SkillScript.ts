@@ -78,8 +78,6 @@ export abstract class SkillScript extends Script {
   m_speedY = 0;
   /** Monster keys hit within the last re-hit interval, oldest first. */
   enemyArr: string[] = [];
-  /** How many times each key stands in `enemyArr`: a crowd's keys are looked up, not scanned. */
-  private readonly hitCounts = new Map<string, number>();
   timeSkill = 1000;
   m_canRemove = false;
   view: Node | null = null;
@@ -144,7 +142,6 @@ export abstract class SkillScript extends Script {
     this.moveTime = 0;
     this.m_canRemove = false;
     this.enemyArr.length = 0;
-    this.hitCounts.clear();
     comp.visible = true;
     // a body without a box (the chain links) is never tested against monsters
     this.boxReadable = box !== null && BoxGeometry.boxCorners(box.displayObject) !== null;
@@ -307,23 +304,12 @@ export abstract class SkillScript extends Script {
     return this.hitRule.mayHit(this, enemyKey);
   }
 
-  /** Whether the key stands in the hit list. */
-  hasHit(enemyKey: string): boolean {
-    return this.enemyArr.length > 0 && this.hitCounts.has(enemyKey);
-  }
-
-  /** Adds the key to the hit list for good (until the body is reset). */
-  addHit(enemyKey: string): void {
-    this.enemyArr.push(enemyKey);
-    this.hitCounts.set(enemyKey, (this.hitCounts.get(enemyKey) ?? 0) + 1);
-  }
-
   /**
    * Records a hit: the key leaves the list again after the re-hit interval. Hits that fall due at
    * the same time (one body striking a crowd in one pass) share one timer, which forgets them all.
    */
   remember(enemyKey: string): void {
-    this.addHit(enemyKey);
+    this.enemyArr.push(enemyKey);
     const due = Engine.timer.clock + this.timeSkill;
     const last = this.lastForget;
     if (last !== null && last.due === due) {
@@ -339,15 +325,7 @@ export abstract class SkillScript extends Script {
 
   private forgetOldest(batch: { count: number }): void {
     if (this.lastForget === batch) this.lastForget = null;
-    const arr = this.enemyArr;
-    const n = Math.min(batch.count, arr.length);
-    for (let i = 0; i < n; i++) {
-      const key = arr[i]!;
-      const left = (this.hitCounts.get(key) ?? 1) - 1;
-      if (left > 0) this.hitCounts.set(key, left);
-      else this.hitCounts.delete(key);
-    }
-    arr.splice(0, n);
+    this.enemyArr.splice(0, batch.count);
   }
 
   /** Ends the body at its first hit: hidden now, disposed by the frame loop. */
