@@ -84,9 +84,10 @@ it("the boss of the last big wave uses its skills against the hero", async () =>
   expect(reached.result).toBeNull();
   expect(reached.bosses).toBeGreaterThan(0);
   await page.screenshot({ path: `${SHOTS}/boss-arrives.png` });
-  // a boss draws a skill every ten seconds of game time; catch a few of them on screen
+  // a boss draws a skill every ten seconds of game time (a blast rain only while it stands on
+  // screen); catch a few of them on screen while it lives
   let seen = 0;
-  for (let shot = 0; shot < 8 && seen < 3; shot++) {
+  for (let shot = 0; shot < 16 && seen < 3; shot++) {
     const b = await playFor(page, 3, (s) => s.bossObjects > 0 || s.bosses === 0);
     if (b.bosses === 0 || b.result) break;
     if (b.bossObjects > 0) {
