@@ -27,14 +27,17 @@ describe("body grid", () => {
     }
   });
 
-  it("a body added after the rebuild is offered to every later monster", () => {
+  it("a body added after the rebuild is offered to every later monster within its reach, box or not", () => {
     const bodies: P[] = [{ x: 0, y: 0, id: 0 }];
     const grid = new BodyGrid<P>();
     grid.rebuild(bodies);
-    bodies.push({ x: 9000, y: 9000, id: 1 });
+    bodies.push({ x: REACH - 1, y: 0, id: 1 }, { x: 9000, y: 9000, id: 2 });
+    const far = { minX: 5000, maxX: 5001, minY: 5000, maxY: 5001 };
     expect(grid.near(0, 0, []).map((b) => b.id)).toEqual([0, 1]);
+    expect(grid.near(REACH, 0, [], far).map((b) => b.id)).toEqual([1]);
+    expect(grid.near(9000, 9000, []).map((b) => b.id)).toEqual([2]);
     grid.rebuild(bodies);
-    expect(grid.near(0, 0, []).map((b) => b.id)).toEqual([0]);
+    expect(grid.near(REACH - 1, 0, []).map((b) => b.id)).toEqual([0, 1]);
   });
 
   it("with a monster's bounds, offers only bodies whose boxes can touch it, and those that test their own way", () => {

@@ -139,7 +139,8 @@ export class BodyGrid<T extends Placed> {
   /**
    * The bodies within `REACH` of (x, y), in list order, into `out`; with the monster's bounds, only
    * those whose box can touch it (a body with a hit test of its own always). Bodies added to the
-   * list since the rebuild (a chain made during the pass) are always included.
+   * list since the rebuild (a chain made during the pass) are included when within reach, whatever
+   * their box.
    */
   near(x: number, y: number, out: T[], bounds: Bounds | null = null): T[] {
     out.length = 0;
@@ -174,7 +175,7 @@ export class BodyGrid<T extends Placed> {
         }
       }
     }
-    return this.collect(n, out);
+    return this.collect(n, out, x, y);
   }
 
   /**
@@ -210,7 +211,7 @@ export class BodyGrid<T extends Placed> {
       }
     }
     for (const i of this.everywhere) if (this.takes(i, x, y, bounds)) found[n++] = i;
-    return this.collect(n, out);
+    return this.collect(n, out, x, y);
   }
 
   /** Whether body `i` is within reach of (x, y) and its box bounds do not stand apart from `b`. */
@@ -226,8 +227,8 @@ export class BodyGrid<T extends Placed> {
     );
   }
 
-  /** The first `n` found, back in list order, then the bodies added since the rebuild. */
-  private collect(n: number, out: T[]): T[] {
+  /** The first `n` found, back in list order, then the bodies added since the rebuild within reach of (x, y). */
+  private collect(n: number, out: T[], x: number, y: number): T[] {
     const found = this.found;
     // the few found are sorted in place
     for (let a = 1; a < n; a++) {
@@ -240,7 +241,12 @@ export class BodyGrid<T extends Placed> {
       found[b + 1] = v;
     }
     for (let k = 0; k < n; k++) out.push(this.bodies[found[k]!]!);
-    for (let i = this.built; i < this.bodies.length; i++) out.push(this.bodies[i]!);
+    for (let i = this.built; i < this.bodies.length; i++) {
+      const b = this.bodies[i]!;
+      const dx = b.x - x;
+      const dy = b.y - y;
+      if (dx * dx + dy * dy < REACH * REACH) out.push(b);
+    }
     return out;
   }
 }

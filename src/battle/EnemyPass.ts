@@ -42,7 +42,7 @@ export interface EnemyPassHost {
   onKill(x: number, y: number): void;
   /** The skill bodies the pass offers to monsters near them. */
   readonly skillBodies: readonly Body[];
-  /** Offers the skill bodies near one live monster to it, in list order. */
+  /** Offers one live monster the skill bodies found within reach of it, in list order. */
   strikeEnemy(enemy: EnemyActor, box: Quad | null, bodies: readonly Body[]): void;
   /** A fresh spawn point for a straggler. */
   pickSpawnPoint(): { x: number; y: number };

@@ -11,14 +11,14 @@ import { SkillFactory } from "../skills/SkillFactory";
 import type { SkillScript } from "../skills/SkillScript";
 import type { SkillEnemy, SkillHero, SkillHost } from "../skills/types";
 import type { UIComponent } from "../uikit";
+import { REACH } from "./BodyGrid";
 import { clearGroundBlasts } from "./GroundBlastWarning";
 
 /** Skills whose bodies are never hidden off screen: they hang on the hero or chain across it. */
 const NEVER_CULLED = new Set([2000, 1005, 2011, 2012, 2001, 1007]);
 /** Pickers keep to the stage inset by this much. */
 const SCREEN_INSET = 20;
-/** Bodies this far from a monster or farther are never tested against it. */
-const REACH_SQ = 400 * 400;
+const REACH_SQ = REACH * REACH;
 
 /** A monster as the hit pass and the pickers see it. */
 export interface StrikableEnemy extends SkillEnemy {
@@ -158,29 +158,28 @@ export class SceneSkills implements SkillHost {
   }
 
   /**
-   * Offers every body to one live monster, the skill part of the enemy pass. A monster killed by
-   * one body is not offered to the next.
+   * Offers the bodies to one live monster, the skill part of the enemy pass: every body within
+   * reach of it, or `near`, the bodies the pass has already found within reach, in list order. A
+   * monster killed by one body is not offered to the next.
    */
-  strikeEnemy(
-    enemy: StrikableEnemy,
-    box: Quad | null,
-    bodies: readonly SkillScript[] = this.scene.m_skillScript,
-  ): void {
+  strikeEnemy(enemy: StrikableEnemy, box: Quad | null, near?: readonly SkillScript[]): void {
     const hero = this.scene.rolescripts;
     if (!hero) return;
     const key = enemy.name;
     // the monster stands still while its bodies are offered: its place is read once
     const ex = enemy.x;
     const ey = enemy.y;
-    // the enemy pass hands in only the bodies near the monster, in list order
-    const list = bodies;
+    const list = near ?? this.scene.m_skillScript;
+    const measure = near === undefined;
     const n = list.length;
     for (let i = 0; i < n && i < list.length; i++) {
       const s = list[i]!;
       if (enemy.HP <= 0 || enemy.canRemove) return;
-      const dx = ex - s.x;
-      const dy = ey - s.y;
-      if (dx * dx + dy * dy >= REACH_SQ) continue;
+      if (measure) {
+        const dx = ex - s.x;
+        const dy = ey - s.y;
+        if (dx * dx + dy * dy >= REACH_SQ) continue;
+      }
       const id = s.Id;
       if (id === 1007) {
         const ball = s as SkillScript & { ScNum?: number; skillRow?: unknown };
