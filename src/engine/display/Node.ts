@@ -42,6 +42,8 @@ export class Node extends EventDispatcher {
   private _pivotY = 0;
   private _parent: Node | null = null;
   private readonly _children: Node[] = [];
+  /** Bumped whenever a child comes or goes, so a cache of some children knows when it is stale. */
+  private _childrenVersion = 0;
   private _graphics: Graphics | null = null;
   private _destroyed = false;
   private _components: Script[] | null = null;
@@ -212,11 +214,17 @@ export class Node extends EventDispatcher {
     else child._parent?.removeChild(child);
     const at = clampIndex(index, this._children.length);
     this._children.splice(at, 0, child);
+    this._childrenVersion++;
     child._parent = this;
     child.localVersion++;
     transformEpoch++;
     child.event(Event.ADDED, this);
     return child;
+  }
+
+  /** Changes whenever a child is added or removed (a move within the list keeps it). */
+  get childrenVersion(): number {
+    return this._childrenVersion;
   }
 
   getChildAt(index: number): Node | null {
@@ -406,6 +414,7 @@ export class Node extends EventDispatcher {
   private detach(child: Node): void {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
+    this._childrenVersion++;
     child._parent = null;
     child.localVersion++;
     transformEpoch++;

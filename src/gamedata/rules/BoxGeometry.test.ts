@@ -127,6 +127,20 @@ describe("boxCorners", () => {
     expect(BoxGeometry.boxCorners(comp)).toBeNull();
     expect(log).toHaveBeenCalledOnce();
   });
+
+  it("follows the markers as they go and come after a box was read", () => {
+    const log = vi.spyOn(console, "error").mockImplementation(() => {});
+    log.mockClear();
+    const comp = boxed(40, 20);
+    expect(BoxGeometry.boxCorners(comp)![2]).toEqual({ x: 40, y: 20 });
+    comp.getChildByName("m_2")!.removeSelf();
+    expect(BoxGeometry.boxCorners(comp)).toBeNull();
+    const again = new Node().pos(60, 30);
+    again.name = "m_2";
+    comp.addChild(again);
+    expect(BoxGeometry.boxCorners(comp)![2]).toEqual({ x: 60, y: 30 });
+    expect(log).toHaveBeenCalledOnce();
+  });
 });
 
 describe("quad tests", () => {

@@ -98,7 +98,11 @@ class BoxMarks {
     { x: 0, y: 0 },
     { x: 0, y: 0 },
   ] as unknown as BoundedQuad;
-  constructor(readonly markers: readonly Node[]) {}
+  constructor(
+    readonly markers: readonly Node[],
+    /** The component's child list these markers were found in. */
+    readonly childrenVersion: number,
+  ) {}
 }
 
 const MARKS = Symbol("boxMarks");
@@ -106,11 +110,8 @@ type MarkedNode = Node & { [MARKS]?: BoxMarks };
 
 function marksOf(comp: Node): BoxMarks | null {
   const known = (comp as MarkedNode)[MARKS];
-  if (known !== undefined) {
-    const k = known.markers;
-    if (k[0]!.parent === comp && k[1]!.parent === comp && k[2]!.parent === comp && k[3]!.parent === comp)
-      return known;
-  }
+  // markers are looked for again only once a child has come or gone
+  if (known !== undefined && known.childrenVersion === comp.childrenVersion) return known;
   const found: Node[] = [];
   for (const [bound, laidOut] of CORNER_NAMES) {
     const marker = comp.getChildByName(bound) ?? comp.getChildByName(laidOut);
@@ -120,7 +121,7 @@ function marksOf(comp: Node): BoxMarks | null {
     }
     found.push(marker);
   }
-  const marks = new BoxMarks(found);
+  const marks = new BoxMarks(found, comp.childrenVersion);
   (comp as MarkedNode)[MARKS] = marks;
   return marks;
 }
