@@ -111,13 +111,43 @@ describe("body grid", () => {
     }
   });
 
-  it("cells the bodies have left are dropped", () => {
-    const bodies: P[] = [{ x: 0, y: 0, id: 0 }];
-    const grid = new BodyGrid<P>();
-    for (let step = 0; step < 50; step++) {
-      bodies[0]!.x = step * REACH * 3;
-      grid.rebuild(bodies);
+  it("bodies scattered far across the map are found as the all-pairs test finds them, in few cells", () => {
+    const rnd = seededSource(5);
+    // clumps of small boxes and boxless bodies tens of thousands of units apart
+    const clumps = [0, 30_000, -70_000, 140_000].map((c) => ({ x: c, y: -c / 2 }));
+    const bodies = Array.from({ length: 200 }, (_, id) => {
+      const at = clumps[id % clumps.length]!;
+      const x = at.x + (rnd() - 0.5) * 900;
+      const y = at.y + (rnd() - 0.5) * 900;
+      const w = 10 + rnd() * 80;
+      const box =
+        id % 7 === 0
+          ? null
+          : ([
+              { x: x - w, y: y - w },
+              { x: x + w, y: y - w },
+              { x: x + w, y: y + w },
+              { x: x - w, y: y + w },
+            ] as unknown as Quad);
+      return { x, y, id, Id: 2003, ownBox: () => box };
+    });
+    const grid = new BodyGrid<(typeof bodies)[number]>();
+    grid.rebuild(bodies);
+    expect(grid.cellCount).toBeLessThanOrEqual(2 * 64 * 64);
+    for (let m = 0; m < 60; m++) {
+      const at = clumps[m % clumps.length]!;
+      const x = at.x + (rnd() - 0.5) * 900;
+      const y = at.y + (rnd() - 0.5) * 900;
+      const b = { minX: x - 40, maxX: x + 40, minY: y - 40, maxY: y + 40 };
+      const all = bodies
+        .filter((s) => {
+          if (Math.hypot(s.x - x, s.y - y) >= REACH) return false;
+          const box = s.ownBox();
+          if (!box) return true;
+          return !(box[1].x < b.minX || b.maxX < box[0].x || box[2].y < b.minY || b.maxY < box[0].y);
+        })
+        .map((s) => s.id);
+      expect(grid.near(x, y, [], b).map((s) => s.id)).toEqual(all);
     }
-    expect((grid as unknown as { cells: Map<number, number[]> }).cells.size).toBeLessThanOrEqual(2);
   });
 });

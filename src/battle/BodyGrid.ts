@@ -1,5 +1,5 @@
-// A uniform grid over the skill bodies, rebuilt once a frame, so each monster meets only the
-// bodies that can reach it instead of every body on the map.
+// A grid over the skill bodies, rebuilt once a frame, so each monster meets only the bodies that
+// can reach it instead of every body on the map.
 
 import { BoxGeometry, type Quad } from "../gamedata/rules/BoxGeometry";
 
@@ -29,33 +29,173 @@ export interface Bounds {
 const OWN_HIT_TEST = new Set([2006, 2011, 2012, 1007, 2001]);
 
 /**
- * Boxed bodies are also filed, for monsters with bounds, in every cell of this size their box
- * covers: a monster then looks only at the few cells under its own box.
+ * Boxed bodies are filed in every cell of this size their box covers: a monster then looks only
+ * at the few cells under its own box.
  */
 const BOX_CELL = 256;
 /** A box covering more cells than this is checked by every monster instead. */
 const MAX_BOX_CELLS = 64;
-/** Most dropped cell arrays kept for reuse. */
-const MAX_SPARE = 256;
+/** Most cells a side of a grid spans; what lies beyond is filed in its edge cells. */
+const MAX_SIDE = 64;
+
+/**
+ * Whole-number items filed by rectangles of cells, in one flat array: every frame's filing costs
+ * two passes over typed arrays and no allocation. The grid covers the rectangles it was given up
+ * to `MAX_SIDE` cells a side; a cell beyond is clamped to the edge, which keeps every overlap of
+ * two rectangles (clamping both never parts them), so a query only meets a few more candidates.
+ */
+class CellIndex {
+  private x0 = 0;
+  private y0 = 0;
+  private cols = 0;
+  private rows = 0;
+  /** Items of cell c are `items[start[c]]` up to `items[start[c + 1]]`. */
+  private start = new Int32Array(1);
+  private items = new Int32Array(0);
+  /** The rectangles filed, as first and last cell each way, by item. */
+  private cx0 = new Int32Array(0);
+  private cx1 = new Int32Array(0);
+  private cy0 = new Int32Array(0);
+  private cy1 = new Int32Array(0);
+  private count = 0;
+
+  constructor(readonly size: number) {}
+
+  /** Forgets every item; `capacity` items may be added. */
+  reset(capacity: number): void {
+    if (this.cx0.length < capacity) {
+      this.cx0 = new Int32Array(capacity * 2);
+      this.cx1 = new Int32Array(capacity * 2);
+      this.cy0 = new Int32Array(capacity * 2);
+      this.cy1 = new Int32Array(capacity * 2);
+    }
+    this.count = 0;
+  }
+
+  /** Adds the next item over the cells from (x0, y0) to (x1, y1) inclusive, in map units. */
+  add(x0: number, y0: number, x1: number, y1: number): void {
+    const n = this.count++;
+    this.cx0[n] = Math.floor(x0 / this.size);
+    this.cx1[n] = Math.floor(x1 / this.size);
+    this.cy0[n] = Math.floor(y0 / this.size);
+    this.cy1[n] = Math.floor(y1 / this.size);
+  }
+
+  /** Files the items added since `reset`; `ids[k]` is what the k-th added item stands for. */
+  build(ids: Int32Array): void {
+    const n = this.count;
+    let minX = 0;
+    let minY = 0;
+    let maxX = -1;
+    let maxY = -1;
+    if (n > 0) {
+      minX = this.cx0[0]!;
+      minY = this.cy0[0]!;
+      maxX = this.cx1[0]!;
+      maxY = this.cy1[0]!;
+      for (let k = 1; k < n; k++) {
+        if (this.cx0[k]! < minX) minX = this.cx0[k]!;
+        if (this.cy0[k]! < minY) minY = this.cy0[k]!;
+        if (this.cx1[k]! > maxX) maxX = this.cx1[k]!;
+        if (this.cy1[k]! > maxY) maxY = this.cy1[k]!;
+      }
+    }
+    this.x0 = minX;
+    this.y0 = minY;
+    this.cols = Math.min(maxX - minX + 1, MAX_SIDE);
+    this.rows = Math.min(maxY - minY + 1, MAX_SIDE);
+    const cells = this.cols * this.rows;
+    if (this.start.length < cells + 1) this.start = new Int32Array((cells + 1) * 2);
+    const start = this.start;
+    start.fill(0, 0, cells + 1);
+    // first count each cell's items, then turn the counts into where each cell's items end
+    let total = 0;
+    for (let k = 0; k < n; k++) {
+      const a = this.col(this.cx0[k]!);
+      const b = this.col(this.cx1[k]!);
+      const c = this.row(this.cy0[k]!);
+      const d = this.row(this.cy1[k]!);
+      for (let y = c; y <= d; y++) for (let x = a; x <= b; x++) start[y * this.cols + x + 1]!++;
+      total += (b - a + 1) * (d - c + 1);
+    }
+    for (let c = 0; c < cells; c++) start[c + 1]! += start[c]!;
+    if (this.items.length < total) this.items = new Int32Array(total * 2);
+    // items go in from each cell's end backwards, the last added first: each cell then lists its
+    // items in the order they were added, and its start is where its last item went
+    const items = this.items;
+    for (let k = n - 1; k >= 0; k--) {
+      const a = this.col(this.cx0[k]!);
+      const b = this.col(this.cx1[k]!);
+      const c = this.row(this.cy0[k]!);
+      const d = this.row(this.cy1[k]!);
+      const id = ids[k]!;
+      for (let y = c; y <= d; y++) for (let x = a; x <= b; x++) items[--start[y * this.cols + x + 1]!] = id;
+    }
+    // each end moved back to its cell's first item, which is the start of the cell after
+    start.copyWithin(0, 1, cells + 1);
+    start[cells] = total;
+  }
+
+  /**
+   * Calls `visit` with every item filed in the cells from (x0, y0) to (x1, y1), in map units; an
+   * item filed in several of them comes once for each.
+   */
+  visit(x0: number, y0: number, x1: number, y1: number, visit: (id: number) => void): void {
+    if (this.cols <= 0 || this.rows <= 0) return;
+    const a = this.col(Math.floor(x0 / this.size));
+    const b = this.col(Math.floor(x1 / this.size));
+    const c = this.row(Math.floor(y0 / this.size));
+    const d = this.row(Math.floor(y1 / this.size));
+    const start = this.start;
+    const items = this.items;
+    for (let y = c; y <= d; y++) {
+      for (let x = a; x <= b; x++) {
+        const cell = y * this.cols + x;
+        const end = start[cell + 1]!;
+        for (let k = start[cell]!; k < end; k++) visit(items[k]!);
+      }
+    }
+  }
+
+  /** How many cells the index spans. */
+  get cellCount(): number {
+    return Math.max(0, this.cols) * Math.max(0, this.rows);
+  }
+
+  private col(cx: number): number {
+    const x = cx - this.x0;
+    return x < 0 ? 0 : x >= this.cols ? this.cols - 1 : x;
+  }
+
+  private row(cy: number): number {
+    const y = cy - this.y0;
+    return y < 0 ? 0 : y >= this.rows ? this.rows - 1 : y;
+  }
+}
 
 export class BodyGrid<T extends Placed> {
-  /** Every body by the cell of its place, for monsters without bounds. */
-  private readonly cells = new Map<number, number[]>();
-  /** Bodies without finite box bounds, by the cell of their place. */
-  private readonly loose = new Map<number, number[]>();
-  /** Boxed bodies in every box cell their bounds cover; the very large ones in `everywhere`. */
-  private readonly boxCells = new Map<number, number[]>();
-  private readonly everywhere: number[] = [];
-  /** Arrays of dropped cells, handed to the next cells filed: no new array per frame. */
-  private readonly spare: number[][] = [];
+  /** Boxed bodies, in every box cell their bounds cover. */
+  private readonly boxed = new CellIndex(BOX_CELL);
+  /** Bodies without finite box bounds (or with a hit test of their own), by the cell of their place. */
+  private readonly loose = new CellIndex(REACH);
+  /** Boxed bodies too large for the cells: every monster with bounds checks them. */
+  private everywhere = new Int32Array(0);
+  private everywhereCount = 0;
+  private boxedIds = new Int32Array(0);
+  private looseIds = new Int32Array(0);
   /** The query that last found each body, so a body filed in several cells is taken once. */
   private seen = new Int32Array(0);
   private query = 0;
   private bodies: readonly T[] = [];
   /** Bodies of the list when the grid was built; later ones are not in it. */
   private built = 0;
-  /** The indices one query finds. */
+  /** The indices one query finds, and how many. */
   private found = new Int32Array(0);
+  private foundCount = 0;
+  /** The place and bounds of the query being answered. */
+  private qx = 0;
+  private qy = 0;
+  private qb: Bounds = { minX: 0, maxX: 0, minY: 0, maxY: 0 };
   /** Where each body stood at the rebuild: the pass reads them once, not once per monster. */
   private xs = new Float64Array(0);
   private ys = new Float64Array(0);
@@ -64,28 +204,39 @@ export class BodyGrid<T extends Placed> {
   private maxX = new Float64Array(0);
   private minY = new Float64Array(0);
   private maxY = new Float64Array(0);
+  /** The one visitor of both indexes, made once: it reads the query from the fields above. */
+  private readonly take = (i: number): void => {
+    if (this.seen[i] === this.query) return;
+    this.seen[i] = this.query;
+    if (this.takes(i, this.qx, this.qy, this.qb)) this.found[this.foundCount++] = i;
+  };
 
-  /** Files every body of `list` by the cell it stands in. */
+  /** Files every body of `list` by where it stands and what its box covers. */
   rebuild(list: readonly T[]): void {
-    // bodies fly off across the endless map: the cells left empty are dropped, not kept forever
-    this.empty(this.cells);
-    this.empty(this.loose);
-    this.empty(this.boxCells);
-    this.everywhere.length = 0;
+    const n = list.length;
     this.bodies = list;
-    this.built = list.length;
-    if (this.found.length < list.length) {
-      this.found = new Int32Array(list.length * 2);
-      this.xs = new Float64Array(list.length * 2);
-      this.ys = new Float64Array(list.length * 2);
-      this.minX = new Float64Array(list.length * 2);
-      this.maxX = new Float64Array(list.length * 2);
-      this.minY = new Float64Array(list.length * 2);
-      this.maxY = new Float64Array(list.length * 2);
-      this.seen = new Int32Array(list.length * 2);
+    this.built = n;
+    if (this.found.length < n) {
+      const size = n * 2;
+      this.found = new Int32Array(size);
+      this.xs = new Float64Array(size);
+      this.ys = new Float64Array(size);
+      this.minX = new Float64Array(size);
+      this.maxX = new Float64Array(size);
+      this.minY = new Float64Array(size);
+      this.maxY = new Float64Array(size);
+      this.seen = new Int32Array(size);
+      this.everywhere = new Int32Array(size);
+      this.boxedIds = new Int32Array(size);
+      this.looseIds = new Int32Array(size);
       this.query = 0;
     }
-    for (let i = 0; i < list.length; i++) {
+    this.boxed.reset(n);
+    this.loose.reset(n);
+    this.everywhereCount = 0;
+    let boxed = 0;
+    let loose = 0;
+    for (let i = 0; i < n; i++) {
       const b = list[i]!;
       const x = b.x;
       const y = b.y;
@@ -93,47 +244,31 @@ export class BodyGrid<T extends Placed> {
       this.ys[i] = y;
       const box = b.ownBox && !OWN_HIT_TEST.has(b.Id ?? 0) ? b.ownBox() : null;
       const bounds = box ? BoxGeometry.bounds(box) : null;
-      this.minX[i] = bounds ? bounds.minX : Number.NaN;
-      this.maxX[i] = bounds ? bounds.maxX : Number.NaN;
-      this.minY[i] = bounds ? bounds.minY : Number.NaN;
-      this.maxY[i] = bounds ? bounds.maxY : Number.NaN;
-      const key = cellKey(Math.floor(x / REACH), Math.floor(y / REACH));
-      this.file(this.cells, key, i);
       if (!bounds || !Number.isFinite(bounds.minX + bounds.maxX + bounds.minY + bounds.maxY)) {
-        this.file(this.loose, key, i);
+        this.minX[i] = Number.NaN;
+        this.maxX[i] = Number.NaN;
+        this.minY[i] = Number.NaN;
+        this.maxY[i] = Number.NaN;
+        this.loose.add(x, y, x, y);
+        this.looseIds[loose++] = i;
         continue;
       }
-      const x0 = Math.floor(bounds.minX / BOX_CELL);
-      const x1 = Math.floor(bounds.maxX / BOX_CELL);
-      const y0 = Math.floor(bounds.minY / BOX_CELL);
-      const y1 = Math.floor(bounds.maxY / BOX_CELL);
-      if ((x1 - x0 + 1) * (y1 - y0 + 1) > MAX_BOX_CELLS) {
-        this.everywhere.push(i);
+      this.minX[i] = bounds.minX;
+      this.maxX[i] = bounds.maxX;
+      this.minY[i] = bounds.minY;
+      this.maxY[i] = bounds.maxY;
+      const cells =
+        (Math.floor(bounds.maxX / BOX_CELL) - Math.floor(bounds.minX / BOX_CELL) + 1) *
+        (Math.floor(bounds.maxY / BOX_CELL) - Math.floor(bounds.minY / BOX_CELL) + 1);
+      if (cells > MAX_BOX_CELLS) {
+        this.everywhere[this.everywhereCount++] = i;
         continue;
       }
-      for (let cx = x0; cx <= x1; cx++)
-        for (let cy = y0; cy <= y1; cy++) this.file(this.boxCells, cellKey(cx, cy), i);
+      this.boxed.add(bounds.minX, bounds.minY, bounds.maxX, bounds.maxY);
+      this.boxedIds[boxed++] = i;
     }
-  }
-
-  /** Empties every cell; those already empty since the last rebuild are dropped to the spares. */
-  private empty(cells: Map<number, number[]>): void {
-    for (const [key, cell] of cells) {
-      if (cell.length === 0) {
-        cells.delete(key);
-        if (this.spare.length < MAX_SPARE) this.spare.push(cell);
-      } else cell.length = 0;
-    }
-  }
-
-  private file(cells: Map<number, number[]>, key: number, i: number): void {
-    const cell = cells.get(key);
-    if (cell) cell.push(i);
-    else {
-      const fresh = this.spare.pop() ?? [];
-      fresh.push(i);
-      cells.set(key, fresh);
-    }
+    this.boxed.build(this.boxedIds);
+    this.loose.build(this.looseIds);
   }
 
   /**
@@ -144,74 +279,26 @@ export class BodyGrid<T extends Placed> {
    */
   near(x: number, y: number, out: T[], bounds: Bounds | null = null): T[] {
     out.length = 0;
-    if (bounds && Number.isFinite(bounds.minX + bounds.maxX + bounds.minY + bounds.maxY))
-      return this.nearBox(x, y, out, bounds);
-    const found = this.found;
-    let n = 0;
-    const cx = Math.floor(x / REACH);
-    const cy = Math.floor(y / REACH);
-    const xs = this.xs;
-    const ys = this.ys;
-    const reach2 = REACH * REACH;
-    for (let dx = -1; dx <= 1; dx++) {
-      for (let dy = -1; dy <= 1; dy++) {
-        const cell = this.cells.get(cellKey(cx + dx, cy + dy));
-        if (!cell) continue;
-        for (let k = 0; k < cell.length; k++) {
-          const i = cell[k]!;
-          const ddx = xs[i]! - x;
-          const ddy = ys[i]! - y;
-          if (ddx * ddx + ddy * ddy >= reach2) continue;
-          // boxes apart share no point; NaN bounds (no box, or a test of its own) never compare apart
-          if (
-            bounds &&
-            (this.maxX[i]! < bounds.minX ||
-              bounds.maxX < this.minX[i]! ||
-              this.maxY[i]! < bounds.minY ||
-              bounds.maxY < this.minY[i]!)
-          )
-            continue;
-          found[n++] = i;
-        }
+    this.foundCount = 0;
+    if (bounds && Number.isFinite(bounds.minX + bounds.maxX + bounds.minY + bounds.maxY)) {
+      this.qx = x;
+      this.qy = y;
+      this.qb = bounds;
+      this.query++;
+      // the bodies without box bounds from the cells round the monster's place, the boxed ones
+      // from the cells under its bounds; the same two tests decide
+      this.loose.visit(x - REACH, y - REACH, x + REACH, y + REACH, this.take);
+      this.boxed.visit(bounds.minX, bounds.minY, bounds.maxX, bounds.maxY, this.take);
+      for (let k = 0; k < this.everywhereCount; k++) this.take(this.everywhere[k]!);
+    } else {
+      // a monster without a box (its markers are missing) measures every body
+      for (let i = 0; i < this.built; i++) {
+        const dx = this.xs[i]! - x;
+        const dy = this.ys[i]! - y;
+        if (dx * dx + dy * dy < REACH * REACH) this.found[this.foundCount++] = i;
       }
     }
-    return this.collect(n, out, x, y);
-  }
-
-  /**
-   * `near` for a monster with finite bounds: the bodies without box bounds from the cells round
-   * it, the boxed ones from the box cells under its bounds; the same two tests decide.
-   */
-  private nearBox(x: number, y: number, out: T[], bounds: Bounds): T[] {
-    const found = this.found;
-    const seen = this.seen;
-    const q = ++this.query;
-    let n = 0;
-    const cx = Math.floor(x / REACH);
-    const cy = Math.floor(y / REACH);
-    for (let dx = -1; dx <= 1; dx++) {
-      for (let dy = -1; dy <= 1; dy++) {
-        const cell = this.loose.get(cellKey(cx + dx, cy + dy));
-        if (cell)
-          for (let k = 0; k < cell.length; k++) if (this.takes(cell[k]!, x, y, bounds)) found[n++] = cell[k]!;
-      }
-    }
-    const x1 = Math.floor(bounds.maxX / BOX_CELL);
-    const y1 = Math.floor(bounds.maxY / BOX_CELL);
-    for (let bx = Math.floor(bounds.minX / BOX_CELL); bx <= x1; bx++) {
-      for (let by = Math.floor(bounds.minY / BOX_CELL); by <= y1; by++) {
-        const cell = this.boxCells.get(cellKey(bx, by));
-        if (!cell) continue;
-        for (let k = 0; k < cell.length; k++) {
-          const i = cell[k]!;
-          if (seen[i] === q) continue;
-          seen[i] = q;
-          if (this.takes(i, x, y, bounds)) found[n++] = i;
-        }
-      }
-    }
-    for (const i of this.everywhere) if (this.takes(i, x, y, bounds)) found[n++] = i;
-    return this.collect(n, out, x, y);
+    return this.collect(out, x, y);
   }
 
   /** Whether body `i` is within reach of (x, y) and its box bounds do not stand apart from `b`. */
@@ -219,6 +306,7 @@ export class BodyGrid<T extends Placed> {
     const ddx = this.xs[i]! - x;
     const ddy = this.ys[i]! - y;
     if (ddx * ddx + ddy * ddy >= REACH * REACH) return false;
+    // boxes apart share no point; NaN bounds (no box, or a test of its own) never compare apart
     return !(
       this.maxX[i]! < b.minX ||
       b.maxX < this.minX[i]! ||
@@ -227,9 +315,10 @@ export class BodyGrid<T extends Placed> {
     );
   }
 
-  /** The first `n` found, back in list order, then the bodies added since the rebuild within reach of (x, y). */
-  private collect(n: number, out: T[], x: number, y: number): T[] {
+  /** The bodies found, back in list order, then those added since the rebuild within reach of (x, y). */
+  private collect(out: T[], x: number, y: number): T[] {
     const found = this.found;
+    const n = this.foundCount;
     // the few found are sorted in place
     for (let a = 1; a < n; a++) {
       const v = found[a]!;
@@ -249,12 +338,9 @@ export class BodyGrid<T extends Placed> {
     }
     return out;
   }
-}
 
-/**
- * One small whole number per cell. Cells 32768 apart share a key; that only adds far bodies to a
- * cell, and every query measures each body it finds, so none is offered wrongly.
- */
-function cellKey(cx: number, cy: number): number {
-  return (cx & 0x7fff) * 0x8000 + (cy & 0x7fff);
+  /** How many cells the grid files its bodies in: bounded however far apart they fly. */
+  get cellCount(): number {
+    return this.boxed.cellCount + this.loose.cellCount;
+  }
 }
