@@ -5,6 +5,7 @@ import { SOUNDS } from "../core/contentNames";
 import { GameGlobal, type JarRecord } from "../core/GameGlobal";
 import { soundMgr } from "../core/SoundManager";
 import { Utils } from "../core/Utils";
+import type { Matrix } from "../engine/display/Matrix";
 import type { SkillScript } from "../skills/SkillScript";
 import type UI_jar from "../ui/bindings/Game/UI_jar";
 import type { UIComponent, UIObject } from "../uikit";
@@ -32,28 +33,25 @@ export interface JarHost {
   JatAward(kind: number): void;
 }
 
-interface Point {
-  x: number;
-  y: number;
-}
-
 function child(comp: UIComponent | null | undefined, name: string): UIComponent | null {
   return (comp?.getChild(name) as UIComponent | null | undefined) ?? null;
 }
 
 /**
- * The stage point of the corner `m_0` of a body, taken in its holder's own space; the holder is
- * the body's turning child `m_child` where it has one.
+ * The corner `m_0` of a body and the holder in whose space it lies: the body's turning child
+ * `m_child` where it has one.
  */
-function cornerPoint(comp: UIComponent | null): Point | null {
+function cornerOf(comp: UIComponent | null): [UIComponent, UIObject] | null {
   const holder = child(comp, "child") ?? comp;
   const corner = holder?.getChild("0");
-  return holder && corner ? holder.localToStage(corner.x, corner.y) : null;
+  return holder && corner ? [holder, corner] : null;
 }
 
 export class BattleJars {
   /** Test points of this frame's skills, gathered only when an intact jar asks. */
-  private points: Point[] = [];
+  private xs = new Float64Array(64);
+  private ys = new Float64Array(64);
+  private count = 0;
   private pointsReady = false;
 
   constructor(private readonly host: JarHost) {}
@@ -90,13 +88,15 @@ export class BattleJars {
             state.selectedIndex = JAR_INTACT;
           }
         }
-        const p = tile.localToStage(jar.x, jar.y);
-        if (state.selectedIndex === JAR_INTACT && this.skillNear(p)) {
+        const m = tile.displayObject.stageMatrix;
+        const px = m.a * jar.x + m.c * jar.y + m.tx;
+        const py = m.b * jar.x + m.d * jar.y + m.ty;
+        if (state.selectedIndex === JAR_INTACT && this.skillNear(px, py)) {
           soundMgr.playSound(SOUNDS.jarBreak);
           state.selectedIndex = 1 + Utils.MakeRandomInt(JAR_REWARDS);
         }
         const shown = state.selectedIndex;
-        if (shown !== JAR_INTACT && shown !== JAR_USED && distSq(p.x - cx, p.y - cy) < REACH_SQ) {
+        if (shown !== JAR_INTACT && shown !== JAR_USED && distSq(px - cx, py - cy) < REACH_SQ) {
           this.host.JatAward(shown);
           state.selectedIndex = JAR_USED;
         }
@@ -104,29 +104,46 @@ export class BattleJars {
     }
   }
 
-  private skillNear(p: Point): boolean {
+  private skillNear(px: number, py: number): boolean {
     if (!this.pointsReady) this.gatherPoints();
-    for (const q of this.points) if (distSq(q.x - p.x, q.y - p.y) < REACH_SQ) return true;
+    const xs = this.xs;
+    const ys = this.ys;
+    for (let i = 0; i < this.count; i++) if (distSq(xs[i]! - px, ys[i]! - py) < REACH_SQ) return true;
     return false;
   }
 
-  /** The point of each skill body: blades and rings by a corner, swords by theirs, others by place. */
+  /**
+   * The stage point of each skill body: blades and rings by a corner, swords by theirs, others by
+   * place. Hundreds of bodies are gathered every frame: into flat arrays, with no point made.
+   */
   private gatherPoints(): void {
     const h = this.host;
-    const out: Point[] = [];
-    const layer = h.skillLayer;
-    for (const s of h.m_skillScript) {
-      const p = s.Id === 2000 ? cornerPoint(s.SkillComp) : (layer?.localToStage(s.x, s.y) ?? null);
-      if (p) out.push(p);
+    const bodies = h.m_skillScript;
+    const most = bodies.length + h.Skill1003Arr.length + h.Skill1006Arr.length;
+    if (this.xs.length < most) {
+      this.xs = new Float64Array(most * 2);
+      this.ys = new Float64Array(most * 2);
     }
-    for (const list of [h.Skill1003Arr, h.Skill1006Arr]) {
-      for (const s of list) {
-        const p = cornerPoint(s.SkillComp);
-        if (p) out.push(p);
-      }
+    this.count = 0;
+    const layer = h.skillLayer?.displayObject.stageMatrix ?? null;
+    for (const s of bodies) {
+      if (s.Id === 2000) this.addCorner(s.SkillComp);
+      else if (layer) this.add(layer, s.x, s.y);
     }
-    this.points = out;
+    for (const s of h.Skill1003Arr) this.addCorner(s.SkillComp);
+    for (const s of h.Skill1006Arr) this.addCorner(s.SkillComp);
     this.pointsReady = true;
+  }
+
+  private addCorner(comp: UIComponent | null): void {
+    const c = cornerOf(comp);
+    if (c) this.add(c[0].displayObject.stageMatrix, c[1].x, c[1].y);
+  }
+
+  private add(m: Readonly<Matrix>, x: number, y: number): void {
+    this.xs[this.count] = m.a * x + m.c * y + m.tx;
+    this.ys[this.count] = m.b * x + m.d * y + m.ty;
+    this.count++;
   }
 }
 
