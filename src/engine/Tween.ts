@@ -68,8 +68,7 @@ export class Tween implements RunningTween {
 
   /** Stops every tween of the target; none of their completions run. */
   static clearAll(target: object | null | undefined): void {
-    if (!target) return;
-    for (const t of Engine.tweens.of(target)) (t as Tween).clear();
+    if (target) Engine.tweens.clearTarget(target);
   }
 
   static clear(tween: Tween | null | undefined): void {
@@ -120,7 +119,11 @@ export class Tween implements RunningTween {
 
   private begin(): void {
     this.started = true;
-    for (const [key, value] of Object.entries(this.props)) {
+    // read with for-in: a tween starts for every hit number, and entries would build arrays each time
+    const props = this.props;
+    for (const key in props) {
+      if (!Object.hasOwn(props, key)) continue;
+      const value = props[key];
       if (key === "update" || typeof value !== "number") continue;
       const current = Number(this.target[key]) || 0;
       this.tracks.push(this.reverse ? { key, from: value, to: current } : { key, from: current, to: value });

@@ -6,6 +6,8 @@ export interface RunningTween {
   readonly target: object;
   /** Advances to `now`; returns false once the tween is finished. */
   step(now: number): boolean;
+  /** Stops the tween for good: it leaves the runner and never completes. */
+  clear(): void;
 }
 
 /** Steps every running tween once a frame and knows the tweens of each target. */
@@ -34,6 +36,14 @@ export class TweenRunner {
     const set = this.byTarget.get(t.target);
     set?.delete(t);
     if (set?.size === 0) this.byTarget.delete(t.target);
+  }
+
+  /** Clears every tween of the target; none of their completions run. */
+  clearTarget(target: object): void {
+    const set = this.byTarget.get(target);
+    if (!set) return;
+    // clearing takes each tween out of this very set, which its iteration allows
+    for (const t of set) t.clear();
   }
 
   of(target: object): RunningTween[] {
