@@ -6,14 +6,16 @@
 import { execFileSync } from "node:child_process";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
+import { build } from "vite";
 import { launchBrowser, openPage, serveFolder } from "../e2e/harness";
-import { battleWorld, seededSource } from "../src/battle/scriptedBattle.testkit";
-import { buildWorstCase, crowdOf, FRAME_MS, keepCrowd, stepFrame } from "./worstCase";
+import { battleWorld } from "../src/battle/scriptedBattle.testkit";
+import { FRAME_MS } from "./worstCase";
 
-const SIM_FRAMES = 600;
+const SIM_FRAMES = 3000;
 const DRAW_FRAMES = 300;
 const HEAP_MINUTES = 10;
 const DRAW_BUILD = process.env.BENCH_DIST ?? "/tmp/bench-battle-dist";
+const SIM_BUILD = "node_modules/.cache/bench-battle";
 
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
@@ -24,22 +26,32 @@ function median(values: number[]): number {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
-/** Frames of the worst case in Node: the whole frame, timers, tweens and the battle's stages. */
-function simulation(): number {
-  const world = battleWorld(3);
-  const layout = seededSource(11);
-  const scene = buildWorstCase(layout, (n) => world.engine.advanceFrames(n, FRAME_MS));
-  check(crowdOf(scene));
-  const times: number[] = [];
-  for (let i = 0; i < 120; i++) stepFrame();
-  for (let i = 0; i < SIM_FRAMES; i++) {
-    keepCrowd(scene, layout);
-    const t0 = performance.now();
-    stepFrame();
-    times.push(performance.now() - t0);
-  }
-  world.dispose();
-  return median(times);
+/**
+ * Frames of the worst case in Node: the whole frame, timers, tweens and the battle's stages. The
+ * simulation is bundled and minified by the game's own bundler, as the game ships, and run in a
+ * Node of its own: a dev-time loader that keeps every function's name would be measured too.
+ */
+async function simulation(): Promise<number> {
+  // three folders below the project, as the engine's file loader stands: it finds the content
+  // package from its own place
+  await build({
+    configFile: false,
+    logLevel: "error",
+    build: {
+      ssr: "bench/simulation.ts",
+      outDir: SIM_BUILD,
+      emptyOutDir: true,
+      minify: true,
+      rolldownOptions: { output: { entryFileNames: "simulation.mjs" } },
+    },
+  });
+  const out = execFileSync(process.execPath, [`${SIM_BUILD}/simulation.mjs`], {
+    encoding: "utf8",
+    env: { ...process.env, FRAMES: String(SIM_FRAMES) },
+  });
+  const figures = JSON.parse(out.trim().split("\n").pop()!) as { crowd: Crowd; median: number };
+  check(figures.crowd);
+  return figures.median;
 }
 
 /** The heap after a collection, once the battles are warm and again ten battle minutes later. */
@@ -130,7 +142,7 @@ async function main(): Promise<void> {
   // the levels first, each in a world as fresh as the scripted-battle test's
   const one = level(1);
   const last = level(44);
-  const sim = simulation();
+  const sim = await simulation();
   const draw = await drawing();
   const heap = heapGrowth();
   console.log(`battle frame simulation median ${sim.toFixed(3)} ms`);
