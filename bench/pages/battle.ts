@@ -63,18 +63,32 @@ function setUp(): void {
       stop: opened.onStop,
       result: opened.roundResult,
     }),
-    /** Frame by frame: the battle steps, then the stage is drawn and the canvas made to show it. */
+    /**
+     * Frame by frame: the battle steps and the engine draws the stage at the end of the frame, as
+     * it does every frame of a game; that drawing is timed, with the canvas made to show it.
+     */
     measureDraw: (frames: number, finish = true) => {
       const ctx = canvas!.getContext("2d")!;
       const times: number[] = [];
-      for (let i = 0; i < frames; i++) {
-        if (scene) keepCrowd(scene, layout);
-        stepFrame();
+      const render = Engine.renderNow;
+      let drawn = Number.NaN;
+      Engine.renderNow = () => {
         const t0 = performance.now();
-        Engine.renderNow();
+        render.call(Engine);
         // reading a pixel makes the canvas finish its drawing within the measure
         if (finish) ctx.getImageData(0, 0, 1, 1);
-        times.push(performance.now() - t0);
+        drawn = performance.now() - t0;
+      };
+      try {
+        for (let i = 0; i < frames; i++) {
+          if (scene) keepCrowd(scene, layout);
+          drawn = Number.NaN;
+          stepFrame();
+          if (Number.isNaN(drawn)) throw new Error("the frame was not drawn");
+          times.push(drawn);
+        }
+      } finally {
+        Engine.renderNow = render;
       }
       return times;
     },
