@@ -105,11 +105,12 @@ class BoxMarks {
   ) {}
 }
 
-const MARKS = Symbol("boxMarks");
-type MarkedNode = Node & { [MARKS]?: BoxMarks };
+// kept beside the nodes rather than on them: a property added to some nodes only would give the
+// renderer's walk over every node one more shape of node to tell apart
+const MARKS = new WeakMap<Node, BoxMarks>();
 
 function marksOf(comp: Node): BoxMarks | null {
-  const known = (comp as MarkedNode)[MARKS];
+  const known = MARKS.get(comp);
   // markers are looked for again only once a child has come or gone
   if (known !== undefined && known.childrenVersion === comp.childrenVersion) return known;
   const found: Node[] = [];
@@ -122,7 +123,7 @@ function marksOf(comp: Node): BoxMarks | null {
     found.push(marker);
   }
   const marks = new BoxMarks(found, comp.childrenVersion);
-  (comp as MarkedNode)[MARKS] = marks;
+  MARKS.set(comp, marks);
   return marks;
 }
 
