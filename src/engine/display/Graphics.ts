@@ -38,7 +38,7 @@ export class Graphics {
     stroke?: Color,
     lineWidth = 1,
   ): this {
-    return this.push({ kind: "rect", x, y, width, height, ...paint(fill, stroke, lineWidth) });
+    return this.push(shape({ kind: "rect", x, y, width, height, ...paint(fill, stroke, lineWidth) }));
   }
 
   drawRoundRect(
@@ -51,11 +51,13 @@ export class Graphics {
     stroke?: Color,
     lineWidth = 1,
   ): this {
-    return this.push({ kind: "roundRect", x, y, width, height, radius, ...paint(fill, stroke, lineWidth) });
+    return this.push(
+      shape({ kind: "roundRect", x, y, width, height, radius, ...paint(fill, stroke, lineWidth) }),
+    );
   }
 
   drawCircle(x: number, y: number, radius: number, fill?: Color, stroke?: Color, lineWidth = 1): this {
-    return this.push({ kind: "circle", x, y, radius, ...paint(fill, stroke, lineWidth) });
+    return this.push(shape({ kind: "circle", x, y, radius, ...paint(fill, stroke, lineWidth) }));
   }
 
   drawEllipse(
@@ -67,7 +69,7 @@ export class Graphics {
     stroke?: Color,
     lineWidth = 1,
   ): this {
-    return this.push({ kind: "ellipse", x, y, radiusX, radiusY, ...paint(fill, stroke, lineWidth) });
+    return this.push(shape({ kind: "ellipse", x, y, radiusX, radiusY, ...paint(fill, stroke, lineWidth) }));
   }
 
   /** `points` are x, y pairs relative to (x, y). */
@@ -79,23 +81,25 @@ export class Graphics {
     stroke?: Color,
     lineWidth = 1,
   ): this {
-    return this.push({ kind: "poly", x, y, points: [...points], ...paint(fill, stroke, lineWidth) });
+    return this.push(shape({ kind: "poly", x, y, points: [...points], ...paint(fill, stroke, lineWidth) }));
   }
 
   drawLine(x1: number, y1: number, x2: number, y2: number, color: Color, lineWidth = 1): this {
-    return this.push({ kind: "line", x1, y1, x2, y2, fill: null, stroke: color, lineWidth });
+    return this.push(shape({ kind: "line", x1, y1, x2, y2, fill: null, stroke: color, lineWidth }));
   }
 
   /** Draws the texture at (x, y), at its own size unless a size is given. */
   drawImage(texture: Texture, x = 0, y = 0, width?: number, height?: number): this {
-    return this.push({
-      kind: "image",
-      texture,
-      x,
-      y,
-      width: width ?? texture.width,
-      height: height ?? texture.height,
-    });
+    return this.push(
+      shape({
+        kind: "image",
+        texture,
+        x,
+        y,
+        width: width ?? texture.width,
+        height: height ?? texture.height,
+      }),
+    );
   }
 
   /** Box around everything drawn, in the node's coordinates; null when nothing is drawn. */
@@ -109,6 +113,53 @@ export class Graphics {
     this.commands.push(cmd);
     return this;
   }
+}
+
+type AnyShape = Partial<{
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  radius: number;
+  radiusX: number;
+  radiusY: number;
+  points: readonly number[];
+  x1: number;
+  y1: number;
+  x2: number;
+  y2: number;
+  texture: Texture;
+  fill: Color;
+  stroke: Color;
+  lineWidth: number;
+}>;
+
+/**
+ * Every command with the same fields in the same order, those its kind lacks left undefined:
+ * the renderer reads thousands of commands of every kind a frame, and objects of one layout are
+ * read far faster than objects of seven.
+ */
+function shape<T extends ShapeCommand>(c: T): T {
+  const f = c as AnyShape & { kind: ShapeCommand["kind"] };
+  return {
+    kind: f.kind,
+    x: f.x,
+    y: f.y,
+    width: f.width,
+    height: f.height,
+    radius: f.radius,
+    radiusX: f.radiusX,
+    radiusY: f.radiusY,
+    points: f.points,
+    x1: f.x1,
+    y1: f.y1,
+    x2: f.x2,
+    y2: f.y2,
+    texture: f.texture,
+    fill: f.fill,
+    stroke: f.stroke,
+    lineWidth: f.lineWidth,
+  } as unknown as T;
 }
 
 function paint(fill: Color | undefined, stroke: Color | undefined, lineWidth: number): Paint {
