@@ -134,14 +134,21 @@ class CellIndex {
     // each end moved back to its cell's first item, which is the start of the cell after
     start.copyWithin(0, 1, cells + 1);
     start[cells] = total;
+    this.filedCount = total;
   }
 
+  /** How many entries the last build filed, an item once for each of its cells. */
+  get filed(): number {
+    return this.filedCount;
+  }
+  private filedCount = 0;
+
   /**
-   * Calls `visit` with every item filed in the cells from (x0, y0) to (x1, y1), in map units; an
-   * item filed in several of them comes once for each.
+   * Writes into `out` from `n` on every item filed in the cells from (x0, y0) to (x1, y1), in map
+   * units, and returns the new count; an item filed in several of them comes once for each.
    */
-  visit(x0: number, y0: number, x1: number, y1: number, visit: (id: number) => void): void {
-    if (this.cols <= 0 || this.rows <= 0) return;
+  collect(x0: number, y0: number, x1: number, y1: number, out: Int32Array, n: number): number {
+    if (this.cols <= 0 || this.rows <= 0) return n;
     const a = this.col(Math.floor(x0 / this.size));
     const b = this.col(Math.floor(x1 / this.size));
     const c = this.row(Math.floor(y0 / this.size));
@@ -149,12 +156,12 @@ class CellIndex {
     const start = this.start;
     const items = this.items;
     for (let y = c; y <= d; y++) {
-      for (let x = a; x <= b; x++) {
-        const cell = y * this.cols + x;
-        const end = start[cell + 1]!;
-        for (let k = start[cell]!; k < end; k++) visit(items[k]!);
-      }
+      const row = y * this.cols;
+      // the cells of a row follow one another: their items too
+      const end = start[row + b + 1]!;
+      for (let k = start[row + a]!; k < end; k++) out[n++] = items[k]!;
     }
+    return n;
   }
 
   /** How many cells the index spans. */
@@ -192,10 +199,8 @@ export class BodyGrid<T extends Placed> {
   /** The indices one query finds, and how many. */
   private found = new Int32Array(0);
   private foundCount = 0;
-  /** The place and bounds of the query being answered. */
-  private qx = 0;
-  private qy = 0;
-  private qb: Bounds = { minX: 0, maxX: 0, minY: 0, maxY: 0 };
+  /** The candidates one query gathers from the cells, before they are tested. */
+  private candidates = new Int32Array(0);
   /** Where each body stood at the rebuild: the pass reads them once, not once per monster. */
   private xs = new Float64Array(0);
   private ys = new Float64Array(0);
@@ -204,12 +209,6 @@ export class BodyGrid<T extends Placed> {
   private maxX = new Float64Array(0);
   private minY = new Float64Array(0);
   private maxY = new Float64Array(0);
-  /** The one visitor of both indexes, made once: it reads the query from the fields above. */
-  private readonly take = (i: number): void => {
-    if (this.seen[i] === this.query) return;
-    this.seen[i] = this.query;
-    if (this.takes(i, this.qx, this.qy, this.qb)) this.found[this.foundCount++] = i;
-  };
 
   /** Files every body of `list` by where it stands and what its box covers. */
   rebuild(list: readonly T[]): void {
@@ -269,6 +268,9 @@ export class BodyGrid<T extends Placed> {
     }
     this.boxed.build(this.boxedIds);
     this.loose.build(this.looseIds);
+    // a query gathers at most every item filed in both indexes, and the very large ones
+    const most = this.boxed.filed + this.loose.filed + this.everywhereCount;
+    if (this.candidates.length < most) this.candidates = new Int32Array(most * 2);
   }
 
   /**
@@ -281,15 +283,20 @@ export class BodyGrid<T extends Placed> {
     out.length = 0;
     this.foundCount = 0;
     if (bounds && Number.isFinite(bounds.minX + bounds.maxX + bounds.minY + bounds.maxY)) {
-      this.qx = x;
-      this.qy = y;
-      this.qb = bounds;
-      this.query++;
       // the bodies without box bounds from the cells round the monster's place, the boxed ones
-      // from the cells under its bounds; the same two tests decide
-      this.loose.visit(x - REACH, y - REACH, x + REACH, y + REACH, this.take);
-      this.boxed.visit(bounds.minX, bounds.minY, bounds.maxX, bounds.maxY, this.take);
-      for (let k = 0; k < this.everywhereCount; k++) this.take(this.everywhere[k]!);
+      // from the cells under its bounds, and the very large ones; the same two tests decide
+      const c = this.candidates;
+      let n = this.loose.collect(x - REACH, y - REACH, x + REACH, y + REACH, c, 0);
+      n = this.boxed.collect(bounds.minX, bounds.minY, bounds.maxX, bounds.maxY, c, n);
+      for (let k = 0; k < this.everywhereCount; k++) c[n++] = this.everywhere[k]!;
+      const q = ++this.query;
+      const seen = this.seen;
+      for (let k = 0; k < n; k++) {
+        const i = c[k]!;
+        if (seen[i] === q) continue;
+        seen[i] = q;
+        if (this.takes(i, x, y, bounds)) this.found[this.foundCount++] = i;
+      }
     } else {
       // a monster without a box (its markers are missing) measures every body
       for (let i = 0; i < this.built; i++) {

@@ -341,13 +341,21 @@ export abstract class SkillScript extends Script {
   cullOffScreen(stageWidth = Engine.stage.width, stageHeight = Engine.stage.height): void {
     const comp = this.skillComp;
     if (!comp || comp.isDisposed) return;
+    // the corner is looked up once per component: every body is culled every frame
+    if (this.cullComp !== comp) {
+      this.cullComp = comp;
+      this.cullCorner = partOf(comp, "0") ?? comp;
+    }
     // the corner's origin on the stage is its stage transform's translation
-    const m = (partOf(comp, "0") ?? comp).displayObject.stageMatrix;
+    const m = this.cullCorner!.displayObject.stageMatrix;
     const x = m.tx;
     const y = m.ty;
     comp.visible =
       x > -CULL_MARGIN && x < stageWidth + CULL_MARGIN && y > -CULL_MARGIN && y < stageHeight + CULL_MARGIN;
   }
+
+  private cullComp: UIComponent | null = null;
+  private cullCorner: UIObject | null = null;
 
   /** Disposes the body: its timers, tweens and listeners, its armature, then its component. */
   CompDis(): void {
