@@ -6,11 +6,17 @@
 import { execFileSync } from "node:child_process";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
+import type { Browser } from "playwright-core";
 import { build } from "vite";
 import { launchBrowser, openPage, serveFolder } from "../e2e/harness";
 import { battleWorld } from "../src/battle/scriptedBattle.testkit";
 import { FRAME_MS } from "./worstCase";
 
+/**
+ * Each timed figure is the lowest median of this many runs, each in a fresh process or page: on a
+ * shared machine other work only ever adds time, so the lowest is the closest to the code's own.
+ */
+const RUNS = 3;
 const SIM_FRAMES = 3000;
 const DRAW_FRAMES = 300;
 const HEAP_MINUTES = 10;
@@ -45,13 +51,17 @@ async function simulation(): Promise<number> {
       rolldownOptions: { output: { entryFileNames: "simulation.mjs" } },
     },
   });
-  const out = execFileSync(process.execPath, [`${SIM_BUILD}/simulation.mjs`], {
-    encoding: "utf8",
-    env: { ...process.env, FRAMES: String(SIM_FRAMES) },
-  });
-  const figures = JSON.parse(out.trim().split("\n").pop()!) as { crowd: Crowd; median: number };
-  check(figures.crowd);
-  return figures.median;
+  const medians: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const out = execFileSync(process.execPath, [`${SIM_BUILD}/simulation.mjs`], {
+      encoding: "utf8",
+      env: { ...process.env, FRAMES: String(SIM_FRAMES) },
+    });
+    const figures = JSON.parse(out.trim().split("\n").pop()!) as { crowd: Crowd; median: number };
+    check(figures.crowd);
+    medians.push(figures.median);
+  }
+  return Math.min(...medians);
 }
 
 /** The heap after a collection, once the battles are warm and again ten battle minutes later. */
@@ -99,7 +109,19 @@ async function drawing(): Promise<number> {
   const server = await serveFolder(DRAW_BUILD);
   const browser = await launchBrowser();
   try {
-    const { page, errors } = await openPage(browser, `${server.url}bench/pages/battle.html`);
+    const medians: number[] = [];
+    for (let run = 0; run < RUNS; run++) medians.push(await drawRun(browser, server.url));
+    return Math.min(...medians);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** The median drawing time of the worst frame on a fresh page. */
+async function drawRun(browser: Browser, url: string): Promise<number> {
+  const { page, errors } = await openPage(browser, `${url}bench/pages/battle.html`);
+  try {
     await page.waitForFunction(
       () => (window.__game as { ready?: () => boolean } | undefined)?.ready?.() === true,
       null,
@@ -121,8 +143,7 @@ async function drawing(): Promise<number> {
     if (errors.length > 0) throw new Error(`the page failed: ${errors[0]}`);
     return median(times.slice(30));
   } finally {
-    await browser.close();
-    await server.close();
+    await page.close();
   }
 }
 
