@@ -41,15 +41,22 @@ export class HitNumbers {
 
   /** `layer` is the map's text layer, in whose coordinates x and y are. */
   show(layer: UIComponent, damage: number, x: number, y: number, crit: number): void {
-    while (layer.numChildren > HIT_NUMBERS_KEPT) {
-      const oldest = layer.getChildAt(0) as UI_hitNum;
-      this.finish(oldest);
+    while (layer.numChildren > HIT_NUMBERS_KEPT + 1) this.finish(layer.getChildAt(0) as UI_hitNum);
+    let n: UI_hitNum;
+    if (layer.numChildren > HIT_NUMBERS_KEPT) {
+      // a crowd's hits replace the oldest number every frame: it is taken over where it is and
+      // brought to the top, rather than sent back to the pool and taken out again
+      n = layer.getChildAt(0) as UI_hitNum;
+      Tween.clearAll(n);
+      Engine.timer.clearAll(n);
+      layer.setChildIndex(n, layer.numChildren - 1);
+    } else {
+      n = this.pool.get();
+      layer.addChild(n);
     }
-    const n = this.pool.get();
     n.m_title0.text = "";
     n.m_title1.text = "";
     (crit ? n.m_title1 : n.m_title0).text = String(formatThousands(damage));
-    layer.addChild(n);
     n.visible = true;
     n.alpha = 1;
     n.setScale(1, 1);
