@@ -180,7 +180,9 @@ export class SceneSkills implements SkillHost {
         const dy = ey - s.y;
         if (dx * dx + dy * dy >= REACH_SQ) continue;
       }
-      const id = s.Id;
+      // hundreds of bodies of several classes meet every monster: the row and the hit rule are
+      // read as fields, which costs far less than a call through each class's accessors
+      const id = s.skill?.SkillId ?? 0;
       if (id === 1007) {
         const ball = s as SkillScript & { ScNum?: number; skillRow?: unknown };
         if (ball.ScNum === 0 && s.getEnemyArr(key) && s.collide(box, key)) {
@@ -216,7 +218,7 @@ export class SceneSkills implements SkillHost {
         }
         continue;
       }
-      if (s.getEnemyArr(key) && s.collide(box, key)) {
+      if (s.hitRule.mayHit(s, key) && s.collide(box, key)) {
         if (id === 1008 && !s.isBranch) enemy.knockBack?.();
         this.hit(enemy, s, hero);
       }

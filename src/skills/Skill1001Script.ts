@@ -13,7 +13,7 @@ import { damageOf, SkillScript } from "./SkillScript";
 
 export class Skill1001Script extends SkillScript {
   protected override motion = straight;
-  protected override hitRule = diesOnFirstHit;
+  override hitRule = diesOnFirstHit;
 
   init(
     row: RoleSkillRow,

@@ -25,7 +25,7 @@ const soundingEveryInterval: HitRule = {
 
 export class Skill1006Script extends SkillScript {
   protected override motion = orbit;
-  protected override hitRule = soundingEveryInterval;
+  override hitRule = soundingEveryInterval;
   protected override hitTest = "quad" as const;
 
   init(

@@ -25,7 +25,7 @@ const ballHit: HitRule = {
 
 export class Skill1007Script extends SkillScript {
   protected override motion = straight;
-  protected override hitRule = ballHit;
+  override hitRule = ballHit;
 
   /** Balls are link 0 of their chains. */
   readonly ScNum: number = 0;

@@ -34,7 +34,7 @@ const cutting: HitRule = {
 
 export class Skill2000Script extends SkillScript {
   protected override motion = aroundHero;
-  protected override hitRule = cutting;
+  override hitRule = cutting;
   protected override hitTest = "quad" as const;
 
   override get m_isBranch(): boolean {

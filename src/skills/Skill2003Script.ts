@@ -11,7 +11,7 @@ import { damageOf, SkillScript } from "./SkillScript";
 
 export class Skill2003Script extends SkillScript {
   protected override motion = straight;
-  protected override hitRule = diesOnFirstHit;
+  override hitRule = diesOnFirstHit;
 
   init(
     row: RoleSkillRow,

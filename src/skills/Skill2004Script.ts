@@ -24,7 +24,7 @@ const onceLanded: HitRule = {
 };
 
 export class Skill2004Script extends SkillScript {
-  protected override hitRule = onceLanded;
+  override hitRule = onceLanded;
   /** Landed and burning: the drop may hit. */
   m_canAtk = false;
 

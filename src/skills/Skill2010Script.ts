@@ -10,7 +10,7 @@ import { damageOf, SkillScript } from "./SkillScript";
 
 export class Skill2010Script extends SkillScript {
   protected override motion = straight;
-  protected override hitRule = diesOnFirstHit;
+  override hitRule = diesOnFirstHit;
   protected override hitTest = "quad" as const;
 
   init(

@@ -12,7 +12,7 @@ import { damageOf, SkillScript } from "./SkillScript";
 
 export class Skill2016Script extends SkillScript {
   protected override motion = straight;
-  protected override hitRule = diesOnFirstHit;
+  override hitRule = diesOnFirstHit;
 
   init(
     row: RoleSkillRow,

@@ -83,7 +83,8 @@ export abstract class SkillScript extends Script {
   view: Node | null = null;
 
   protected motion: Motion = still;
-  protected hitRule: HitRule = everyInterval;
+  /** When a monster may be hit again; `getEnemyArr` asks it, and so does the hit pass directly. */
+  hitRule: HitRule = everyInterval;
   protected hitTest: HitTest = "rect";
   /** False when the box component lacks its corner markers: the body then never hits. */
   private boxReadable = true;
