@@ -46,10 +46,6 @@ export class TweenRunner {
     for (const t of set) t.clear();
   }
 
-  of(target: object): RunningTween[] {
-    return [...(this.byTarget.get(target) ?? [])];
-  }
-
   update(): void {
     const now = this.ticker.now;
     for (const t of [...this.active]) {
