@@ -5,8 +5,8 @@ import { Event } from "../engine/Event";
 import { type HeadlessEngine, startHeadless } from "../engine/headless";
 import type { Armature } from "./Armature";
 import { ENGINE_SKELETON, RUNTIME_SKELETON } from "./SkeletonData";
+import { testSkeleton } from "./skeleton.testkit";
 import { Templet } from "./Templet";
-import { testSkeleton } from "./testSkeleton";
 
 let engine: HeadlessEngine;
 let templet: Templet;

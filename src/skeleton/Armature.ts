@@ -6,8 +6,8 @@ import { Event } from "../engine/Event";
 import { reportCallbackError } from "../engine/guard";
 import type { Ticker } from "../engine/Ticker";
 import type { Timer } from "../engine/Timer";
+import { sampleKeys } from "./keyframeSampling";
 import type { AnimationData, ArmatureData, BoneData, ShapeData } from "./SkeletonData";
-import { sampleKeys } from "./sample";
 
 /**
  * One animated instance of a skeleton: a display node whose children are the bones, each bone a
