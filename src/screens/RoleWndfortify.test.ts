@@ -148,6 +148,20 @@ describe("the candidates", () => {
     expect(win.Intensify.grade).toBe(grade);
   });
 
+  it.each([
+    { level: 4, marks: false },
+    { level: 5, marks: true },
+  ])("a grade 4 piece takes a first mark at player level $level: $marks", ({ level, marks }) => {
+    setPlayerLevel(kit.player, level);
+    const target = pieceOf(1, { grade: 4 });
+    const food = pieceOf(2);
+    fillBag(kit.player, [target, food]);
+    const win = open(target);
+    const row = rowOf(win, food);
+    kit.tap(row);
+    expect([win.devourEquip, pageOf(row, "state")]).toEqual(marks ? [[food], 2] : [[], 0]);
+  });
+
   it("the top grade fills the preview bar", () => {
     const target = pieceOf(1, { grade: 14 });
     const big = pieceOf(2, { quality: 4, grade: 15 });
@@ -243,6 +257,49 @@ describe("the intensify", () => {
     expect(kit.sentOf(GameGlobal.MVC_intensify_return)).toHaveLength(1);
     open(target);
     expect([win.devourEquip, pageOf(rowOf(win, food), "state")]).toEqual([[], 0]);
+  });
+});
+
+describe("the result window", () => {
+  const resultRows = (): string[][] =>
+    WindowManager.Instance.getWindow(IntensifyResultWnd)!.ui.m_list.children.map((r) => [
+      (r as UI_attrRow).title,
+      (r as UI_attrRow).m_add.text,
+    ]);
+
+  it("lists each row of its payload in order: the label, then a plus and the new value", () => {
+    kit.open(IntensifyResultWnd, {
+      arrAttri: [
+        ["生命 +10", "24"],
+        ["附加攻击 +0", "3"],
+      ],
+      grade: [2, 3],
+      fortifyEq: pieceOf(4),
+    });
+    expect(resultRows()).toEqual([
+      ["生命 +10", "+24"],
+      ["附加攻击 +0", "+3"],
+    ]);
+  });
+
+  it("a piece raised one grade shows its attribute's old and new value", () => {
+    const target = pieceOf(1, { Attribute: { ...pieceOf(1).Attribute, hp: 10 } });
+    const food = pieceOf(2, { quality: 4, grade: 2 });
+    fillBag(kit.player, [target, food]);
+    const win = open(target);
+    kit.tap(rowOf(win, food));
+    kit.tap(win.ui.m_add);
+    // hp grows by 10 a grade at quality 0
+    expect(resultRows()).toEqual([["生命 +10", "+20"]]);
+  });
+
+  it("after a piece whose attributes are all 0 the list is empty, whatever the last result showed", () => {
+    kit.open(IntensifyResultWnd, { arrAttri: [["生命 +10", "24"]], grade: [1, 2], fortifyEq: pieceOf(4) });
+    WindowManager.Instance.getWindow(IntensifyResultWnd)!.close();
+    kit.advance(300);
+    const { win } = openWithFood();
+    kit.tap(win.ui.m_add);
+    expect(resultRows()).toEqual([]);
   });
 });
 
