@@ -720,8 +720,8 @@ export class PlayerData {
 }
 
 /**
- * Devour marks are the intensify window's own state: one found in a save was written before they
- * were, and would show a piece as marked that no intensify counts.
+ * Devour marks are the intensify window's own state and never saved: one in a save comes from an
+ * older build and would show a piece as marked that no intensify counts.
  */
 function dropDevourMarks(record: GameRecord): void {
   for (const item of [...record.bagEquip, ...record.regionEquip]) if (item) item.isDevour = false;
