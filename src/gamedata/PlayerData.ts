@@ -94,6 +94,7 @@ export class PlayerData {
       this.keepAside(text);
     }
     this.gameData = record;
+    dropDevourMarks(record);
     this._addDataField();
     this._resetDataByNeed();
   }
@@ -716,4 +717,12 @@ export class PlayerData {
   getTreasureLevelOf(id: number): number {
     return this.getTreasureLevel(id);
   }
+}
+
+/**
+ * Devour marks are the intensify window's own state and never saved: one in a save comes from an
+ * older build and would show a piece as marked that no intensify counts.
+ */
+function dropDevourMarks(record: GameRecord): void {
+  for (const item of [...record.bagEquip, ...record.regionEquip]) if (item) item.isDevour = false;
 }

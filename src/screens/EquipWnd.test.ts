@@ -4,6 +4,7 @@ import { heroPower } from "../gamedata/rules/heroAttr";
 import type UI_attrRow from "../ui/bindings/Game/UI_attrRow";
 import type UI_equipPanel from "../ui/bindings/Game/UI_equipPanel";
 import { UIRes } from "../ui/UIRes";
+import { WindowManager } from "../ui/WindowManager";
 import {
   EquipWnd,
   EquipWndLevel,
@@ -13,6 +14,7 @@ import {
 } from "./EquipWnd";
 import { fillBag, pieceOf, wearAll } from "./hero.testkit";
 import { PowerTips } from "./PowerTips";
+import { RoleEquipWnd } from "./RoleEquipWnd";
 import { type ScreenKit, screenKit } from "./screens.testkit";
 
 let kit: ScreenKit;
@@ -124,6 +126,27 @@ describe("wearing and taking off", () => {
     expect(kit.sentOf(GameGlobal.MVC_EQUINP_ADD)).toEqual([[who, p]]);
     kit.advance(300);
     expect(kit.isOpen(EquipWnd)).toBe(false);
+  });
+
+  it("another bag piece tapped while the detail fades out is the one shown and put on", () => {
+    const first = pieceOf(3, { region: 2 });
+    const second = pieceOf(4, { region: 2 });
+    fillBag(kit.player, [first, second]);
+    const bag = kit.open(RoleEquipWnd);
+    const [firstRow, secondRow] = bag.ui.m_equipList.children;
+    kit.tap(firstRow!);
+    kit.advance(300);
+    const win = WindowManager.Instance.getWindow(EquipWnd)!;
+    kit.tap(win.ui.m_close);
+    kit.advance(50);
+    kit.tap(secondRow!);
+    expect(WindowManager.Instance.getWindow(EquipWnd)).toBe(win);
+    expect(win.wrap).toBe(second);
+    expect(win.ui.m_wrap.m_name.text).toBe("仙魂4 +1");
+    kit.advance(300);
+    kit.tap(win.ui.m_wrap.m_mainBtn);
+    expect(kit.player.regionEquip[1]).toBe(second);
+    expect(kit.player.bagEquip).toEqual([first]);
   });
 
   it("every hide tells the slots to redraw, also after no action", () => {

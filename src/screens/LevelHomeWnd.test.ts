@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { bindBattleScene, GameGlobal } from "../core/GameGlobal";
+import { AdPolicy } from "../platform/AdPolicy";
 import { NativeBridge } from "../platform/NativeBridge";
+import { PlatformType } from "../platform/PlatformType";
 import { PlatMgr } from "../platform/PlatMgr";
 import type UI_LevelHome from "../ui/bindings/Game/UI_LevelHome";
 import type UI_mainPlace from "../ui/bindings/Game/UI_mainPlace";
+import type UI_QuickLevelWnd from "../ui/bindings/QuickLevel/UI_QuickLevelWnd";
 import { TipsToast } from "../ui/TipsToast";
 import { WindowManager } from "../ui/WindowManager";
 import { LevelHomeWnd } from "./LevelHomeWnd";
+import { QuickLevelWnd } from "./QuickLevelWnd";
 import { SettingWnd } from "./SettingWnd";
 import { BattleStandIn, type ScreenKit, screenKit } from "./screens.testkit";
 import { watchSaves } from "./store.testkit";
@@ -22,6 +26,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  AdPolicy.canADRegion = false;
   vi.restoreAllMocks();
   kit.dispose();
 });
@@ -74,6 +79,32 @@ describe("the start button", () => {
     kit.advance(300);
     expect([kit.player.Power, battleOpen()]).toEqual([0, true]);
     expect(kit.sentOf(GameGlobal.MVC_Continue_guide)).toEqual([undefined]);
+  });
+
+  it.each([
+    { channel: "without the quick level bar", bar: false },
+    { channel: "with the quick level bar, its package loading", bar: true },
+  ])("a double tap $channel spends 10 power for its one battle", ({ bar }) => {
+    if (bar) {
+      PlatMgr.PLATFORM = PlatformType.OppoRpk;
+      AdPolicy.canADRegion = true;
+      vi.spyOn(AdPolicy, "canADHour").mockReturnValue(true);
+      kit.ads.canShowAd = true;
+    }
+    kit.player.Power = 100;
+    const { ui } = openHome();
+    kit.tap(ui.m_StartTheGame);
+    kit.tap(ui.m_StartTheGame);
+    kit.advance(400);
+    const quick = WindowManager.Instance.getWindow(QuickLevelWnd);
+    expect(quick !== null).toBe(bar);
+    if (quick) {
+      kit.tap((quick.view as UI_QuickLevelWnd).m_skipBtn);
+      kit.advance(50);
+      kit.tap(ui.m_StartTheGame); // through the bar as it fades out
+      kit.advance(300);
+    }
+    expect([kit.player.Power, battleOpen()]).toEqual([90, true]);
   });
 
   it("with 9 power asks for a video while the power prompt is on", () => {

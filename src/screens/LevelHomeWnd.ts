@@ -49,6 +49,8 @@ export class LevelHomeWnd extends MainTabWnd {
   readonly sys_gameLevel: readonly LevelRow[] = TableManager.inst.sys_gameLevel.getArr();
   eggClicks = 0;
   readonly levelreward = LEVEL_REWARD;
+  /** Power was spent on a battle that has not opened yet: one battle, one spend. */
+  private battlePaid = false;
 
   constructor() {
     super("LevelHome", 2);
@@ -230,7 +232,10 @@ export class LevelHomeWnd extends MainTabWnd {
       TipsToast.showTips(LOCKED_TIP);
       return;
     }
+    // the quick level bar's package may still be loading, or the bar fading out: this start has paid
+    if (this.battlePaid) return;
     if (player.usePower(BATTLE_POWER_COST)) {
+      this.battlePaid = true;
       QuickLevelOpener.Instance.showWnd(Handler.create(this, this.openBattle));
       return;
     }
@@ -242,6 +247,7 @@ export class LevelHomeWnd extends MainTabWnd {
   }
 
   openBattle(): void {
+    this.battlePaid = false;
     EventBus.Send(GameGlobal.MVC_Continue_guide);
     const scene = BattleSceneClass as WindowClass | null;
     if (!scene) {

@@ -135,6 +135,18 @@ describe("the one-second tick", () => {
     expect(kit.player.Power).toBe(100);
   });
 
+  it.each([
+    { since: 299_999, power: 99 },
+    { since: 300_000, power: 100 },
+  ])("a tick $since ms after the last power step leaves power at $power", ({ since, power }) => {
+    kit.player.Power = 99;
+    home();
+    const bar = WindowManager.Instance.getWindow(MainIndexWnd)!;
+    kit.world.setNow(bar.m_power + since);
+    bar.showTime();
+    expect(kit.player.Power).toBe(power);
+  });
+
   it("keeps the dots fresh at full power too", () => {
     kit.player.Power = 150;
     home();

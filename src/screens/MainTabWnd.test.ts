@@ -16,8 +16,11 @@ import { TreasureWnd } from "./TreasureWnd";
 const TABS = [TreasureWnd, RoleEquipWnd, LevelHomeWnd, ExtraMainWnd, StoreWnd] as const;
 /** A point on every tab's view that no button or list of its takes. */
 const GRIP = { x: 400, y: 1000 };
-/** The treasure tab's lists fill it below its heading, and a drag that starts on a list never swipes. */
-const TREASURE_GRIP_Y = 220;
+/**
+ * The grip's height on each tab: the treasure tab's lists fill it below its heading, and the hero
+ * tab's bag panel its foot below 1663 - 803 = 860; a drag that starts on either never swipes.
+ */
+const GRIP_Y = [220, 500, 1000, 1000, 1000];
 
 let kit: ScreenKit;
 
@@ -33,7 +36,7 @@ afterEach(() => {
 /** Shows tab `index` under the bar, as the bar leaves it after a switch. */
 function showTab(index: number): MainTabWnd {
   kit.player.indexWnd = index;
-  GRIP.y = index === 0 ? TREASURE_GRIP_Y : 1000;
+  GRIP.y = GRIP_Y[index]!;
   const tab = kit.open(TABS[index] as new () => MainTabWnd);
   kit.open(MainIndexWnd);
   return tab;
@@ -116,6 +119,19 @@ describe("the neighbours", () => {
     release();
     expect(openTabs()).toEqual([name]);
     expect(kit.player.indexWnd).toBe(index);
+  });
+
+  it.each([
+    { y: 860, swipes: true },
+    { y: 861, swipes: false },
+    { y: 1000, swipes: false },
+  ])("a drag on the hero tab from y $y swipes it: $swipes", ({ y, swipes }) => {
+    const tab = showTab(1);
+    GRIP.y = y;
+    drag(-102);
+    expect(tab.view!.x < 0).toBe(swipes);
+    release();
+    expect(openTabs()).toEqual([swipes ? "LevelHomeWnd" : "RoleEquipWnd"]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { TableManager } from "../core/TableManager";
 import { Utils } from "../core/Utils";
+import { Engine } from "../engine/Engine";
 import type { PointerInfo } from "../engine/Event";
 import type { EquipRecord } from "../gamedata/EquipRecord";
 import { PlayerData } from "../gamedata/PlayerData";
@@ -92,6 +93,12 @@ export class RoleEquipWnd extends MainTabWnd {
   override destroyWindow(): void {
     EventBus.Off(GameGlobal.MVC_intensify_return, this, this.onSubWindowClosed);
     super.destroyWindow();
+  }
+
+  /** A touch on the bag panel at the tab's foot belongs to the bag: it never swipes the tab. */
+  override onSwipeDown(e: PointerInfo): void {
+    if (e.stageY > Engine.stage.height - this.ui.m_bj.height) return;
+    super.onSwipeDown(e);
   }
 
   /** While a sub-window of this tab is open, a finger move never swipes the tab. */

@@ -99,7 +99,7 @@ describe("the candidates", () => {
     const row = rowOf(win, food);
     kit.tap(row);
     expect(pageOf(row, "state")).toBe(2);
-    expect(food.isDevour).toBe(true);
+    expect([win.devourEquip, food.isDevour]).toEqual([[food], false]);
     expect(win.Coin).toBe(1000);
     expect(win.ui.m_fortifyWnd.m_coin.text).toBe("x 1000");
     expect(win.Intensify.UPEXP).toBe(1);
@@ -141,11 +141,25 @@ describe("the candidates", () => {
     expect(win.Intensify.grade).toBeGreaterThanOrEqual(grade + 1);
     kit.tap(rowOf(win, more));
     expect(tip()).toBe(text);
-    expect(more.isDevour).toBe(false);
+    expect(pageOf(rowOf(win, more), "state")).toBe(0);
     expect(win.devourEquip).toEqual([big]);
     kit.tap(rowOf(win, big));
     expect(win.devourEquip).toEqual([]);
     expect(win.Intensify.grade).toBe(grade);
+  });
+
+  it.each([
+    { level: 4, marks: false },
+    { level: 5, marks: true },
+  ])("a grade 4 piece takes a first mark at player level $level: $marks", ({ level, marks }) => {
+    setPlayerLevel(kit.player, level);
+    const target = pieceOf(1, { grade: 4 });
+    const food = pieceOf(2);
+    fillBag(kit.player, [target, food]);
+    const win = open(target);
+    const row = rowOf(win, food);
+    kit.tap(row);
+    expect([win.devourEquip, pageOf(row, "state")]).toEqual(marks ? [[food], 2] : [[], 0]);
   });
 
   it("the top grade fills the preview bar", () => {
@@ -236,12 +250,81 @@ describe("the intensify", () => {
     expect(kit.player.bagEquip.map((p) => p.UUID)).toEqual([target.UUID]);
   });
 
-  it("on hide clears every mark in the save and tells the tab", () => {
-    const { food, win } = openWithFood();
+  it("on hide tells the tab; shown again, nothing is marked", () => {
+    const { target, food, win } = openWithFood();
     kit.tap(win.ui.m_close);
     kit.advance(300);
-    expect(food.isDevour).toBe(false);
-    expect(kit.engine.storage.getItem(SAVE_STORAGE_KEY)).not.toContain('"isDevour":true');
     expect(kit.sentOf(GameGlobal.MVC_intensify_return)).toHaveLength(1);
+    open(target);
+    expect([win.devourEquip, pageOf(rowOf(win, food), "state")]).toEqual([[], 0]);
+  });
+});
+
+describe("the result window", () => {
+  const resultRows = (): string[][] =>
+    WindowManager.Instance.getWindow(IntensifyResultWnd)!.ui.m_list.children.map((r) => [
+      (r as UI_attrRow).title,
+      (r as UI_attrRow).m_add.text,
+    ]);
+
+  it("lists each row of its payload in order: the label, then a plus and the new value", () => {
+    kit.open(IntensifyResultWnd, {
+      arrAttri: [
+        ["生命 +10", "24"],
+        ["附加攻击 +0", "3"],
+      ],
+      grade: [2, 3],
+      fortifyEq: pieceOf(4),
+    });
+    expect(resultRows()).toEqual([
+      ["生命 +10", "+24"],
+      ["附加攻击 +0", "+3"],
+    ]);
+  });
+
+  it("a piece raised one grade shows its attribute's old and new value", () => {
+    const target = pieceOf(1, { Attribute: { ...pieceOf(1).Attribute, hp: 10 } });
+    const food = pieceOf(2, { quality: 4, grade: 2 });
+    fillBag(kit.player, [target, food]);
+    const win = open(target);
+    kit.tap(rowOf(win, food));
+    kit.tap(win.ui.m_add);
+    // hp grows by 10 a grade at quality 0
+    expect(resultRows()).toEqual([["生命 +10", "+20"]]);
+  });
+
+  it("after a piece whose attributes are all 0 the list is empty, whatever the last result showed", () => {
+    kit.open(IntensifyResultWnd, { arrAttri: [["生命 +10", "24"]], grade: [1, 2], fortifyEq: pieceOf(4) });
+    WindowManager.Instance.getWindow(IntensifyResultWnd)!.close();
+    kit.advance(300);
+    const { win } = openWithFood();
+    kit.tap(win.ui.m_add);
+    expect(resultRows()).toEqual([]);
+  });
+});
+
+describe("the devour marks", () => {
+  it("are never saved, whatever is saved while they are set", () => {
+    openWithFood();
+    kit.player.Coin += 1;
+    const saved = kit.engine.storage.getItem(SAVE_STORAGE_KEY)!;
+    expect(JSON.parse(saved).coin).toBe(100001);
+    expect(saved).not.toContain('"isDevour":true');
+  });
+
+  it("a mark found in a save is cleared at load: the piece shows unmarked and the first tap marks it", () => {
+    const target = pieceOf(1);
+    const food = pieceOf(2);
+    fillBag(kit.player, [target, food]);
+    food.isDevour = true; // as an older build saved it
+    kit.player.saveData();
+    kit.player.loadGameData();
+    const loaded = kit.player.bagEquip;
+    expect(loaded.map((p) => p.isDevour)).toEqual([false, false]);
+    const win = open(loaded[0]!);
+    const row = rowOf(win, food);
+    expect(pageOf(row, "state")).toBe(0);
+    kit.tap(row);
+    expect([pageOf(row, "state"), win.devourEquip]).toEqual([2, [loaded[1]]]);
   });
 });

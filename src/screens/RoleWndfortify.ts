@@ -48,7 +48,10 @@ export class RoleWndfortify extends GameFullWindow {
   fortifyEq!: EquipRecord;
   Intensify!: EquipRecord;
   who = 1;
-  /** The marked pieces in marking order: the bag's own objects. */
+  /**
+   * The marked pieces in marking order: the bag's own objects. The marks are this window's alone:
+   * no piece carries one, so no save ever holds one.
+   */
   devourEquip: EquipRecord[] = [];
   arrAttri: AttrPair[] = [];
   Coin = 0;
@@ -110,7 +113,7 @@ export class RoleWndfortify extends GameFullWindow {
     super.onHide();
     this.stopListening();
     EventBus.Send(GameGlobal.MVC_intensify_return);
-    PlayerData.singleton.clearDevourMarks();
+    this.devourEquip = [];
   }
 
   initFortify(piece: EquipRecord): void {
@@ -150,13 +153,13 @@ export class RoleWndfortify extends GameFullWindow {
   renderEqListItem(row: UIObject, piece: EquipRecord): void {
     showPieceRow(row, piece);
     setPage(row, "isnew", 0);
-    setPage(row, "state", piece.isDevour ? MARKED : 0);
+    setPage(row, "state", this.isMarked(piece) ? MARKED : 0);
     row.setClick(this, this.onClickEquip, [piece, row]);
   }
 
   /** Marks or unmarks a candidate; no new mark once the preview reached the top or the player's level. */
   onClickEquip(piece: EquipRecord, row: UIObject): void {
-    if (!piece.isDevour) {
+    if (!this.isMarked(piece)) {
       if (this.Intensify.grade >= TOP_GRADE) {
         TipsToast.showTips(TOP_GRADE_TIP);
         return;
@@ -171,8 +174,11 @@ export class RoleWndfortify extends GameFullWindow {
       setPage(row, "state", 0);
       this.devourEquip = this.devourEquip.filter((p) => p.UUID !== piece.UUID);
     }
-    piece.isDevour = !piece.isDevour;
     this.updateIntensify();
+  }
+
+  private isMarked(piece: EquipRecord): boolean {
+    return this.devourEquip.some((p) => p.UUID === piece.UUID);
   }
 
   /** Rebuilds the preview from the piece, so every mark draws the extra attributes again. */

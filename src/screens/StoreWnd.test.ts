@@ -290,6 +290,25 @@ describe("presses and the click lock", () => {
     expect([kit.player.jade, kit.player.bagEquip.length]).toEqual([900, 1]);
   });
 
+  it("a press while the box window fades out draws nothing; once it is gone the next draw shows its own goods", () => {
+    kit.player.jade = 1000;
+    kit.player.Raffle0 = TimeUtil.getCrtTime();
+    const store = openStore();
+    kit.tap(panel(store, 0).m_Btn);
+    kit.advance(1500);
+    const first = boxOpen()!;
+    kit.tap(first.ui); // closes the box window: its fade starts
+    kit.advance(50);
+    kit.tap(panel(store, 0).m_Btn);
+    expect([kit.player.jade, kit.player.bagEquip.length]).toEqual([900, 1]);
+    expect(boxOpen()).toBeNull();
+
+    kit.advance(50);
+    kit.tap(panel(store, 0).m_Btn);
+    expect([kit.player.jade, kit.player.bagEquip.length]).toEqual([800, 2]);
+    expect(boxOpen()?.goods).toEqual([kit.player.bagEquip[1]]);
+  });
+
   it.each([
     ["sideways", 200, 0],
     ["down and back", 0, 10],

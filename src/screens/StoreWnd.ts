@@ -10,6 +10,7 @@ import type { PointerInfo } from "../engine/Event";
 import { Tween } from "../engine/Tween";
 import { ConfirmMode } from "../gamedata/ConfirmMode";
 import { PlayerData } from "../gamedata/PlayerData";
+import type { WindowClass } from "../ui/BaseWindow";
 import type UI_raffleBox from "../ui/bindings/Game/UI_raffleBox";
 import type UI_store from "../ui/bindings/Game/UI_store";
 import { TipsToast } from "../ui/TipsToast";
@@ -31,6 +32,8 @@ const INCHING_SPEED = 3;
 const FREE_PREFIX: Record<RaffleBox, string> = { 0: "免费倒计时: ", 1: "下次免费: " };
 const TEN_TICKETS_PREFIX = "十连券 ";
 const NO_TICKETS_TIP = "抽奖券不足";
+/** The windows that show what a draw yielded. */
+const GOODS_WINDOWS: readonly WindowClass[] = [BoxOpenWnd, HeroPowerWnd];
 /** The advanced box's single draws open the second chest; every other draw the first. */
 const CHEST_PLAIN = 1;
 const CHEST_RARE = 2;
@@ -159,8 +162,8 @@ export class StoreWnd extends MainTabWnd {
   override onClickButton(obj: UIObject): void {
     if (!this.isOpen) return;
     const windows = WindowManager.Instance;
-    // the goods of the last draw are on screen: a second press must not draw again under them
-    if (windows.getWindow(BoxOpenWnd) || windows.getWindow(HeroPowerWnd)) return;
+    // the goods of the last draw are on screen, fading out or not: a press must not draw again under them
+    if (GOODS_WINDOWS.some((cls) => windows.hasWindow(cls)?.isOnScreen)) return;
     this.TimeClick = false;
     Engine.timer.once(CLICK_LOCK_MS, this, this.releaseClick);
     STORE_BOXES.forEach((box, i) => {

@@ -150,6 +150,11 @@ export class BaseWindow {
     return WindowManager.Instance.openList.includes(this);
   }
 
+  /** Whether the view is on the layer: open, or closed with its hide step still playing. */
+  get isOnScreen(): boolean {
+    return (this.view?.parent ?? null) !== null;
+  }
+
   update(): void {}
 
   onBackKey(): void {
@@ -422,6 +427,16 @@ export class BaseWindow {
       }),
     );
     this.pendingHide = { stop: () => fade.clear() };
+  }
+
+  /**
+   * Ends a hide step still playing as if it had run out: `onHide`, the view off the layer. A
+   * window re-opened with a new payload goes through this, so its re-open is a whole one.
+   */
+  finishHide(): void {
+    if (!this.pendingHide) return;
+    this.stopPendingHide();
+    this.tweenRemoveComp();
   }
 
   tweenRemoveComp(): void {

@@ -145,8 +145,8 @@ describe("close", () => {
 });
 
 describe("interleavings of the show and hide effects", () => {
-  it("a re-open within 100 ms of the close keeps the view up and runs neither onHide nor onShow", () => {
-    const win = wm.openWindow(PopWnd);
+  it("a re-open without a payload within 100 ms of the close keeps the view up and runs neither onHide nor onShow", () => {
+    const win = wm.openWindow(PopWnd, { a: 1 });
     engine.advance(300);
     win.close();
     engine.advance(60);
@@ -161,6 +161,31 @@ describe("interleavings of the show and hide effects", () => {
     expect(win.view!.parent).toBe(UIRoot.inst);
     expect([win.view!.alpha, win.view!.touchable]).toEqual([1, true]);
   });
+
+  it.each([
+    { name: "its fade", cls: PopWnd, closedFor: 60 },
+    { name: "its own hide transition", cls: FancyWnd, closedFor: 150 },
+  ])(
+    "a re-open with a payload during $name ends the hide and shows the new payload",
+    ({ cls, closedFor }) => {
+      const win = wm.openWindow(cls, { a: 1 });
+      engine.advance(400);
+      win.close();
+      engine.advance(closedFor);
+      journal.length = 0;
+
+      expect(wm.openWindow(cls, { a: 2 })).toBe(win);
+      expect(entriesOf(win)).toEqual(["onHide", "onShow"]);
+      expect(win.shownWith).toEqual([{ a: 1 }, { a: 2 }]);
+      expect(wm.openList).toEqual([win]);
+      expect(wm.noDisposeList).toEqual([]);
+      expect(layerChildren().at(-1)).toBe(win.view);
+      engine.advance(1000);
+      expect(entriesOf(win)).toEqual(["onHide", "onShow", "onShowEnd"]);
+      expect(win.view!.parent).toBe(UIRoot.inst);
+      expect([win.view!.alpha, win.view!.touchable]).toEqual([1, true]);
+    },
+  );
 
   it("a close during the show cancels its end: no onShowEnd, no shade tap", () => {
     const win = wm.openWindow(PopWnd);

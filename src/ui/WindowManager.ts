@@ -46,7 +46,8 @@ export class WindowManager {
 
   /**
    * Opens a window of the class: an open one only takes the new payload and show choice (and a
-   * pop-up comes to the front); a kept one is shown again; a loading one is returned as it is;
+   * pop-up comes to the front); a kept one is shown again (one still fading out only restarts its
+   * show effect, unless a payload is given); a loading one is returned as it is;
    * otherwise a new one is made and shown (or loaded first).
    */
   openWindow<T extends BaseWindow>(
@@ -67,6 +68,9 @@ export class WindowManager {
     if (kept) {
       kept.setShowTween(showTweenType, direction);
       removeFrom(this.noDisposeList, kept);
+      // only the show effect restarts on a window still fading out: one given a payload must
+      // read it, so its hide ends here and it opens again as any kept window does
+      if (uiOpenData !== null) kept.finishHide();
       kept.uiOpenData = uiOpenData;
       this.afterSceneHide(kept, () => this.addWin(kept, keepHistory));
       return kept;
