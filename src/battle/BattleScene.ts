@@ -90,6 +90,8 @@ export class BattleScene extends BaseWindow {
   role: UI_heroNode | null = null;
   rolescripts: HeroActor | null = null;
   roundResult: RoundResult = null;
+  /** Drops the HUD video still to answer: one that answers after its battle ended grants nothing. */
+  private dropVideo: (() => void) | null = null;
 
   /** The frame's stages; an owner adds its step with one `loop.set` in `registerStages`. */
   readonly loop = new FrameLoop();
@@ -301,6 +303,8 @@ export class BattleScene extends BaseWindow {
   }
 
   clearBattle(): void {
+    this.dropVideo?.();
+    this.dropVideo = null;
     Engine.timer.clearAll(this);
     battleWindows.clear();
     this.exp.stop();
@@ -334,9 +338,12 @@ export class BattleScene extends BaseWindow {
     this.SceneInit();
   }
 
+  /** A round ends once: a code sent after it (a declined revive, a give-up) changes nothing. */
   RoundGame(code: number): void {
-    EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: true });
+    if (this.roundResult !== null) return;
     this.roundResult = code === ROUND_WON ? "win" : "lose";
+    this.rolescripts?.endRound();
+    EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: true });
     // a level-up still waiting belongs to the round that just ended
     battleWindows.clear();
     WindowManager.Instance.openWindow(ResultWnd, this.roundRecord(code));
@@ -489,7 +496,8 @@ export class BattleScene extends BaseWindow {
   /** The pause menu opens under the video; the reward comes only for a video watched to the end. */
   private awardByVideo(kind: number): void {
     WindowManager.Instance.openWindow(GamePauseWnd);
-    grantOnce(this, () => this.JatAward(kind));
+    this.dropVideo?.();
+    this.dropVideo = grantOnce(this, () => this.JatAward(kind));
   }
 
   /** The rewards of jars and videos by kind. */
