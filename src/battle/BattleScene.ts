@@ -293,12 +293,13 @@ export class BattleScene extends BaseWindow {
     this.role = map.m_role;
     this.map.layFirst();
 
+    // the HUD hears treasures before the hero is set up: a set bonus grants one as it starts
+    this.exp.start();
     const row = heroRow(PlayerData.singleton.RoleNow);
     const hero = map.m_role.displayObject.addComponent(HeroActor);
     this.rolescripts = hero;
     if (row) hero.init(map.m_role, row);
     this.autoLevelCap = hero.AutomaticLv;
-    this.exp.start();
     Engine.timer.frameLoop(1, this, this.update);
   }
 
