@@ -4,20 +4,29 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
+import { TableManager } from "../core/TableManager";
 import { Engine } from "../engine/Engine";
 import { GamePauseWnd } from "../screens/GamePauseWnd";
+import { GameSkillListWnd } from "../screens/GameSkillListWnd";
 import { type ScreenKit, screenKit } from "../screens/screens.testkit";
 import { TipsConfirmWnd } from "../screens/TipsConfirmWnd";
+import type { WindowClass } from "../ui/BaseWindow";
 import type UI_PauseWnd from "../ui/bindings/Game/UI_PauseWnd";
 import type UI_ResultWnd from "../ui/bindings/Game/UI_ResultWnd";
 import type UI_TipsConfirm from "../ui/bindings/Game/UI_TipsConfirm";
 import { WindowManager } from "../ui/WindowManager";
 import type { UIObject } from "../uikit";
+import { BattleBonusWnd } from "./BattleBonusWnd";
 import { BattleScene } from "./BattleScene";
 import { type BattleKit, battleKit } from "./battle.testkit";
 import type { EnemyActor } from "./EnemyActor";
 import { leaveGroundBlast } from "./GroundBlastWarning";
 import { ResultWnd } from "./ResultWnd";
+import { SkillChoiceWnd } from "./SkillChoiceWnd";
+import { SkillChooseWnd } from "./SkillChooseWnd";
+import { SkillWheelWnd } from "./SkillWheelWnd";
+import { TreasureSelectWnd } from "./TreasureSelectWnd";
+import { battleWindows } from "./WindowQueue";
 
 let kit: ScreenKit;
 const undo: (() => void)[] = [];
@@ -211,5 +220,38 @@ describe("a battle left by any path leaves the engine's timers and tweens as it 
     kit.advance(1000);
     expect(pending()).toEqual(before);
     expect(started.filter(([owner, fn]) => Engine.timer.has(owner, fn))).toEqual([]);
+  });
+});
+
+describe("a restart closes every window of the battle that is ending", () => {
+  const firstLevelRows = (...ids: number[]) =>
+    ids.map((id) => TableManager.inst.sys_roleskill.getArr().find((r) => r.SkillId === id && r.Level === 1)!);
+
+  it.each<[string, WindowClass, (b: BattleKit) => void]>([
+    ["the start treasure", TreasureSelectWnd, (b) => b.advance(5500)],
+    ["the level-up choice", SkillChooseWnd, (b) => b.scene.exp.addExp(1e6)],
+    [
+      "the chest wheel",
+      SkillWheelWnd,
+      () => battleWindows.push(SkillWheelWnd, () => ({ skills: firstLevelRows(1002, 2002), treasure: [] })),
+    ],
+    ["the goods choice", SkillChoiceWnd, () => wm().openWindow(SkillChoiceWnd, { arrGoods: [1, 2, 3] })],
+    [
+      "the incident's reward",
+      BattleBonusWnd,
+      (b) => wm().openWindow(BattleBonusWnd, { level: 0, roleScript: b.scene.pickups.bonusHero() }),
+    ],
+    ["the pause menu", GamePauseWnd, (b) => b.tap(b.scene.hud.m_pauseBtn)],
+    ["the skill list", GameSkillListWnd, (b) => b.tap(b.scene.hud.m_banner.m_btnSkill)],
+  ])("%s", (_name, cls, open) => {
+    const b = battleKit(1);
+    kit = b;
+    open(b);
+    kit.advance(600);
+    expect(kit.isOpen(cls)).toBe(true);
+    EventBus.Send(GameGlobal.MVC_RESTART_ROUND);
+    kit.advance(600);
+    expect(kit.openWindows()).toEqual(["BattleScene"]);
+    expect(b.scene.onStop).toBe(false);
   });
 });
