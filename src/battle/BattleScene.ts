@@ -90,7 +90,7 @@ export class BattleScene extends BaseWindow {
   role: UI_heroNode | null = null;
   rolescripts: HeroActor | null = null;
   roundResult: RoundResult = null;
-  /** Drops the HUD video still to answer: one that answers after its battle ended grants nothing. */
+  /** Drops the HUD video still to answer: one that answers after its round ended grants nothing. */
   private dropVideo: (() => void) | null = null;
 
   /** The frame's stages; an owner adds its step with one `loop.set` in `registerStages`. */
@@ -304,8 +304,7 @@ export class BattleScene extends BaseWindow {
   }
 
   clearBattle(): void {
-    this.dropVideo?.();
-    this.dropVideo = null;
+    this.dropHudVideo();
     Engine.timer.clearAll(this);
     battleWindows.clear();
     this.exp.stop();
@@ -344,6 +343,7 @@ export class BattleScene extends BaseWindow {
     if (this.roundResult !== null) return;
     this.roundResult = code === ROUND_WON ? "win" : "lose";
     this.rolescripts?.endRound();
+    this.dropHudVideo();
     EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: true });
     // a level-up still waiting belongs to the round that just ended
     battleWindows.clear();
@@ -497,8 +497,13 @@ export class BattleScene extends BaseWindow {
   /** The pause menu opens under the video; the reward comes only for a video watched to the end. */
   private awardByVideo(kind: number): void {
     WindowManager.Instance.openWindow(GamePauseWnd);
-    this.dropVideo?.();
+    this.dropHudVideo();
     this.dropVideo = grantOnce(this, () => this.JatAward(kind));
+  }
+
+  private dropHudVideo(): void {
+    this.dropVideo?.();
+    this.dropVideo = null;
   }
 
   /** The rewards of jars and videos by kind. */

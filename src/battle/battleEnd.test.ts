@@ -113,6 +113,18 @@ describe("once the round has ended", () => {
     expect(battle.roundResult).toBe("win");
     expect(result.uiOpenData).toBe(payload);
   });
+
+  it("a HUD heal video answered after the round ended heals nothing", () => {
+    const b = battleKit(1);
+    kit = b;
+    const hero = b.scene.rolescripts!;
+    hero.hp = 1;
+    press(b.scene.hud.m_hp);
+    giveUp(b.scene);
+    expect(b.scene.roundResult).toBe("lose");
+    kit.ads.answer(0);
+    expect(hero.hp).toBe(1);
+  });
 });
 
 /** Records every timer the engine is asked to start, by owner and callback. */
