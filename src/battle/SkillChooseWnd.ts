@@ -153,12 +153,12 @@ export class SkillChooseWnd extends BaseWindow {
   override onClickButton(obj: UIObject): void {
     const ui = this.ui;
     if (obj === ui.m_all) {
-      this.askVideo(() => {
+      this.askUnlockedVideo(() => {
         this.fals = true;
         this.takeAll();
       });
     } else if (obj === ui.m_refresh) {
-      this.askVideo(() => {
+      this.askUnlockedVideo(() => {
         EventBus.Send(GameGlobal.MVC_Refresh_Skill1);
         this.startReels();
       });
@@ -356,6 +356,17 @@ export class SkillChooseWnd extends BaseWindow {
     this.abandoned = true;
     this.DisplaySkill = [];
     if (this.isOpen) this.close();
+  }
+
+  /**
+   * Take-all and re-roll are under the lock: pressed while a choice is handled or the reels turn,
+   * or answered by then, they do nothing (the reels' cards are not the offer that stays).
+   */
+  private askUnlockedVideo(grant: () => void): void {
+    if (this.fals) return;
+    this.askVideo(() => {
+      if (!this.fals) grant();
+    });
   }
 
   /** Runs `grant` when a video is watched to the end while this showing lasts. */
