@@ -3,7 +3,7 @@ import { GameEvents } from "../core/events";
 import { recordText, SAVE_BACKUP_KEY, SAVE_STORAGE_KEY, SaveStorage } from "../core/SaveStorage";
 import { TimeUtil } from "../core/TimeUtil";
 import { Engine } from "../engine/Engine";
-import { applyDailyReset } from "./dailyReset";
+import { applyDailyReset, isNewDay } from "./dailyReset";
 import type { EquipRecord } from "./EquipRecord";
 import { LevelProgress, makeLevelProgress } from "./LevelProgress";
 import { PlayerNotices, SAVE_NOTICES } from "./PlayerNotices";
@@ -104,7 +104,8 @@ export class PlayerData {
    */
   saveData(): boolean {
     // The stamp moves only within the day of the last reset: after midnight it stays on the old
-    // day, so the next start still sees a new day and gives its reset.
+    // day, so the next start still sees a new day and gives its reset; on a clock set back to an
+    // earlier day it stays on the latest day seen.
     const now = TimeUtil.getCrtTime();
     if (TimeUtil.isSameDay(this.gameData.aliveTime, now)) this.gameData.aliveTime = now;
     return this.write(this.gameData);
@@ -151,7 +152,7 @@ export class PlayerData {
   /** The daily reset: done whole in memory, then saved once, so no half-reset day is ever stored. */
   _resetDataByNeed(): void {
     const now = TimeUtil.getCrtTime();
-    if (TimeUtil.isSameDay(this.gameData.aliveTime, now)) return;
+    if (!isNewDay(this.gameData.aliveTime, now)) return;
     applyDailyReset(this.gameData);
     this.gameData.aliveTime = now;
     this.saveData();
