@@ -292,8 +292,9 @@ export class PlayerData {
 
   // ---- free draws, offers, start time ----
 
+  /** Time of the ordinary box's last free draw; never later than now (see `drawStamp`). */
   get Raffle0(): number {
-    return this.gameData.Raffle0;
+    return this.drawStamp("Raffle0");
   }
 
   set Raffle0(v: number) {
@@ -301,11 +302,21 @@ export class PlayerData {
   }
 
   get Raffle1(): number {
-    return this.gameData.Raffle1;
+    return this.drawStamp("Raffle1");
   }
 
   set Raffle1(v: number) {
     this.setField("Raffle1", v);
+  }
+
+  /**
+   * A draw stamp later than the clock (the clock was set back since) moves to now, so the wait
+   * for the next free draw is never longer than its interval; it is stored with the next save.
+   */
+  private drawStamp(key: "Raffle0" | "Raffle1"): number {
+    const now = TimeUtil.getCrtTime();
+    if (this.gameData[key] > now) this.gameData[key] = now;
+    return this.gameData[key];
   }
 
   get FirstFlush(): number {
