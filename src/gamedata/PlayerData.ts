@@ -8,6 +8,7 @@ import type { EquipRecord } from "./EquipRecord";
 import { LevelProgress, makeLevelProgress } from "./LevelProgress";
 import { PlayerNotices, SAVE_NOTICES } from "./PlayerNotices";
 import {
+  capAmount,
   type EquipSlots,
   type GameRecord,
   type HeroEntry,
@@ -233,8 +234,9 @@ export class PlayerData {
     if (event !== undefined) EventBus.Send(event);
   }
 
+  /** A number is kept within the amount ceiling, so a sum near it never reaches Infinity. */
   private setField<K extends keyof GameRecord>(key: K, value: GameRecord[K], event?: string): void {
-    this.gameData[key] = value;
+    this.gameData[key] = (typeof value === "number" ? capAmount(value) : value) as GameRecord[K];
     this.commit(event);
   }
 
@@ -511,7 +513,7 @@ export class PlayerData {
 
   private addToHero(id: number, field: HeroCounter, n: number): void {
     this.changeHero(id, (h) => {
-      h[field] += n;
+      h[field] = capAmount(h[field] + n);
     });
   }
 
@@ -639,12 +641,12 @@ export class PlayerData {
   }
 
   setRoleLevelAt(i: number, v: number): void {
-    this.gameData.RoleLevel[i] = v;
+    this.gameData.RoleLevel[i] = capAmount(v);
     this.commit(GameEvents.MVC_RoleLevel);
   }
 
   setRoleLevel(v: number[]): void {
-    this.setField("RoleLevel", v, GameEvents.MVC_RoleLevel);
+    this.setField("RoleLevel", v.map(capAmount), GameEvents.MVC_RoleLevel);
   }
 
   // ---- sign-in and draw tickets ----
@@ -679,7 +681,7 @@ export class PlayerData {
 
   /** Adds n tickets of one box; a draw spends them with a negative n. */
   setrewardArr(key: RewardKey, n: number): void {
-    this.gameData.rewardArr[key] += n;
+    this.gameData.rewardArr[key] = capAmount(this.gameData.rewardArr[key] + n);
     this.commit();
   }
 
