@@ -102,7 +102,7 @@ describe("a save with fields of the wrong type", () => {
     expect(data.gameData).toMatchObject({ ...loaded, coin: loaded.coin ?? 700 });
     expect(kit.store.getItem(SAVE_BACKUP_KEY)).toBe(text);
     expect(kit.log[0]).toBe(`write ${SAVE_BACKUP_KEY}`);
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining("类型有误"));
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining("类型或范围有误"));
   });
 
   it("after the mend the rules run and grants add numbers", () => {
@@ -221,6 +221,7 @@ describe("a save with numbers out of their range", () => {
     expect(data.gameData).toMatchObject(loaded);
     expect(kit.store.getItem(SAVE_BACKUP_KEY)).toBe(text);
     expect(kit.log[0]).toBe(`write ${SAVE_BACKUP_KEY}`);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining("类型或范围有误"));
   });
 
   it("a repeated equipment id gets a new one, in the bag and between bag and slot", () => {

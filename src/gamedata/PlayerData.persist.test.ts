@@ -109,6 +109,12 @@ describe("daily reset on load", () => {
     expect(kit.log).toEqual([]);
   });
 
+  it("a stamp past every date a clock can show is no lock-out: one reset, then a real stamp", () => {
+    seedRecord(at(9), { aliveTime: 9e15, power: 1 });
+    const data = kit.start();
+    expect([data.Power, data.gameData.aliveTime]).toEqual([50, at(10)]);
+  });
+
   // Each start claims the sign-in and spends all power, as a player farming the resets would.
   it.each([
     { what: "flipped forth and back", days: [11, 10, 11, 10, 11], resets: 1 },

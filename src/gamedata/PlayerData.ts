@@ -58,7 +58,7 @@ export class PlayerData {
 
   /**
    * Loads the saved record, or starts a new one; a new day since the last save resets the day.
-   * A field of the wrong type is mended and the text as it was is copied aside first.
+   * A field of the wrong type or out of its range is mended and the text as it was is copied aside first.
    */
   loadGameData(): void {
     const now = TimeUtil.getCrtTime();
@@ -90,7 +90,7 @@ export class PlayerData {
     const { record, faults } = checkRecord(stored, now);
     if (faults.length > 0) {
       console.error(
-        `存档中 ${faults.length} 项类型有误，已改为默认值，原文另存为 ${SAVE_BACKUP_KEY}: ${faults.join(", ")}`,
+        `存档中 ${faults.length} 项类型或范围有误，已修正，原文另存为 ${SAVE_BACKUP_KEY}: ${faults.join(", ")}`,
       );
       this.keepAside(text);
     }

@@ -13,7 +13,8 @@ function dayStart(ms: number): number {
  * is not a new day, and flipping it forth and back gives one reset, not one per flip.
  */
 export function isNewDay(lastSeen: number, now: number): boolean {
-  return dayStart(now) > dayStart(lastSeen);
+  // a stamp beyond the dates a clock can show has no day: the reset then stamps a real one
+  return !(dayStart(now) <= dayStart(lastSeen));
 }
 
 /**
