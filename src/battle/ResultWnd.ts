@@ -109,10 +109,18 @@ export class ResultWnd extends BaseWindow {
   override onShow(): void {
     super.onShow();
     const data = this.uiOpenData as ResultPayload;
-    const player = PlayerData.singleton;
-    const ui = this.ui;
     this.leaving = false;
     for (const part of this.fading) part.alpha = 0;
+    // the result's grants are kept whole or not at all: a game closed or a storage full midway
+    // never keeps the unlock without the coins, experience and drops of the same round
+    PlayerData.singleton.inOneSave(() => this.pay(data));
+    this.fadeIn();
+  }
+
+  /** Marks the first result seen, then pays the round: the level record, drops, coins, experience. */
+  private pay(data: ResultPayload): void {
+    const player = PlayerData.singleton;
+    const ui = this.ui;
     if (player.isNOE) player.setIsNOE();
     const lost = data.level === 1;
     ui.m_result.selectedIndex = lost ? 1 : 0;
@@ -143,7 +151,6 @@ export class ResultWnd extends BaseWindow {
     const after = addPlayerExp([level, max, exp], this.gainExp);
     [this.addLevel, this.max, this.curExp] = after;
     player.setRoleLevel(after);
-    this.fadeIn();
   }
 
   override onHide(): void {

@@ -3,11 +3,12 @@ import { GameEvents } from "../core/events";
 import { recordText, SAVE_BACKUP_KEY, SAVE_STORAGE_KEY, SaveStorage } from "../core/SaveStorage";
 import { TimeUtil } from "../core/TimeUtil";
 import { Engine } from "../engine/Engine";
-import { applyDailyReset } from "./dailyReset";
+import { applyDailyReset, isNewDay } from "./dailyReset";
 import type { EquipRecord } from "./EquipRecord";
 import { LevelProgress, makeLevelProgress } from "./LevelProgress";
 import { PlayerNotices, SAVE_NOTICES } from "./PlayerNotices";
 import {
+  capAmount,
   type EquipSlots,
   type GameRecord,
   type HeroEntry,
@@ -57,7 +58,7 @@ export class PlayerData {
 
   /**
    * Loads the saved record, or starts a new one; a new day since the last save resets the day.
-   * A field of the wrong type is mended and the text as it was is copied aside first.
+   * A field of the wrong type or out of its range is mended and the text as it was is copied aside first.
    */
   loadGameData(): void {
     const now = TimeUtil.getCrtTime();
@@ -89,7 +90,7 @@ export class PlayerData {
     const { record, faults } = checkRecord(stored, now);
     if (faults.length > 0) {
       console.error(
-        `存档中 ${faults.length} 项类型有误，已改为默认值，原文另存为 ${SAVE_BACKUP_KEY}: ${faults.join(", ")}`,
+        `存档中 ${faults.length} 项类型或范围有误，已修正，原文另存为 ${SAVE_BACKUP_KEY}: ${faults.join(", ")}`,
       );
       this.keepAside(text);
     }
@@ -105,7 +106,8 @@ export class PlayerData {
    */
   saveData(): boolean {
     // The stamp moves only within the day of the last reset: after midnight it stays on the old
-    // day, so the next start still sees a new day and gives its reset.
+    // day, so the next start still sees a new day and gives its reset; on a clock set back to an
+    // earlier day it stays on the latest day seen.
     const now = TimeUtil.getCrtTime();
     if (TimeUtil.isSameDay(this.gameData.aliveTime, now)) this.gameData.aliveTime = now;
     return this.write(this.gameData);
@@ -152,7 +154,7 @@ export class PlayerData {
   /** The daily reset: done whole in memory, then saved once, so no half-reset day is ever stored. */
   _resetDataByNeed(): void {
     const now = TimeUtil.getCrtTime();
-    if (TimeUtil.isSameDay(this.gameData.aliveTime, now)) return;
+    if (!isNewDay(this.gameData.aliveTime, now)) return;
     applyDailyReset(this.gameData);
     this.gameData.aliveTime = now;
     this.saveData();
@@ -233,8 +235,9 @@ export class PlayerData {
     if (event !== undefined) EventBus.Send(event);
   }
 
+  /** A number is kept within the amount ceiling, so a sum near it never reaches Infinity. */
   private setField<K extends keyof GameRecord>(key: K, value: GameRecord[K], event?: string): void {
-    this.gameData[key] = value;
+    this.gameData[key] = (typeof value === "number" ? capAmount(value) : value) as GameRecord[K];
     this.commit(event);
   }
 
@@ -292,8 +295,9 @@ export class PlayerData {
 
   // ---- free draws, offers, start time ----
 
+  /** Time of the ordinary box's last free draw; never later than now (see `drawStamp`). */
   get Raffle0(): number {
-    return this.gameData.Raffle0;
+    return this.drawStamp("Raffle0");
   }
 
   set Raffle0(v: number) {
@@ -301,11 +305,21 @@ export class PlayerData {
   }
 
   get Raffle1(): number {
-    return this.gameData.Raffle1;
+    return this.drawStamp("Raffle1");
   }
 
   set Raffle1(v: number) {
     this.setField("Raffle1", v);
+  }
+
+  /**
+   * A draw stamp later than the clock (the clock was set back since) moves to now, so the wait
+   * for the next free draw is never longer than its interval; it is stored with the next save.
+   */
+  private drawStamp(key: "Raffle0" | "Raffle1"): number {
+    const now = TimeUtil.getCrtTime();
+    if (this.gameData[key] > now) this.gameData[key] = now;
+    return this.gameData[key];
   }
 
   get FirstFlush(): number {
@@ -500,7 +514,7 @@ export class PlayerData {
 
   private addToHero(id: number, field: HeroCounter, n: number): void {
     this.changeHero(id, (h) => {
-      h[field] += n;
+      h[field] = capAmount(h[field] + n);
     });
   }
 
@@ -628,12 +642,12 @@ export class PlayerData {
   }
 
   setRoleLevelAt(i: number, v: number): void {
-    this.gameData.RoleLevel[i] = v;
+    this.gameData.RoleLevel[i] = capAmount(v);
     this.commit(GameEvents.MVC_RoleLevel);
   }
 
   setRoleLevel(v: number[]): void {
-    this.setField("RoleLevel", v, GameEvents.MVC_RoleLevel);
+    this.setField("RoleLevel", v.map(capAmount), GameEvents.MVC_RoleLevel);
   }
 
   // ---- sign-in and draw tickets ----
@@ -668,7 +682,7 @@ export class PlayerData {
 
   /** Adds n tickets of one box; a draw spends them with a negative n. */
   setrewardArr(key: RewardKey, n: number): void {
-    this.gameData.rewardArr[key] += n;
+    this.gameData.rewardArr[key] = capAmount(this.gameData.rewardArr[key] + n);
     this.commit();
   }
 

@@ -75,11 +75,22 @@ export interface GameRecord {
 
 /** The starting heroes: only hero 5 is owned. */
 const HERO_QUALITY = [2, 2, 3, 3, 3, 3, 4, 4, 3];
-const STARTING_HERO = 5;
+export const STARTING_HERO = 5;
 
 export const STAMINA_DAILY = 50;
 export const LUCK_DRAWS_DAILY = 5;
 export const SIGNIN_CYCLE_DAYS = 7;
+
+/**
+ * The largest amount a record holds: whole numbers stay exact up to it, and sums stop there
+ * instead of growing to Infinity, which the saved text would turn into null and then 0.
+ */
+export const AMOUNT_CEILING = Number.MAX_SAFE_INTEGER;
+
+/** The amount, kept within the ceiling either way. */
+export function capAmount(n: number): number {
+  return Math.min(Math.max(n, -AMOUNT_CEILING), AMOUNT_CEILING);
+}
 
 function makeHeroes(): HeroEntry[] {
   return HERO_QUALITY.map((quality, i) => ({

@@ -138,6 +138,8 @@ export class MainIndexWnd extends GameFullWindow {
   showTime(): void {
     const player = PlayerData.singleton;
     const now = TimeUtil.getCrtTime();
+    // after the clock is set back the step counts from now, or power would wait for the old time
+    if (this.m_power > now) this.m_power = now;
     if (player.Power < POWER_CAP && (now - this.m_power) / 1000 >= POWER_REGEN_S) {
       this.m_power = now;
       player.Power += 1;
