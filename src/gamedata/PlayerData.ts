@@ -360,7 +360,7 @@ export class PlayerData {
   }
 
   setSecret(): void {
-    this.setField("secret", 1);
+    this.setField("secret", 1, GameEvents.MVC_PRIVACY_AGREED);
   }
 
   // ---- in-memory values ----
