@@ -99,18 +99,19 @@ describe("waiting handlers, one per kind of request", () => {
   });
 
   it.each([
-    [99, [{ id: 99 }]],
-    [0, [{ id: 0 }]],
-    ["8", []],
-    [8.5, []],
-    [null, []],
-    [undefined, []],
-  ])("the channel %j is taken as an integer or not at all", (id, heard) => {
+    [99, [{ id: 99 }], false],
+    [0, [{ id: 0 }], false],
+    ["6", [{ id: 6 }], true],
+    [6.5, [{ id: 6 }], true],
+    [null, [{ id: 6 }], true],
+    [undefined, [{ id: 6 }], true],
+  ])("the channel %j is taken as an integer, or logged and the wait goes on", (id, heard, logged) => {
     const channel = recorder();
     NativeBridge.getSdkChannelID(channel, channel.handler);
     send(T.SdkId, undefined, { id });
-    send(T.SdkId, undefined, { id: 5 });
+    send(T.SdkId, undefined, { id: 6 });
     expect(channel.results).toEqual(heard);
+    expect(world.logs.some((l) => l.startsWith("NativeCallback: 渠道值无效"))).toBe(logged);
   });
 });
 

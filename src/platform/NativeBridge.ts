@@ -359,11 +359,13 @@ export class NativeBridge {
     hostRuntime().native?.openPage?.(url, 0, 0, size.width, size.height, true);
   }
 
-  /** The channel is taken as the shell reports it; a value that is not an integer is no channel at all. */
+  /**
+   * The channel is taken as the shell reports it; a value that is not an integer is no channel at
+   * all, and the request keeps waiting for a report it can read.
+   */
   private static takeChannel(id: unknown): void {
     if (!Number.isInteger(id)) {
       console.log("NativeCallback: 渠道值无效", String(id));
-      delete NativeBridge.pending.channel;
       return;
     }
     NativeBridge.answer("channel", { id: id as number });
