@@ -55,6 +55,8 @@ describe("the game's adapter table", () => {
     [PlatformType.GoogleApk, PcAds],
     [PlatformType.Ch233Apk, PcAds],
     [77, PcAds],
+    // a host's channel named by a shell: that host's adapter would run without its host
+    ...[1, 2, 3, 4, 5, 12, 17, 18].map((id): [number, typeof PcAds] => [id, PcAds]),
   ])("a native shell naming channel %i runs on the development adapter", (id, cls) => {
     enterNativeShell(shellNaming(id));
     PlatMgr.setup(AD_ADAPTERS);
