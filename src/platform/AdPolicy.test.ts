@@ -95,7 +95,7 @@ describe("the policy requests", () => {
     AdPolicy.loadAdSwitch();
     AdPolicy.checkRegion();
     PlayerData.singleton.setSecret();
-    world.advance(60000);
+    world.advance(100);
     expect(http.urls).toHaveLength(2);
   });
 
@@ -186,6 +186,7 @@ describe("the region answer", () => {
     const ads = adapter({ limitCity: places, regionUrl: REGION });
     AdPolicy.checkRegion();
     end();
+    world.expectError(/^WebRequest: GET .* failed/);
     http.answer(0, 200, regionAnswer("中国"));
     expect([AdPolicy.canADRegion, ads.m_isLimitCity]).toEqual([false, false]);
   });
