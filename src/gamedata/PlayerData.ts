@@ -375,7 +375,7 @@ export class PlayerData {
   }
 
   setSecret(): void {
-    this.setField("secret", 1);
+    this.setField("secret", 1, GameEvents.MVC_PRIVACY_AGREED);
   }
 
   // ---- in-memory values ----

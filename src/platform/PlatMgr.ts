@@ -44,6 +44,24 @@ const OWN_ADAPTER = new Set<PlatformType>([
   PlatformType.xiaomiRpk,
 ]);
 
+/**
+ * The channels a native shell can be: only these take their row of the table there. A shell that
+ * names a host channel (or anything else) keeps the development adapter, since a host's adapter
+ * without its host answers every video with 2 or polls for a host object that never comes.
+ */
+const APP_CHANNELS = new Set<PlatformType>([
+  PlatformType.VivoApk,
+  PlatformType.OppoApk,
+  PlatformType.HwApk,
+  PlatformType.NoSdkApk,
+  PlatformType.GoogleApk,
+  PlatformType.Ch11Apk,
+  PlatformType.HonorApk,
+  PlatformType.Ch233Apk,
+  PlatformType.XmApk,
+  PlatformType.topOn,
+]);
+
 /** The sound folder inside the mini-game hosts (and the browser). */
 const HOST_SOUND_URL = "subpack2/sound/";
 /** The channel of each quick-game runtime; the OPPO family is Honor on that brand's devices. */
@@ -137,8 +155,9 @@ export class PlatMgr {
       PlatMgr.PLATFORM = result.id as PlatformType;
       console.log("PlatMgr.PLATFORM:", PlatMgr.PLATFORM);
       // a channel without a row keeps the development adapter made above
-      const make = PlatMgr.adapters[PlatMgr.PLATFORM];
+      const make = APP_CHANNELS.has(PlatMgr.PLATFORM) ? PlatMgr.adapters[PlatMgr.PLATFORM] : undefined;
       if (make) PlatMgr.AdSdk = make();
+      else console.log(`PlatMgr: 渠道 ${PlatMgr.PLATFORM} 在原生壳中没有广告适配器，沿用开发适配器`);
     });
   }
 

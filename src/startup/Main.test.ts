@@ -6,6 +6,7 @@ import { Loader, type LoadItem } from "../engine/loader/Loader";
 import { PlayerData } from "../gamedata/PlayerData";
 import { heroPower } from "../gamedata/rules/heroAttr";
 import { SimHost } from "../hosts/sim/SimHost";
+import { SimNativeShell } from "../hosts/sim/SimNativeShell";
 import { YinsiWnd } from "../screens/YinsiWnd";
 import { Armature } from "../skeleton/Armature";
 import GameBinder from "../ui/bindings/Game/GameBinder";
@@ -135,6 +136,22 @@ describe("the UI kit's start", () => {
     kit = startupKit();
     new Main(() => {}, query);
     expect(Engine.debugPanel.isOpen).toBe(open);
+  });
+});
+
+describe("the device back key", () => {
+  it("inside the native shell is bound at start: only a second press within 2000 ms leaves", () => {
+    const shell = new SimNativeShell();
+    kit = startupKit({ consented: true, host: { native: shell } });
+    kit.main();
+    kit.advance(MIN_LOADING_MS + 100);
+    expect(shell.pressBack()).toBe(true);
+    kit.advance(2100);
+    shell.pressBack();
+    expect(shell.exitCount).toBe(0);
+    kit.advance(1900);
+    shell.pressBack();
+    expect(shell.exitCount).toBe(1);
   });
 });
 

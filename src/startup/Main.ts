@@ -35,6 +35,8 @@ export class Main {
     if (GameConfig.showStats) Engine.stats.show();
     PlayerData.singleton.loadGameData();
     PlatMgr.setup(AD_ADAPTERS);
+    // inside the native shell the device's back key walks the history, then leaves on a second press
+    if (PlatMgr.isNative) WindowManager.Instance.listenBackKey();
     this.startUI();
     Engine.stats.show(STATS_PARKED, STATS_PARKED);
   }
