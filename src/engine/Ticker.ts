@@ -24,6 +24,8 @@ export class Ticker {
   private windowStart = 0;
   private windowFrames = 0;
   private parts: FramePart[] = [];
+  /** Parts added after the engine's own (owned timer and tween groups), run after them in order. */
+  private extra: FramePart[] = [];
   private render: FramePart | null = null;
 
   constructor(startMs = 0) {
@@ -44,6 +46,15 @@ export class Ticker {
     this.render = render;
   }
 
+  /** Drives `part` every frame after the engine's timers and tweens, until `removePart`. */
+  addPart(part: FramePart): void {
+    if (!this.extra.includes(part)) this.extra = [...this.extra, part];
+  }
+
+  removePart(part: FramePart): void {
+    this.extra = this.extra.filter((p) => p !== part);
+  }
+
   onFrame(fn: () => void): void {
     if (!this.listeners.includes(fn)) this.listeners.push(fn);
   }
@@ -62,6 +73,7 @@ export class Ticker {
     this.measure();
     // Each part and listener runs on its own: one that throws neither freezes the tweens nor the drawing.
     for (const part of this.parts) isolate("Ticker", () => part.update());
+    for (const part of this.extra) isolate("Ticker", () => part.update());
     for (const fn of [...this.listeners]) {
       if (this.listeners.includes(fn)) isolate("Ticker frame listener", fn);
     }
