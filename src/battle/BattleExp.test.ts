@@ -11,9 +11,9 @@ import type UI_gameHUD from "../ui/bindings/Game/UI_gameHUD";
 import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
 import { UIComponent } from "../uikit";
+import { Battle } from "./Battle";
 import { BattleExp, battleLevelNeed, type ExpScene, MAX_ORBS } from "./BattleExp";
 import { SkillChooseWnd } from "./SkillChooseWnd";
-import { battleWindows } from "./WindowQueue";
 
 let kit: ScreenKit;
 let scene: ExpScene & { onStop: boolean; bonuses: { EXPADD: number; WuChang: number } };
@@ -51,7 +51,7 @@ const smallOrbs = () => Random.setSource(() => 0.5);
 
 beforeEach(() => {
   kit = screenKit();
-  battleWindows.clear();
+  Battle.current.windows.clear();
   scene = makeScene();
   exp = new BattleExp(scene);
   exp.start();
@@ -60,7 +60,7 @@ beforeEach(() => {
 
 afterEach(() => {
   exp.stop();
-  battleWindows.clear();
+  Battle.current.windows.clear();
   kit.dispose();
   Random.reset();
 });

@@ -19,9 +19,9 @@ import type UI_experience from "../ui/bindings/Game/UI_experience";
 import type UI_gameHUD from "../ui/bindings/Game/UI_gameHUD";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent, UIObject } from "../uikit";
+import { Battle } from "./Battle";
 import { LEVEL_PREFIX, type SkillChoosePayload, SkillChooseWnd } from "./SkillChooseWnd";
 import { levelUpOffers } from "./skillOffers";
-import { battleWindows } from "./WindowQueue";
 
 /** Orbs that may lie on the map; kills beyond give their experience at once. */
 export const MAX_ORBS = 100;
@@ -137,7 +137,7 @@ export class BattleExp {
     if (bar.value < bar.max) return;
     this.scene.GameLv += 1;
     this.UIUp();
-    battleWindows.push(SkillChooseWnd, () => this.levelUpPayload());
+    Battle.current.windows.push(SkillChooseWnd, () => this.levelUpPayload());
   }
 
   UIUp(): void {

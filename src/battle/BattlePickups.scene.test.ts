@@ -6,13 +6,13 @@ import type UI_treasureSelect from "../ui/bindings/Game/UI_treasureSelect";
 import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
 import type { UIComponent } from "../uikit";
+import { Battle } from "./Battle";
 import { PoenType4Box } from "./BattleChests";
 import { type BattleKit, battleKit } from "./battle.testkit";
 import { SkillWheelWnd } from "./SkillWheelWnd";
 import { TreasureSelectWnd } from "./TreasureSelectWnd";
-import { battleWindows } from "./WindowQueue";
 
-afterEach(() => battleWindows.clear());
+afterEach(() => Battle.current.windows.clear());
 
 describe("in a battle", () => {
   let kit: BattleKit;
@@ -50,7 +50,7 @@ describe("in a battle", () => {
     expect(s.Type4Box).toEqual([far]);
     expect([near.isDisposed, edge.isDisposed]).toEqual([true, true]);
     expect(WindowManager.Instance.getWindow(SkillWheelWnd)).not.toBeNull();
-    expect(battleWindows.pending).toBe(1);
+    expect(Battle.current.windows.pending).toBe(1);
   });
 
   it("the start treasure opens once, at 5000 ms of game time; the pick shows in the HUD", () => {

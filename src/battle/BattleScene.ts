@@ -2,7 +2,7 @@
 // loop to the end of the round; the hide tears it down so the next battle starts as clean.
 import { SOUNDS } from "../core/contentNames";
 import { EventBus } from "../core/EventBus";
-import { clearSkillDrawList, GameGlobal } from "../core/GameGlobal";
+import { GameGlobal } from "../core/GameGlobal";
 import { soundMgr } from "../core/SoundManager";
 import { TableManager } from "../core/TableManager";
 import { Utils } from "../core/Utils";
@@ -26,10 +26,9 @@ import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
 import type { UIComponent, UIObject } from "../uikit";
 import { automaticTarget, type SteeringEnemy } from "./automaticSteering";
+import { Battle } from "./Battle";
 import { BattleExp } from "./BattleExp";
 import { AWARD_HEAL, AWARD_VACUUM, BattlePickups } from "./BattlePickups";
-import { setBattlePaused } from "./battlePause";
-import { newBattleRun } from "./battleRun";
 import { EndlessMap, MAP_WH, type MapBounds, type MapHost } from "./EndlessMap";
 import type { EnemyActor } from "./EnemyActor";
 import { EnemyPass } from "./EnemyPass";
@@ -40,7 +39,6 @@ import { ResultWnd } from "./ResultWnd";
 import { SceneSkills } from "./SceneSkills";
 import { enemyRow, heroRow, levelRow } from "./tableRows";
 import { WaveSpawner } from "./WaveSpawner";
-import { battleWindows } from "./WindowQueue";
 
 /** Where the map sits in the view at set-up, so the hero node starts at the stage centre. */
 const MAP_START_X = -1663;
@@ -60,7 +58,8 @@ export class BattleScene extends BaseWindow {
   /** The scene that is shown, for the test hook and the battle's own modules. */
   static current: BattleScene | null = null;
 
-  private _onStop = false;
+  /** The battle of this show (or the last one), made afresh by each set-up. */
+  battle: Battle = Battle.current;
   GameLv = 1;
   gourdnum = 0;
   m_atkNum = 0;
@@ -131,11 +130,10 @@ export class BattleScene extends BaseWindow {
   }
 
   get onStop(): boolean {
-    return this._onStop;
+    return this.battle.paused;
   }
   set onStop(v: boolean) {
-    this._onStop = v;
-    setBattlePaused(v);
+    this.battle.paused = v;
   }
 
   get ui(): UI_GameWnd {
@@ -240,7 +238,8 @@ export class BattleScene extends BaseWindow {
   // ---- one battle ------------------------------------------------------------------------
 
   DataInit(): void {
-    this.onStop = false;
+    // a new battle: unpaused, at normal speed, steered by hand, with nothing on offer yet
+    this.battle = Battle.begin();
     this.GameLv = 1;
     this.gourdnum = 0;
     this.m_atkNum = 0;
@@ -260,14 +259,9 @@ export class BattleScene extends BaseWindow {
     this.BossEquip = 0;
     this.map.reset();
     this.roundResult = null;
-    newBattleRun();
     this.enemyPass.reset();
     GameGlobal.JarArr = [];
     GameGlobal.EnemyArr = [];
-    GameGlobal.gameDoubling = 1;
-    GameGlobal.automatic = 0;
-    // the skills on offer are the ones this player has unlocked now, drawn afresh each battle
-    clearSkillDrawList();
     const player = PlayerData.singleton;
     this.Level = levelRow(player.levelNow);
     // a level past the table's end is played (and later saved) as the last level
@@ -306,7 +300,8 @@ export class BattleScene extends BaseWindow {
   clearBattle(): void {
     this.dropHudVideo();
     Engine.timer.clearAll(this);
-    battleWindows.clear();
+    // its windows not yet opened, its ground blasts and its timers end with it
+    this.battle.end();
     this.exp.stop();
     this.skills.clear();
     GameGlobal.gameDoubling = 1;
@@ -346,7 +341,7 @@ export class BattleScene extends BaseWindow {
     this.dropHudVideo();
     EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: true });
     // a level-up still waiting belongs to the round that just ended
-    battleWindows.clear();
+    this.battle.windows.clear();
     WindowManager.Instance.openWindow(ResultWnd, this.roundRecord(code));
   }
 

@@ -2,6 +2,7 @@
 // screen centre, a charge (the marker, then a dash), a homing shot and three volleys of straight
 // shots. The boss's frame step runs the clocks and moves the objects; the boss takes them with it.
 
+import { currentBattle } from "../core/BattleState";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
@@ -13,7 +14,6 @@ import { BoxGeometry } from "../gamedata/rules/BoxGeometry";
 import { heroPointNow } from "../skills/SkillScript";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
-import { battlePaused } from "./battlePause";
 import {
   BossChargeMarker,
   type BossOwner,
@@ -155,7 +155,7 @@ export class BossSkills {
   Stop(): void {
     const t = this.dashTween;
     if (!t) return;
-    if (battlePaused()) t.pause();
+    if (currentBattle().paused) t.pause();
     else t.resume();
   }
 

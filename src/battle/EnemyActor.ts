@@ -16,8 +16,8 @@ import type { Templet } from "../skeleton/Templet";
 import type { EnemyKindRow, EnemyRow } from "../table/rows";
 import type UI_enemy from "../ui/bindings/Game/UI_enemy";
 import type { UIComponent } from "../uikit";
+import { Battle } from "./Battle";
 import { BossSkills } from "./BossSkills";
-import { addPending, currentBattleRun, removePending } from "./battleRun";
 import { leaveGroundBlast } from "./GroundBlastWarning";
 
 export const KIND_ORDINARY = 0;
@@ -104,8 +104,8 @@ export class EnemyActor extends Script {
   dashing = false;
   /** The boss's skill clocks, its objects and its dash. */
   readonly bossSkills = new BossSkills(this);
-  /** The battle run the monster was spawned in. */
-  private run = 0;
+  /** The battle the monster was spawned in. */
+  private battle: Battle = Battle.current;
   private skeletonScale = 0.5;
 
   get x(): number {
@@ -158,7 +158,7 @@ export class EnemyActor extends Script {
   override onDestroy(): void {
     EventBus.Off(GameGlobal.MVC_TREASURESHIFTDOWN, this, this.onTreasureShiftDown);
     EventBus.Off(GameGlobal.MVC_GAME_PAUSE, this, this.Stop);
-    removePending(this);
+    this.battle.pending.delete(this);
     this.m_sk = null;
     this.enemyComp = null;
   }
@@ -191,8 +191,8 @@ export class EnemyActor extends Script {
       this.positiontype2 = heroPointNow();
       this.type1displacement = Utils.GetAngle(this.positiontype2.x, this.x, this.positiontype2.y, this.y);
     }
-    this.run = currentBattleRun();
-    addPending(this);
+    this.battle = Battle.current;
+    this.battle.pending.add(this);
     const name = this.skeletonName(waveLevel);
     const folder = enemyResFolder(this.typeID);
     if (!name || !folder) {
@@ -235,12 +235,12 @@ export class EnemyActor extends Script {
   /** Alive and of the running battle: a skeleton arriving later than that joins nothing. */
   private get alive(): boolean {
     return (
-      !this.destroyed && !!this.enemyComp && !this.enemyComp.isDisposed && this.run === currentBattleRun()
+      !this.destroyed && !!this.enemyComp && !this.enemyComp.isDisposed && this.battle === Battle.current
     );
   }
 
   private joinBattle(): void {
-    removePending(this);
+    this.battle.pending.delete(this);
     if (!this.alive) return;
     GameGlobal.EnemyArr?.push(this);
   }

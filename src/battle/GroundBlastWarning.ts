@@ -11,6 +11,7 @@ import { BoxGeometry } from "../gamedata/rules/BoxGeometry";
 import { partOf } from "../skills/SkillScript";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent, UIObject } from "../uikit";
+import { Battle } from "./Battle";
 import { BossSkillObject, pauseTransition } from "./bossObjects";
 
 /** The countdown in seconds, and how long the blast shows after it went off. */
@@ -20,17 +21,17 @@ const AFTERGLOW_MS = 1000;
 const FADE_MS = 1000;
 const BLINK_MS = 200;
 
-const live = new Set<GroundBlastWarning>();
-
 export class GroundBlastWarning extends BossSkillObject {
   m_time = 3;
   private bj: UIObject | null = null;
   private label: UIObject | null = null;
+  /** The battle the warning was left in, which ends it with itself. */
+  private readonly battle = Battle.current;
 
   override onAwake(): void {
     super.onAwake();
     this.listenPause();
-    live.add(this);
+    this.battle.groundBlasts.add(this);
   }
 
   init(component: UIComponent, position: Point, atk: number, large = true): void {
@@ -97,7 +98,7 @@ export class GroundBlastWarning extends BossSkillObject {
   }
 
   override onDestroy(): void {
-    live.delete(this);
+    this.battle.groundBlasts.delete(this);
     super.onDestroy();
     this.bj = null;
     this.label = null;
@@ -117,11 +118,10 @@ export function leaveGroundBlast(point: Point, atk: number, large = true): Groun
 
 /** Ends every warning still counting or showing; the battle calls it as it ends. */
 export function clearGroundBlasts(): void {
-  for (const w of [...live]) w.CompDis();
-  live.clear();
+  Battle.current.clearGroundBlasts();
 }
 
 /** How many warnings are alive. */
 export function liveGroundBlasts(): number {
-  return live.size;
+  return Battle.current.groundBlasts.size;
 }

@@ -12,7 +12,6 @@ import type { SkillScript } from "../skills/SkillScript";
 import type { SkillEnemy, SkillHero, SkillHost } from "../skills/types";
 import type { UIComponent } from "../uikit";
 import { REACH } from "./BodyGrid";
-import { clearGroundBlasts } from "./GroundBlastWarning";
 
 /** Skills whose bodies are never hidden off screen: they hang on the hero or chain across it. */
 const NEVER_CULLED = new Set([2000, 1005, 2011, 2012, 2001, 1007]);
@@ -262,10 +261,9 @@ export class SceneSkills implements SkillHost {
     return best && this.onScreen(best) ? best : null;
   }
 
-  /** Ends the pending volleys, the level-up count and the ground blasts; the scene empties its lists itself. */
+  /** Ends the pending volleys and the level-up count; the scene empties its lists itself. */
   clear(): void {
     this.factory.clear();
-    clearGroundBlasts();
   }
 
   private heroDistance(e: SkillEnemy): number {

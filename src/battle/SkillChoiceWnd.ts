@@ -11,9 +11,9 @@ import type UI_treasureLabel from "../ui/bindings/Game/UI_treasureLabel";
 import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
 import { type UIObject, UIPackage } from "../uikit";
+import { Battle } from "./Battle";
 import { type BattleGood, isSkillGood, isTreasureGood, NUMBERED_GOODS, takeGood } from "./battleGoods";
 import { SkillWheelWnd } from "./SkillWheelWnd";
-import { battleWindows } from "./WindowQueue";
 
 export interface SkillChoicePayload {
   arrGoods: readonly BattleGood[];
@@ -97,7 +97,7 @@ export class SkillChoiceWnd extends GameFullWindow {
     EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: false });
     // the wheel handed this choice its place in the queue of battle windows
     const wheel = WindowManager.Instance.findKeptWindow(SkillWheelWnd);
-    if (wheel) battleWindows.closed(wheel);
+    if (wheel) Battle.current.windows.closed(wheel);
   }
 }
 

@@ -16,8 +16,8 @@ import type UI_skillCard from "../ui/bindings/Game/UI_skillCard";
 import type UI_stateIcon from "../ui/bindings/Game/UI_stateIcon";
 import { UIRes } from "../ui/UIRes";
 import type { UIButton, UIObject } from "../uikit";
+import { Battle } from "./Battle";
 import { BRANCH_LEVEL } from "./skillOffers";
-import { battleWindows } from "./WindowQueue";
 
 /** What a level-up hands the choice. */
 export interface SkillChoosePayload {
@@ -147,7 +147,7 @@ export class SkillChooseWnd extends BaseWindow {
     if (!this.abandoned) EventBus.Send(GameGlobal.MVC_Game_Skill_Up, [[...this.DisplaySkill]]);
     this.DisplaySkill = [];
     EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: false });
-    battleWindows.closed(this);
+    Battle.current.windows.closed(this);
   }
 
   override onClickButton(obj: UIObject): void {

@@ -17,9 +17,9 @@ import type UI_wheelSlot from "../ui/bindings/Game/UI_wheelSlot";
 import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
 import type { UIObject } from "../uikit";
+import { Battle } from "./Battle";
 import { type BattleGood, isSkillGood, isTreasureGood, NUMBERED_GOODS } from "./battleGoods";
 import { SkillChoiceWnd } from "./SkillChoiceWnd";
-import { battleWindows } from "./WindowQueue";
 
 export interface SkillWheelPayload {
   skills: readonly RoleSkillRow[];
@@ -163,6 +163,6 @@ export class SkillWheelWnd extends GameFullWindow {
     super.onHide();
     Engine.timer.clearAll(this);
     Tween.clearAll(this.ui.m_wheelPanel);
-    if (!this.handedOver) battleWindows.closed(this);
+    if (!this.handedOver) Battle.current.windows.closed(this);
   }
 }

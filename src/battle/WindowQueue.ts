@@ -63,6 +63,3 @@ export class WindowQueue {
     this.shown = wm.openWindow(next.cls, next.payload());
   }
 }
-
-/** The battle's one queue of level-up choices and chest wheels; the scene clears it as a battle starts and ends. */
-export const battleWindows = new WindowQueue();

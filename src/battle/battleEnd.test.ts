@@ -16,6 +16,7 @@ import type UI_ResultWnd from "../ui/bindings/Game/UI_ResultWnd";
 import type UI_TipsConfirm from "../ui/bindings/Game/UI_TipsConfirm";
 import { WindowManager } from "../ui/WindowManager";
 import type { UIObject } from "../uikit";
+import { Battle } from "./Battle";
 import { BattleBonusWnd } from "./BattleBonusWnd";
 import { BattleScene } from "./BattleScene";
 import { type BattleKit, battleKit } from "./battle.testkit";
@@ -26,7 +27,6 @@ import { SkillChoiceWnd } from "./SkillChoiceWnd";
 import { SkillChooseWnd } from "./SkillChooseWnd";
 import { SkillWheelWnd } from "./SkillWheelWnd";
 import { TreasureSelectWnd } from "./TreasureSelectWnd";
-import { battleWindows } from "./WindowQueue";
 
 let kit: ScreenKit;
 const undo: (() => void)[] = [];
@@ -245,7 +245,11 @@ describe("a restart closes every window of the battle that is ending", () => {
     [
       "the chest wheel",
       SkillWheelWnd,
-      () => battleWindows.push(SkillWheelWnd, () => ({ skills: firstLevelRows(1002, 2002), treasure: [] })),
+      () =>
+        Battle.current.windows.push(SkillWheelWnd, () => ({
+          skills: firstLevelRows(1002, 2002),
+          treasure: [],
+        })),
     ],
     ["the goods choice", SkillChoiceWnd, () => wm().openWindow(SkillChoiceWnd, { arrGoods: [1, 2, 3] })],
     [

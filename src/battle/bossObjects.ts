@@ -1,6 +1,7 @@
 // The objects a boss sends at the hero: the charge marker, the homing and straight shots. They are
 // skill bodies turned round: the boss moves them in its own frame step and they test the hero.
 
+import { currentBattle } from "../core/BattleState";
 import { SKELETONS } from "../core/contentNames";
 import { GameGlobal } from "../core/GameGlobal";
 import { type Point, Utils } from "../core/Utils";
@@ -8,7 +9,6 @@ import { Engine } from "../engine/Engine";
 import { BoxGeometry, type Quad } from "../gamedata/rules/BoxGeometry";
 import { heroPointNow, SkillScript } from "../skills/SkillScript";
 import type { Transition, UIComponent } from "../uikit";
-import { battlePaused } from "./battlePause";
 
 /** The boss as its objects see it. */
 export interface BossOwner {
@@ -187,6 +187,6 @@ export class BossChargeMarker extends BossSkillObject {
 export function pauseTransition(comp: UIComponent | null): void {
   const t: Transition | undefined = comp?.transitions[0];
   if (!t) return;
-  if (battlePaused()) t.pause();
+  if (currentBattle().paused) t.pause();
   else t.resume();
 }

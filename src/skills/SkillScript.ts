@@ -2,8 +2,7 @@
 // movement on the time factor, pause, skeleton, sound, off-screen hiding and removal. A skill class
 // picks its motion and its hit rule from the shared parts and adds only what is its own.
 
-import { battlePaused } from "../battle/battlePause";
-import { hitPassEpoch } from "../battle/hitPass";
+import { currentBattle } from "../core/BattleState";
 import { EventBus } from "../core/EventBus";
 import { animLoader, GameGlobal, skeletonCache } from "../core/GameGlobal";
 import { SoundManager } from "../core/SoundManager";
@@ -245,7 +244,7 @@ export abstract class SkillScript extends Script {
 
   /** Reads the battle's one paused state: a refused resume arrives here as a resume. */
   Stop(): void {
-    const pause = battlePaused();
+    const pause = currentBattle().paused;
     for (const t of this.ownTweens) {
       if (pause) t.pause();
       else t.resume();
@@ -275,7 +274,7 @@ export abstract class SkillScript extends Script {
   ownBox(): Quad | null {
     if (!this.boxReadable || !this.CompBox) return null;
     // within one enemy pass the body stands still: its box is read once for every monster
-    const pass = hitPassEpoch();
+    const pass = currentBattle().hitPassEpoch;
     if (pass < 0) return BoxGeometry.boxCorners(this.CompBox.displayObject);
     if (this.boxPass !== pass) {
       this.boxCache = BoxGeometry.boxCorners(this.CompBox.displayObject);

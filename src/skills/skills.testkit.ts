@@ -5,7 +5,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { vi } from "vitest";
-import { setBattlePaused } from "../battle/battlePause";
+import { currentBattle } from "../core/BattleState";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
@@ -219,7 +219,7 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
     },
     pause(paused) {
       scene.onStop = paused;
-      setBattlePaused(paused);
+      currentBattle().paused = paused;
       EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: paused });
     },
     bodies: () => [
@@ -236,7 +236,7 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
       GameGlobal.EnemyArr = null;
       map.dispose();
       GameGlobal.gameMap = null;
-      setBattlePaused(false);
+      currentBattle().paused = false;
       soundSpy.mockRestore();
       GameGlobal.gameDoubling = 1;
       GameGlobal.gameTimeDATA = 1;

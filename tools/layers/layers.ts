@@ -7,7 +7,8 @@ import { join, posix } from "node:path";
 /** The floors of src/, from the top. */
 export const FLOORS: readonly (readonly string[])[] = [
   ["src/main.ts", "src/startup"],
-  ["src/battle", "src/skills"],
+  ["src/battle"],
+  ["src/skills"],
   ["src/screens", "src/ads"],
   ["src/ui", "src/gamedata", "src/platform"],
   ["src/core"],

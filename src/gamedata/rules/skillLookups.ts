@@ -1,7 +1,7 @@
 // What the battle asks about skills and treasures: the rows of a skill level, the skill pool of a
 // run, the skills a newly unlocked level announces and the treasures the hero may still receive.
 
-import { skillDrawList } from "../../core/GameGlobal";
+import { currentBattle } from "../../core/BattleState";
 import { TableManager } from "../../core/TableManager";
 import { Utils } from "../../core/Utils";
 import type { RoleSkillRow } from "../../table/roleskill";
@@ -38,7 +38,7 @@ function hasHero(hero: number | null | undefined): hero is number {
  * empties it as a battle starts). A skill without an unlock row is never available.
  */
 export function unlockedSkillList(): number[] {
-  const list = skillDrawList;
+  const list = currentBattle().skillDrawList;
   if (list.length > 0) return list;
   const tables = TableManager.inst;
   const player = PlayerData.singleton;
