@@ -46,6 +46,12 @@ describe("the floor plan", () => {
       "floor 3 imports floor 2",
     ],
     [
+      "a window reaching the hosts",
+      'import { hostRuntime } from "../hosts/HostRuntime";',
+      "src/ui/A.ts",
+      "only src/platform, src/ads, src/hosts import src/hosts",
+    ],
+    [
       "the test runner",
       'import { vi } from "vitest";',
       "src/core/A.ts",
@@ -80,6 +86,9 @@ describe("the floor plan", () => {
         "src/ui/A.ts": 'import { x } from "../gamedata/PlayerData";\nimport { z } from "fflate";',
         "src/screens/A.test.ts": 'import { startupKit } from "../startup/startup.testkit";',
         "src/ui/A.testkit.ts": 'import { vi } from "vitest";',
+        "src/platform/A.ts": 'import { hostRuntime } from "../hosts/HostRuntime";',
+        "src/ads/A.ts": 'import { OS_OHOS } from "../hosts/HostRuntime";',
+        "src/startup/A.test.ts": 'import { installHost } from "../hosts/HostRuntime";',
       }),
     ).toEqual([]);
   });

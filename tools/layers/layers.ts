@@ -1,6 +1,8 @@
 // The floor plan of the code: which folder may import which. A module imports only from its own
 // floor or below; tests may reach anywhere, but no module outside the tests imports the test
-// runner or a test kit; the content sources never import their generators.
+// runner or a test kit; the content sources never import their generators; only the platform
+// layer and the ad adapters reach the hosts; skills are named by id only in skills/ and the
+// content names.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, posix } from "node:path";
 
@@ -21,6 +23,11 @@ export const FLOORS: readonly (readonly string[])[] = [
 const NEVER: readonly { from: string; to: readonly string[] }[] = [
   { from: "content", to: ["tools"] },
   { from: "src", to: ["tools", "content"] },
+];
+
+/** Folders that outside the tests only the listed folders import. */
+const ONLY: readonly { folder: string; from: readonly string[] }[] = [
+  { folder: "src/hosts", from: ["src/platform", "src/ads", "src/hosts"] },
 ];
 
 const SCANNED = ["src", "content"];
@@ -96,7 +103,18 @@ export function checkLayers(files: ReadonlyMap<string, string>): Violation[] {
             rule: `${never.from}/ never imports ${target.split("/")[0]}/`,
           });
       }
-      if (test || from < 0) continue;
+      if (test) continue;
+      for (const only of ONLY) {
+        const into = target === only.folder || target.startsWith(`${only.folder}/`);
+        if (into && !only.from.some((f) => file.startsWith(`${f}/`))) {
+          violations.push({
+            file,
+            imports: spec,
+            rule: `only ${only.from.join(", ")} import ${only.folder}`,
+          });
+        }
+      }
+      if (from < 0) continue;
       const to = floorOf(target);
       if (to >= 0 && to < from) {
         violations.push({ file, imports: spec, rule: `floor ${from + 1} imports floor ${to + 1}` });
