@@ -47,9 +47,8 @@ const MAP_START_Y = -1216;
 const JOY_RADIUS = 100;
 /** Experience each frame gives while the hero is below its automatic level. */
 const AUTO_LEVEL_EXP = 2;
-/** Round codes of `MVC_ROUND_GAME`. */
+/** The round code of `MVC_ROUND_GAME` for a won round; any other is a loss. */
 export const ROUND_WON = 0;
-export const ROUND_LOST = 1;
 
 /** The result record of the round just ended; null while it runs. */
 export type RoundResult = "win" | "lose" | null;
