@@ -15,7 +15,7 @@ export class Battle extends BattleState {
   /** Monsters spawned in this battle not yet in the live list; they count toward the cap and the win test. */
   readonly pending = new Set<object>();
   /** The one queue of level-up choices and chest wheels. */
-  readonly windows = new WindowQueue();
+  readonly windows = new WindowQueue(() => this.time.timer);
   /** Every ground blast alive, so the end of the battle takes them all with it. */
   readonly groundBlasts = new Set<EndsWithBattle>();
 

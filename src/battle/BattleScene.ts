@@ -293,7 +293,10 @@ export class BattleScene extends BaseWindow {
     this.rolescripts = hero;
     if (row) hero.init(map.m_role, row);
     this.autoLevelCap = hero.AutomaticLv;
-    Engine.timer.frameLoop(1, this, this.update);
+    // the frame loop runs on the battle's own clock, which leaving the battle clears, not on the
+    // engine's, where the window's show hook put it
+    Engine.timer.clear(this, this.update);
+    this.battle.time.timer.frameLoop(1, this, this.update);
   }
 
   clearBattle(): void {

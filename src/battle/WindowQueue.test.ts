@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Engine } from "../engine/Engine";
 import type { HeadlessEngine } from "../engine/headless";
 import { WindowManager } from "../ui/WindowManager";
 import { FullWnd, PopWnd, startWindowTest } from "../ui/windows.testkit";
@@ -28,7 +29,7 @@ const frames = (n: number) => engine.advanceFrames(n, 16);
 
 beforeEach(() => {
   engine = startWindowTest();
-  queue = new WindowQueue();
+  queue = new WindowQueue(() => Engine.timer);
 });
 
 afterEach(() => {

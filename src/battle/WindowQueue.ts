@@ -2,7 +2,7 @@
 // so two level-ups (or two chests) in one frame would lose the first offer. The queue holds the
 // later ones and opens each when the one before it has gone.
 
-import { Engine } from "../engine/Engine";
+import type { Timer } from "../engine/Timer";
 import type { BaseWindow, WindowClass } from "../ui/BaseWindow";
 import { WindowManager } from "../ui/WindowManager";
 
@@ -15,6 +15,9 @@ interface QueuedWindow {
 export class WindowQueue {
   private readonly waiting: QueuedWindow[] = [];
   private shown: BaseWindow | null = null;
+
+  /** `clock` is the timer the queue waits a frame on: its battle's. */
+  constructor(private readonly clock: () => Timer) {}
 
   /** Windows not opened yet. */
   get pending(): number {
@@ -40,14 +43,14 @@ export class WindowQueue {
   closed(win: BaseWindow): void {
     if (win !== this.shown) return;
     this.shown = null;
-    if (this.waiting.length > 0) Engine.timer.frameOnce(1, this, this.openNext);
+    if (this.waiting.length > 0) this.clock().frameOnce(1, this, this.openNext);
   }
 
   /** Forgets every window not yet opened; the battle calls this when it ends or restarts. */
   clear(): void {
     this.waiting.length = 0;
     this.shown = null;
-    Engine.timer.clearAll(this);
+    this.clock().clearAll(this);
   }
 
   private openNext(): void {
@@ -56,7 +59,7 @@ export class WindowQueue {
     const wm = WindowManager.Instance;
     const kept = wm.findKeptWindow(next.cls);
     if (kept?.view?.parent && !wm.getWindow(next.cls)) {
-      Engine.timer.frameOnce(1, this, this.openNext);
+      this.clock().frameOnce(1, this, this.openNext);
       return;
     }
     this.waiting.shift();

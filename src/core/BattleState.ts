@@ -3,6 +3,7 @@
 // skills and its time. The battle keeps the rest of itself on its own floor; `GameGlobal`'s battle
 // members are accessors onto the current one.
 
+import { Engine } from "../engine/Engine";
 import { TimeGroup } from "../engine/TimeGroup";
 
 /** The battle map's five layers, children of the map from bottom to top. */
@@ -28,6 +29,12 @@ export interface JarRecord {
   map: object;
 }
 
+/** Something that stops while the battle is paused and goes on when it resumes. */
+export interface Pausable {
+  pause(): void;
+  resume(): void;
+}
+
 export class BattleState {
   map: BattleMap | null = null;
   /** The live enemies (each battle keeps its own actor type). */
@@ -40,24 +47,66 @@ export class BattleState {
   doubling = 1;
   /** 1 while the hero steers itself toward the nearest enemy. */
   automatic = 0;
-  /**
-   * Whether the battle is paused. The pause event's payload says what a sender asked for, not what
-   * the battle is: the scene may refuse a resume by pausing again from inside the delivery.
-   */
-  paused = false;
   /** Skill ids that may be offered in this battle; filled by the unlocked-skill lookup. */
   skillDrawList: number[] = [];
   private passEpoch = 0;
   private passOpen = false;
+  private isPaused = false;
+  private readonly holds = new Set<Pausable>();
   private timeGroup: TimeGroup | null = null;
+  private heldGroup: TimeGroup | null = null;
+  private ended = false;
 
   /**
-   * The battle's timers and tweens that go on while it is paused (re-hit timers, cooldowns,
-   * freezes, hit numbers, orb flights); the end of the battle clears them.
+   * Whether the battle is paused. The pause event's payload says what a sender asked for, not what
+   * the battle is: the scene may refuse a resume by pausing again from inside the delivery. The
+   * frame loop stops; what the battle holds (`held`, `hold`) stops with it; everything else of the
+   * battle goes on.
+   */
+  get paused(): boolean {
+    return this.isPaused;
+  }
+  set paused(v: boolean) {
+    if (v === this.isPaused) return;
+    this.isPaused = v;
+    for (const h of this.holds) {
+      if (v) h.pause();
+      else h.resume();
+    }
+  }
+
+  /**
+   * The battle's timers and tweens that go on while it is paused (the frame loop's own clock,
+   * re-hit timers, cooldowns, freezes, blinks, hit numbers, orb flights); the end clears them.
    */
   get time(): TimeGroup {
-    this.timeGroup ??= new TimeGroup();
+    // a battle's time runs on the engine that runs now (a test installs a fresh one)
+    if (this.timeGroup?.ticker !== Engine.ticker) {
+      this.timeGroup?.dispose();
+      this.timeGroup = this.newGroup();
+    }
     return this.timeGroup;
+  }
+
+  /** The battle's tweens and timers that stop while it is paused (a boss's dash, the swords' legs). */
+  get held(): TimeGroup {
+    if (this.heldGroup?.ticker !== Engine.ticker) {
+      if (this.heldGroup) this.release(this.heldGroup);
+      this.heldGroup?.dispose();
+      this.heldGroup = this.newGroup();
+      this.hold(this.heldGroup);
+    }
+    return this.heldGroup;
+  }
+
+  /** Stops `p` with the battle's pause from now on (at once when paused) until `release`. */
+  hold(p: Pausable): void {
+    this.holds.add(p);
+    if (this.isPaused) p.pause();
+  }
+
+  release(p: Pausable): void {
+    this.holds.delete(p);
   }
 
   /**
@@ -78,10 +127,21 @@ export class BattleState {
     return this.passOpen ? this.passEpoch : -1;
   }
 
+  /** A group on the running engine; once the battle has ended, one that never runs. */
+  private newGroup(): TimeGroup {
+    const group = new TimeGroup();
+    if (this.ended) group.dispose();
+    return group;
+  }
+
   /** Clears what the battle scheduled; it outlives nothing. */
   end(): void {
+    this.ended = true;
     this.timeGroup?.dispose();
     this.timeGroup = null;
+    this.heldGroup?.dispose();
+    this.heldGroup = null;
+    this.holds.clear();
   }
 }
 

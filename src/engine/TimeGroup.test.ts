@@ -39,6 +39,29 @@ describe("a time group", () => {
     expect(done).toEqual(["tween@100"]);
   });
 
+  it("runs its timers with the engine's timers, before any tween of the frame, and its tweens after the engine's", () => {
+    const box = { x: 0 };
+    const seen: string[] = [];
+    Tween.to(
+      box,
+      { x: 100 },
+      100,
+      null,
+      Handler.create(null, () => seen.push("engine tween")),
+    );
+    group.to(
+      { y: 0 },
+      { y: 1 },
+      100,
+      null,
+      Handler.create(null, () => seen.push("group tween")),
+    );
+    group.timer.once(50, {}, () => seen.push(`group timer at x ${box.x}`));
+    eng.advance(50);
+    eng.advance(50);
+    expect(seen).toEqual(["group timer at x 0", "engine tween", "group tween"]);
+  });
+
   it("pauses as one: its timers and tweens go on with the time they had left; the engine's do not wait", () => {
     const { fired, box, done } = arm();
     eng.advance(40);

@@ -1,23 +1,23 @@
 import { Engine } from "./Engine";
-import type { FramePart, Ticker } from "./Ticker";
+import type { Ticker } from "./Ticker";
 import { Timer } from "./Timer";
 import { Tween, type TweenArgs } from "./Tween";
 import { TweenRunner } from "./TweenRunner";
 
 /**
- * Timers and tweens owned by one holder, driven by the ticker after the engine's own: they pause,
+ * Timers and tweens owned by one holder, driven by the ticker with the engine's own: they pause,
  * resume and clear as one, so what the holder started cannot outlive it. The engine's global timer
  * and tweens stay for everything that belongs to no such holder.
  */
-export class TimeGroup implements FramePart {
+export class TimeGroup {
   readonly timer: Timer;
   readonly tweens: TweenRunner;
   private disposed = false;
 
-  constructor(private readonly ticker: Ticker = Engine.ticker) {
+  constructor(readonly ticker: Ticker = Engine.ticker) {
     this.timer = new Timer(ticker);
     this.tweens = new TweenRunner(ticker);
-    ticker.addPart(this);
+    ticker.addGroup(this.timer, this.tweens);
     TweenRunner.owned.add(this.tweens);
   }
 
@@ -28,11 +28,6 @@ export class TimeGroup implements FramePart {
   /** A tween of this group. */
   to(...a: TweenArgs): Tween {
     return Tween.toIn(this.tweens, ...a);
-  }
-
-  update(): void {
-    this.timer.update();
-    this.tweens.update();
   }
 
   /** Holds every timer and tween: each goes on with the time it had left at `resume`. */
@@ -57,7 +52,7 @@ export class TimeGroup implements FramePart {
     if (this.disposed) return;
     this.disposed = true;
     this.clear();
-    this.ticker.removePart(this);
+    this.ticker.removeGroup(this.timer, this.tweens);
     TweenRunner.owned.delete(this.tweens);
   }
 }
