@@ -2,6 +2,7 @@
 // fly to it, the orb vacuum pulls every orb at once, and each full bar raises the battle level
 // and lines up one skill choice.
 
+import { currentBattle } from "../core/BattleState";
 import { SOUNDS } from "../core/contentNames";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
@@ -94,7 +95,7 @@ export class BattleExp {
 
   /** Ends it: no orb, flight, vacuum or listener is left behind. */
   stop(): void {
-    Engine.timer.clearAll(this);
+    currentBattle().time.timer.clearAll(this);
     EventBus.Off(GameGlobal.MVC_Refresh_Skill1, this, this.onRefreshOffers);
     EventBus.Off(GameGlobal.MVC_GET_TREASURE, this, this.showTreasureIcon);
     this.clearLayer();
@@ -189,14 +190,14 @@ export class BattleExp {
     const role = this.scene.role;
     const hopX = role && role.x > orb.x ? orb.x - HOP : orb.x + HOP;
     const hopY = role && role.y > orb.y ? orb.y - HOP : orb.y + HOP;
-    Tween.to(
+    currentBattle().time.to(
       orb,
       { x: hopX, y: hopY },
       HOP_MS,
       ORB_EASE,
       Handler.create(this, () => {
         const p = this.heroPoint();
-        Tween.to(
+        currentBattle().time.to(
           orb,
           { x: p.x, y: p.y },
           FLY_MS,
@@ -226,14 +227,14 @@ export class BattleExp {
   /** The vacuum reward: every orb lying now is pulled, the last first, one a tick. */
   startVacuum(): void {
     this.scene.gourdnum = this.scene.orbLayer?.numChildren ?? 0;
-    Engine.timer.loop(1, this, this.vacuumOrbs);
+    currentBattle().time.timer.loop(1, this, this.vacuumOrbs);
   }
 
   vacuumOrbs(): void {
     const scene = this.scene;
     if (scene.onStop) return;
     if (scene.gourdnum <= 0) {
-      Engine.timer.clear(this, this.vacuumOrbs);
+      currentBattle().time.timer.clear(this, this.vacuumOrbs);
       this.clearLayer();
       return;
     }
@@ -249,7 +250,7 @@ export class BattleExp {
     Tween.clearAll(orb);
     orb.m_c2.selectedIndex = 1;
     const role = scene.role;
-    Tween.to(
+    currentBattle().time.to(
       orb,
       { x: role?.x ?? orb.x, y: role?.y ?? orb.y },
       FLY_MS,

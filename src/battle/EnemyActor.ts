@@ -157,7 +157,6 @@ export class EnemyActor extends Script {
 
   override onDestroy(): void {
     EventBus.Off(GameGlobal.MVC_TREASURESHIFTDOWN, this, this.onTreasureShiftDown);
-    EventBus.Off(GameGlobal.MVC_GAME_PAUSE, this, this.Stop);
     this.battle.pending.delete(this);
     this.m_sk = null;
     this.enemyComp = null;
@@ -333,11 +332,6 @@ export class EnemyActor extends Script {
     this.bossSkills.bossDash(angle);
   }
 
-  /** The boss's pause handler; the boss skills fill this in. */
-  Stop(_payload?: { fals?: boolean }): void {
-    this.bossSkills.Stop();
-  }
-
   isPointInRect(px: number, py: number, o: Obstacle): boolean {
     return o.x - AVOID_MARGIN < px && px < o.x + o.width && o.y - AVOID_MARGIN < py && py < o.y + o.height;
   }
@@ -373,7 +367,7 @@ export class EnemyActor extends Script {
     }
     if (Utils.MakeRandomInt(100) < doubleHitChance * 100) {
       // every double hit keeps its own pending blow
-      Engine.timer.once(DOUBLE_HIT_MS, this, this.secondBlow, [d / 2], false);
+      this.battle.time.timer.once(DOUBLE_HIT_MS, this, this.secondBlow, [d / 2], false);
     }
     if (Utils.MakeRandomInt(100) < freezeChance * 100) {
       this.startFreeze();
@@ -381,7 +375,7 @@ export class EnemyActor extends Script {
     }
     if (this.m_sk) {
       this.m_sk.showSkinByIndex(LOOK_HIT);
-      Engine.timer.once(HIT_LOOK_MS, this, this.endHitLook);
+      this.battle.time.timer.once(HIT_LOOK_MS, this, this.endHitLook);
     }
   }
 
@@ -405,7 +399,7 @@ export class EnemyActor extends Script {
     this.isfreeze = true;
     this.m_sk?.play(ANIM_FROZEN, false);
     if (this.enemyComp) this.enemyComp.m_freeze.selectedIndex = 1;
-    Engine.timer.once(FREEZE_MS, this, this.freezeTime);
+    this.battle.time.timer.once(FREEZE_MS, this, this.freezeTime);
   }
 
   freezeTime(): void {
@@ -418,7 +412,7 @@ export class EnemyActor extends Script {
   invocationAttack(): number {
     this.invocation = false;
     this.m_sk?.play(ANIM_ATTACK, true);
-    Engine.timer.once(CONTACT_COOLDOWN_MS, this, this.attackReady);
+    this.battle.time.timer.once(CONTACT_COOLDOWN_MS, this, this.attackReady);
     return this.dashing ? this.attack * DASH_FACTOR : this.attack;
   }
 
@@ -447,21 +441,21 @@ export class EnemyActor extends Script {
     const p = heroPointNow();
     this.repel = true;
     this.moveAngle = Utils.GetAngle(p.x, this.x, p.y, this.y);
-    Engine.timer.clear(this, this.repelstime);
-    Engine.timer.once(PUSH_PULSE_MS, this, this.repelstime, [count]);
+    this.battle.time.timer.clear(this, this.repelstime);
+    this.battle.time.timer.once(PUSH_PULSE_MS, this, this.repelstime, [count]);
   }
 
   repelstime(count: number): void {
     this.repel = false;
     const next = count + 1;
-    if (next < PUSH_PULSES) Engine.timer.once(PUSH_PULSE_MS, this, this.knockBack, [next]);
+    if (next < PUSH_PULSES) this.battle.time.timer.once(PUSH_PULSE_MS, this, this.knockBack, [next]);
   }
 
   enemySkill2006(angle: number): void {
     this.moveAngle = -angle;
     this.repel = true;
-    Engine.timer.clear(this, this.repelstime);
-    Engine.timer.once(RING_PUSH_MS, this, this.repelstime, [PUSH_PULSES - 1]);
+    this.battle.time.timer.clear(this, this.repelstime);
+    this.battle.time.timer.once(RING_PUSH_MS, this, this.repelstime, [PUSH_PULSES - 1]);
   }
 
   /** The enemy slow-down total: every monster runs at its base speed less that share. */
@@ -471,7 +465,7 @@ export class EnemyActor extends Script {
 
   /** Removal by the enemy pass. */
   CompDis(): void {
-    Engine.timer.clearAll(this);
+    this.battle.time.timer.clearAll(this);
     this.bossSkills.dispose();
     const comp = this.enemyComp;
     if (comp) Tween.clearAll(comp);

@@ -1,10 +1,10 @@
 // The hero's battle script: its stats, walking by the joystick events, damage taken, healing and
 // the revive chain that ends in the lost round.
 
+import { currentBattle } from "../core/BattleState";
 import { SKELETONS } from "../core/contentNames";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal, skeletonCache } from "../core/GameGlobal";
-import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
 import { Script } from "../engine/Script";
 import { PlayerData } from "../gamedata/PlayerData";
@@ -211,7 +211,7 @@ export class HeroActor extends Script {
     if (this.roundOver) return;
     if (this.m_roleSk) {
       this.m_roleSk.showSkinByIndex(SKIN_HIT);
-      Engine.timer.once(HIT_FLASH_MS, this, this.endHitFlash);
+      currentBattle().time.timer.once(HIT_FLASH_MS, this, this.endHitFlash);
     }
     const loss = (Number(damage) || 0) - this.defense;
     this.hp = Math.max(0, this.hp - (loss > 0 ? loss : 1));
@@ -244,7 +244,7 @@ export class HeroActor extends Script {
 
   /** End of battle: the hero node goes with the battle map, and this script with it. */
   CompDis(): void {
-    Engine.timer.clearAll(this);
+    currentBattle().time.timer.clearAll(this);
     const node = this.m_roleComp;
     this.m_roleComp = null;
     if (node && !node.isDisposed) {
