@@ -71,6 +71,20 @@ describe("2006 binding ring", () => {
     expect(widthAtHit).toBeGreaterThanOrEqual(0);
   });
 
+  // a ring of level 1 is 380 across: its rope lies 190 out, the band strictly between 150 and 210
+  it.each([
+    { distance: 149, hit: false },
+    { distance: 150, hit: false },
+    { distance: 151, hit: true },
+    { distance: 190, hit: true },
+    { distance: 209, hit: true },
+    { distance: 210, hit: false },
+    { distance: 211, hit: false },
+  ])("a monster $distance units from the centre of a fresh ring is struck: $hit", ({ distance, hit }) => {
+    const r = ring();
+    expect(r.collide(distance, "m")).toBe(hit);
+  });
+
   it.each([
     ["60 frames a second", 1, FRAME_MS],
     ["30 frames a second", 1, 1000 / 30],
