@@ -109,6 +109,18 @@ describe("2006 binding ring", () => {
     expect(centre.hits).toHaveLength(1);
   });
 
+  it("a band reaching past 400 units strikes a monster 399 out and none 401 out", () => {
+    const [r, comp] = body("Skill2006", Skill2006Script);
+    const row = skillRow(2006, 6);
+    // 820 across: after the first frame's shrink the band runs from about 363 to 423 out
+    r.init(row, C, comp, 100, 0, 820 / 760 - row.size!);
+    const inside = enemyAt({ x: C.x, y: C.y + 399 });
+    const beyond = enemyAt({ x: C.x - 401, y: C.y });
+    world.frame();
+    expect(r.width / 2 + 20).toBeGreaterThan(401);
+    expect([inside.hits.length, beyond.hits.length]).toEqual([1, 0]);
+  });
+
   it("the ring and its band grow with the level", () => {
     const r = ring(6);
     expect(r.width).toBe(760);
