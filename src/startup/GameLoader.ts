@@ -59,6 +59,8 @@ export class GameLoader {
 
   /** A copy of the completion handler that survives its run, for a retry. */
   private static retryWith: Handler | null = null;
+  /** This start has the sub-package: a failure from here on may lie in its files. */
+  private static subpackageIn = false;
 
   static load(path: string | null, handler: Handler): void {
     hideStartNotice();
@@ -69,6 +71,7 @@ export class GameLoader {
     GameLoader.waitPending = true;
     GameLoader.packageReady = false;
     GameLoader.progress = 0;
+    GameLoader.subpackageIn = false;
     GameLoader.phase = "loading";
     if (!GameLoader.view) {
       UIPackageLoader.Instance.loadPackage(
@@ -105,6 +108,11 @@ export class GameLoader {
   static fail(message: string, err?: unknown): void {
     GameLoader.phase = "failed";
     Engine.timer.clearAll(GameLoader);
+    if (GameLoader.subpackageIn) {
+      // a downloaded package that does not load would otherwise fail every start the same way
+      GameLoader.subpackageIn = false;
+      PlatMgr.dropSubpackage();
+    }
     if (err === undefined) console.error(`GameLoader: ${message}`);
     else console.error(`GameLoader: ${message}`, err);
     showStartNotice(message, RETRY_LABEL, GameLoader.retry);
@@ -160,6 +168,7 @@ export class GameLoader {
       GameLoader.fail(SUBPACKAGE_FAILED_TEXT);
       return;
     }
+    GameLoader.subpackageIn = true;
     const path = GameLoader.mainPackagePath;
     if (!path) {
       GameLoader.packagesLoaded();
@@ -177,6 +186,7 @@ export class GameLoader {
     if (GameLoader.phase === "failed") return;
     if (path !== undefined && !GameLoader.ensurePackage(path, items ?? null)) return;
     GameLoader.packageReady = true;
+    PlatMgr.keepSubpackage();
     Engine.timer.clear(GameLoader, GameLoader.onStartTimeout);
     GameLoader.checkAllLoaded();
   }
