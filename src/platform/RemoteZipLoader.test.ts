@@ -50,7 +50,7 @@ describe("the archive download", () => {
   // the folder is there from an earlier copy, so a label written on failure would stick
   it.each([
     ["a 404", undefined, null],
-    ["bytes that are no archive", "not an archive", "invalid zip data"],
+    ["bytes that are no archive", "not an archive", "不是压缩包"],
     ["an archive with an escaping path", zipOf({ "ok.txt": "fine", "../escape.txt": "evil" }), "含 .."],
   ])("after %s the next start downloads again", (_case, served, error) => {
     const remote: Record<string, ArrayBuffer | string> = {};
@@ -138,7 +138,40 @@ describe("the archive download", () => {
   });
 });
 
-describe("unpacking refuses archives that reach outside their folder", () => {
+/** Downloads `archive` and checks that it was refused whole: no file of it written, no label. */
+function expectRefusedWhole(archive: ArrayBuffer): void {
+  start({ [`${CDN}/1.0/res.zip`]: archive });
+  const before = kit.host.fs.list("ttfile:/");
+  download("1.0");
+  kit.expectError("整个压缩包不予解压");
+  expect(results).toEqual([0]);
+  const written = kit.host.fs
+    .list("ttfile:/")
+    .filter((p) => !before.includes(p) && !p.startsWith("ttfile://tmp"));
+  expect(written.filter((p) => !p.endsWith("/1.0") && p !== `${kit.root}${ZIP_LOCAL_FOLDER}`)).toEqual([]);
+  RemoteZipLoader.keep("");
+  expect(kit.host.fs.has(local(VERSION_FILE))).toBe(false);
+}
+
+/** The archive with the size of entry `name` declared as `size`, in its directory and its local header. */
+function declaring(archive: ArrayBuffer, name: string, size: number): ArrayBuffer {
+  const bytes = new Uint8Array(archive.slice(0));
+  const view = new DataView(bytes.buffer);
+  const encoded = new TextEncoder().encode(name);
+  const headers: Record<number, [nameAt: number, sizeAt: number]> = {
+    67324752: [30, 22],
+    33639248: [46, 24],
+  };
+  for (let at = 0; at + 4 <= bytes.length; at++) {
+    const header = headers[view.getUint32(at, true)];
+    if (header && encoded.every((b, i) => bytes[at + header[0] + i] === b)) {
+      view.setUint32(at + header[1], size, true);
+    }
+  }
+  return bytes.buffer;
+}
+
+describe("unpacking refuses an archive whole: an entry outside its folder, or not its declared size", () => {
   it.each([
     ["../escape.txt", "含 .."],
     ["subpack2/../../escape.txt", "含 .."],
@@ -147,16 +180,22 @@ describe("unpacking refuses archives that reach outside their folder", () => {
     ["subpack2\\..\\escape.txt", "含反斜杠"],
   ])("%s: the archive fails and nothing is written", (name, why) => {
     expect(unsafeEntry(name)).toBe(why);
-    start({ [`${CDN}/1.0/res.zip`]: zipOf({ "subpack2/ok.txt": "fine", [name]: "evil" }) });
-    const before = kit.host.fs.list("ttfile:/");
-    download("1.0");
-    kit.expectError(`整个压缩包不予解压`);
-    expect(results).toEqual([0]);
-    const written = kit.host.fs
-      .list("ttfile:/")
-      .filter((p) => !before.includes(p) && !p.startsWith("ttfile://tmp"));
-    expect(written.filter((p) => !p.endsWith("/1.0") && p !== `${kit.root}${ZIP_LOCAL_FOLDER}`)).toEqual([]);
-    expect(kit.host.fs.has(local(VERSION_FILE))).toBe(false);
+    expectRefusedWhole(zipOf({ "subpack2/ok.txt": "fine", [name]: "evil" }));
+  });
+
+  // cut to its declared size, an entry that runs long would install broken without a word
+  it.each([
+    ["a compressed entry of 1 MB declared as 100 bytes", 1, "subpack2/big.json", 100],
+    ["a compressed entry of 100 bytes declared as 1000", 1, "subpack2/small.json", 1000],
+    ["a stored entry of 100 bytes declared as 10", 0, "subpack2/small.json", 10],
+  ])("%s: the archive fails and nothing is written", (_case, level, name, declared) => {
+    const files = {
+      "subpack2/ok.txt": new TextEncoder().encode("fine"),
+      "subpack2/big.json": new Uint8Array(1 << 20).fill(7),
+      "subpack2/small.json": new Uint8Array(100).fill(7),
+    };
+    const archive = zipSync(files, { level: level as 0 | 1 }).slice().buffer as ArrayBuffer;
+    expectRefusedWhole(declaring(archive, name, declared));
   });
 
   it("an archive that would unpack to more than the limit is refused", () => {
@@ -227,7 +266,7 @@ describe("single resources", () => {
     ResLoader.Inst.loadResFolder("bad.zip", (ok) => seen.push(`bad ${ok}`));
     ResLoader.Inst.loadResFolder("good.zip", (ok) => seen.push(`good ${ok}`));
     kit.settle();
-    kit.expectError("invalid zip data");
+    kit.expectError("不是压缩包");
     expect(seen).toEqual([undefined, "none false", "bad false", "good true"]);
     expect(kit.host.fs.has(`${kit.root}subpack2/ui/Game.json`)).toBe(true);
   });
