@@ -16,7 +16,7 @@ import UI_Loading from "../ui/bindings/Loading/UI_Loading";
 import { TipsToast } from "../ui/TipsToast";
 import { UIPackageLoader } from "../ui/UIPackageLoader";
 import { WindowManager } from "../ui/WindowManager";
-import { type Controller, packageNameOf, UIPackage, UIRoot } from "../uikit";
+import { type Controller, LayoutMismatch, packageNameOf, UIPackage, UIRoot } from "../uikit";
 import { StartGameWnd, type StartWindowData } from "./StartGameWnd";
 import { hideStartNotice, showStartNotice } from "./StartNotice";
 
@@ -121,8 +121,15 @@ export class GameLoader {
   static loadingcomp(path: string, items: LoadItem[] | null): void {
     if (GameLoader.phase === "failed" || !GameLoader.ensurePackage(path, items)) return;
     StartBinder.bindAll();
-    const view = UI_Loading.createInstance();
-    if (!view.m_bar) {
+    let view: UI_Loading;
+    try {
+      view = UI_Loading.createInstance();
+    } catch (err) {
+      // thrown inside the package's completion, it would leave the start waiting for its time-out
+      GameLoader.fail(startError(`界面包 ${path} 的加载界面未能创建，游戏无法启动。`, err), err);
+      return;
+    }
+    if (!view?.m_bar) {
       GameLoader.fail(`界面包 ${path} 中缺少加载界面，游戏无法启动。`);
       return;
     }
@@ -205,7 +212,7 @@ export class GameLoader {
     try {
       GameLoader.passGate();
     } catch (err) {
-      GameLoader.fail("启动界面未能打开，游戏无法启动。", err);
+      GameLoader.fail(startError("启动界面未能打开，游戏无法启动。", err), err);
     }
   }
 
@@ -250,7 +257,7 @@ export class GameLoader {
       for (const win of [...WindowManager.Instance.openList]) requireBuilt(win);
     } catch (err) {
       // a window that cannot be built, a binder out of step with its package: said, not frozen
-      GameLoader.fail("游戏界面未能打开，游戏无法启动。", err);
+      GameLoader.fail(startError("游戏界面未能打开，游戏无法启动。", err), err);
       return;
     }
     if (GameLoader.autoClose) GameLoader.close();
@@ -295,6 +302,11 @@ export class GameLoader {
     }
     return true;
   }
+}
+
+/** What the start shows for an error: a package out of step with its binder names the component. */
+function startError(message: string, err: unknown): string {
+  return err instanceof LayoutMismatch ? `${err.message}，游戏无法启动。` : message;
 }
 
 /** Opens a window the start cannot go on without; one whose view is missing from its package is an error. */
