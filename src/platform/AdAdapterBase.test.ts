@@ -264,6 +264,16 @@ describe("the banner loop", () => {
     },
   );
 
+  it("one frame after an hour in the background asks for one banner, not one per missed period", () => {
+    const ads = loaded(new BlockAds());
+    ads.m_bannerLoopTime = 30;
+    ads.showLoopBanner();
+    world.advance(3600000, 3600000);
+    expect(ads.banners).toBe(2);
+    world.advance(30000, 100);
+    expect(ads.banners).toBe(3);
+  });
+
   it("a period of one second loops", () => {
     const ads = loaded(new BlockAds());
     ads.m_bannerLoopTime = 1;
