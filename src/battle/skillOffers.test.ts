@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clearSkillDrawList } from "../core/GameGlobal";
 import { Random } from "../core/Random";
+import { PlayerData } from "../gamedata/PlayerData";
 import { newPlayer, resetRules } from "../gamedata/rules/rules.testkit";
 import { findSkillRows, unlockedSkillList } from "../gamedata/rules/skillLookups";
 import { SkillState } from "../gamedata/SkillState";
@@ -63,6 +64,24 @@ describe("level-up offers", () => {
     expect(newOnes(9)).toBe(1);
     expect(newOnes(10)).toBe(0);
     expect(levelUpOffers(maxed(10), INNATE)).toEqual([]);
+  });
+
+  it("with more skills left in the pool than places, 8 held get two new ones offered, 9 one", () => {
+    const player = PlayerData.singleton;
+    for (const h of player.gameData.hero) player.setHerolock(h.id);
+    player.maxLevel = 44;
+    clearSkillDrawList();
+    const pool = unlockedSkillList();
+    expect(pool.length).toBeGreaterThan(12);
+    const maxed = (n: number) => pool.slice(0, n).map((id) => held(id, 6, 0));
+    const newOnes = (rows: RoleSkillRow[]) => rows.filter((r) => r.Level === 1).length;
+    expect([7, 8, 9, 10].map((n) => newOnes(levelUpOffers(maxed(n), INNATE)))).toEqual([3, 2, 1, 0]);
+    expect([7, 8, 9, 10].map((n) => newOnes(chestOffers(maxed(n), INNATE)))).toEqual([
+      pool.length - 7,
+      2,
+      1,
+      0,
+    ]);
   });
 
   it("walks the pool in the shuffled order", () => {
