@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { checkLayers, FLOORS, readSources, unnamedFolders } from "./layers";
+import { checkLayers, FLOORS, readSources, skillIdLiterals, unnamedFolders } from "./layers";
 
 const ROOT = new URL("../../", import.meta.url).pathname;
 
@@ -111,5 +111,34 @@ describe("the floor plan", () => {
         ]),
       ),
     ).toEqual(["src/effects"]);
+  });
+});
+
+describe("skill ids", () => {
+  const IDS = new Set([1004, 1007, 2000, 2001]);
+  const literals = (files: Record<string, string>) => skillIdLiterals(new Map(Object.entries(files)), IDS);
+
+  it("are named by literal only in skills/, the content names and the data", () => {
+    expect(
+      literals({
+        "src/battle/A.ts": "const OWN = new Set([2001, 1007]);\nif (id === 2001) hit();",
+        "src/screens/B.ts": "const n = 1004;",
+        "src/skills/C.ts": "if (id === 2001) hit();",
+        "src/core/contentNames.ts": "1007: 'skill/1007',",
+        "src/table/roleskill.ts": "SkillId: 2000,",
+        "src/battle/D.test.ts": "cast(2001);",
+      }),
+    ).toEqual([
+      { file: "src/battle/A.ts", ids: [1007, 2001] },
+      { file: "src/screens/B.ts", ids: [1004] },
+    ]);
+  });
+
+  it("leave numbers alone that are no skill: a duration, a comment, another number", () => {
+    expect(
+      literals({
+        "src/ui/A.ts": "const DOUBLE_BACK_MS = 2000;\n// skill 2001 chains\nconst coins = 1500;",
+      }),
+    ).toEqual([]);
   });
 });

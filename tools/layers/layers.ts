@@ -124,6 +124,39 @@ export function checkLayers(files: ReadonlyMap<string, string>): Violation[] {
   return violations;
 }
 
+/**
+ * Where a skill may be named by its id: the skills themselves and the content names. The tables
+ * carry ids as data, and the hosts and ad channels have message codes of their own in that range.
+ */
+const SKILL_ID_PLACES = ["src/skills/", "src/core/contentNames.ts", "src/table/", "src/hosts/", "src/ads/"];
+
+/** Line and block comments, which may mention a skill by its number. */
+const COMMENTS = /\/\*[\s\S]*?\*\/|\/\/[^\n]*/g;
+
+/**
+ * The modules of src/ outside the tests that name a skill by a literal of its id, with the ids
+ * they name. A duration constant (`…_MS = 2000`) is a time, not a skill.
+ */
+export function skillIdLiterals(
+  files: ReadonlyMap<string, string>,
+  skillIds: ReadonlySet<number>,
+): { file: string; ids: number[] }[] {
+  const found: { file: string; ids: number[] }[] = [];
+  for (const [file, text] of files) {
+    if (!file.startsWith("src/") || isTestModule(file) || SKILL_ID_PLACES.some((p) => file.startsWith(p))) {
+      continue;
+    }
+    const code = text.replace(COMMENTS, "");
+    const ids = new Set<number>();
+    for (const m of code.matchAll(/(_MS\s*=\s*)?\b(\d{4})\b/g)) {
+      const n = Number(m[2]);
+      if (!m[1] && skillIds.has(n)) ids.add(n);
+    }
+    if (ids.size > 0) found.push({ file, ids: [...ids].sort((a, b) => a - b) });
+  }
+  return found;
+}
+
 /** Folders of generated modules, which carry their generator's header instead. */
 const GENERATED_FOLDERS = /^src\/ui\/bindings\//;
 
