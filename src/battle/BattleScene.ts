@@ -167,17 +167,17 @@ export class BattleScene extends BaseWindow {
       if (this.GameLv <= this.autoLevelCap) this.exp.addExp(AUTO_LEVEL_EXP);
     });
     this.loop.set("orbs", () => this.exp.pullOrbs());
-    this.loop.set("jars", (dt) => this.pickups.jars.updateJars(dt));
+    this.loop.set("jars", (_battle, dt) => this.pickups.jars.updateJars(dt));
     this.loop.set("chests", () => this.pickups.updateChests());
-    this.loop.set("incident", (dt) => this.pickups.incidents.updateIncident(dt));
-    this.loop.set("waves", (dt) => {
+    this.loop.set("incident", (_battle, dt) => this.pickups.incidents.updateIncident(dt));
+    this.loop.set("waves", (_battle, dt) => {
       this.startWaveTimeall += dt;
       if (this.startWaveTime <= this.startWaveTimeall) this.nextWave();
     });
     this.loop.set("map", () => this.updateMap());
     this.loop.set("enemies", () => this.updateEnemies());
-    this.loop.set("skills", (dt) => this.skills.updateSkills(dt));
-    this.loop.set("hero", (dt) => {
+    this.loop.set("skills", (_battle, dt) => this.skills.updateSkills(dt));
+    this.loop.set("hero", (_battle, dt) => {
       if (!this.rolescripts) return;
       this.RoleAutomatic();
       this.rolescripts.frameStep(dt);
@@ -377,7 +377,7 @@ export class BattleScene extends BaseWindow {
 
   override update(): void {
     if (this.onStop) return;
-    this.loop.run(Engine.timer.delta, Engine.ticker.fps);
+    this.loop.run(this.battle, Engine.timer.delta, Engine.ticker.fps);
   }
 
   updateMap(): void {

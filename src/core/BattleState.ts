@@ -35,6 +35,9 @@ export interface Pausable {
   resume(): void;
 }
 
+/** Frame rate the movement steps are tuned for. */
+const DESIGN_FPS = 60;
+
 export class BattleState {
   map: BattleMap | null = null;
   /** The live enemies (each battle keeps its own actor type). */
@@ -107,6 +110,16 @@ export class BattleState {
 
   release(p: Pausable): void {
     this.holds.delete(p);
+  }
+
+  /**
+   * Sets the frame's movement factor: 60 over the measured frame rate, times the speed. A rate
+   * that is not above 0 counts as 60, so a bad reading never stops or flings the battle.
+   */
+  updateTimeFactor(fps: number): number {
+    const rate = fps > 0 ? fps : DESIGN_FPS;
+    this.timeFactor = (DESIGN_FPS / rate) * this.doubling;
+    return this.timeFactor;
   }
 
   /**

@@ -10,9 +10,6 @@ import { GameEvents } from "./events";
 import { SkeletonTempletCache } from "./SkeletonTempletCache";
 import { TimeUtil } from "./TimeUtil";
 
-/** Frame rate the movement steps are tuned for. */
-const DESIGN_FPS = 60;
-
 export type { BattleMap, JarRecord };
 
 export type RaffleBox = 0 | 1;
@@ -76,9 +73,7 @@ export class GameGlobal extends GameEvents {
    * that is not above 0 counts as 60, so a bad reading never stops or flings the battle.
    */
   static updateGameTime(fps: number = Engine.ticker.fps): number {
-    const rate = fps > 0 ? fps : DESIGN_FPS;
-    GameGlobal.gameTimeDATA = (DESIGN_FPS / rate) * GameGlobal.gameDoubling;
-    return GameGlobal.gameTimeDATA;
+    return currentBattle().updateTimeFactor(fps);
   }
 
   /** The speed button: 1, 2, 1, ... The button's state index is the result minus 1. */
