@@ -17,7 +17,7 @@ import type { HeroDefRow } from "../table/roleLevel";
 import type { RoleSkillRow } from "../table/roleskill";
 import type UI_heroNode from "../ui/bindings/Game/UI_heroNode";
 import { TipsToast } from "../ui/TipsToast";
-import { WindowManager } from "../ui/WindowManager";
+import { Battle } from "./Battle";
 import { HeroBonuses } from "./HeroBonuses";
 import { HeroSkills } from "./HeroSkills";
 import { clampedHeroLevels } from "./tableRows";
@@ -270,7 +270,7 @@ export class HeroActor extends Script {
       this.canOfferRevive = false;
       this.hp = this.maxHp;
       EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: true });
-      WindowManager.Instance.openWindow(TipsConfirmWnd, { level: REVIVE_DIALOG_LEVEL });
+      Battle.current.windows.push(TipsConfirmWnd, () => ({ level: REVIVE_DIALOG_LEVEL }));
     } else {
       EventBus.Send(GameGlobal.MVC_ROUND_GAME, [1]);
     }

@@ -10,7 +10,7 @@ import { TableManager } from "../core/TableManager";
 import { PlayerData } from "../gamedata/PlayerData";
 import { randomTreasureCandidate, treasureCandidates } from "../gamedata/rules/skillLookups";
 import type { TreasureRow } from "../table/rows";
-import { WindowManager } from "../ui/WindowManager";
+import { Battle } from "./Battle";
 import { TreasureSelectWnd } from "./TreasureSelectWnd";
 
 /** The hero's own battle values that bonuses raise; the hero actor itself answers this. */
@@ -446,6 +446,6 @@ export class HeroBonuses {
     if (!this.startTreasureDue(dt)) return;
     const treasure = treasureCandidates(this.treasureList);
     // nothing left to choose from: no empty choice that would only pause the battle
-    if (treasure.length > 0) WindowManager.Instance.openWindow(TreasureSelectWnd, { treasure });
+    if (treasure.length > 0) Battle.current.windows.push(TreasureSelectWnd, () => ({ treasure }));
   }
 }

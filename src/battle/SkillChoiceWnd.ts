@@ -9,11 +9,8 @@ import type UI_SkillChoice from "../ui/bindings/Game/UI_SkillChoice";
 import type UI_skillLabel from "../ui/bindings/Game/UI_skillLabel";
 import type UI_treasureLabel from "../ui/bindings/Game/UI_treasureLabel";
 import { UIRes } from "../ui/UIRes";
-import { WindowManager } from "../ui/WindowManager";
 import { type UIObject, UIPackage } from "../uikit";
-import { Battle } from "./Battle";
 import { type BattleGood, isSkillGood, isTreasureGood, NUMBERED_GOODS, takeGood } from "./battleGoods";
-import { SkillWheelWnd } from "./SkillWheelWnd";
 
 export interface SkillChoicePayload {
   arrGoods: readonly BattleGood[];
@@ -95,9 +92,6 @@ export class SkillChoiceWnd extends GameFullWindow {
     this.cancelVideo?.();
     this.cancelVideo = null;
     EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: false });
-    // the wheel handed this choice its place in the queue of battle windows
-    const wheel = WindowManager.Instance.findKeptWindow(SkillWheelWnd);
-    if (wheel) Battle.current.windows.closed(wheel);
   }
 }
 

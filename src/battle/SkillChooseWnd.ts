@@ -16,7 +16,6 @@ import type UI_skillCard from "../ui/bindings/Game/UI_skillCard";
 import type UI_stateIcon from "../ui/bindings/Game/UI_stateIcon";
 import { UIRes } from "../ui/UIRes";
 import type { UIButton, UIObject } from "../uikit";
-import { Battle } from "./Battle";
 import { BRANCH_LEVEL } from "./skillOffers";
 
 /** What a level-up hands the choice. */
@@ -147,7 +146,6 @@ export class SkillChooseWnd extends BaseWindow {
     if (!this.abandoned) EventBus.Send(GameGlobal.MVC_Game_Skill_Up, [[...this.DisplaySkill]]);
     this.DisplaySkill = [];
     EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: false });
-    Battle.current.windows.closed(this);
   }
 
   override onClickButton(obj: UIObject): void {

@@ -1,6 +1,7 @@
 // One battle window at a time. Opening a window that is already open only hands it a new payload,
-// so two level-ups (or two chests) in one frame would lose the first offer. The queue holds the
-// later ones and opens each when the one before it has gone.
+// so two level-ups (or two chests) in one frame would lose the first offer, and two offers of
+// different kinds would lie one over the other. The queue holds the later ones and opens each when
+// the one before it has hidden.
 
 import type { Timer } from "../engine/Timer";
 import type { BaseWindow, WindowClass } from "../ui/BaseWindow";
@@ -15,6 +16,8 @@ interface QueuedWindow {
 export class WindowQueue {
   private readonly waiting: QueuedWindow[] = [];
   private shown: BaseWindow | null = null;
+  /** The window whose hide frees the place: the shown one, or the one it handed its place to. */
+  private holder: BaseWindow | null = null;
 
   /** `clock` is the timer the queue waits a frame on: its battle's. */
   constructor(private readonly clock: () => Timer) {}
@@ -36,13 +39,24 @@ export class WindowQueue {
   }
 
   /**
-   * Each queued window calls this from its hide hook. The next one opens a frame later, once the
+   * A window hands its place in the queue to the one it opened in its stead (the chest wheel to
+   * its goods choice): the next offer waits for that one.
+   */
+  handOver(from: BaseWindow, to: BaseWindow): void {
+    if (this.holder !== from) return;
+    this.holder = to;
+    to.whenHidden(() => this.closed(to));
+  }
+
+  /**
+   * The queued window on the screen has hidden. The next one opens a frame later, once the
    * closing view has left the stage (a cached window reopened while its hide still runs would
    * skip its show hook).
    */
-  closed(win: BaseWindow): void {
-    if (win !== this.shown) return;
+  private closed(win: BaseWindow): void {
+    if (win !== this.holder) return;
     this.shown = null;
+    this.holder = null;
     if (this.waiting.length > 0) this.clock().frameOnce(1, this, this.openNext);
   }
 
@@ -50,6 +64,7 @@ export class WindowQueue {
   clear(): void {
     this.waiting.length = 0;
     this.shown = null;
+    this.holder = null;
     this.clock().clearAll(this);
   }
 
@@ -63,6 +78,12 @@ export class WindowQueue {
       return;
     }
     this.waiting.shift();
-    this.shown = wm.openWindow(next.cls, next.payload());
+    this.watch(wm.openWindow(next.cls, next.payload()));
+  }
+
+  private watch(win: BaseWindow): void {
+    this.shown = win;
+    this.holder = win;
+    win.whenHidden(() => this.closed(win));
   }
 }
