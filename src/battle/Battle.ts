@@ -1,10 +1,11 @@
+// src/battle/: one battle: its object, the scene, its frame loop, map, hero, monsters and waves; its windows beside it.
 // One battle, made afresh for each: the state below the battle's floor (core/BattleState.ts) and
 // what only the battle itself knows: the monsters still waiting for their skeleton, the window
 // queue and the ground blasts alive. A skeleton or a window that arrives after its battle was torn
 // down or restarted tells it apart by the battle it belongs to.
 
 import { BattleState, currentBattle, setCurrentBattle } from "../core/BattleState";
-import { WindowQueue } from "./WindowQueue";
+import { WindowQueue } from "./windows/WindowQueue";
 
 /** What the battle ends of a ground blast still counting or showing. */
 interface EndsWithBattle {

@@ -4,8 +4,8 @@
 import { treasureCandidates } from "../gamedata/rules/skillLookups";
 import type { UIComponent, UIObject } from "../uikit";
 import { Battle } from "./Battle";
-import type { BonusHero } from "./BattleBonusWnd";
-import { type SkillWheelPayload, SkillWheelWnd } from "./SkillWheelWnd";
+import type { BonusHero } from "./windows/BattleBonusWnd";
+import { type SkillWheelPayload, SkillWheelWnd } from "./windows/SkillWheelWnd";
 
 /** The hero point this close to a chest picks it up. */
 const PICK_UP = 100;

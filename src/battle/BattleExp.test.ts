@@ -13,7 +13,7 @@ import { WindowManager } from "../ui/WindowManager";
 import { UIComponent } from "../uikit";
 import { Battle } from "./Battle";
 import { BattleExp, battleLevelNeed, type ExpScene, MAX_ORBS } from "./BattleExp";
-import { SkillChooseWnd } from "./SkillChooseWnd";
+import { SkillChooseWnd } from "./windows/SkillChooseWnd";
 
 let kit: ScreenKit;
 let scene: ExpScene & { onStop: boolean; bonuses: { EXPADD: number; WuChang: number } };

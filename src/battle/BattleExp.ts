@@ -14,6 +14,7 @@ import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
 import { Pool } from "../engine/Pool";
 import { Tween } from "../engine/Tween";
+import { levelUpOffers } from "../gamedata/rules/skillOffers";
 import type { SkillState } from "../gamedata/SkillState";
 import type { TreasureRow } from "../table/rows";
 import type UI_experience from "../ui/bindings/Game/UI_experience";
@@ -21,8 +22,7 @@ import type UI_gameHUD from "../ui/bindings/Game/UI_gameHUD";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent, UIObject } from "../uikit";
 import { Battle } from "./Battle";
-import { LEVEL_PREFIX, type SkillChoosePayload, SkillChooseWnd } from "./SkillChooseWnd";
-import { levelUpOffers } from "./skillOffers";
+import { LEVEL_PREFIX, type SkillChoosePayload, SkillChooseWnd } from "./windows/SkillChooseWnd";
 
 /** Orbs that may lie on the map; kills beyond give their experience at once. */
 export const MAX_ORBS = 100;

@@ -8,7 +8,7 @@ import type UI_incidentPointer from "../ui/bindings/Game/UI_incidentPointer";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent, UIObject } from "../uikit";
 import { Battle } from "./Battle";
-import { BattleBonusWnd, type BonusHero } from "./BattleBonusWnd";
+import { BattleBonusWnd, type BonusHero } from "./windows/BattleBonusWnd";
 
 /** Delay before the first incident, and before each later one. */
 export const FIRST_INCIDENT_MS = 10000;

@@ -9,9 +9,9 @@ import type { UIComponent } from "../uikit";
 import { Battle } from "./Battle";
 import { PoenType4Box } from "./BattleChests";
 import { type BattleKit, battleKit } from "./battle.testkit";
-import { SkillChooseWnd } from "./SkillChooseWnd";
-import { SkillWheelWnd } from "./SkillWheelWnd";
-import { TreasureSelectWnd } from "./TreasureSelectWnd";
+import { SkillChooseWnd } from "./windows/SkillChooseWnd";
+import { SkillWheelWnd } from "./windows/SkillWheelWnd";
+import { TreasureSelectWnd } from "./windows/TreasureSelectWnd";
 
 afterEach(() => Battle.current.windows.clear());
 

@@ -11,9 +11,9 @@ import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
 import { UIComponent, UIRoot } from "../uikit";
 import { Battle } from "./Battle";
-import { BattleBonusWnd } from "./BattleBonusWnd";
 import { BattleIncident, INCIDENT_RANGE, type IncidentHost } from "./BattleIncident";
 import { BattleJars, JAR_INTACT, JAR_REGROW_MS, JAR_USED, type JarHost } from "./BattleJars";
+import { BattleBonusWnd } from "./windows/BattleBonusWnd";
 
 /** The source answers these in turn, and fails the test when asked for more. */
 function plan(...values: number[]): void {

@@ -35,10 +35,10 @@ import { EnemyPass } from "./EnemyPass";
 import { FrameLoop } from "./FrameLoop";
 import { HeroActor } from "./HeroActor";
 import { HitNumbers } from "./HitNumbers";
-import { ResultWnd } from "./ResultWnd";
 import { SceneSkills } from "./SceneSkills";
 import { enemyRow, heroRow, levelRow } from "./tableRows";
 import { WaveSpawner } from "./WaveSpawner";
+import { ResultWnd } from "./windows/ResultWnd";
 
 /** Where the map sits in the view at set-up, so the hero node starts at the stage centre. */
 const MAP_START_X = -1663;

@@ -11,7 +11,7 @@ import { PlayerData } from "../gamedata/PlayerData";
 import { randomTreasureCandidate, treasureCandidates } from "../gamedata/rules/skillLookups";
 import type { TreasureRow } from "../table/rows";
 import { Battle } from "./Battle";
-import { TreasureSelectWnd } from "./TreasureSelectWnd";
+import { TreasureSelectWnd } from "./windows/TreasureSelectWnd";
 
 /** The hero's own battle values that bonuses raise; the hero actor itself answers this. */
 export interface HeroStats {

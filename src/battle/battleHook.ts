@@ -2,7 +2,7 @@
 import { GameGlobal } from "../core/GameGlobal";
 import { BattleScene, type RoundResult } from "./BattleScene";
 import { liveGroundBlasts } from "./GroundBlastWarning";
-import { treasureIconURL } from "./treasureView";
+import { treasureIconURL } from "./windows/treasureView";
 
 /** The monster kind of a boss. */
 const BOSS_KIND = 5;

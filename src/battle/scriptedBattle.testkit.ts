@@ -25,7 +25,7 @@ import { UIPackageLoader } from "../ui/UIPackageLoader";
 import { WindowManager } from "../ui/WindowManager";
 import { UIComponent, type UIObject, UIPackage } from "../uikit";
 import { BattleScene } from "./BattleScene";
-import { ResultWnd } from "./ResultWnd";
+import { ResultWnd } from "./windows/ResultWnd";
 
 export const FRAME_MS = 1000 / 60;
 /** The player looks at the screen this often, and gives a new window this long to come in. */

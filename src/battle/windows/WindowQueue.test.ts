@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Engine } from "../engine/Engine";
-import type { HeadlessEngine } from "../engine/headless";
-import { WindowManager } from "../ui/WindowManager";
-import { FullWnd, PopWnd, startWindowTest } from "../ui/windows.testkit";
+import { Engine } from "../../engine/Engine";
+import type { HeadlessEngine } from "../../engine/headless";
+import { WindowManager } from "../../ui/WindowManager";
+import { FullWnd, PopWnd, startWindowTest } from "../../ui/windows.testkit";
 import { WindowQueue } from "./WindowQueue";
 
 let engine: HeadlessEngine;

@@ -1,16 +1,16 @@
 // The goods the chest wheel stopped on: the second is free, all three for a rewarded video.
 // Closing it resumes the battle that the wheel paused.
 
-import { EventBus } from "../core/EventBus";
-import { GameGlobal } from "../core/GameGlobal";
-import { GameFullWindow } from "../screens/GameFullWindow";
-import { grantOnce } from "../screens/rewardVideo";
-import type UI_SkillChoice from "../ui/bindings/Game/UI_SkillChoice";
-import type UI_skillLabel from "../ui/bindings/Game/UI_skillLabel";
-import type UI_treasureLabel from "../ui/bindings/Game/UI_treasureLabel";
-import { UIRes } from "../ui/UIRes";
-import { type UIObject, UIPackage } from "../uikit";
-import { type BattleGood, isSkillGood, isTreasureGood, NUMBERED_GOODS, takeGood } from "./battleGoods";
+import { EventBus } from "../../core/EventBus";
+import { GameGlobal } from "../../core/GameGlobal";
+import { GameFullWindow } from "../../screens/GameFullWindow";
+import { grantOnce } from "../../screens/rewardVideo";
+import type UI_SkillChoice from "../../ui/bindings/Game/UI_SkillChoice";
+import type UI_skillLabel from "../../ui/bindings/Game/UI_skillLabel";
+import type UI_treasureLabel from "../../ui/bindings/Game/UI_treasureLabel";
+import { UIRes } from "../../ui/UIRes";
+import { type UIObject, UIPackage } from "../../uikit";
+import { type BattleGood, isSkillGood, isTreasureGood, NUMBERED_GOODS, takeGood } from "../battleGoods";
 
 export interface SkillChoicePayload {
   arrGoods: readonly BattleGood[];

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EventBus } from "../core/EventBus";
-import { GameGlobal } from "../core/GameGlobal";
-import { Random } from "../core/Random";
-import { findSkillRows } from "../gamedata/rules/skillLookups";
-import { type ScreenKit, screenKit } from "../screens/screens.testkit";
-import type { RoleSkillRow } from "../table/roleskill";
-import type UI_SkillChoose from "../ui/bindings/Game/UI_SkillChoose";
-import type { UIObject } from "../uikit";
+import { EventBus } from "../../core/EventBus";
+import { GameGlobal } from "../../core/GameGlobal";
+import { Random } from "../../core/Random";
+import { findSkillRows } from "../../gamedata/rules/skillLookups";
+import { type ScreenKit, screenKit } from "../../screens/screens.testkit";
+import type { RoleSkillRow } from "../../table/roleskill";
+import type UI_SkillChoose from "../../ui/bindings/Game/UI_SkillChoose";
+import type { UIObject } from "../../uikit";
 import { FILLER_COIN, type SkillChoosePayload, SkillChooseWnd } from "./SkillChooseWnd";
 
 const INNATE = 1001;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { clearSkillDrawList } from "../core/GameGlobal";
-import { Random } from "../core/Random";
-import { PlayerData } from "../gamedata/PlayerData";
-import { newPlayer, resetRules } from "../gamedata/rules/rules.testkit";
-import { findSkillRows, unlockedSkillList } from "../gamedata/rules/skillLookups";
-import { SkillState } from "../gamedata/SkillState";
-import type { RoleSkillRow } from "../table/roleskill";
+import { clearSkillDrawList } from "../../core/GameGlobal";
+import { Random } from "../../core/Random";
+import type { RoleSkillRow } from "../../table/roleskill";
+import { PlayerData } from "../PlayerData";
+import { SkillState } from "../SkillState";
+import { newPlayer, resetRules } from "./rules.testkit";
+import { findSkillRows, unlockedSkillList } from "./skillLookups";
 import { chestOffers, levelUpOffers } from "./skillOffers";
 
 // A new player's pool, in table order: 1001 1006 1008 2002 2003 2004 2008 2011 2012 2000.

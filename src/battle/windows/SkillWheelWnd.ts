@@ -2,23 +2,23 @@
 // three of them, which the goods choice then offers. The battle stays paused until that choice
 // closes.
 
-import { SOUNDS } from "../core/contentNames";
-import { EventBus } from "../core/EventBus";
-import { GameGlobal } from "../core/GameGlobal";
-import { SoundManager } from "../core/SoundManager";
-import { Utils } from "../core/Utils";
-import { Engine } from "../engine/Engine";
-import { Tween } from "../engine/Tween";
-import { GameFullWindow } from "../screens/GameFullWindow";
-import type { RoleSkillRow } from "../table/roleskill";
-import type { TreasureRow } from "../table/rows";
-import type UI_SkillWheel from "../ui/bindings/Game/UI_SkillWheel";
-import type UI_wheelSlot from "../ui/bindings/Game/UI_wheelSlot";
-import { UIRes } from "../ui/UIRes";
-import { WindowManager } from "../ui/WindowManager";
-import type { UIObject } from "../uikit";
-import { Battle } from "./Battle";
-import { type BattleGood, isSkillGood, isTreasureGood, NUMBERED_GOODS } from "./battleGoods";
+import { SOUNDS } from "../../core/contentNames";
+import { EventBus } from "../../core/EventBus";
+import { GameGlobal } from "../../core/GameGlobal";
+import { SoundManager } from "../../core/SoundManager";
+import { Utils } from "../../core/Utils";
+import { Engine } from "../../engine/Engine";
+import { Tween } from "../../engine/Tween";
+import { GameFullWindow } from "../../screens/GameFullWindow";
+import type { RoleSkillRow } from "../../table/roleskill";
+import type { TreasureRow } from "../../table/rows";
+import type UI_SkillWheel from "../../ui/bindings/Game/UI_SkillWheel";
+import type UI_wheelSlot from "../../ui/bindings/Game/UI_wheelSlot";
+import { UIRes } from "../../ui/UIRes";
+import { WindowManager } from "../../ui/WindowManager";
+import type { UIObject } from "../../uikit";
+import { Battle } from "../Battle";
+import { type BattleGood, isSkillGood, isTreasureGood, NUMBERED_GOODS } from "../battleGoods";
 import { SkillChoiceWnd } from "./SkillChoiceWnd";
 
 export interface SkillWheelPayload {

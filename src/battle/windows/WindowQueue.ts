@@ -3,9 +3,9 @@
 // different kinds would lie one over the other. The queue holds the later ones and opens each when
 // the one before it has hidden.
 
-import type { Timer } from "../engine/Timer";
-import type { BaseWindow, WindowClass } from "../ui/BaseWindow";
-import { WindowManager } from "../ui/WindowManager";
+import type { Timer } from "../../engine/Timer";
+import type { BaseWindow, WindowClass } from "../../ui/BaseWindow";
+import { WindowManager } from "../../ui/WindowManager";
 
 interface QueuedWindow {
   cls: WindowClass;

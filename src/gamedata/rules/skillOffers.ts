@@ -1,9 +1,9 @@
 // The skill offers of a run: what a level-up and what a chest put before the player. Both walk the
 // run's skill pool in a fresh random order and propose new skills or the next level of held ones.
 
-import { Utils } from "../core/Utils";
-import { findSkillRows, unlockedSkillList } from "../gamedata/rules/skillLookups";
-import type { RoleSkillRow } from "../table/roleskill";
+import { Utils } from "../../core/Utils";
+import type { RoleSkillRow } from "../../table/roleskill";
+import { findSkillRows, unlockedSkillList } from "./skillLookups";
 
 /** The most skills the hero can hold in one battle. */
 export const MAX_SKILLS = 10;

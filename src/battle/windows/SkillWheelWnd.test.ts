@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EventBus } from "../core/EventBus";
-import { GameGlobal } from "../core/GameGlobal";
-import { Random } from "../core/Random";
-import { TableManager } from "../core/TableManager";
-import { type ScreenKit, screenKit } from "../screens/screens.testkit";
-import type { RoleSkillRow } from "../table/roleskill";
-import type { TreasureRow } from "../table/rows";
-import { WindowManager } from "../ui/WindowManager";
-import { Battle } from "./Battle";
-import type { BattleGood } from "./battleGoods";
+import { EventBus } from "../../core/EventBus";
+import { GameGlobal } from "../../core/GameGlobal";
+import { Random } from "../../core/Random";
+import { TableManager } from "../../core/TableManager";
+import { type ScreenKit, screenKit } from "../../screens/screens.testkit";
+import type { RoleSkillRow } from "../../table/roleskill";
+import type { TreasureRow } from "../../table/rows";
+import { WindowManager } from "../../ui/WindowManager";
+import { Battle } from "../Battle";
+import type { BattleGood } from "../battleGoods";
 import { SkillChoiceWnd } from "./SkillChoiceWnd";
 import { SkillWheelWnd, wheelGoods } from "./SkillWheelWnd";
 
