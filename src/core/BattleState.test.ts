@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type HeadlessEngine, startHeadless } from "../engine/headless";
-import { BattleState, type Pausable } from "./BattleState";
+import { BattleState, currentBattle, type Pausable, setCurrentBattle } from "./BattleState";
+import { GameGlobal } from "./GameGlobal";
 
 let eng: HeadlessEngine;
 let battle: BattleState;
@@ -71,5 +72,27 @@ describe("the end of a battle", () => {
     battle.time.timer.once(10, {}, () => fired.push(2));
     eng.advance(10);
     expect(fired).toEqual([2]);
+  });
+});
+
+describe("the game's battle members", () => {
+  it("are the current battle's: a new battle starts at normal speed, steered by hand, with no map", () => {
+    const before = currentBattle();
+    try {
+      setCurrentBattle(battle);
+      GameGlobal.gameDoubling = 2;
+      GameGlobal.automatic = 1;
+      GameGlobal.EnemyArr = [{}];
+      expect([battle.doubling, battle.automatic, battle.enemies]).toEqual([2, 1, [{}]]);
+      setCurrentBattle(new BattleState());
+      expect([
+        GameGlobal.gameDoubling,
+        GameGlobal.automatic,
+        GameGlobal.EnemyArr,
+        GameGlobal.gameMap,
+      ]).toEqual([1, 0, null, null]);
+    } finally {
+      setCurrentBattle(before);
+    }
   });
 });
