@@ -22,6 +22,7 @@ const WINDOW_MODULES = import.meta.glob<Record<string, unknown>>(
     "./startup/*.ts",
     "./screens/*.ts",
     "./battle/*.ts",
+    "./battle/windows/*.ts",
     "./skills/*.ts",
     "!./**/*.test.ts",
     "!./**/*.testkit.ts",
