@@ -44,7 +44,11 @@ export type Recipe =
   | { kind: "skill"; id: number }
   | { kind: "treasure"; id: number }
   | { kind: "level"; id: number }
-  | { kind: "goods"; what: GoodsArt };
+  | { kind: "goods"; what: GoodsArt }
+  | { kind: "body"; what: BodyArt };
+
+/** The pictures of the skill bodies that have no skeleton of their own. */
+export type BodyArt = "rock" | "blade" | "icicle" | "clone";
 
 export type GoodsArt =
   "coin" | "jade" | "power" | "gourd" | "soul" | "ticket0" | "ticket1" | "ticket2" | "ticket3";

@@ -58,6 +58,25 @@ export class Rig {
     this.skin[name] = shapes.map(roundShape);
   }
 
+  /**
+   * Puts behind every slot added so far a copy of its shapes drawn only as a thick edge of
+   * `color`, so the figure's silhouette is ringed by a band `width` wide that stands out from
+   * whatever lies around it.
+   */
+  haloBehind(color: string, width: number): void {
+    const copies = this.slots.map((s) => ({ name: `halo_${s.name}`, bone: s.bone }));
+    for (const s of this.slots) {
+      this.skin[`halo_${s.name}`] = this.skin[s.name]!.flatMap((shape): ShapeData[] => {
+        if (shape.kind === "image") return [];
+        const edge = (shape.lineWidth ?? 0) + width * 2;
+        return shape.kind === "line"
+          ? [{ ...shape, stroke: color, lineWidth: edge }]
+          : [{ ...shape, fill: null, stroke: color, lineWidth: edge }];
+      });
+    }
+    this.slots.unshift(...copies);
+  }
+
   /** Adds the next animation; its index is its place in the order of these calls. */
   anim(name: string, duration: number, tracks: Record<string, Keyframe[]> = {}): void {
     const timelines: TimelineData[] = Object.entries(tracks).map(([key, keys]) => {

@@ -1,5 +1,6 @@
 // Small components that many screens of Game share: buttons, icon frames, attribute rows, the
 // equipment item, and the frames of pop-ups and full windows.
+import { SLOT_NAMES } from "../../../../src/gamedata/EquipRecord";
 import {
   BROWN,
   buttonComp,
@@ -43,7 +44,6 @@ import {
   WHITE,
 } from "../../model";
 
-export const SLOT_NAMES = ["武器", "护甲", "头冠", "战靴", "戒指", "玉佩"];
 export const QUALITY_WORDS = ["凡品", "良品", "上品", "珍品", "极品", "神品"];
 
 const btnVideo = buttonComp(

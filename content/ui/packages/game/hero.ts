@@ -1,5 +1,7 @@
 // Hero and equipment screens: the hero and equipment tab, equipment detail and compare, the
 // intensify window and its result, the hero list, hero detail, level-up and the new-hero panel.
+
+import { SLOT_NAMES } from "../../../../src/gamedata/EquipRecord";
 import {
   BROWN,
   buttonComp,
@@ -33,7 +35,7 @@ import {
   WHITE,
   xyGear,
 } from "../../model";
-import { cloud, popupBackAt, SLOT_NAMES } from "./common";
+import { cloud, popupBackAt } from "./common";
 
 const ATTRS: [string, string][] = [
   ["hp", "生命"],
