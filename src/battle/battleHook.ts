@@ -97,10 +97,16 @@ export function battleGrantSkills(ids: readonly number[], level = 1): boolean {
   return true;
 }
 
-/** Shows or hides the hero's node, so a browser test can draw one frame with and without it. */
-export function battleHeroShown(shown: boolean): boolean {
+/**
+ * Shows or hides the hero's node, so a browser test can draw one frame with and without it; the
+ * node's place on the stage, or null outside a battle.
+ */
+export function battleHeroShown(
+  shown: boolean,
+): { x: number; y: number; width: number; height: number } | null {
   const role = BattleScene.current?.role;
-  if (!role) return false;
+  if (!role) return null;
   role.visible = shown;
-  return true;
+  const at = role.localToStage(0, 0);
+  return { x: at.x, y: at.y, width: role.width, height: role.height };
 }

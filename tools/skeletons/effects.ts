@@ -291,8 +291,8 @@ export const soulChain = (): ArmatureData[] => [
 export const waterWave = (): ArmatureData[] => [
   fx("wave", (r) => {
     r.bone("crest", "fx");
-    r.slot("wave", "fx", [poly(arcBand(0, 60, 50, 80, 210, 330, 14), "rgba(63,155,224,0.45)", "#d8f1ff", 4)]);
-    r.slot("crest", "crest", [poly(arcBand(0, 60, 66, 80, 225, 315, 10), "#d8f1ff", null)]);
+    r.slot("wave", "fx", [poly(arcBand(0, 60, 50, 80, 210, 330, 14), "rgba(63,155,224,0.3)", "#d8f1ff", 3)]);
+    r.slot("crest", "crest", [poly(arcBand(0, 60, 66, 80, 225, 315, 10), "rgba(216,241,255,0.45)", null)]);
     r.anim("roll", 400, { "crest.x": swing(400, -8, 8), "fx.scaleY": swing(400, 1, 1.1) });
   }),
 ];
