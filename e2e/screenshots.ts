@@ -8,6 +8,7 @@ import { makeDefaultRecord } from "../src/gamedata/PlayerRecord";
 import {
   advance,
   click,
+  fixSeed,
   hook,
   reachHome,
   rectOf,
