@@ -16,6 +16,7 @@ import type {
 
 export type Child = ChildDesc;
 export type Extra = Partial<ChildDesc>;
+export type { GearDesc };
 
 export interface ComponentSrc {
   name: string;

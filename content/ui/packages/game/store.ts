@@ -9,6 +9,7 @@ import {
   ctrl,
   ellipse,
   empty,
+  type GearDesc,
   GOLD,
   GOLD_DARK,
   INK,
@@ -38,6 +39,18 @@ import { cloud, QUALITY_WORDS } from "./common";
 const BOXES = ["寻宝箱", "珍宝箱", "英雄召唤", "法宝秘匣"];
 const BOX_COLORS = ["#6d4c41", "#4527a0", "#00695c", "#ad1457"];
 
+/** Each box's own chest, which is also the ticket its draws may be paid with. */
+const TICKET_BY_BOX: GearDesc = {
+  controller: "beij",
+  kind: "icon",
+  values: Object.fromEntries(BOXES.map((_, i) => [i, `reward${i}`])),
+};
+
+/** The icon of what a price is paid in, over the left end of its button; a tap goes to the button. */
+function priceIcon(name: string, x: number, y: number, icon: string, gears: GearDesc[]): Child {
+  return loader(name, x, y, 60, 60, icon, { touchable: false, gears });
+}
+
 /** One draw box; page of beij = which box (its look), c1 = the offer state, isten = fewer than 10 tickets. */
 const raffleBox = component(
   "raffleBox",
@@ -62,7 +75,7 @@ const raffleBox = component(
     use("Btn1", 40, 300, 290, 96, "btnJade", { title: "免费", gears: [shown("c1", 1)] }),
     text("time", 40, 250, 290, 40, "", { fontSize: 22, color: PAPER, gears: [shown("beij", 0, 1)] }),
     use("btn", 620, 20, 60, 60, "btnGrey", { title: "?" }),
-    round("chest", 480, 90, 180, 140, "#b8860b", 20, { stroke: "#5d4037", lineWidth: 6 }),
+    loader("chest", 480, 80, 180, 160, "reward0", { gears: [TICKET_BY_BOX] }),
     use("tenjade", 370, 300, 290, 96, "btnGold", { title: "X1000", gears: [shown("isten", 1)] }),
     text("desc", 30, 90, 430, 150, "", {
       fontSize: 24,
@@ -79,6 +92,11 @@ const raffleBox = component(
         }),
       ],
     }),
+    // jade for the single and the ten draws, the box's ticket for the draws by tickets
+    priceIcon("BtnCost", 58, 318, "xianyu", [shown("c1", 0)]),
+    priceIcon("tenjadeCost", 388, 318, "xianyu", [shown("isten", 1)]),
+    priceIcon("cjjCost", 58, 318, "reward0", [shown("c1", 2), TICKET_BY_BOX]),
+    priceIcon("tenCost", 388, 318, "reward0", [shown("isten", 0), TICKET_BY_BOX]),
   ],
   {
     controllers: [
@@ -128,6 +146,8 @@ const coinCell = labelComp(
     loader("icon", 50, 20, 120, 120, "jinbi"),
     text("title", 0, 140, 220, 44, "1000", { fontSize: 30, bold: true, color: BROWN }),
     text("cost", 0, 190, 220, 44, "10", { fontSize: 26, color: JADE_DARK }),
+    // the exchange is paid in jade
+    loader("costIcon", 44, 192, 40, 40, "xianyu", { touchable: false }),
   ],
   { controllers: [ctrl("c1", ["up", "down"])] },
 );
