@@ -46,7 +46,8 @@ export type Recipe =
   | { kind: "treasure"; id: number }
   | { kind: "level"; id: number }
   | { kind: "goods"; what: GoodsArt }
-  | { kind: "body"; what: BodyArt };
+  | { kind: "body"; what: BodyArt }
+  | { kind: "realm" };
 
 /** The pictures of the skill bodies that have no skeleton of their own. */
 export type BodyArt = "rock" | "blade" | "icicle" | "clone";

@@ -144,6 +144,93 @@ function landscape(r: Raster, id: number, w: number, h: number): void {
   r.rect(0, h * 0.88, w, h * 0.12, c("rgba(80,140,200,0.7)"));
 }
 
+/** The sealed realm: a gate of light between misty peaks under the moon, as an ink painting. */
+function realmScene(r: Raster, w: number, h: number): void {
+  const bands = ["#1b2535", "#22304a", "#2c3d5c", "#3a4d6e"];
+  for (const [i, col] of bands.entries()) r.rect(0, (h * i) / bands.length, w, h / bands.length + 1, c(col));
+  r.circle(w * 0.8, h * 0.18, h * 0.08, c("rgba(255,250,225,0.95)"));
+  r.circle(w * 0.8, h * 0.18, h * 0.13, c("rgba(255,250,225,0.12)"));
+  const far = c("rgba(120,140,170,0.55)");
+  r.poly([0, h * 0.62, w * 0.12, h * 0.36, w * 0.24, h * 0.5, w * 0.34, h * 0.3, w * 0.46, h * 0.62], far);
+  r.poly(
+    [w * 0.52, h * 0.62, w * 0.66, h * 0.28, w * 0.78, h * 0.46, w * 0.9, h * 0.34, w, h * 0.5, w, h * 0.62],
+    far,
+  );
+  // the gate, its doorway aglow
+  const gx = w * 0.5;
+  r.ellipse(gx, h * 0.5, w * 0.14, h * 0.2, c("rgba(255,226,140,0.18)"));
+  r.rect(gx - w * 0.07, h * 0.34, w * 0.14, h * 0.26, c("rgba(255,236,170,0.85)"));
+  r.rect(gx - w * 0.1, h * 0.3, w * 0.03, h * 0.32, c("#5a2a22"));
+  r.rect(gx + w * 0.07, h * 0.3, w * 0.03, h * 0.32, c("#5a2a22"));
+  r.poly(
+    [
+      gx - w * 0.15,
+      h * 0.3,
+      gx,
+      h * 0.22,
+      gx + w * 0.15,
+      h * 0.3,
+      gx + w * 0.13,
+      h * 0.33,
+      gx - w * 0.13,
+      h * 0.33,
+    ],
+    c("#7a3326"),
+  );
+  r.rect(gx - w * 0.11, h * 0.36, w * 0.22, h * 0.025, c("#7a3326"));
+  const near = c("rgba(16,24,34,0.95)");
+  r.poly(
+    [
+      0,
+      h,
+      0,
+      h * 0.56,
+      w * 0.1,
+      h * 0.48,
+      w * 0.22,
+      h * 0.62,
+      w * 0.32,
+      h * 0.58,
+      w * 0.4,
+      h * 0.72,
+      w * 0.4,
+      h,
+    ],
+    near,
+  );
+  r.poly(
+    [
+      w,
+      h,
+      w,
+      h * 0.52,
+      w * 0.88,
+      h * 0.44,
+      w * 0.76,
+      h * 0.6,
+      w * 0.66,
+      h * 0.56,
+      w * 0.6,
+      h * 0.72,
+      w * 0.6,
+      h,
+    ],
+    near,
+  );
+  r.poly(
+    [w * 0.36, h, w * 0.44, h * 0.68, gx, h * 0.62, w * 0.56, h * 0.68, w * 0.64, h],
+    c("rgba(40,50,64,0.95)"),
+  );
+  // mist in front
+  for (const [x, y, rx] of [
+    [0.2, 0.7, 0.22],
+    [0.55, 0.78, 0.3],
+    [0.85, 0.68, 0.18],
+    [0.4, 0.9, 0.35],
+  ] as const)
+    r.ellipse(w * x, h * y, w * rx, h * 0.05, c("rgba(230,236,245,0.22)"));
+}
+
 /** A battle treasure: its emblem on a plate framed in gold, so it never reads as a skill's disc. */
 function treasurePlate(r: Raster, icon: number, s: number): void {
   r.roundRect(s * 0.04, s * 0.04, s * 0.92, s * 0.92, s * 0.2, GOLD);
@@ -206,6 +293,9 @@ function paintRecipe(r: Raster, recipe: Recipe, s: number, h: number): void {
       return;
     case "body":
       bodyArt(r, recipe.what, s, h);
+      return;
+    case "realm":
+      realmScene(r, s, h);
       return;
     case "goods":
       goods(r, recipe.what, s);

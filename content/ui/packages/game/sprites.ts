@@ -37,6 +37,7 @@ export const GAME_SPRITES: SpriteSrc[] = [
   icon("reward1", { kind: "goods", what: "ticket1" }),
   icon("reward2", { kind: "goods", what: "ticket2" }),
   icon("reward3", { kind: "goods", what: "ticket3" }),
+  { name: "realmScene", width: 680, height: 480, recipe: { kind: "realm" } },
   { name: "bodyRock", width: 64, height: 64, recipe: { kind: "body", what: "rock" } },
   { name: "bodyBlade", width: 40, height: 90, recipe: { kind: "body", what: "blade" } },
   { name: "bodyIcicle", width: 160, height: 48, recipe: { kind: "body", what: "icicle" } },

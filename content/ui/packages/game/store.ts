@@ -171,9 +171,10 @@ const header = (name: string, y: number, title: string): Child =>
 
 const storeMain = component("StoreMain", STAGE_W, 3000, [
   rect("bg", 0, 0, STAGE_W, 3000, "rgba(22,32,44,0.94)"),
-  header("boxHeader", 130, "宝箱"),
-  cloud("cloud0", 40, 140),
-  cloud("cloud1", 560, 140),
+  // below the currency counters of the bar above the tab
+  header("boxHeader", 150, "宝箱"),
+  cloud("cloud0", 40, 160),
+  cloud("cloud1", 560, 160),
   cloud("cloud2", 40, 1920),
   cloud("cloud3", 560, 1920),
   cloud("cloud4", 40, 2570),
@@ -288,14 +289,15 @@ const treasureMainLabelcopy = labelComp(
 const GRID = { layout: "flowH" as const, columnGap: 24, lineGap: 16, overflow: "visible" as const };
 const treasureMain = component("TreasureMain", STAGE_W, 4200, [
   rect("bg", 0, 0, STAGE_W, 4200, "rgba(22,32,44,0.94)"),
-  header("roleHeader", 130, "本命法宝"),
-  cloud("cloud0", 40, 140),
-  cloud("cloud1", 560, 140),
-  text("roleTip", 0, 200, STAGE_W, 40, "每位英雄一件，升级可提升英雄属性", {
+  // below the currency counters of the bar above the tab
+  header("roleHeader", 150, "本命法宝"),
+  cloud("cloud0", 40, 160),
+  cloud("cloud1", 560, 160),
+  text("roleTip", 0, 212, STAGE_W, 40, "每位英雄一件，升级可提升英雄属性", {
     fontSize: 22,
     color: PAPER_DARK,
   }),
-  list("roleList", 34, 250, 700, 1420, "TreasureMainLabel", { lineGap: 16, overflow: "visible" }),
+  list("roleList", 34, 258, 700, 1420, "TreasureMainLabel", { lineGap: 16, overflow: "visible" }),
   header("header4", 1690, "极品法宝"),
   list("list4", 24, 1770, 720, 1080, "TreasureMainLabelcopy", GRID),
   header("header3", 2860, "珍品法宝"),
