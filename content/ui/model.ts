@@ -88,7 +88,8 @@ export const SKY = "#3a78c2";
 export const SKY_DARK = "#275a96";
 export const GREY = "#7d7d7d";
 export const WHITE = "#ffffff";
-export const SHADE = "rgba(0,0,0,0.55)";
+/** The shade behind a pop-up: dark enough that the window beneath does not read through it. */
+export const SHADE = "rgba(6,10,16,0.82)";
 /** quality 0 to 5: white, green, blue, purple, orange, red */
 export const QUALITY = ["#a8a8a8", "#4caf50", "#2f80ed", "#9b51e0", "#f2994a", "#eb5757"];
 

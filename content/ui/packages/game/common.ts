@@ -92,13 +92,14 @@ const qualityIcon = labelComp(
 );
 
 /** An icon in a quality frame whose controller is called "state" (the cards' treasure icons). */
+// small enough as a list item to fit the row of treasures on a skill card
 const stateIcon = labelComp(
   "stateIcon",
-  80,
-  80,
+  56,
+  56,
   [
-    round("frame", 0, 0, 80, 80, QUALITY[0], 12, { relations: FOLLOW_SIZE, gears: [qualityColors("state")] }),
-    loader("icon", 5, 5, 70, 70, "", { relations: FOLLOW_SIZE }),
+    round("frame", 0, 0, 56, 56, QUALITY[0], 10, { relations: FOLLOW_SIZE, gears: [qualityColors("state")] }),
+    loader("icon", 4, 4, 48, 48, "", { relations: FOLLOW_SIZE }),
   ],
   { controllers: [ctrl("state", 6)] },
 );

@@ -89,7 +89,8 @@ const roleEquip = component(
   STAGE_H,
   [
     round("bj", 0, 860, STAGE_W, 803, "rgba(243,229,196,0.96)", 30, { stroke: GOLD_DARK, lineWidth: 4 }),
-    empty("roleHolder", 384, 700, 1, 1),
+    // the screen stands the hero 140 below this point: its feet on the pedestal, above the power
+    empty("roleHolder", 384, 545, 1, 1),
     text("name", 234, 310, 300, 60, "", {
       fontSize: 40,
       bold: true,
