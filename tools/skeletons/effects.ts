@@ -331,10 +331,7 @@ export const quicksand = (): ArmatureData[] => [
   fx("sand", (r) => {
     r.bone("tilt", "fx", 0, 0, 0, [1, 0.46]);
     r.bone("swirl", "tilt");
-    r.slot("pit", "fx", [
-      ellipse(0, 0, 150, 70, "rgba(201,163,90,0.3)", "#e2c27a", 5),
-      ellipse(0, 0, 100, 46, null, "#a8843e", 4),
-    ]);
+    r.slot("pit", "fx", [ellipse(0, 0, 150, 70, "rgba(201,163,90,0.3)", "#e2c27a", 5)]);
     r.slot("swirl", "swirl", [poly(arcBand(0, 0, 30, 44, 0, 270, 16), null, "#e2c27a", 4)]);
     r.anim("churn", 1500, { "swirl.rotation": spin(1500) });
   }),

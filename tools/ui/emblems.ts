@@ -530,11 +530,13 @@ export function bodyArt(r: Raster, what: BodyArt, w: number, h: number): void {
       p.line(0.12, 0.5, 0.9, 0.5, 0.03, WHITE);
       return;
     case "clone": {
-      // a shadow of the hero charging on: translucent, its edge light
-      const v = c("rgba(120,70,170,0.55)");
-      p.circle(0.5, 0.22, 0.2, v);
-      p.edged([0.2, 0.96, 0.26, 0.4, 0.74, 0.4, 0.8, 0.96], v, 0.06, c("rgba(230,210,255,0.9)"));
-      p.ring(0.5, 0.22, 0.2, 0.06, c("rgba(230,210,255,0.9)"));
+      // a shadow of the hero dashing along its way (to the right): translucent, its edge light
+      const v = c("rgba(120,70,170,0.6)");
+      const edge = c("rgba(230,210,255,0.9)");
+      for (const y of [0.3, 0.5, 0.7]) p.line(0.02, y, 0.24, y, 0.03, c("rgba(230,210,255,0.5)"));
+      p.edged([0.2, 0.18, 0.66, 0.3, 0.66, 0.7, 0.2, 0.82], v, 0.04, edge);
+      p.circle(0.8, 0.5, 0.14, v);
+      p.ring(0.8, 0.5, 0.14, 0.04, edge);
     }
   }
 }

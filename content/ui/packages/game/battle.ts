@@ -150,7 +150,7 @@ const heroNode = component(
 
 const swordArc = component("swordArc", 1, 1, [empty("0", 0, -110, 1, 1)], { opaque: false });
 
-function monster(name: string, size: number, color: string): ComponentSrc {
+function monster(name: string, size: number): ComponentSrc {
   const s = size;
   // laid round the origin: a monster's position is its middle, where the skills aim and it walks
   const o = -s / 2;
@@ -159,7 +159,8 @@ function monster(name: string, size: number, color: string): ComponentSrc {
     s,
     s,
     [
-      ellipse("body", o + s * 0.1, o + s * 0.15, s * 0.8, s * 0.8, color, { stroke: INK, lineWidth: 3 }),
+      // a shadow at the feet: the skeleton is the monster, a disc behind it only paints pixels twice
+      ellipse("body", -s * 0.3, o + s * 0.82, s * 0.6, s * 0.16, "rgba(0,0,0,0.3)"),
       empty("Templet", 0, o + s * 0.9, 1, 1),
       ...corners(o, o, s, s),
       use("Hp", -35, o - 14, 70, 10, "hpBar", { value: 100, max: 100 }),
@@ -570,8 +571,8 @@ export const BATTLE: ComponentSrc[] = [
   jar,
   heroNode,
   swordArc,
-  monster("enemy", 100, "#8e24aa"),
-  monster("boss", 200, "#c62828"),
+  monster("enemy", 100),
+  monster("boss", 200),
   incident,
   chestBox,
   experience,
@@ -608,7 +609,7 @@ export const BATTLE: ComponentSrc[] = [
   cornersFirst("Skill2010", 220, 140, { sprite: "bodyIcicle", w: 160, h: 48 }),
   skill2011,
   skill2011Y,
-  cornersFirst("Skill2013", 90, 150, { sprite: "bodyClone", w: 64, h: 96 }),
+  cornersFirst("Skill2013", 90, 150, { sprite: "bodyClone", w: 72, h: 48 }),
   body("Skill2014", 60, 90),
   body("Skill2015", 260, 180),
   body("Skill2016", 60, 140),

@@ -41,7 +41,7 @@ export const GAME_SPRITES: SpriteSrc[] = [
   { name: "bodyRock", width: 64, height: 64, recipe: { kind: "body", what: "rock" } },
   { name: "bodyBlade", width: 40, height: 90, recipe: { kind: "body", what: "blade" } },
   { name: "bodyIcicle", width: 160, height: 48, recipe: { kind: "body", what: "icicle" } },
-  { name: "bodyClone", width: 64, height: 96, recipe: { kind: "body", what: "clone" } },
+  { name: "bodyClone", width: 72, height: 48, recipe: { kind: "body", what: "clone" } },
   ...range(1, 10).map((id) => ({
     name: `MainLevel${id}`,
     width: 240,
