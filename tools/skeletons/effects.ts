@@ -151,7 +151,7 @@ export const whirlwind = (): ArmatureData[] => [
     ];
     bands.forEach(([y, rx, ry], i) => {
       const b = r.bone(`band${i}`, "fx", 0, y);
-      r.slot(`band${i}`, b, [ellipse(0, 0, rx, ry, i % 2 ? "rgba(207,232,220,0.3)" : null, "#e8fff4", 5)]);
+      r.slot(`band${i}`, b, [ellipse(0, 0, rx, ry, null, i % 2 ? "#cfe8dc" : "#e8fff4", 5)]);
     });
     r.anim(
       "swirl",
@@ -291,8 +291,8 @@ export const soulChain = (): ArmatureData[] => [
 export const waterWave = (): ArmatureData[] => [
   fx("wave", (r) => {
     r.bone("crest", "fx");
-    r.slot("wave", "fx", [poly(arcBand(0, 60, 50, 80, 210, 330, 14), "rgba(63,155,224,0.3)", "#d8f1ff", 3)]);
-    r.slot("crest", "crest", [poly(arcBand(0, 60, 66, 80, 225, 315, 10), "rgba(216,241,255,0.45)", null)]);
+    r.slot("wave", "fx", [poly(arcBand(0, 60, 50, 80, 210, 330, 14), "rgba(63,155,224,0.2)", "#d8f1ff", 3)]);
+    r.slot("crest", "crest", [poly(arcBand(0, 60, 70, 80, 225, 315, 10), null, "#ffffff", 3)]);
     r.anim("roll", 400, { "crest.x": swing(400, -8, 8), "fx.scaleY": swing(400, 1, 1.1) });
   }),
 ];
@@ -301,8 +301,8 @@ export const waterWave = (): ArmatureData[] => [
 export const crossSlash = (color: string) => (): ArmatureData[] => [
   fx("slash", (r) => {
     r.slot("bars", "fx", [
-      rect(-80, -5, 160, 10, "rgba(255,255,255,0.35)", color, 2),
-      rect(-5, -80, 10, 160, "rgba(255,255,255,0.35)", color, 2),
+      rect(-80, -5, 160, 10, "rgba(255,255,255,0.2)", color, 2),
+      rect(-5, -80, 10, 160, "rgba(255,255,255,0.2)", color, 2),
     ]);
     r.anim("slash", 500, {
       "fx.scaleX": path("quadOut", [0, 0.2], [120, 1.1], [500, 1]),
@@ -331,7 +331,7 @@ export const quicksand = (): ArmatureData[] => [
   fx("sand", (r) => {
     r.bone("tilt", "fx", 0, 0, 0, [1, 0.46]);
     r.bone("swirl", "tilt");
-    r.slot("pit", "fx", [ellipse(0, 0, 150, 70, "rgba(201,163,90,0.3)", "#e2c27a", 5)]);
+    r.slot("pit", "fx", [ellipse(0, 0, 150, 70, "rgba(201,163,90,0.22)", "#e2c27a", 5)]);
     r.slot("swirl", "swirl", [poly(arcBand(0, 0, 30, 44, 0, 270, 16), null, "#e2c27a", 4)]);
     r.anim("churn", 1500, { "swirl.rotation": spin(1500) });
   }),
