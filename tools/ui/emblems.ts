@@ -511,6 +511,26 @@ export function equipEmblem(r: Raster, id: number, x: number, y: number, s: numb
   else treasureEmblem(r, emblem, x, y, s);
 }
 
+/** Each hero's own treasure carries the emblem its name tells, as the equipment does. */
+const HERO_TREASURE_EMBLEMS: Record<number, number> = {
+  1: 1008, // 风神袋: the winds it holds
+  2: 1003, // 白龙剑匣: its swords
+  3: 44, // 五彩灵石: a gem
+  4: 1005, // 广寒玉镜: the moon
+  5: 1006, // 混天绫: ring and red silk
+  6: 1007, // 雷神锤: thunder
+  7: 29, // 三尖两刃刀: a blade
+  8: 1002, // 定海神针: the pillar
+  9: 37, // 紫金钵盂: a vessel of gold
+};
+
+export function heroTreasureEmblem(r: Raster, hero: number, x: number, y: number, s: number): void {
+  const emblem = HERO_TREASURE_EMBLEMS[hero];
+  if (emblem === undefined) throw new Error(`no emblem for hero ${hero}'s treasure`);
+  if (emblem > 1000) skillEmblem(r, emblem, x, y, s);
+  else treasureEmblem(r, emblem, x, y, s);
+}
+
 /** The picture of a skill body without a skeleton, filling its w by h. */
 export function bodyArt(r: Raster, what: BodyArt, w: number, h: number): void {
   const p = new Pen(r, 0, 0, w, h);

@@ -2,7 +2,7 @@
 // shapes and says what it is by its emblem, never by a number.
 import type { GoodsArt, Recipe, SpriteSrc } from "../../content/ui/model";
 import { equip } from "../../src/table/equip";
-import { bodyArt, equipEmblem, SKILL_HUES, skillEmblem, treasureEmblem } from "./emblems";
+import { bodyArt, equipEmblem, heroTreasureEmblem, SKILL_HUES, skillEmblem, treasureEmblem } from "./emblems";
 import { parseColor, Raster, type RGBA } from "./raster";
 
 const c = parseColor;
@@ -23,12 +23,6 @@ const HERO_COLORS = [
 const QUALITY = ["#a8a8a8", "#4caf50", "#2f80ed", "#9b51e0", "#f2994a", "#eb5757"];
 
 const heroColor = (id: number): RGBA => c(HERO_COLORS[(id - 1) % HERO_COLORS.length]);
-
-function gem(r: Raster, s: number, col: RGBA): void {
-  const m = s / 2;
-  r.poly([m, s * 0.14, s * 0.8, s * 0.4, m, s * 0.86, s * 0.2, s * 0.4], col);
-  r.poly([m, s * 0.14, s * 0.8, s * 0.4, m, s * 0.48, s * 0.2, s * 0.4], c("rgba(255,255,255,0.35)"));
-}
 
 function face(r: Raster, id: number, s: number): void {
   const m = s / 2;
@@ -272,12 +266,15 @@ function paintRecipe(r: Raster, recipe: Recipe, s: number, h: number): void {
       r.line(s * 0.55, s * 0.55, s * 0.5, s * 0.95, s * 0.05, INK);
       return;
     case "treasureDebris":
-      gem(r, s, heroColor(recipe.id));
-      r.line(s * 0.3, s * 0.3, s * 0.7, s * 0.7, s * 0.05, INK);
+      // a shard of the hero's treasure: its emblem, broken
+      r.circle(s / 2, s / 2, s * 0.46, heroColor(recipe.id));
+      heroTreasureEmblem(r, recipe.id, s * 0.16, s * 0.16, s * 0.68);
+      r.line(s * 0.2, s * 0.18, s * 0.52, s * 0.5, s * 0.05, INK);
+      r.line(s * 0.52, s * 0.5, s * 0.44, s * 0.86, s * 0.05, INK);
       return;
     case "heroTreasure":
-      r.circle(s / 2, s / 2, s * 0.46, c("rgba(22,32,44,0.8)"));
-      gem(r, s, heroColor(recipe.id));
+      r.circle(s / 2, s / 2, s * 0.46, c("rgba(22,32,44,0.85)"));
+      heroTreasureEmblem(r, recipe.id, s * 0.16, s * 0.16, s * 0.68);
       r.ring(s / 2, s / 2, s * 0.46, s * 0.05, GOLD);
       return;
     case "skill":
