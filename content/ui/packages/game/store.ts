@@ -171,19 +171,19 @@ const header = (name: string, y: number, title: string): Child =>
 
 const storeMain = component("StoreMain", STAGE_W, 3000, [
   rect("bg", 0, 0, STAGE_W, 3000, "rgba(22,32,44,0.94)"),
-  // below the currency counters of the bar above the tab
-  header("boxHeader", 150, "宝箱"),
-  cloud("cloud0", 40, 160),
-  cloud("cloud1", 560, 160),
+  // below the band under the currency counters of the bar above the tab
+  header("boxHeader", 166, "宝箱"),
+  cloud("cloud0", 40, 176),
+  cloud("cloud1", 560, 176),
   cloud("cloud2", 40, 1920),
   cloud("cloud3", 560, 1920),
   cloud("cloud4", 40, 2570),
   cloud("cloud5", 560, 2570),
-  box("Raffle0", 0, 210),
-  box("Raffle1", 1, 650),
-  header("heroHeader", 1080, "英雄与法宝"),
-  box("RaffleHero", 2, 1150),
-  box("RaffleBaby", 3, 1590),
+  box("Raffle0", 0, 232),
+  box("Raffle1", 1, 667),
+  header("heroHeader", 1090, "英雄与法宝"),
+  box("RaffleHero", 2, 1160),
+  box("RaffleBaby", 3, 1595),
   header("jadeHeader", 2030, "仙玉"),
   text("jadeTip", 0, 2090, STAGE_W, 40, "（展示用，不可购买）", { fontSize: 22, color: PAPER_DARK }),
   rect("jadeLine", 34, 2135, 700, 2, GOLD_DARK),
@@ -203,8 +203,21 @@ const storeMain = component("StoreMain", STAGE_W, 3000, [
   use("coin2", 514, 2760, 220, 240, "coinCell"),
 ]);
 
+/**
+ * Solid bands over the top and the bottom of a scrolling tab, under the bar's counters and the
+ * navigation: what scrolls shows only between them. Touches pass through to the content.
+ */
+const scrollFrame = (): Child[] => [
+  rect("topBand", 0, 0, STAGE_W, 160, "#161f2b", { touchable: false }),
+  rect("topEdge", 0, 160, STAGE_W, 3, GOLD_DARK, { touchable: false }),
+  rect("bottomBand", 0, STAGE_H - 160, STAGE_W, 160, "#161f2b", { touchable: false }),
+];
+
 // the bar's counters cover the top of the tab, and its store button names it
-const store = component("store", STAGE_W, STAGE_H, [use("main", 0, 0, STAGE_W, 3000, "StoreMain")]);
+const store = component("store", STAGE_W, STAGE_H, [
+  use("main", 0, 0, STAGE_W, 3000, "StoreMain"),
+  ...scrollFrame(),
+]);
 
 // ---- box opening -------------------------------------------------------------------------------
 
@@ -289,15 +302,15 @@ const treasureMainLabelcopy = labelComp(
 const GRID = { layout: "flowH" as const, columnGap: 24, lineGap: 16, overflow: "visible" as const };
 const treasureMain = component("TreasureMain", STAGE_W, 4200, [
   rect("bg", 0, 0, STAGE_W, 4200, "rgba(22,32,44,0.94)"),
-  // below the currency counters of the bar above the tab
-  header("roleHeader", 150, "本命法宝"),
-  cloud("cloud0", 40, 160),
-  cloud("cloud1", 560, 160),
-  text("roleTip", 0, 212, STAGE_W, 40, "每位英雄一件，升级可提升英雄属性", {
+  // below the band under the currency counters of the bar above the tab
+  header("roleHeader", 164, "本命法宝"),
+  cloud("cloud0", 40, 174),
+  cloud("cloud1", 560, 174),
+  text("roleTip", 0, 226, STAGE_W, 40, "每位英雄一件，升级可提升英雄属性", {
     fontSize: 22,
     color: PAPER_DARK,
   }),
-  list("roleList", 34, 258, 700, 1420, "TreasureMainLabel", { lineGap: 16, overflow: "visible" }),
+  list("roleList", 34, 268, 700, 1420, "TreasureMainLabel", { lineGap: 16, overflow: "visible" }),
   header("header4", 1690, "极品法宝"),
   list("list4", 24, 1770, 720, 1080, "TreasureMainLabelcopy", GRID),
   header("header3", 2860, "珍品法宝"),
@@ -306,7 +319,10 @@ const treasureMain = component("TreasureMain", STAGE_W, 4200, [
   list("list2", 24, 3960, 720, 380, "TreasureMainLabelcopy", GRID),
 ]);
 
-const treasure = component("Treasure", STAGE_W, STAGE_H, [use("main", 0, 0, STAGE_W, 4200, "TreasureMain")]);
+const treasure = component("Treasure", STAGE_W, STAGE_H, [
+  use("main", 0, 0, STAGE_W, 4200, "TreasureMain"),
+  ...scrollFrame(),
+]);
 
 const treasureshowLabel = labelComp(
   "TreasureshowLabel",
