@@ -367,7 +367,8 @@ const roleMain = component(
   [
     round("bg", 14, 0, 740, 820, "rgba(31,45,61,0.92)", 30, { stroke: GOLD, lineWidth: 4 }),
     ellipse("pedestal", 84, 330, 300, 80, "rgba(0,0,0,0.4)"),
-    empty("RoleIcon", 234, 360, 1, 1),
+    // the list stands the hero 140 below this point, its feet on the pedestal
+    empty("RoleIcon", 234, 230, 1, 1),
     text("name", 34, 20, 400, 60, "", { fontSize: 40, bold: true, color: GOLD, align: "left" }),
     text("quality", 34, 80, 400, 40, "", { fontSize: 26, color: PAPER_DARK, align: "left" }),
     text("attrTitle", 404, 90, 330, 40, "属性", { fontSize: 28, bold: true, color: GOLD, align: "left" }),
@@ -437,7 +438,8 @@ const heroDetail = component(
       wordWrap: true,
     }),
     rect("line0", 40, 480, 600, 2, PAPER_DARK),
-    empty("holder", 340, 440, 1, 1),
+    // the window stands the hero 90 below this point, its feet on the pedestal
+    empty("holder", 340, 345, 1, 1),
     use("bar", 80, 500, 520, 30, "expBar", { value: 1, max: 35 }),
     text("lvTitle", 40, 540, 120, 50, "等级", { fontSize: 28, color: BROWN, align: "left" }),
     text("lv", 200, 540, 100, 50, "1", { fontSize: 34, bold: true, color: BROWN }),
