@@ -49,7 +49,7 @@ function tableLimits(): Limits {
   const top = (rows: number) => (rows > 0 ? rows : Number.POSITIVE_INFINITY);
   return {
     level: top(tables.sys_gameLevel.getArr().length),
-    heroLevel: top(heroLevelCap()),
+    heroLevel: top(heroLevelCap(tables)),
     treasureLevel: top(tables.sys_GametreasureUp.getArr().length),
     equipGrade: top(tables.sys_equipUp.getArr().length),
   };
