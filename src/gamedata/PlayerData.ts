@@ -8,7 +8,7 @@ import { PlayerNotices } from "./PlayerNotices";
 import {
   capAmount,
   type EquipSlots,
-  type FieldSpec,
+  FIELD_SPECS,
   type GameRecord,
   type HeroEntry,
   makeDefaultRecord,
@@ -40,8 +40,6 @@ type RecordAccessors = { readonly [K in keyof Fields as NameOf<K, "get">]: GameR
   [K in keyof Fields as MarkOf<K>]: () => void;
 };
 
-const FIELDS = Object.entries(RECORD_FIELDS) as unknown as Array<[keyof GameRecord, FieldSpec<unknown>]>;
-
 /** The class defines these on its prototype, from the table, in its static block. */
 export interface PlayerData extends RecordAccessors {}
 
@@ -65,7 +63,7 @@ export class PlayerData {
 
   static {
     const proto = PlayerData.prototype;
-    for (const [key, spec] of FIELDS) {
+    for (const [key, spec] of FIELD_SPECS) {
       const { get, prop, spend, mark, event } = spec;
       const read = function (this: PlayerData) {
         return this.gameData[key];

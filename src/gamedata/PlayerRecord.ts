@@ -236,10 +236,15 @@ export const RECORD_FIELDS = {
   guideGame: { initial: () => false, get: "guideGame", mark: { method: "setGuideGame", value: false } },
 } as const satisfies FieldTable;
 
+/** The table's fields with their specs, in record order, for code that walks every field. */
+export const FIELD_SPECS = Object.entries(RECORD_FIELDS) as unknown as ReadonlyArray<
+  readonly [keyof GameRecord, FieldSpec<unknown>]
+>;
+
 /** A new player's record, stamped with `now`. */
 export function makeDefaultRecord(now: number): GameRecord {
   const record: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(RECORD_FIELDS)) record[key] = spec.initial(now);
+  for (const [key, spec] of FIELD_SPECS) record[key] = spec.initial(now);
   return record as unknown as GameRecord;
 }
 

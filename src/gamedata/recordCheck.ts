@@ -5,11 +5,10 @@ import { LevelProgress } from "./LevelProgress";
 import {
   capAmount,
   type EquipSlots,
-  type FieldSpec,
+  FIELD_SPECS,
   type GameRecord,
   type HeroEntry,
   makeDefaultRecord,
-  RECORD_FIELDS,
   type RecordChecker,
   STARTING_HERO,
 } from "./PlayerRecord";
@@ -255,8 +254,6 @@ class Checker implements RecordChecker {
   }
 }
 
-const FIELDS = Object.entries(RECORD_FIELDS) as unknown as Array<[keyof GameRecord, FieldSpec<unknown>]>;
-
 /**
  * Checks every field of a parsed save (missing fields get their new-player values, as
  * `topUpRecord` gives them), each as the record's table of fields says. The stored object is not
@@ -268,14 +265,14 @@ export function checkRecord(stored: Raw, now: number): CheckedRecord {
   // the bag before the slots: an equipment id met in both keeps its place in the bag
   check.bag();
   const out: Raw = {};
-  for (const [key, spec] of FIELDS) {
+  for (const [key, spec] of FIELD_SPECS) {
     const initial = defaults[key];
     if (!Object.hasOwn(stored, key)) out[key] = initial;
     else if (spec.check) out[key] = spec.check(check, stored[key], initial);
     else out[key] = check.like(stored[key], initial, key);
   }
   const typed = out as unknown as GameRecord;
-  for (const [key, spec] of FIELDS) if (spec.mend) out[key] = spec.mend(check, out[key], typed);
+  for (const [key, spec] of FIELD_SPECS) if (spec.mend) out[key] = spec.mend(check, out[key], typed);
   // fields unknown here follow, untouched; built from entries so no stored key reaches the prototype
   const extra = Object.entries(stored).filter(([key]) => !Object.hasOwn(defaults, key));
   const record = Object.fromEntries([...Object.entries(out), ...extra]) as unknown as GameRecord;
