@@ -136,7 +136,7 @@ export interface FieldSpec<T> {
    * (a numeric text becomes its number, anything else of the wrong type the new player's value).
    */
   readonly check?: (c: RecordChecker, value: unknown, initial: T) => T;
-  /** A check once every field has its type: a number that must be whole and within bounds. */
+  /** A check once every field has its type: a number that must be whole and within bounds, or agree with another field. */
   readonly mend?: (c: RecordChecker, value: T, record: GameRecord) => T;
   /** The player-data property that reads the field. */
   readonly get?: string;
