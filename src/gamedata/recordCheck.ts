@@ -18,8 +18,9 @@ import { heroLevelCap } from "./rules/heroLevel";
 // A save can parse and still hold a field of the wrong type: an old version's bug, a hand-edited
 // text, a half-written host file. Left as it is, such a field throws deep inside a rule or grows
 // worse with every grant ("999" + 50 is "99950"). Every field of the record, top level and nested,
-// is checked against the type of its new-player value, or as its entry in `RECORD_FIELDS` says: a numeric text becomes its number, anything
-// else of the wrong type gets the default, and every other field keeps its stored value.
+// is checked as its entry in `RECORD_FIELDS` says, by default against the type of its new-player
+// value: a numeric text becomes its number, anything else of the wrong type gets the default, and
+// every other field keeps its stored value.
 // A number of the right type can still be nonsense (level 0 locks every battle, level 1.5 levels
 // up for nothing, an amount near the largest number overflows): numbers the rules need whole and
 // within a table become the nearest such value, and amounts stop at the ceiling.
