@@ -141,6 +141,20 @@ export const conformanceChecks: Record<string, (c: AdConformanceCase) => void> =
       expect(showsOver(periodMs * 3)).toBeLessThanOrEqual(once);
       adapter.hideBanner();
     }),
+
+  // a period the block gives in seconds: 0.001 would ask for a banner every millisecond
+  "a banner period under a second loops nothing": (c) =>
+    within(c, (s, world) => {
+      s.adapter.m_bannerLoopTime = 0.001;
+      const timers = Engine.timer.count;
+      const before = s.bannerShows();
+      s.adapter.showLoopBanner();
+      world.advance(2000, 100);
+      expect(s.bannerShows() - before).toBe(0);
+      expect(Engine.timer.count).toBeLessThanOrEqual(timers);
+      // the adapters that loop on the base's timer say why they do not
+      if (world.unexpectedErrors().some((l) => l.includes("横幅轮播周期"))) world.expectError("横幅轮播周期");
+    }),
 };
 
 /** Runs every check over one adapter, as a group of tests. */

@@ -96,6 +96,27 @@ describe("kills", () => {
   });
 });
 
+describe("orb sizes", () => {
+  // the draw is a whole number 0 to 100, big below 10: 10 in 101
+  it.each([
+    { roll: 0, big: true },
+    { roll: 9.9 / 101, big: true },
+    { roll: 10.05 / 101, big: false },
+    { roll: 0.999, big: false },
+  ])("a kill at a source of $roll leaves a big orb: $big, lying or given at once", ({ roll, big }) => {
+    scene.GameLv = 30;
+    exp.UIUp();
+    Random.setSource(() => roll);
+    exp.onKill(HERO.x + 400, HERO.y);
+    expect(orbs().at(-1)!.m_c1.selectedIndex).toBe(big ? 1 : 0);
+    for (let i = orbs().length; i < MAX_ORBS; i++) exp.onKill(10 * i, 0);
+    const before = bar().value;
+    Random.setSource(() => roll);
+    exp.onKill(0, 0);
+    expect(bar().value - before).toBe(big ? 3 : 1);
+  });
+});
+
 describe("levels", () => {
   it("a bar at 4 of 5 that takes 3 goes to level 2 with an empty bar and one choice", () => {
     exp.addExp(4);

@@ -233,6 +233,21 @@ describe("incident", () => {
     expect(pointer.m_arrow.rotation).toBeCloseTo((a * 180) / Math.PI);
   });
 
+  // the stage is 768 by 1663: the pointer keeps 100 from the sides, 300 from the top and bottom
+  it.each([
+    { degrees: 90, at: [384, 1363] },
+    { degrees: 270, at: [384, 300] },
+    { degrees: 180, at: [100, 831.5] },
+    { degrees: 45, at: [668, 1363] },
+    { degrees: 225, at: [100, 300] },
+  ])("a marker at $degrees degrees is pointed at from ($at)", ({ degrees, at }) => {
+    plan(intOf(degrees, 360), 0);
+    incidents.updateIncident(10000);
+    expect(pointer.visible).toBe(true);
+    expect(pointer.x).toBeCloseTo(at[0]!, 5);
+    expect(pointer.y).toBeCloseTo(at[1]!, 5);
+  });
+
   it("walking up to it opens the bonus window of its kind; the next one comes 30 s later", () => {
     plan(0, intOf(1, 3));
     incidents.updateIncident(10000);

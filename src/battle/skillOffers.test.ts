@@ -69,6 +69,24 @@ describe("level-up offers", () => {
     expect(levelUpOffers(maxed(10), INNATE)).toEqual([]);
   });
 
+  it("with more skills left in the pool than places, 8 held get two new ones offered, 9 one", () => {
+    const player = PlayerData.singleton;
+    for (const h of player.gameData.hero) player.setHerolock(h.id);
+    player.maxLevel = 44;
+    clearSkillDrawList();
+    const pool = unlockedSkillList(player, TableManager.inst, skillDrawList);
+    expect(pool.length).toBeGreaterThan(12);
+    const maxed = (n: number) => pool.slice(0, n).map((id) => held(id, 6, 0));
+    const newOnes = (rows: RoleSkillRow[]) => rows.filter((r) => r.Level === 1).length;
+    expect([7, 8, 9, 10].map((n) => newOnes(levelUpOffers(maxed(n), INNATE)))).toEqual([3, 2, 1, 0]);
+    expect([7, 8, 9, 10].map((n) => newOnes(chestOffers(maxed(n), INNATE)))).toEqual([
+      pool.length - 7,
+      2,
+      1,
+      0,
+    ]);
+  });
+
   it("walks the pool in the shuffled order", () => {
     // the first swap trades the last place (2000) with the first (1001); the others swap nothing
     const draws = [0.95, 0];

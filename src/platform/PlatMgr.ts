@@ -7,7 +7,7 @@ import {
   type SystemInfo,
 } from "../hosts/HostRuntime";
 import type { AdAdapterBase } from "./AdAdapterBase";
-import { loadDouyinResources } from "./douyinResources";
+import { dropDouyinResources, keepDouyinResources, loadDouyinResources } from "./douyinResources";
 import type { PlatHandler } from "./hostServices";
 import * as hostServices from "./hostServices";
 import { FileSystemProvider } from "./MiniGameFileSystem";
@@ -218,6 +218,16 @@ export class PlatMgr {
       return;
     }
     hostServices.loadSubpackage(PlatMgr.PLATFORM, PlatMgr.platObj, caller, handler);
+  }
+
+  /** The start loaded its packages from the sub-package: a downloaded one is kept for later starts. */
+  static keepSubpackage(): void {
+    if (PlatMgr.PLATFORM === PlatformType.TT) keepDouyinResources();
+  }
+
+  /** The start failed after the sub-package came in: a downloaded one goes, so the retry fetches it anew. */
+  static dropSubpackage(): void {
+    if (PlatMgr.PLATFORM === PlatformType.TT) dropDouyinResources();
   }
 
   /**

@@ -9,7 +9,7 @@ import { damageOf, SkillScript } from "./SkillScript";
 
 /** The diameter of a ring of size value 1. */
 export const RING_2006_FULL = 760;
-/** The band reaches this far inside the rope and this far outside it. */
+/** The band reaches this far inside the rope and this far outside it, its bounds not included. */
 const BAND_IN = 40;
 const BAND_OUT = 20;
 
@@ -63,7 +63,7 @@ export class Skill2006Script extends SkillScript {
   override collide(distance: number | Quad | null, enemyKey: string): boolean {
     if (typeof distance !== "number") return false;
     const r = this.width / 2;
-    if (distance < r - BAND_IN || distance > r + BAND_OUT) return false;
+    if (distance <= r - BAND_IN || distance >= r + BAND_OUT) return false;
     this.remember(enemyKey);
     return true;
   }

@@ -5,7 +5,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { vi } from "vitest";
+import { BodyGrid } from "../battle/BodyGrid";
 import { setBattlePaused } from "../battle/battlePause";
+import { beginHitPass, endHitPass } from "../battle/hitPass";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
@@ -180,10 +182,21 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
   const soundSpy = vi.spyOn(SoundManager.instance, "playSound").mockImplementation((name: string) => {
     sounds.push(name);
   });
+  // as the battle's enemy pass: each monster is offered the bodies the grid finds near it
+  const grid = new BodyGrid<SkillScript>();
+  const near: SkillScript[] = [];
   const hitPass = () => {
-    for (const enemy of [...enemies]) {
-      if (enemy.HP <= 0 || enemy.canRemove) continue;
-      host.strikeEnemy(enemy, BoxGeometry.boxCorners(enemy.enemyComp.displayObject));
+    beginHitPass();
+    try {
+      grid.rebuild(scene.m_skillScript);
+      for (const enemy of [...enemies]) {
+        if (enemy.HP <= 0 || enemy.canRemove) continue;
+        const box = BoxGeometry.boxCorners(enemy.enemyComp.displayObject);
+        const bounds = box ? BoxGeometry.bounds(box) : null;
+        host.strikeEnemy(enemy, box, grid.near(enemy.x, enemy.y, near, bounds));
+      }
+    } finally {
+      endHitPass();
     }
   };
   const world: SkillWorld = {
