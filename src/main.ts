@@ -1,16 +1,15 @@
 // The launch, in the order the game's parts load: the engine, the UI toolkit, the skeletal
-// runtime, the game code, then the 27 data tables; the entry object is created last.
+// runtime, the game code; the entry object is created last, and its start loads the data tables.
 import "./engine/Engine";
 import "./uikit";
 import "./skeleton/Templet";
-import { Main } from "./startup/Main";
-import "./table/index";
 import { battleState, battleToBoss } from "./battle/battleHook";
 import { Engine } from "./engine/Engine";
 import { exposeTestHook } from "./engine/testHook";
 import { PlayerData } from "./gamedata/PlayerData";
 import { PlatMgr } from "./platform/PlatMgr";
 import { GameLoader } from "./startup/GameLoader";
+import { Main } from "./startup/Main";
 import { BaseWindow } from "./ui/BaseWindow";
 import { WindowManager } from "./ui/WindowManager";
 import type { UIComponent, UIObject } from "./uikit";

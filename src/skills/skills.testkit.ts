@@ -8,6 +8,7 @@ import { vi } from "vitest";
 import { BodyGrid } from "../battle/BodyGrid";
 import { setBattlePaused } from "../battle/battlePause";
 import { beginHitPass, endHitPass } from "../battle/hitPass";
+import { SceneSkills, type SkillScene } from "../battle/SceneSkills";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
@@ -18,15 +19,16 @@ import { type HeadlessEngine, startHeadless } from "../engine/headless";
 import { BoxGeometry } from "../gamedata/rules/BoxGeometry";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import type { SkillState } from "../gamedata/SkillState";
-import "../table/index";
-import { SceneSkills, type SkillScene } from "../battle/SceneSkills";
 import type { RoleSkillRow } from "../table/roleskill";
+import { loadTables } from "../table/tables.testkit";
 import GameBinder from "../ui/bindings/Game/GameBinder";
 import { UIRes } from "../ui/UIRes";
 import { type UIComponent, UIPackage, UIRoot } from "../uikit";
 import { SKILL_PACKAGE, type SkillFactory } from "./SkillFactory";
 import { SkillScript } from "./SkillScript";
 import type { SkillEnemy, SkillHero } from "./types";
+
+loadTables();
 
 export const FRAME_MS = 1000 / 60;
 const ROOT = join(__dirname, "..", "..");

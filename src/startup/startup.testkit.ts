@@ -3,12 +3,15 @@
 import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
 import { PlayerData } from "../gamedata/PlayerData";
 import type { HostRuntime } from "../hosts/HostRuntime";
-import "../table/index";
+import { loadTables } from "../table/tables.testkit";
 import type { BaseWindow } from "../ui/BaseWindow";
 import { WindowManager } from "../ui/WindowManager";
 import type { UIObject } from "../uikit";
 import { GameLoader } from "./GameLoader";
 import { Main } from "./Main";
+
+// screens built outside a start read the tables too
+loadTables();
 
 /** Friday 7 March 2025, 20:30 local time: inside the minors' play time. */
 export const MINORS_HOUR = new Date(2025, 2, 7, 20, 30).getTime();
@@ -40,6 +43,7 @@ export function startupKit(options: StartupOptions = {}): StartupKit {
   WindowManager.Instance.closeAllWindows();
   GameLoader.view = null;
   GameLoader.phase = "idle";
+  GameLoader.tablesIn = false;
   const player = PlayerData.singleton;
   player.notices.reset();
   player.loadGameData();

@@ -4,10 +4,12 @@
 import { vi } from "vitest";
 import { Random } from "../../core/Random";
 import { type HeadlessWorld, headlessWorld } from "../../core/world.testkit";
-import "../../table/index";
+import { loadTables } from "../../table/tables.testkit";
 import type { AttributeSet } from "../AttributeSet";
 import { EquipRecord } from "../EquipRecord";
 import { PlayerData } from "../PlayerData";
+
+loadTables();
 
 /** A new player's record in the player data, over empty storage, at a fixed time. */
 let world: HeadlessWorld | null = null;
