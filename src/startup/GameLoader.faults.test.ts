@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AD_ADAPTERS } from "../ads";
+import { AD_ADAPTERS } from "../ads/adapters.testkit";
 import { GameConfig } from "../core/GameConfig";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";

@@ -1,5 +1,6 @@
 // Test support for the start-up: the headless world with a fresh player and a host to start in,
 // the console lines the start writes, and taps on the windows' buttons at their stage places.
+import { AD_ADAPTERS } from "../ads/adapters.testkit";
 import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
 import { PlayerData } from "../gamedata/PlayerData";
 import type { HostRuntime } from "../hosts/HostRuntime";
@@ -68,6 +69,6 @@ export function startupKit(options: StartupOptions = {}): StartupKit {
       return win;
     },
     // the kit's engine is the one the game starts on
-    main: () => new Main(() => {}),
+    main: () => new Main(() => {}, AD_ADAPTERS),
   };
 }
