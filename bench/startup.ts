@@ -84,26 +84,51 @@ function firstChunk(dir: string): { files: number; bytes: number; gzipped: numbe
   return { files: urls.length, bytes, gzipped };
 }
 
-/** Milliseconds from navigation to the page's first contentful paint (the stage's first drawing). */
-async function firstPaint(page: Page): Promise<number> {
+// Notes when the game first draws on a canvas: the engine draws from its frame callback, so this
+// is the first frame it paints, presented as that callback ends.
+const WATCH_FIRST_DRAW = `(() => {
+  const proto = CanvasRenderingContext2D.prototype;
+  for (const name of ["fillRect", "clearRect", "fill", "stroke", "drawImage", "fillText", "putImageData"]) {
+    const own = proto[name];
+    proto[name] = function (...args) {
+      if (window.__firstDrawAt === undefined) window.__firstDrawAt = performance.now();
+      return own.apply(this, args);
+    };
+  }
+})();`;
+
+interface Paint {
+  /** The game's first painted frame. */
+  frame: number;
+  /** The first contentful paint: the loading view, once the font and the start package are in. */
+  contentful: number;
+}
+
+/** Milliseconds from navigation to the first frame the game paints, and to the first contentful paint. */
+async function firstPaint(page: Page): Promise<Paint> {
+  await page.waitForFunction(
+    () => (window as unknown as { __firstDrawAt?: number }).__firstDrawAt !== undefined,
+  );
   return page.evaluate(
     () =>
-      new Promise<number>((done) => {
+      new Promise<Paint>((done) => {
         new PerformanceObserver((list) => {
           const entry = list.getEntries().find((e) => e.name === "first-contentful-paint");
-          if (entry) done(entry.startTime);
+          const frame = (window as unknown as { __firstDrawAt: number }).__firstDrawAt;
+          if (entry) done({ frame, contentful: entry.startTime });
         }).observe({ type: "paint", buffered: true });
       }),
   );
 }
 
 /** First paint on the production build: each new player in a fresh browser context, then its return. */
-async function paintRuns(browser: Browser, url: string): Promise<{ fresh: number[]; back: number[] }> {
-  const fresh: number[] = [];
-  const back: number[] = [];
+async function paintRuns(browser: Browser, url: string): Promise<{ fresh: Paint[]; back: Paint[] }> {
+  const fresh: Paint[] = [];
+  const back: Paint[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
+      await context.addInitScript(WATCH_FIRST_DRAW);
       const page = await context.newPage();
       await page.goto(url);
       fresh.push(await firstPaint(page));
@@ -116,6 +141,15 @@ async function paintRuns(browser: Browser, url: string): Promise<{ fresh: number
     }
   }
   return { fresh, back };
+}
+
+function paintLines(player: string, paints: Paint[]): void {
+  const frames = paints.map((p) => p.frame);
+  const contentful = paints.map((p) => p.contentful);
+  line(`navigation to the first painted frame, ${player} (median)`, `${median(frames).toFixed(0)} ms`);
+  line(`  runs`, frames.map((t) => t.toFixed(0)).join(", "));
+  line(`  first contentful paint, the loading view (median)`, `${median(contentful).toFixed(0)} ms`);
+  line(`  runs`, contentful.map((t) => t.toFixed(0)).join(", "));
 }
 
 async function production(browser: Browser): Promise<void> {
@@ -132,13 +166,8 @@ async function production(browser: Browser): Promise<void> {
     const server = await serveFolder(dir);
     try {
       const { fresh, back } = await paintRuns(browser, server.url);
-      line("navigation to the first painted frame, new player (median)", `${median(fresh).toFixed(0)} ms`);
-      line(`  runs`, fresh.map((t) => t.toFixed(0)).join(", "));
-      line(
-        "navigation to the first painted frame, returning player (median)",
-        `${median(back).toFixed(0)} ms`,
-      );
-      line(`  runs`, back.map((t) => t.toFixed(0)).join(", "));
+      paintLines("new player", fresh);
+      paintLines("returning player", back);
     } finally {
       await server.close();
     }
