@@ -182,7 +182,7 @@ export class GameLoader {
     if (GameLoader.phase === "failed" || GameLoader.tablesIn) return;
     const path = GameConfig.tableFilePath;
     if (content === null) {
-      GameLoader.fail(`数据表文件 ${path} 未能载入，游戏无法启动。请检查网络后重试。`);
+      GameLoader.fail(`数据表文件 ${path} 未能载入或无法解析，游戏无法启动。请检查网络后重试。`);
       return;
     }
     try {
