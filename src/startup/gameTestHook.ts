@@ -1,6 +1,6 @@
 // What the browser tests read of the running game through `window.__game`. Development and test
 // builds load it in a chunk of its own, after the start; a release build never has it.
-import { battleState, battleToBoss } from "../battle/battleHook";
+import { battleGrantSkills, battleHeroShown, battleState, battleToBoss } from "../battle/battleHook";
 import { exposeTestHook } from "../engine/testHook";
 import { PlayerData } from "../gamedata/PlayerData";
 import { PlatMgr } from "../platform/PlatMgr";
@@ -92,6 +92,10 @@ export function exposeGameHook(): void {
     battle: battleState,
     /** Skips the running battle to the boss of its last big wave. */
     battleToBoss,
+    /** Gives the hero skills by id at a level, as a level-up choice would. */
+    battleGrantSkills,
+    /** Shows or hides the hero, to compare one frame with and without it. */
+    battleHeroShown,
     /** Where a bound part of an open window's view lies, in stage units; `path` may be dotted. */
     partRect: (window: string, path: string) => {
       const win = WindowManager.Instance.openList.find((w) => windowName(w) === window);
