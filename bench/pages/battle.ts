@@ -7,11 +7,12 @@ import { Random, seededSource } from "../../src/core/Random";
 import { SoundManager } from "../../src/core/SoundManager";
 import { Engine } from "../../src/engine/Engine";
 import { Handler } from "../../src/engine/Handler";
+import { Loader } from "../../src/engine/loader/Loader";
 import { exposeTestHook } from "../../src/engine/testHook";
 import { PlayerData } from "../../src/gamedata/PlayerData";
 import type { AdAdapterBase } from "../../src/platform/AdAdapterBase";
 import { PlatMgr } from "../../src/platform/PlatMgr";
-import "../../src/table/index";
+import { registerTableFile } from "../../src/table/index";
 import GameBinder from "../../src/ui/bindings/Game/GameBinder";
 import { UIPackageLoader } from "../../src/ui/UIPackageLoader";
 import { UIKitConfig } from "../../src/uikit";
@@ -28,10 +29,18 @@ function launch(): void {
     GameConfig.fontFamily,
     Handler.create(null, (ok: boolean) => {
       UIKitConfig.defaultFont = ok ? GameConfig.fontFamily : GameConfig.fallbackFont;
-      UIPackageLoader.Instance.loadPackage(
-        `../../${GameConfig.mainPackagePath}`,
+      Engine.loader.load(
+        `../../${GameConfig.tableFilePath}`,
+        Handler.create(null, (tables: unknown) => {
+          registerTableFile(tables);
+          UIPackageLoader.Instance.loadPackage(
+            `../../${GameConfig.mainPackagePath}`,
+            null,
+            Handler.create(null, setUp),
+          );
+        }),
         null,
-        Handler.create(null, setUp),
+        Loader.JSON,
       );
     }),
   );
