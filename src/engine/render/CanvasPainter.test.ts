@@ -11,7 +11,7 @@ function loggingCanvas(log: string[]): HTMLCanvasElement {
       get:
         (_t, name: string) =>
         (...args: unknown[]) => {
-          if (["save", "restore", "setTransform", "rect", "clip", "fill"].includes(name))
+          if (["save", "restore", "setTransform", "rect", "clip", "fillRect"].includes(name))
             log.push(`${name}(${args.join(",")})`);
         },
       set: () => true,
@@ -26,13 +26,13 @@ describe("the canvas painter", () => {
     const painter = new CanvasPainter(loggingCanvas(log));
     painter.resize({ scale: 0.5, offsetX: 0, offsetY: 0, width: 384, height: 832 }, 4);
     painter.pushClip({ x: 0, y: 0, width: 30, height: 20 }, new Matrix(1, 0, 0, 1, 10, 20));
-    painter.draw({
-      node: new Node(),
-      command: { kind: "rect", x: 0, y: 0, width: 5, height: 5, fill: "#fff", stroke: null, lineWidth: 0 },
-      matrix: new Matrix(2, 0, 0, 2, 40, 0),
-      alpha: 1,
-      filters: [],
-    });
+    painter.draw(
+      new Node(),
+      { kind: "rect", x: 0, y: 0, width: 5, height: 5, fill: "#fff", stroke: null, lineWidth: 0 },
+      new Matrix(2, 0, 0, 2, 40, 0),
+      1,
+      [],
+    );
     painter.popClip();
     expect(log).toEqual([
       "save()",
@@ -40,8 +40,7 @@ describe("the canvas painter", () => {
       "rect(0,0,30,20)",
       "clip()",
       "setTransform(4,0,0,4,80,0)",
-      "rect(0,0,5,5)",
-      "fill()",
+      "fillRect(0,0,5,5)",
       "restore()",
     ]);
   });
@@ -68,7 +67,7 @@ describe("the canvas painter", () => {
           else if (name === "setTransform") {
             sets++;
             state.transform = args.join(",");
-          } else if (name === "fill" || name === "fillText") seen.push({ ...state });
+          } else if (name === "fillRect" || name === "fillText") seen.push({ ...state });
         },
       set: (_t, name: string, v) => {
         if ((keys as readonly string[]).includes(name)) {
@@ -118,7 +117,7 @@ describe("the canvas painter", () => {
         state = { globalAlpha: 0.1, fillStyle: "#123", font: "1px x", transform: "3,0,0,3,0,0" };
         painter.begin();
       } else {
-        painter.draw({ node: new Node(), ...item, filters: [] } as never);
+        painter.draw(new Node(), item.command as never, item.matrix, item.alpha, []);
         const m = item.matrix;
         want.push({
           globalAlpha: item.alpha,

@@ -1,11 +1,14 @@
 // src/engine/render/: drawing the display tree through the painter seam (canvas or recording).
 import type { ShapeCommand } from "../display/Graphics";
 import type { Matrix, Rect } from "../display/Matrix";
+import type { Node } from "../display/Node";
 import type { TextMeasurer } from "../display/TextLayout";
 import type { Texture } from "../display/Texture";
 import type { StageFit } from "../Stage";
 import type { ColorFilter } from "./ColorFilter";
-import type { DrawItem, Painter, TextCommand } from "./Painter";
+import type { Painter, TextCommand } from "./Painter";
+
+type Shape = Exclude<ShapeCommand, { kind: "image" }>;
 
 /** Draws on a page canvas sized and placed by the stage's fit, sharp on high-density screens. */
 export class CanvasPainter implements Painter {
@@ -25,6 +28,8 @@ export class CanvasPainter implements Painter {
   private textSet = false;
   private roundJoin = false;
   private readonly placed = new Float64Array(6).fill(Number.NaN);
+  /** Each shape's outline, made once: the same commands come back frame after frame. */
+  private readonly paths = new WeakMap<Shape, Path2D>();
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d");
@@ -77,13 +82,18 @@ export class CanvasPainter implements Painter {
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
   }
 
-  draw(item: DrawItem): void {
-    this.place(item.matrix);
-    this.setAlpha(item.alpha);
-    const cmd = item.command;
+  draw(
+    _node: Node,
+    cmd: ShapeCommand | TextCommand,
+    matrix: Readonly<Matrix>,
+    alpha: number,
+    filters: readonly ColorFilter[],
+  ): void {
+    this.place(matrix);
+    this.setAlpha(alpha);
     if (cmd.kind === "text") this.drawText(cmd);
-    else if (cmd.kind === "image")
-      this.drawImage(cmd.texture, cmd.x, cmd.y, cmd.width, cmd.height, item.filters);
+    else if (cmd.kind === "image") this.drawImage(cmd.texture, cmd.x, cmd.y, cmd.width, cmd.height, filters);
+    else if (cmd.kind === "rect") this.drawRect(cmd);
     else this.drawShape(cmd);
   }
 
@@ -127,39 +137,32 @@ export class CanvasPainter implements Painter {
     this.ctx.setTransform(a, b, c, d, tx, ty);
   }
 
-  private drawShape(cmd: Exclude<ShapeCommand, { kind: "image" }>): void {
+  /** A rectangle needs no path: the canvas fills and outlines it in one call each. */
+  private drawRect(cmd: Extract<ShapeCommand, { kind: "rect" }>): void {
     const ctx = this.ctx;
-    ctx.beginPath();
-    switch (cmd.kind) {
-      case "rect":
-        ctx.rect(cmd.x, cmd.y, cmd.width, cmd.height);
-        break;
-      case "roundRect":
-        roundRectPath(ctx, cmd.x, cmd.y, cmd.width, cmd.height, cmd.radius);
-        break;
-      case "circle":
-        ctx.arc(cmd.x, cmd.y, Math.abs(cmd.radius), 0, Math.PI * 2);
-        break;
-      case "ellipse":
-        ctx.ellipse(cmd.x, cmd.y, Math.abs(cmd.radiusX), Math.abs(cmd.radiusY), 0, 0, Math.PI * 2);
-        break;
-      case "poly":
-        for (let i = 0; i + 1 < cmd.points.length; i += 2)
-          ctx.lineTo(cmd.x + cmd.points[i]!, cmd.y + cmd.points[i + 1]!);
-        ctx.closePath();
-        break;
-      case "line":
-        ctx.moveTo(cmd.x1, cmd.y1);
-        ctx.lineTo(cmd.x2, cmd.y2);
-        break;
-    }
     if (cmd.fill) {
       this.setFill(cmd.fill);
-      ctx.fill();
+      ctx.fillRect(cmd.x, cmd.y, cmd.width, cmd.height);
     }
     if (cmd.stroke && cmd.lineWidth > 0) {
       this.setStroke(cmd.stroke, cmd.lineWidth);
-      ctx.stroke();
+      ctx.strokeRect(cmd.x, cmd.y, cmd.width, cmd.height);
+    }
+  }
+
+  private drawShape(cmd: Shape): void {
+    let path = this.paths.get(cmd);
+    if (!path) {
+      path = shapePath(cmd);
+      this.paths.set(cmd, path);
+    }
+    if (cmd.fill) {
+      this.setFill(cmd.fill);
+      this.ctx.fill(path);
+    }
+    if (cmd.stroke && cmd.lineWidth > 0) {
+      this.setStroke(cmd.stroke, cmd.lineWidth);
+      this.ctx.stroke(path);
     }
   }
 
@@ -206,21 +209,45 @@ export class CanvasPainter implements Painter {
   }
 }
 
-function roundRectPath(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  radius: number,
-): void {
-  const r = Math.max(0, Math.min(radius, Math.abs(w) / 2, Math.abs(h) / 2));
-  ctx.moveTo(x + r, y);
-  ctx.arcTo(x + w, y, x + w, y + h, r);
-  ctx.arcTo(x + w, y + h, x, y + h, r);
-  ctx.arcTo(x, y + h, x, y, r);
-  ctx.arcTo(x, y, x + w, y, r);
-  ctx.closePath();
+function shapePath(cmd: Shape): Path2D {
+  const path = new Path2D();
+  switch (cmd.kind) {
+    case "rect":
+      path.rect(cmd.x, cmd.y, cmd.width, cmd.height);
+      break;
+    case "roundRect": {
+      const r = Math.max(0, Math.min(cmd.radius, Math.abs(cmd.width) / 2, Math.abs(cmd.height) / 2));
+      if (typeof path.roundRect === "function") path.roundRect(cmd.x, cmd.y, cmd.width, cmd.height, r);
+      else roundRectByArcs(path, cmd.x, cmd.y, cmd.width, cmd.height, r);
+      break;
+    }
+    case "circle":
+      path.arc(cmd.x, cmd.y, Math.abs(cmd.radius), 0, Math.PI * 2);
+      break;
+    case "ellipse":
+      path.ellipse(cmd.x, cmd.y, Math.abs(cmd.radiusX), Math.abs(cmd.radiusY), 0, 0, Math.PI * 2);
+      break;
+    case "poly":
+      for (let i = 0; i + 1 < cmd.points.length; i += 2)
+        path.lineTo(cmd.x + cmd.points[i]!, cmd.y + cmd.points[i + 1]!);
+      path.closePath();
+      break;
+    case "line":
+      path.moveTo(cmd.x1, cmd.y1);
+      path.lineTo(cmd.x2, cmd.y2);
+      break;
+  }
+  return path;
+}
+
+/** For browsers whose canvas has no rounded rectangle of its own. */
+function roundRectByArcs(path: Path2D, x: number, y: number, w: number, h: number, r: number): void {
+  path.moveTo(x + r, y);
+  path.arcTo(x + w, y, x + w, y + h, r);
+  path.arcTo(x + w, y + h, x, y + h, r);
+  path.arcTo(x, y + h, x, y, r);
+  path.arcTo(x, y, x + w, y, r);
+  path.closePath();
 }
 
 /**

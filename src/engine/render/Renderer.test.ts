@@ -92,6 +92,30 @@ describe("the renderer", () => {
     ]);
   });
 
+  it("passes by shapes wholly off the stage or painting nothing, and keeps what shows by a corner or an outline", () => {
+    // the stage is 768 by 1663
+    const add = (name: string, x: number, y: number, draw: (n: Node) => void, rotation = 0) => {
+      const n = eng.stage.addChild(named(new Node(), name).pos(x, y));
+      n.rotation = rotation;
+      draw(n);
+    };
+    add("left of it", -60, 100, (n) => n.graphics.drawRect(0, 0, 50, 50, "#fff"));
+    add("below it", 100, 1700, (n) => n.graphics.drawCircle(0, 0, 30, "#fff"));
+    add("its corner in", -40, -40, (n) => n.graphics.drawRect(0, 0, 50, 50, "#fff"));
+    add("only its outline in", 800, 100, (n) => n.graphics.drawCircle(0, 0, 31, null, "#fff", 4));
+    add("turned onto it", 800, 100, (n) => n.graphics.drawRect(0, -5, 100, 10, "#fff"), 180);
+    add("turned off it", 800, 100, (n) => n.graphics.drawRect(0, -5, 100, 10, "#fff"));
+    add("clear fill", 10, 10, (n) => n.graphics.drawRect(0, 0, 50, 50, "rgba(0,0,0,0)"));
+    add("clear outline", 10, 10, (n) => n.graphics.drawRect(0, 0, 50, 50, null, "#ffffff00", 2));
+    add("clear fill, outline shown", 10, 10, (n) => n.graphics.drawRect(0, 0, 50, 50, "transparent", "#fff"));
+    expect(eng.render().map((r) => [r.name, (r.command as { fill?: unknown }).fill])).toEqual([
+      ["its corner in", "#fff"],
+      ["only its outline in", null],
+      ["turned onto it", "#fff"],
+      ["clear fill, outline shown", null],
+    ]);
+  });
+
   it("renders at the end of every frame when asked to", () => {
     const e = startHeadless({ renderEachFrame: true });
     e.stage.addChild(new Node()).graphics.drawRect(0, 0, 1, 1, "#fff");
