@@ -1,4 +1,5 @@
 // src/engine/display/: the display tree: nodes, transforms, shapes, text and images as plain data.
+import { touchLooks } from "./looks";
 import { boundsOfPoints, type Rect, unionRect } from "./Matrix";
 import type { Texture } from "./Texture";
 
@@ -30,6 +31,7 @@ export class Graphics {
   readonly boxes: number[] = [];
 
   clear(): this {
+    if (this.commands.length > 0) touchLooks();
     this.commands.length = 0;
     this.boxes.length = 0;
     return this;
@@ -116,6 +118,7 @@ export class Graphics {
   }
 
   private push(cmd: ShapeCommand): this {
+    touchLooks();
     this.commands.push(cmd);
     const paints = cmd.kind === "image" || cmd.fill !== null || (cmd.stroke !== null && cmd.lineWidth > 0);
     if (!paints) {

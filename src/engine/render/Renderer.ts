@@ -14,6 +14,8 @@ import type { Painter, TextCommand } from "./Painter";
 export class Renderer {
   /** Draw items of the last frame; the debug panel shows it. */
   drawCount = 0;
+  /** Frames drawn so far. */
+  frames = 0;
   private stageWidth = 0;
   private stageHeight = 0;
   /** Each text's last command, handed again while nothing it shows has changed. */
@@ -23,6 +25,7 @@ export class Renderer {
 
   render(root: Node, stageWidth: number, stageHeight: number): void {
     this.drawCount = 0;
+    this.frames++;
     this.stageWidth = stageWidth;
     this.stageHeight = stageHeight;
     this.painter.begin(stageWidth, stageHeight);
