@@ -79,7 +79,40 @@ export class CanvasPainter implements Painter {
     this.forget();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    // the clear waits for the first drawing: an opaque one over the whole canvas makes it needless
+    this.clearDue = true;
+  }
+
+  private clearDue = false;
+
+  /** Clears the canvas before the first drawing of a frame unless `cover` paints every pixel anyway. */
+  private clearFor(
+    cover: ShapeCommand | TextCommand | null,
+    m: Readonly<Matrix> | null,
+    alpha: number,
+  ): void {
+    this.clearDue = false;
+    if (cover && m && alpha >= 1 && this.covers(cover, m)) return;
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.placed.fill(Number.NaN);
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+  }
+
+  /** Whether the command is an opaque rectangle, square to the canvas, over all of it. */
+  private covers(cmd: ShapeCommand | TextCommand, m: Readonly<Matrix>): boolean {
+    if (cmd.kind !== "rect" || !cmd.fill || !isOpaque(cmd.fill) || m.b !== 0 || m.c !== 0) return false;
+    const s = this.pixelScale;
+    const x0 = (m.a * cmd.x + m.tx) * s;
+    const x1 = (m.a * (cmd.x + cmd.width) + m.tx) * s;
+    const y0 = (m.d * cmd.y + m.ty) * s;
+    const y1 = (m.d * (cmd.y + cmd.height) + m.ty) * s;
+    return (
+      Math.min(x0, x1) <= 0 &&
+      Math.max(x0, x1) >= this.canvas.width &&
+      Math.min(y0, y1) <= 0 &&
+      Math.max(y0, y1) >= this.canvas.height
+    );
   }
 
   draw(
@@ -89,16 +122,29 @@ export class CanvasPainter implements Painter {
     alpha: number,
     filters: readonly ColorFilter[],
   ): void {
+    if (this.clearDue) this.clearFor(cmd, matrix, alpha);
     this.place(matrix);
     this.setAlpha(alpha);
     if (cmd.kind === "text") this.drawText(cmd);
     else if (cmd.kind === "image") this.drawImage(cmd.texture, cmd.x, cmd.y, cmd.width, cmd.height, filters);
-    else if (cmd.kind === "rect") this.drawRect(cmd);
-    else this.drawShape(cmd);
+    else if (cmd.kind === "rect") this.drawRect(cmd, matrix);
+    else this.drawShape(cmd, matrix);
+  }
+
+  /**
+   * Whether the shape's outline is worth its pixels: a filled shape fewer than `THIN_PX` canvas
+   * pixels across is all outline, and its fill alone looks the same.
+   */
+  private outlined(cmd: Shape, m: Readonly<Matrix>): boolean {
+    if (!cmd.stroke || cmd.lineWidth <= 0) return false;
+    if (!cmd.fill) return true;
+    const across = narrowSide(cmd);
+    return across * this.pixelScale * Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) >= THIN_PX;
   }
 
   /** The canvas keeps the clip in pixels, so later transforms of draws do not move it. */
   pushClip(rect: Rect, matrix: Readonly<Matrix>): void {
+    if (this.clearDue) this.clearFor(null, null, 0);
     const ctx = this.ctx;
     ctx.save();
     this.place(matrix);
@@ -113,6 +159,7 @@ export class CanvasPainter implements Painter {
   }
 
   end(): void {
+    if (this.clearDue) this.clearFor(null, null, 0);
     this.ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.ctx.globalAlpha = 1;
     this.forget();
@@ -138,19 +185,19 @@ export class CanvasPainter implements Painter {
   }
 
   /** A rectangle needs no path: the canvas fills and outlines it in one call each. */
-  private drawRect(cmd: Extract<ShapeCommand, { kind: "rect" }>): void {
+  private drawRect(cmd: Extract<ShapeCommand, { kind: "rect" }>, m: Readonly<Matrix>): void {
     const ctx = this.ctx;
     if (cmd.fill) {
       this.setFill(cmd.fill);
       ctx.fillRect(cmd.x, cmd.y, cmd.width, cmd.height);
     }
-    if (cmd.stroke && cmd.lineWidth > 0) {
-      this.setStroke(cmd.stroke, cmd.lineWidth);
+    if (this.outlined(cmd, m)) {
+      this.setStroke(cmd.stroke!, cmd.lineWidth);
       ctx.strokeRect(cmd.x, cmd.y, cmd.width, cmd.height);
     }
   }
 
-  private drawShape(cmd: Shape): void {
+  private drawShape(cmd: Shape, m: Readonly<Matrix>): void {
     let path = this.paths.get(cmd);
     if (!path) {
       path = shapePath(cmd);
@@ -160,8 +207,8 @@ export class CanvasPainter implements Painter {
       this.setFill(cmd.fill);
       this.ctx.fill(path);
     }
-    if (cmd.stroke && cmd.lineWidth > 0) {
-      this.setStroke(cmd.stroke, cmd.lineWidth);
+    if (this.outlined(cmd, m)) {
+      this.setStroke(cmd.stroke!, cmd.lineWidth);
       this.ctx.stroke(path);
     }
   }
@@ -207,6 +254,30 @@ export class CanvasPainter implements Painter {
     }
     this.ctx.drawImage(t.source as CanvasImageSource, t.x, t.y, t.width, t.height, x, y, w, h);
   }
+}
+
+/** Canvas pixels across below which a filled shape is drawn without its outline. */
+const THIN_PX = 4;
+
+/** The shape's smaller extent in its own units; lines and polygons count as wide. */
+function narrowSide(cmd: Shape): number {
+  switch (cmd.kind) {
+    case "rect":
+    case "roundRect":
+      return Math.min(Math.abs(cmd.width), Math.abs(cmd.height));
+    case "circle":
+      return Math.abs(cmd.radius) * 2;
+    case "ellipse":
+      return Math.min(Math.abs(cmd.radiusX), Math.abs(cmd.radiusY)) * 2;
+    default:
+      return Number.POSITIVE_INFINITY;
+  }
+}
+
+/** Whether a CSS colour surely has no transparency: #rgb, #rrggbb, or rgb() with three parts. */
+function isOpaque(c: string): boolean {
+  if (c[0] === "#") return c.length === 4 || c.length === 7;
+  return /^rgb\(\s*[\d.]+%?\s*,\s*[\d.]+%?\s*,\s*[\d.]+%?\s*\)$/.test(c);
 }
 
 function shapePath(cmd: Shape): Path2D {
