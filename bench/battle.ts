@@ -22,7 +22,11 @@ const DRAW_FRAMES = 300;
 const RAW_FRAMES = 100;
 const HEAP_MINUTES = 10;
 const DRAW_BUILD = process.env.BENCH_DIST ?? "/tmp/bench-battle-dist";
-const SIM_BUILD = "node_modules/.cache/bench-battle";
+/**
+ * In the worktree itself: `node_modules` may be shared between checkouts, and a build there may be
+ * another checkout's by the time it runs.
+ */
+const SIM_BUILD = "bench/.build/simulation";
 
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;

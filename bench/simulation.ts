@@ -1,6 +1,6 @@
 // The worst frame's simulation alone, as the game ships it: bench/battle.ts bundles this with the
 // game's own bundler and runs it in a fresh Node, which prints one line of JSON. For a profile,
-// after a benchmark run: `node --cpu-prof node_modules/.cache/bench-battle/simulation.mjs`.
+// after a benchmark run: `node --cpu-prof bench/.build/simulation/simulation.mjs`.
 
 import { battleWorld, seededSource } from "../src/battle/scriptedBattle.testkit";
 import { buildWorstCase, crowdOf, FRAME_MS, keepCrowd, setCrowdScale, stepFrame } from "./worstCase";
