@@ -21,10 +21,10 @@ const SIM_FRAMES = 3000;
 const DRAW_FRAMES = 300;
 const RAW_FRAMES = 100;
 const HEAP_MINUTES = 10;
-const DRAW_BUILD = process.env.BENCH_DIST ?? "/tmp/bench-battle-dist";
+const DRAW_BUILD = process.env.BENCH_DIST ?? "bench/.build/pages";
 /**
- * In the worktree itself: `node_modules` may be shared between checkouts, and a build there may be
- * another checkout's by the time it runs.
+ * Both builds stay in the worktree: `node_modules` and /tmp may be shared between checkouts, and a
+ * build there may be another checkout's by the time it runs.
  */
 const SIM_BUILD = "bench/.build/simulation";
 
