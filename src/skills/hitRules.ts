@@ -12,7 +12,7 @@ export interface HitRule {
 
 /** A monster may be hit again once the row's `AtkInterval` has passed since the last hit. */
 export const everyInterval: HitRule = {
-  mayHit: (body, key) => !body.enemyArr.includes(key),
+  mayHit: (body, key) => !body.hasHit(key),
   onHit: (body, key) => body.remember(key),
 };
 
