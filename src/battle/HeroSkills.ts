@@ -6,6 +6,7 @@ import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import { SkillState } from "../gamedata/SkillState";
+import { heroPoint } from "../skills/heroPoint";
 import type { RoleSkillRow } from "../table/roleskill";
 
 /** The spinning blades: a lasting body the scene remakes on each level-up, never cast by cooldown. */
@@ -24,11 +25,6 @@ export interface SkillCaster {
   getTreasureSkillCd(skillId: number): number;
   /** Chance per cast to heal 1 % of the maximum hit points. */
   readonly Luo_Han: number;
-}
-
-/** The hero point every cast starts from. */
-export function heroPoint(role: { readonly x: number; readonly y: number }): { x: number; y: number } {
-  return { x: role.x + 22, y: role.y + 43 };
 }
 
 /** Where the eye beams leave the hero: above the head. */

@@ -9,13 +9,20 @@ import { Engine } from "../engine/Engine";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import { toDegrees } from "./castMath";
+import type { HitRule } from "./hitRules";
 import { SkillScript } from "./SkillScript";
 import type { SkillEnemy, SkillHero } from "./types";
 
 /** A link strikes this long after it was made. */
 const STRIKE_MS = 1000;
 
+/** A link strikes on its own timer, never in the hit pass. */
+const ownTimerOnly: HitRule = { mayHit: () => false, onHit() {} };
+
 export class ChainHitScript extends SkillScript {
+  override hitRule = ownTimerOnly;
+  override readonly culled = false;
+  override readonly ownHitTest = true;
   point: Point = { x: 0, y: 0 };
   enemy: SkillEnemy | null = null;
   m_scNum = 0;
@@ -49,7 +56,7 @@ export class ChainHitScript extends SkillScript {
     this.stretch(angle);
     this.mark(enemy, true);
     EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [row, { x: enemy.x, y: enemy.y }, false, true, this.m_scNum]);
-    Engine.timer.once(STRIKE_MS, this, this.strike);
+    Engine.timer.once(STRIKE_MS, this, this.strikeTarget);
   }
 
   override move(_dt: number): boolean {
@@ -85,14 +92,13 @@ export class ChainHitScript extends SkillScript {
     comp.width = Utils.GetDistance(e.x, this.point.x, e.y, this.point.y);
   }
 
-  private strike(): void {
+  private strikeTarget(): void {
     this.m_canRemove = true;
     const e = this.enemy;
     const h = this.hero;
     if (e) this.mark(e, false);
     if (!h) return;
-    if (e && !e.canRemove)
-      e.attacked(this.atk, h.cri, h.criple, h.FootXian, h.freeze, h.PanGuan, h.BossAtkAdd);
+    if (e && !e.canRemove) e.attacked(this.atk, h);
     h.addTreasureHp();
   }
 

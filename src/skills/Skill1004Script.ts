@@ -87,17 +87,7 @@ export class Skill1004Script extends SkillScript {
     const now = Engine.timer.currTimer;
     if (now - this.m_atkTime < this.timeSkill) return 0;
     this.m_atkTime = now;
-    if (!enemy.canRemove) {
-      enemy.attacked(
-        this.atk,
-        hero.cri,
-        hero.criple,
-        hero.FootXian,
-        hero.freeze,
-        hero.PanGuan,
-        hero.BossAtkAdd,
-      );
-    }
+    if (!enemy.canRemove) enemy.attacked(this.atk, hero);
     return 1;
   }
 

@@ -40,6 +40,7 @@ const spiral: Motion = {
 
 export class Skill1005Script extends SkillScript {
   protected override motion = spiral;
+  override readonly culled = false;
   protected override hitTest = "quad" as const;
 
   init(

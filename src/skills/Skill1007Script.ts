@@ -1,8 +1,10 @@
 // Skill 1007: slow thunder balls drifting from the hero. A small ball vanishes at its first hit; a
 // big ball stops where it first touches a monster and keeps striking there. Each ball hit starts a
-// lightning chain (the hit pass asks for it; the links are `ChainHitScript`).
+// lightning chain (its strike asks for it; the links are `ChainHitScript`).
 
 import { SKELETONS } from "../core/contentNames";
+import { EventBus } from "../core/EventBus";
+import { GameGlobal } from "../core/GameGlobal";
 import type { Point } from "../core/Utils";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
@@ -10,6 +12,7 @@ import { toDegrees } from "./castMath";
 import { everyInterval, type HitRule } from "./hitRules";
 import { straight } from "./motions";
 import { damageOf, SkillScript } from "./SkillScript";
+import type { SkillEnemy, SkillHero } from "./types";
 
 const ballHit: HitRule = {
   mayHit: everyInterval.mayHit,
@@ -26,11 +29,20 @@ const ballHit: HitRule = {
 export class Skill1007Script extends SkillScript {
   protected override motion = straight;
   override hitRule = ballHit;
+  override readonly culled = false;
+  override readonly ownHitTest = true;
 
   /** Balls are link 0 of their chains. */
   readonly ScNum: number = 0;
   get skillRow(): RoleSkillRow {
     return this.skill;
+  }
+
+  /** A ball's strike marks the monster and starts a lightning chain from it. */
+  override strike(enemy: SkillEnemy, hero: SkillHero): void {
+    super.strike(enemy, hero);
+    enemy.m_be1007 = true;
+    EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [this.skillRow, { x: enemy.x, y: enemy.y }, false, true, 0]);
   }
 
   init(

@@ -1,5 +1,5 @@
 // Skill 1008: whirlwinds flying out in a star from the hero, striking everything on their way
-// once a second; a main whirlwind also pushes what it strikes back (the hit pass does that).
+// once a second; a main whirlwind also pushes what it strikes back.
 
 import { SKELETONS } from "../core/contentNames";
 import type { Point } from "../core/Utils";
@@ -7,9 +7,16 @@ import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import { straight } from "./motions";
 import { damageOf, SkillScript } from "./SkillScript";
+import type { SkillEnemy, SkillHero } from "./types";
 
 export class Skill1008Script extends SkillScript {
   protected override motion = straight;
+
+  /** A main whirlwind pushes what it strikes back first. */
+  override strike(enemy: SkillEnemy, hero: SkillHero): void {
+    if (!this.isBranch) enemy.knockBack?.();
+    super.strike(enemy, hero);
+  }
 
   init(
     row: RoleSkillRow,

@@ -35,6 +35,7 @@ const cutting: HitRule = {
 export class Skill2000Script extends SkillScript {
   protected override motion = aroundHero;
   override hitRule = cutting;
+  override readonly culled = false;
   protected override hitTest = "quad" as const;
 
   override get m_isBranch(): boolean {

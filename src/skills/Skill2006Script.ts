@@ -1,19 +1,23 @@
 // Skill 2006: a binding rope thrown ahead of the hero that tightens from its full width to
 // nothing in its one second; it strikes what its narrow band passes over and jerks it about.
 
-import type { Point } from "../core/Utils";
+import { type Point, Utils } from "../core/Utils";
 import type { Quad } from "../gamedata/rules/BoxGeometry";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import { damageOf, SkillScript } from "./SkillScript";
+import type { SkillEnemy, SkillHero } from "./types";
 
 /** The diameter of a ring of size value 1. */
 export const RING_2006_FULL = 760;
 /** The band reaches this far inside the rope and this far outside it. */
 const BAND_IN = 40;
 const BAND_OUT = 20;
+/** The monster kind of the bosses, whom the rope does not jerk. */
+const KIND_BOSS = 5;
 
 export class Skill2006Script extends SkillScript {
+  override readonly ownHitTest = true;
   /** The starting diameter. */
   COMPsize = 0;
   /** The ring's centre in map units: the band is measured from it. */
@@ -59,13 +63,22 @@ export class Skill2006Script extends SkillScript {
     return true;
   }
 
-  /** The hit pass hands in the monster's distance from the centre instead of its box. */
-  override collide(distance: number | Quad | null, enemyKey: string): boolean {
-    if (typeof distance !== "number") return false;
+  /** The monster's distance from the centre decides, not its box. */
+  override collide(_box: Quad | null, enemyKey: string, enemy?: SkillEnemy): boolean {
+    if (!enemy) return false;
+    const distance = Utils.GetDistance(enemy.x, this.x, enemy.y, this.y);
     const r = this.width / 2;
     if (distance < r - BAND_IN || distance > r + BAND_OUT) return false;
     this.remember(enemyKey);
     return true;
+  }
+
+  /** A strike heals by chance first, then jerks an ordinary monster towards the centre and hurts it. */
+  override strike(enemy: SkillEnemy, hero: SkillHero): void {
+    hero.addTreasureHp();
+    if ((enemy.TypeID ?? 0) < KIND_BOSS)
+      enemy.enemySkill2006?.(Utils.GetAngle(this.x, enemy.x, this.y, enemy.y));
+    enemy.attacked(this.Atk, hero);
   }
 
   private setDiameter(d: number): void {

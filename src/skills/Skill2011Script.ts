@@ -19,6 +19,8 @@ const ART_SCALE = 4;
 
 export class Skill2011Script extends SkillScript {
   protected override motion = onHero;
+  override readonly culled = false;
+  override readonly ownHitTest = true;
   private bars: UIObject[] = [];
   private boxes: (Quad | null)[] = [];
   private barsPass = -1;

@@ -9,6 +9,7 @@ import { Engine } from "../engine/Engine";
 import type { RoleSkillRow } from "../table/roleskill";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
+import { heroPoint } from "./heroPoint";
 import type { SkillScript } from "./SkillScript";
 import { SKILL_CREATORS, SKILL_LEVEL_UPS } from "./skillCreators";
 import type { SkillHost } from "./types";
@@ -120,8 +121,7 @@ export class SkillFactory {
 
   /** The hero point, taken now. */
   heroPoint(): Point {
-    const role = this.host.role;
-    return { x: role.x + 22, y: role.y + 43 };
+    return heroPoint(this.host.role);
   }
 
   /** Ends the pending volleys; the scene calls it when a battle ends. */

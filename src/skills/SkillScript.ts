@@ -20,6 +20,7 @@ import type { RoleSkillRow } from "../table/roleskill";
 import { type UIComponent, UIObject } from "../uikit";
 import { everyInterval, type HitRule } from "./hitRules";
 import { type Motion, still } from "./motions";
+import type { SkillEnemy, SkillHero } from "./types";
 
 /** How a body's box is tested against a monster's. */
 export type HitTest = "rect" | "quad";
@@ -81,6 +82,14 @@ export abstract class SkillScript extends Script {
   timeSkill = 1000;
   m_canRemove = false;
   view: Node | null = null;
+
+  /** Hidden while off screen; false for bodies that hang on the hero or chain across it. */
+  readonly culled: boolean = true;
+  /**
+   * The body's hits are not found by its own box alone (a measured band, a second bar, a strike
+   * of its own): the hit pass's grid then files it by its place, not by its box.
+   */
+  readonly ownHitTest: boolean = false;
 
   protected motion: Motion = still;
   /** When a monster may be hit again; `getEnemyArr` asks it, and so does the hit pass directly. */
@@ -286,8 +295,11 @@ export abstract class SkillScript extends Script {
   private boxPass = -1;
   private boxCache: Quad | null = null;
 
-  /** The hit test against one monster; a hit is recorded by the body's hit rule. */
-  collide(enemyBox: Quad | null, enemyKey: string): boolean {
+  /**
+   * The hit test against one monster; a hit is recorded by the body's hit rule. The monster itself
+   * is there for a body that measures it otherwise than by its box.
+   */
+  collide(enemyBox: Quad | null, enemyKey: string, _enemy?: SkillEnemy): boolean {
     if (!enemyBox) return false;
     const mine = this.ownBox();
     if (!mine) return false;
@@ -298,6 +310,12 @@ export abstract class SkillScript extends Script {
     if (!hit) return false;
     this.hitRule.onHit(this, enemyKey);
     return true;
+  }
+
+  /** What a strike found by the hit pass does: the damage with the hero's hit values, then the heal chance. */
+  strike(enemy: SkillEnemy, hero: SkillHero): void {
+    enemy.attacked(this.Atk, hero);
+    hero.addTreasureHp();
   }
 
   /** Whether the monster may be hit by this body now. */
