@@ -154,7 +154,7 @@ describe("speed", () => {
     const old = kit.spawn(0, role.x + 320, role.y);
     EventBus.Send(GameGlobal.MVC_TREASURESHIFTDOWN, [0.05]);
     EventBus.Send(GameGlobal.MVC_TREASURESHIFTDOWN, [0.13]);
-    kit.scene.rolescripts!.bonuses.m_treasureShiftDown = 0.13;
+    kit.scene.rolescripts!.bonuses.values.m_treasureShiftDown = 0.13;
     const young = kit.spawn(0, role.x - 320, role.y);
     expect(old.speed).toBeCloseTo(0.87);
     expect(young.speed).toBeCloseTo(old.speed);
