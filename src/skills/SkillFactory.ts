@@ -13,6 +13,7 @@ import { heroPoint } from "./heroPoint";
 import type { SkillScript } from "./SkillScript";
 import { SKILL_CREATORS, SKILL_LEVEL_UPS } from "./skillCreators";
 import type { SkillHost } from "./types";
+import { Volley, type VolleyPlan } from "./volley";
 
 /** Every component of a skill body comes from the battle package. */
 export const SKILL_PACKAGE = "Game";
@@ -50,7 +51,24 @@ export interface SkillModifiers {
 }
 
 export class SkillFactory {
+  /** The volley of each skill still under way. */
+  private readonly volleys = new Map<number, Volley>();
+
   constructor(readonly host: SkillHost) {}
+
+  /** Starts a volley of the skill, cutting off the one of it still under way. */
+  volley(skillId: number, plan: VolleyPlan): void {
+    this.volleys.get(skillId)?.stop();
+    const v = new Volley(
+      plan,
+      () => this.host.onStop,
+      (done) => {
+        if (this.volleys.get(skillId) === done) this.volleys.delete(skillId);
+      },
+    );
+    this.volleys.set(skillId, v);
+    v.start();
+  }
 
   /** The handler of `MVC_ROLE_SKILL`. */
   createSkill(
@@ -127,5 +145,7 @@ export class SkillFactory {
   /** Ends the pending volleys; the scene calls it when a battle ends. */
   clear(): void {
     Engine.timer.clearAll(this);
+    for (const v of this.volleys.values()) v.stop();
+    this.volleys.clear();
   }
 }

@@ -34,7 +34,7 @@ export const VOLLEY_1002_OFFSETS: readonly Point[] = [
   { x: 200, y: 200 },
   { x: -200, y: -200 },
 ];
-/** Between two shafts of a branch volley, and between two tries while the battle is paused. */
+/** Between two shafts of a branch volley. */
 const VOLLEY_1002_MS = 100;
 
 export function create1001Skill(f: SkillFactory, row: RoleSkillRow, point: Point, isBranch: boolean): void {
@@ -66,40 +66,18 @@ export function create1002Skill(f: SkillFactory, row: RoleSkillRow): void {
   }
   const n = (row.BodyNum1 ?? 0) + m.extraNum;
   const centre = nearest ? { x: nearest.x, y: nearest.y } : f.randomScreenPoint();
-  Engine.timer.clear(f, Add1002);
-  Add1002.call(f, n, VOLLEY_1002_OFFSETS, centre, 0, row, m.atk, m.extraSize);
-}
-
-/**
- * One shaft of a 1002 branch volley, each from the same centre. A paused battle holds the volley
- * where it stands. Offsets wrap, so a volley longer than the table never reads past it.
- */
-export function Add1002(
-  this: SkillFactory,
-  count: number,
-  offsets: readonly Point[],
-  centre: Point,
-  index: number,
-  row: RoleSkillRow,
-  atk: number,
-  extraSize: number,
-): void {
-  this.playSound(row);
-  if (index >= count) return;
-  if (this.host.onStop) {
-    Engine.timer.once(VOLLEY_1002_MS, this, Add1002, [count, offsets, centre, index, row, atk, extraSize]);
-    return;
-  }
-  const offset = offsets[index % offsets.length]!;
-  const [body, comp] = this.makeBody("Skill1002", Skill1002Script);
-  body.init(row, { x: centre.x + offset.x, y: centre.y + offset.y }, comp, true, atk, extraSize);
-  this.host.m_skillScript.push(body);
-  const next = index + 1;
-  if (next < count) {
-    Engine.timer.once(VOLLEY_1002_MS, this, Add1002, [count, offsets, centre, next, row, atk, extraSize]);
-  } else {
-    Engine.timer.clear(this, Add1002);
-  }
+  // every shaft is placed from the same centre; offsets wrap, so a long volley never reads past them
+  f.volley(1002, {
+    count: n,
+    everyMs: VOLLEY_1002_MS,
+    onTry: () => f.playSound(row),
+    shoot(i) {
+      const offset = VOLLEY_1002_OFFSETS[i % VOLLEY_1002_OFFSETS.length]!;
+      const [body, comp] = f.makeBody("Skill1002", Skill1002Script);
+      body.init(row, { x: centre.x + offset.x, y: centre.y + offset.y }, comp, true, m.atk, m.extraSize);
+      f.host.m_skillScript.push(body);
+    },
+  });
 }
 
 export function create1005Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
@@ -127,7 +105,7 @@ export function create1008Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   }
 }
 
-/** Between two volleys of a 1009 branch cast, and between two tries while paused. */
+/** Between two volleys of a 1009 branch cast. */
 const VOLLEY_1009_MS = 200;
 
 export function create1009Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
@@ -143,60 +121,24 @@ export function create1009Skill(f: SkillFactory, row: RoleSkillRow, point: Point
     body.init(row, point, a, comp, row.Branch, m.atk, m.extraTime, m.extraSize);
     f.host.m_skillScript.push(body);
   }
-  if (row.Branch !== 0) {
-    Engine.timer.once(VOLLEY_1009_MS, f, Add1009, [
-      n,
-      row,
-      row.Branch,
-      m.atkBonus,
-      1,
-      angles,
-      m.extraTime,
-      m.extraSize,
-    ]);
-  }
-}
-
-/** A further volley of a 1009 branch cast, along the first volley's angles from where the hero is now. */
-export function Add1009(
-  this: SkillFactory,
-  count: number,
-  row: RoleSkillRow,
-  branchNo: number,
-  atkBonus: number,
-  volley: number,
-  angles: readonly number[],
-  extraTime: number,
-  extraSize: number,
-): void {
-  const volleys = row.Level - 2;
-  const args = [count, row, branchNo, atkBonus, volley, angles, extraTime, extraSize];
-  if (this.host.onStop && volleys > volley) {
-    Engine.timer.once(VOLLEY_1009_MS, this, Add1009, args);
-    return;
-  }
-  const from = this.heroPoint();
-  const atk = this.host.rolescripts.attack * (atkBonus + 1);
-  for (let i = 0; i < count; i++) {
-    const [body, comp] = this.makeBody("Skill1009", Skill1009Script);
-    body.init(row, from, angles[i]!, comp, branchNo, atk, extraTime, extraSize);
-    this.host.m_skillScript.push(body);
-  }
-  const next = volley + 1;
-  if (volleys > next) {
-    Engine.timer.once(VOLLEY_1009_MS, this, Add1009, [
-      count,
-      row,
-      branchNo,
-      atkBonus,
-      next,
-      angles,
-      extraTime,
-      extraSize,
-    ]);
-  } else {
-    Engine.timer.clear(this, Add1009);
-  }
+  if (row.Branch === 0) return;
+  // the further volleys follow the first one's angles from where the hero is then, each with the
+  // attack of its own moment; a row's level above 2 counts the volleys, the first included
+  f.volley(1009, {
+    count: Math.max(1, row.Level - 3),
+    everyMs: VOLLEY_1009_MS,
+    firstAfterMs: VOLLEY_1009_MS,
+    shoot() {
+      const from = f.heroPoint();
+      const atk = f.host.rolescripts.attack * (m.atkBonus + 1);
+      for (let i = 0; i < n; i++) {
+        const [body, comp] = f.makeBody("Skill1009", Skill1009Script);
+        body.init(row, from, angles[i]!, comp, row.Branch, atk, m.extraTime, m.extraSize);
+        f.host.m_skillScript.push(body);
+      }
+      return true;
+    },
+  });
 }
 
 /**

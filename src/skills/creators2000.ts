@@ -3,7 +3,6 @@
 
 import type { Point } from "../core/Utils";
 import { Utils } from "../core/Utils";
-import { Engine } from "../engine/Engine";
 import type { RoleSkillRow } from "../table/roleskill";
 import { wholeStep } from "./castMath";
 import { Skill2000Script } from "./Skill2000Script";
@@ -80,52 +79,26 @@ export function create2002Skill(f: SkillFactory, row: RoleSkillRow): void {
   }
 }
 
-/** Between two fireballs or two drops, and between two tries while the battle is paused. */
+/** Between two fireballs or two drops. */
 const VOLLEY_MS = 100;
 /** Each fireball turns this much further than the one before. */
 const FIREBALL_TURN = 0.5;
 
+/** The fireballs leave one by one from wherever the hero is, each turned further than the last. */
 export function create2003Skill(f: SkillFactory, row: RoleSkillRow): void {
   const m = f.modifiers(2003);
   f.playSound(row);
-  const n = mainCount(row) + m.extraNum;
-  Engine.timer.clear(f, add2003);
-  add2003.call(f, n, 0, row, m.atk, f.host.m_moveAngle, m.extraTime, m.extraSize);
-}
-
-/** One fireball of the fan, from the hero point of its own moment; a new cast cuts the old fan off. */
-export function add2003(
-  this: SkillFactory,
-  count: number,
-  index: number,
-  row: RoleSkillRow,
-  atk: number,
-  angle: number,
-  extraTime: number,
-  extraSize: number,
-): void {
-  if (index >= count) return;
-  if (this.host.onStop) {
-    Engine.timer.once(VOLLEY_MS, this, add2003, [count, index, row, atk, angle, extraTime, extraSize]);
-    return;
-  }
-  const [ball, comp] = this.makeBody("Skill2003", Skill2003Script);
-  ball.init(row, this.heroPoint(), angle, comp, row.Branch !== 0, atk, extraTime, extraSize);
-  this.host.m_skillScript.push(ball);
-  const next = index + 1;
-  if (next < count) {
-    Engine.timer.once(VOLLEY_MS, this, add2003, [
-      count,
-      next,
-      row,
-      atk,
-      angle + FIREBALL_TURN,
-      extraTime,
-      extraSize,
-    ]);
-  } else {
-    Engine.timer.clear(this, add2003);
-  }
+  let angle = f.host.m_moveAngle;
+  f.volley(2003, {
+    count: mainCount(row) + m.extraNum,
+    everyMs: VOLLEY_MS,
+    shoot() {
+      const [ball, comp] = f.makeBody("Skill2003", Skill2003Script);
+      ball.init(row, f.heroPoint(), angle, comp, row.Branch !== 0, m.atk, m.extraTime, m.extraSize);
+      f.host.m_skillScript.push(ball);
+      angle += FIREBALL_TURN;
+    },
+  });
 }
 
 /** The steps of the fire rain's walk; each drop lands one step from the one before. */
@@ -146,44 +119,26 @@ export const RAIN_2004_STEPS: readonly Point[] = [
   { x: 150, y: 600 },
 ];
 
+/**
+ * The drops walk from the nearest monster, each a step from the one before. A volley longer than
+ * the table of steps walks it again from its first step, so it never reads past the table.
+ */
 export function create2004Skill(f: SkillFactory, row: RoleSkillRow): void {
   const m = f.modifiers(2004);
-  const n = mainCount(row) + m.extraNum;
   const nearest = f.host.screenRecently();
-  const start = nearest ? { x: nearest.x, y: nearest.y } : f.randomScreenPoint();
-  Engine.timer.clear(f, add2004);
-  add2004.call(f, start, RAIN_2004_STEPS, 0, row, m.atk, n, m.extraSize);
-}
-
-/**
- * One drop of the rain, a step on from the last. A volley longer than the table of steps walks it
- * again from its first step, so it never reads past the table.
- */
-export function add2004(
-  this: SkillFactory,
-  point: Point,
-  steps: readonly Point[],
-  index: number,
-  row: RoleSkillRow,
-  atk: number,
-  count: number,
-  extraSize: number,
-): void {
-  if (index >= count) return;
-  if (this.host.onStop) {
-    Engine.timer.once(VOLLEY_MS, this, add2004, [point, steps, index, row, atk, count, extraSize]);
-    return;
-  }
-  const step = steps[index % steps.length]!;
-  point.x += step.x;
-  point.y += step.y;
-  const [drop, comp] = this.makeBody("Skill2004", Skill2004Script);
-  drop.init(row, { x: point.x, y: point.y }, comp, atk, extraSize);
-  this.host.m_skillScript.push(drop);
-  const next = index + 1;
-  if (next < count)
-    Engine.timer.once(VOLLEY_MS, this, add2004, [point, steps, next, row, atk, count, extraSize]);
-  else Engine.timer.clear(this, add2004);
+  const point = nearest ? { x: nearest.x, y: nearest.y } : f.randomScreenPoint();
+  f.volley(2004, {
+    count: mainCount(row) + m.extraNum,
+    everyMs: VOLLEY_MS,
+    shoot(i) {
+      const step = RAIN_2004_STEPS[i % RAIN_2004_STEPS.length]!;
+      point.x += step.x;
+      point.y += step.y;
+      const [drop, comp] = f.makeBody("Skill2004", Skill2004Script);
+      drop.init(row, { x: point.x, y: point.y }, comp, m.atk, m.extraSize);
+      f.host.m_skillScript.push(drop);
+    },
+  });
 }
 
 /** Each level beyond the first widens the flame by this much. */

@@ -103,38 +103,25 @@ export function create2009Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   }
 }
 
+/** Each cone aims at the monster nearest at its own moment; with none on screen the volley ends. */
 export function create2010Skill(f: SkillFactory, row: RoleSkillRow): void {
   const m = f.modifiers(2010);
-  Engine.timer.clear(f, add2010);
   f.playSound(row);
-  add2010.call(f, 0, row, m.atk, mainCount(row) + m.extraNum, m.extraTime, m.extraSize);
-}
-
-/** One cone at the monster nearest now; a volley with no monster on screen ends there. */
-export function add2010(
-  this: SkillFactory,
-  index: number,
-  row: RoleSkillRow,
-  atk: number,
-  count: number,
-  extraTime: number,
-  extraSize: number,
-): void {
-  if (index >= count) return;
-  const args = [index, row, atk, count, extraTime, extraSize];
-  if (this.host.onStop) {
-    Engine.timer.once(CONE_MS, this, add2010, args);
-    return;
-  }
-  const target = this.host.screenRecently();
-  if (!target) return;
-  const h = this.heroPoint();
-  const [cone, comp] = this.makeBody("Skill2010", Skill2010Script);
-  this.host.m_skillScript.push(cone);
-  cone.init(row, h, Utils.GetAngle(target.x, h.x, target.y, h.y), comp, atk, extraTime, extraSize);
-  if (index + 1 < count)
-    Engine.timer.once(CONE_MS, this, add2010, [index + 1, row, atk, count, extraTime, extraSize]);
-  else Engine.timer.clear(this, add2010);
+  f.volley(2010, {
+    count: mainCount(row) + m.extraNum,
+    everyMs: CONE_MS,
+    shoot(_, end) {
+      const target = f.host.screenRecently();
+      if (!target) {
+        end();
+        return;
+      }
+      const h = f.heroPoint();
+      const [cone, comp] = f.makeBody("Skill2010", Skill2010Script);
+      f.host.m_skillScript.push(cone);
+      cone.init(row, h, Utils.GetAngle(target.x, h.x, target.y, h.y), comp, m.atk, m.extraTime, m.extraSize);
+    },
+  });
 }
 
 /** The crosses: no sound of the creator's (the body plays it) and no time bonus. */
@@ -160,38 +147,22 @@ export function create2013Skill(f: SkillFactory, row: RoleSkillRow): void {
   }
 }
 
+/** Talismans along the walking direction of their moment, ahead of the hero and from its point in turn. */
 export function create2014Skill(f: SkillFactory, row: RoleSkillRow): void {
   const m = f.modifiers(2014);
   f.playSound(row);
-  Engine.timer.clear(f, add2014);
-  add2014.call(f, 0, row, m.atk, mainCount(row) + m.extraNum, m.extraTime, m.extraSize);
-}
-
-/** One talisman along the walking direction of now, ahead of the hero or from its point in turn. */
-export function add2014(
-  this: SkillFactory,
-  index: number,
-  row: RoleSkillRow,
-  atk: number,
-  count: number,
-  extraTime: number,
-  extraSize: number,
-): void {
-  if (index >= count) return;
-  if (this.host.onStop) {
-    Engine.timer.once(TALISMAN_MS, this, add2014, [index, row, atk, count, extraTime, extraSize]);
-    return;
-  }
-  const role = this.host.role;
-  const a = this.host.m_moveAngle;
-  const at =
-    index % 2 === 0 ? { x: role.x + 42 * Math.cos(a), y: role.y + 62 * Math.sin(a) } : this.heroPoint();
-  const [talisman, comp] = this.makeBody("Skill2014", Skill2014Script);
-  talisman.init(row, at, a, comp, row.Branch !== 0, atk, extraTime, extraSize);
-  this.host.m_skillScript.push(talisman);
-  if (index + 1 < count)
-    Engine.timer.once(TALISMAN_MS, this, add2014, [index + 1, row, atk, count, extraTime, extraSize]);
-  else Engine.timer.clear(this, add2014);
+  f.volley(2014, {
+    count: mainCount(row) + m.extraNum,
+    everyMs: TALISMAN_MS,
+    shoot(i) {
+      const role = f.host.role;
+      const a = f.host.m_moveAngle;
+      const at = i % 2 === 0 ? { x: role.x + 42 * Math.cos(a), y: role.y + 62 * Math.sin(a) } : f.heroPoint();
+      const [talisman, comp] = f.makeBody("Skill2014", Skill2014Script);
+      talisman.init(row, at, a, comp, row.Branch !== 0, m.atk, m.extraTime, m.extraSize);
+      f.host.m_skillScript.push(talisman);
+    },
+  });
 }
 
 export function create2015Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
