@@ -11,7 +11,7 @@ import type { UIComponent } from "../uikit";
 import { toDegrees } from "./castMath";
 import type { HitRule } from "./hitRules";
 import { SkillScript } from "./SkillScript";
-import type { SkillEnemy, SkillHero } from "./types";
+import type { BodyCast, SkillEnemy, SkillHero } from "./types";
 
 /** A link strikes this long after it was made. */
 const STRIKE_MS = 1000;
@@ -35,18 +35,11 @@ export class ChainHitScript extends SkillScript {
     return this.skill;
   }
 
-  init(
-    row: RoleSkillRow,
-    point: Point,
-    component: UIComponent,
-    isBranch: boolean,
-    atk: number,
-    angle: number,
-    count: number,
-    enemy: SkillEnemy,
-    hero: SkillHero,
-  ): void {
-    this.takeRow(row, component, isBranch, atk * this.linkMultiplier(row), null);
+  /** Link `count` of its chain onto `enemy`, which it strikes with `hero`'s hit values. */
+  init(cast: BodyCast, component: UIComponent, count: number, enemy: SkillEnemy, hero: SkillHero): void {
+    const { row, at: point } = cast;
+    const angle = cast.angle ?? 0;
+    this.takeRow(row, component, cast.branch === true, cast.atk * this.linkMultiplier(row), null);
     this.liveFor(row.MoveTime);
     this.point = { x: point.x, y: point.y };
     this.putAt(point);

@@ -4,11 +4,10 @@
 
 import { type Point, Utils } from "../core/Utils";
 import { Engine } from "../engine/Engine";
-import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent, UIObject } from "../uikit";
 import { toDegrees } from "./castMath";
 import { damageOf, heroPointNow, partOf, SkillScript } from "./SkillScript";
-import type { SkillEnemy, SkillHero } from "./types";
+import type { BodyCast, SkillEnemy, SkillHero } from "./types";
 
 /** A beam holds its monster up to this distance from the eye. */
 const BEAM_REACH = 360;
@@ -28,15 +27,9 @@ export class Skill1004Script extends SkillScript {
   private light: UIObject | null = null;
   private tail: UIObject | null = null;
 
-  init(
-    row: RoleSkillRow,
-    _position: Point,
-    component: UIComponent,
-    isBranch: boolean,
-    atk: number,
-    enemy: SkillEnemy,
-  ): void {
-    this.takeRow(row, component, isBranch, damageOf(row, atk, isBranch), null);
+  init(cast: BodyCast, component: UIComponent, enemy: SkillEnemy): void {
+    const isBranch = cast.branch === true;
+    this.takeRow(cast.row, component, isBranch, damageOf(cast.row, cast.atk, isBranch), null);
     const light = partOf(component, "light");
     const origin = partOf(component, "origin");
     const tail = partOf(component, "tail");

@@ -5,14 +5,13 @@
 import { SKELETONS } from "../core/contentNames";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
-import type { Point } from "../core/Utils";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import { toDegrees } from "./castMath";
 import { everyInterval, type HitRule } from "./hitRules";
 import { straight } from "./motions";
 import { damageOf, SkillScript } from "./SkillScript";
-import type { SkillEnemy, SkillHero } from "./types";
+import type { BodyCast, SkillEnemy, SkillHero } from "./types";
 
 const ballHit: HitRule = {
   mayHit: everyInterval.mayHit,
@@ -45,27 +44,22 @@ export class Skill1007Script extends SkillScript {
     EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [this.skillRow, { x: enemy.x, y: enemy.y }, false, true, 0]);
   }
 
-  init(
-    row: RoleSkillRow,
-    position: Point,
-    component: UIComponent,
-    isBranch: boolean,
-    atk: number,
-    angle: number,
-    extraTime: number,
-    extraSize: number,
-  ): void {
+  /** A branch cast makes a big ball. */
+  init(cast: BodyCast, component: UIComponent): void {
+    const { row } = cast;
+    const isBranch = cast.branch === true;
+    const angle = cast.angle ?? 0;
     // every ball, big or small, takes the main multiplier; the links take the other
     // big balls are drawn at twice the size
     this.throwFrom(
       row,
       component,
       isBranch,
-      damageOf(row, atk, false),
-      position,
+      damageOf(row, cast.atk, false),
+      cast.at,
       angle,
-      extraTime,
-      extraSize,
+      cast.extraTime ?? 0,
+      cast.extraSize ?? 0,
       isBranch ? 2 : 1,
     );
     this.loadSkeleton(SKELETONS.skill[1007], { rotation: toDegrees(angle) + 180 });

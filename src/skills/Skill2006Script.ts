@@ -3,10 +3,9 @@
 
 import { type Point, Utils } from "../core/Utils";
 import type { Quad } from "../gamedata/rules/BoxGeometry";
-import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import { damageOf, SkillScript } from "./SkillScript";
-import type { SkillEnemy, SkillHero } from "./types";
+import type { BodyCast, SkillEnemy, SkillHero } from "./types";
 
 /** The diameter of a ring of size value 1. */
 export const RING_2006_FULL = 760;
@@ -34,18 +33,12 @@ export class Skill2006Script extends SkillScript {
     return this.skillComp?.width ?? 0;
   }
 
-  init(
-    row: RoleSkillRow,
-    position: Point,
-    component: UIComponent,
-    atk: number,
-    extraTime: number,
-    extraSize: number,
-  ): void {
-    this.takeRow(row, component, false, damageOf(row, atk, false));
-    this.liveFor(row.MoveTime, extraTime);
-    this.centre = { x: position.x, y: position.y };
-    this.COMPsize = RING_2006_FULL * ((row.size ?? 0) + (extraSize ?? 0));
+  init(cast: BodyCast, component: UIComponent): void {
+    const { row, at } = cast;
+    this.takeRow(row, component, false, damageOf(row, cast.atk, false));
+    this.liveFor(row.MoveTime, cast.extraTime);
+    this.centre = { x: at.x, y: at.y };
+    this.COMPsize = RING_2006_FULL * ((row.size ?? 0) + (cast.extraSize ?? 0));
     this.setDiameter(this.COMPsize);
   }
 

@@ -11,8 +11,10 @@ import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
 import { heroPoint } from "./heroPoint";
 import type { SkillScript } from "./SkillScript";
+import { STANDING, StandingScript } from "./StandingScript";
 import { SKILL_CREATORS, SKILL_LEVEL_UPS } from "./skillCreators";
-import type { SkillHost } from "./types";
+import { THROWN, ThrownScript } from "./ThrownScript";
+import type { BodyCast, SkillHost } from "./types";
 import { Volley, type VolleyPlan } from "./volley";
 
 /** Every component of a skill body comes from the battle package. */
@@ -127,6 +129,22 @@ export class SkillFactory {
     if (!comp) throw new Error(`战斗界面包缺少技能组件 ${compName}`);
     parent.addChild(comp);
     return [comp.displayObject.addComponent(cls), comp];
+  }
+
+  /** One thrown body of the cast, filed with the scene's bodies. */
+  thrown(cast: BodyCast): ThrownScript {
+    const [body, comp] = this.makeBody(THROWN[cast.row.SkillId]!.comp, ThrownScript);
+    body.init(cast, comp);
+    this.host.m_skillScript.push(body);
+    return body;
+  }
+
+  /** One standing body of the cast, filed with the scene's bodies. */
+  standing(cast: BodyCast): StandingScript {
+    const [body, comp] = this.makeBody(STANDING[cast.row.SkillId]!.comp, StandingScript);
+    body.init(cast, comp);
+    this.host.m_skillScript.push(body);
+    return body;
   }
 
   /** A point of the visible screen at least 100 units from its edges, in skill-layer coordinates. */

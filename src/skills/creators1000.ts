@@ -9,15 +9,11 @@ import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import { ChainHitScript } from "./ChainHitScript";
 import { branchCount, toRadians, wholeStep } from "./castMath";
-import { Skill1001Script } from "./Skill1001Script";
-import { Skill1002Script } from "./Skill1002Script";
 import { Skill1003Script } from "./Skill1003Script";
 import { Skill1004Script } from "./Skill1004Script";
 import { Skill1005Script } from "./Skill1005Script";
 import { Skill1006Script } from "./Skill1006Script";
 import { Skill1007Script } from "./Skill1007Script";
-import { Skill1008Script } from "./Skill1008Script";
-import { Skill1009Script } from "./Skill1009Script";
 import type { SkillFactory } from "./SkillFactory";
 import { partOf } from "./SkillScript";
 import type { SkillEnemy } from "./types";
@@ -43,11 +39,8 @@ export function create1001Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   // A burst takes no treasure count.
   const n = isBranch ? (row.BodyNum1 ?? 0) : (row.BodyNum0 ?? 0) + m.extraNum;
   const step = wholeStep(360, n);
-  for (let i = 0; i < n; i++) {
-    const [body, comp] = f.makeBody("Skill1001", Skill1001Script);
-    body.init(row, point, toRadians(step * (i + 1)), comp, isBranch, m.atk, m.extraTime, m.extraSize);
-    f.host.m_skillScript.push(body);
-  }
+  for (let i = 0; i < n; i++)
+    f.thrown({ ...m, row, at: point, angle: toRadians(step * (i + 1)), branch: isBranch });
 }
 
 export function create1002Skill(f: SkillFactory, row: RoleSkillRow): void {
@@ -58,9 +51,7 @@ export function create1002Skill(f: SkillFactory, row: RoleSkillRow): void {
     f.playSound(row);
     for (let i = 0; i < n; i++) {
       const at = i === 0 && nearest ? { x: nearest.x, y: nearest.y } : f.randomScreenPoint();
-      const [body, comp] = f.makeBody("Skill1002", Skill1002Script);
-      body.init(row, at, comp, false, m.atk, m.extraSize);
-      f.host.m_skillScript.push(body);
+      f.standing({ ...m, row, at });
     }
     return;
   }
@@ -73,9 +64,7 @@ export function create1002Skill(f: SkillFactory, row: RoleSkillRow): void {
     onTry: () => f.playSound(row),
     shoot(i) {
       const offset = VOLLEY_1002_OFFSETS[i % VOLLEY_1002_OFFSETS.length]!;
-      const [body, comp] = f.makeBody("Skill1002", Skill1002Script);
-      body.init(row, { x: centre.x + offset.x, y: centre.y + offset.y }, comp, true, m.atk, m.extraSize);
-      f.host.m_skillScript.push(body);
+      f.standing({ ...m, row, at: { x: centre.x + offset.x, y: centre.y + offset.y }, branch: true });
     },
   });
 }
@@ -88,7 +77,7 @@ export function create1005Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   for (let i = 0; i < n; i++) {
     const [body, comp] = f.makeBody("Skill1005", Skill1005Script);
     comp.rotation = i * step;
-    body.init(row, point, comp, row.Branch, m.atk, m.extraTime, m.extraSize);
+    body.init({ ...m, row, at: point, branch: row.Branch !== 0 }, comp);
     f.host.m_skillScript.push(body);
   }
 }
@@ -98,11 +87,8 @@ export function create1008Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   f.playSound(row);
   const n = branchCount(row) + m.extraNum;
   const step = wholeStep(360, n);
-  for (let i = 0; i < n; i++) {
-    const [body, comp] = f.makeBody("Skill1008", Skill1008Script);
-    body.init(row, point, toRadians(step * i - 90), comp, row.Branch, m.atk, m.extraTime, m.extraSize);
-    f.host.m_skillScript.push(body);
-  }
+  const branch = row.Branch !== 0;
+  for (let i = 0; i < n; i++) f.thrown({ ...m, row, at: point, angle: toRadians(step * i - 90), branch });
 }
 
 /** Between two volleys of a 1009 branch cast. */
@@ -112,14 +98,13 @@ export function create1009Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   const m = f.modifiers(1009);
   f.playSound(row);
   const n = (row.Branch !== 0 ? (row.BodyNum1 ?? 0) : (row.BodyNum0 ?? 0)) + m.extraNum;
+  const branch = row.Branch !== 0;
   const angles: number[] = [];
   for (let i = 0; i < n; i++) {
     // each seal strays by up to a radian towards the lower angle
     const a = ((2 * Math.PI) / n) * i + Random.next() - 1;
     angles.push(a);
-    const [body, comp] = f.makeBody("Skill1009", Skill1009Script);
-    body.init(row, point, a, comp, row.Branch, m.atk, m.extraTime, m.extraSize);
-    f.host.m_skillScript.push(body);
+    f.thrown({ ...m, row, at: point, angle: a, branch });
   }
   if (row.Branch === 0) return;
   // the further volleys follow the first one's angles from where the hero is then, each with the
@@ -131,11 +116,7 @@ export function create1009Skill(f: SkillFactory, row: RoleSkillRow, point: Point
     shoot() {
       const from = f.heroPoint();
       const atk = f.host.rolescripts.attack * (m.atkBonus + 1);
-      for (let i = 0; i < n; i++) {
-        const [body, comp] = f.makeBody("Skill1009", Skill1009Script);
-        body.init(row, from, angles[i]!, comp, row.Branch, atk, m.extraTime, m.extraSize);
-        f.host.m_skillScript.push(body);
-      }
+      for (let i = 0; i < n; i++) f.thrown({ ...m, row, at: from, angle: angles[i]!, branch, atk });
       return true;
     },
   });
@@ -163,7 +144,7 @@ export function create1006Skill(f: SkillFactory, row: RoleSkillRow, point: Point
       const [body, comp] = f.makeBody("Skill1006", Skill1006Script);
       comp.rotation = i * step;
       comp.setScale(s, s);
-      body.init(row, point, comp, branch, m.atk, m.extraTime);
+      body.init({ ...m, row, at: point, branch }, comp);
       rings.push(body);
     }
   };
@@ -179,7 +160,7 @@ export function create1007Skill(f: SkillFactory, row: RoleSkillRow, point: Point
     const [body, comp] = f.makeBody("Skill1007", Skill1007Script);
     comp.setXY(point.x, point.y);
     const angle = toRadians(Utils.MakeRandomInt(360));
-    body.init(row, point, comp, i < big, m.atk, angle, m.extraTime, m.extraSize);
+    body.init({ ...m, row, at: point, angle, branch: i < big }, comp);
     f.host.m_skillScript.push(body);
   }
 }
@@ -202,7 +183,7 @@ export function create1007SkillCopy(f: SkillFactory, row: RoleSkillRow, point: P
   const hero = f.host.rolescripts;
   const [link, comp] = f.makeBody("chainLine", ChainHitScript);
   // links strike with the bare attack: the treasure bonus does not reach them
-  link.init(row, point, comp, true, hero.attack, angle, count, target, hero);
+  link.init({ row, at: point, angle, branch: true, atk: hero.attack }, comp, count, target, hero);
   f.host.m_skillScript.push(link);
 }
 
@@ -283,7 +264,7 @@ export function create1004Skill(f: SkillFactory, row: RoleSkillRow, point: Point
       const e = strongest[j]!;
       e.lightAttack = true;
       const [beam, comp] = f.makeBody("Skill1004", Skill1004Script);
-      beam.init(row, point, comp, true, m.atk, e);
+      beam.init({ ...m, row, at: point, branch: true }, comp, e);
       beams.push(beam);
       rest.splice(rest.indexOf(e), 1);
     }
@@ -291,7 +272,7 @@ export function create1004Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   const km = mainCount - mains;
   for (let j = 0; j < km && rest[j]; j++) {
     const [beam, comp] = f.makeBody("Skill1004Main", Skill1004Script);
-    beam.init(row, point, comp, false, m.atk, rest[j]!);
+    beam.init({ ...m, row, at: point }, comp, rest[j]!);
     beams.push(beam);
   }
 }

@@ -7,8 +7,6 @@ import type { RoleSkillRow } from "../table/roleskill";
 import { wholeStep } from "./castMath";
 import { Skill2000Script } from "./Skill2000Script";
 import { Skill2001Script } from "./Skill2001Script";
-import { Skill2002Script } from "./Skill2002Script";
-import { Skill2003Script } from "./Skill2003Script";
 import { Skill2004Script } from "./Skill2004Script";
 import { Skill2005Script } from "./Skill2005Script";
 import type { SkillFactory } from "./SkillFactory";
@@ -37,7 +35,7 @@ export function create2000Skill(f: SkillFactory, row: RoleSkillRow, point: Point
     const [blade, comp] = f.makeBody("Skill2000", Skill2000Script);
     comp.rotation = i * step;
     comp.setScale(scale, scale);
-    blade.init(row, point, comp, false, m.atk);
+    blade.init({ ...m, row, at: point }, comp);
     f.host.m_skillScript.push(blade);
   }
 }
@@ -61,7 +59,7 @@ export function create2001Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   if (!target) return;
   const angle = Utils.GetAngle(target.x, point.x, target.y, point.y);
   const [link, comp] = f.makeBody("chainLine", Skill2001Script);
-  link.init(row, point, comp, true, m.atk, angle, count, target, f.host.rolescripts);
+  link.init({ ...m, row, at: point, angle, branch: true }, comp, count, target, f.host.rolescripts);
   f.host.m_skillScript.push(link);
 }
 
@@ -73,9 +71,7 @@ export function create2002Skill(f: SkillFactory, row: RoleSkillRow): void {
   const n = mainCount(row) + m.extraNum;
   for (let i = 0; i < n; i++) {
     const at = i === 0 && nearest ? { x: nearest.x, y: nearest.y } : f.randomScreenPoint();
-    const [bolt, comp] = f.makeBody("Skill2002", Skill2002Script);
-    bolt.init(row, at, comp, m.atk, m.extraSize);
-    f.host.m_skillScript.push(bolt);
+    f.standing({ ...m, row, at });
   }
 }
 
@@ -93,9 +89,7 @@ export function create2003Skill(f: SkillFactory, row: RoleSkillRow): void {
     count: mainCount(row) + m.extraNum,
     everyMs: VOLLEY_MS,
     shoot() {
-      const [ball, comp] = f.makeBody("Skill2003", Skill2003Script);
-      ball.init(row, f.heroPoint(), angle, comp, row.Branch !== 0, m.atk, m.extraTime, m.extraSize);
-      f.host.m_skillScript.push(ball);
+      f.thrown({ ...m, row, at: f.heroPoint(), angle, branch: row.Branch !== 0 });
       angle += FIREBALL_TURN;
     },
   });
@@ -135,7 +129,7 @@ export function create2004Skill(f: SkillFactory, row: RoleSkillRow): void {
       point.x += step.x;
       point.y += step.y;
       const [drop, comp] = f.makeBody("Skill2004", Skill2004Script);
-      drop.init(row, { x: point.x, y: point.y }, comp, m.atk, m.extraSize);
+      drop.init({ ...m, row, at: { x: point.x, y: point.y } }, comp);
       f.host.m_skillScript.push(drop);
     },
   });
@@ -149,6 +143,6 @@ export function create2005Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   const m = f.modifiers(2005);
   const sizeAdd = (mainCount(row) - FLAME_BASE_COUNT) * FLAME_GROWTH;
   const [flame, comp] = f.makeBody("Skill2005", Skill2005Script);
-  flame.init(row, point, comp, m.atk, f.host.m_moveAngle, sizeAdd + m.extraSize, m.extraTime);
+  flame.init({ ...m, row, at: point, angle: f.host.m_moveAngle, extraSize: sizeAdd + m.extraSize }, comp);
   f.host.m_skillScript.push(flame);
 }

@@ -11,12 +11,7 @@ import { Skill2006Script } from "./Skill2006Script";
 import { Skill2007Script } from "./Skill2007Script";
 import { Skill2008Script } from "./Skill2008Script";
 import { Skill2009Script } from "./Skill2009Script";
-import { Skill2010Script } from "./Skill2010Script";
 import { Skill2011Script } from "./Skill2011Script";
-import { Skill2013Script } from "./Skill2013Script";
-import { Skill2014Script } from "./Skill2014Script";
-import { Skill2015Script } from "./Skill2015Script";
-import { Skill2016Script } from "./Skill2016Script";
 import type { SkillFactory } from "./SkillFactory";
 
 const mainCount = (row: RoleSkillRow): number => row.BodyNum0 ?? 0;
@@ -50,7 +45,7 @@ export function create2006Skill(f: SkillFactory, row: RoleSkillRow): void {
   const a = f.host.m_moveAngle;
   const at = fromStage(f, c.x + RING_AHEAD * Math.cos(a), c.y + RING_AHEAD * Math.sin(a));
   const [ring, comp] = f.makeBody("Skill2006", Skill2006Script);
-  ring.init(row, at, comp, m.atk, m.extraTime, m.extraSize);
+  ring.init({ ...m, row, at }, comp);
   f.host.m_skillScript.push(ring);
 }
 
@@ -58,7 +53,7 @@ export function create2007Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   const m = f.modifiers(2007);
   f.playSound(row);
   const [ring, comp] = f.makeBody("Skill2007", Skill2007Script);
-  ring.init(row, point, comp, m.atk, m.extraTime + 1, m.extraSize);
+  ring.init({ ...m, row, at: point }, comp);
   f.host.m_skillScript.push(ring);
 }
 
@@ -78,14 +73,7 @@ export function create2008Skill(f: SkillFactory, row: RoleSkillRow): void {
     const rx = Utils.MakeRandomInt(300, 200);
     const ry = Utils.MakeRandomInt(500, 300);
     const [chain, comp] = f.makeBody("Skill2008", Skill2008Script);
-    chain.init(
-      row,
-      fromStage(f, c.x + Math.cos(a) * rx, c.y + Math.sin(a) * ry),
-      comp,
-      m.atk,
-      m.extraTime,
-      m.extraSize,
-    );
+    chain.init({ ...m, row, at: fromStage(f, c.x + Math.cos(a) * rx, c.y + Math.sin(a) * ry) }, comp);
     f.host.m_skillScript.push(chain);
   }
 }
@@ -98,7 +86,7 @@ export function create2009Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   for (let i = 0; i < n; i++) {
     const angle = ((step * i - 90) * Math.PI) / 180;
     const [wave, comp] = f.makeBody("Skill2009", Skill2009Script);
-    wave.init(row, point, angle, comp, m.atk, m.extraTime, m.extraSize);
+    wave.init({ ...m, row, at: point, angle }, comp);
     f.host.m_skillScript.push(wave);
   }
 }
@@ -117,9 +105,7 @@ export function create2010Skill(f: SkillFactory, row: RoleSkillRow): void {
         return;
       }
       const h = f.heroPoint();
-      const [cone, comp] = f.makeBody("Skill2010", Skill2010Script);
-      f.host.m_skillScript.push(cone);
-      cone.init(row, h, Utils.GetAngle(target.x, h.x, target.y, h.y), comp, m.atk, m.extraTime, m.extraSize);
+      f.thrown({ ...m, row, at: h, angle: Utils.GetAngle(target.x, h.x, target.y, h.y) });
     },
   });
 }
@@ -128,7 +114,7 @@ export function create2010Skill(f: SkillFactory, row: RoleSkillRow): void {
 export function create2011Skill(f: SkillFactory, row: RoleSkillRow, point: Point, crossed: boolean): void {
   const m = f.modifiers(row.SkillId);
   const [cross, comp] = f.makeBody("Skill2011", Skill2011Script);
-  cross.init(row, point, comp, m.atk, crossed, m.extraSize);
+  cross.init({ ...m, row, at: point }, comp, crossed);
   f.host.m_skillScript.push(cross);
 }
 
@@ -141,9 +127,7 @@ export function create2013Skill(f: SkillFactory, row: RoleSkillRow): void {
   for (let i = 0; i < n; i++) {
     const a = ringAngle(i, n);
     const at = fromStage(f, c.x + Math.cos(a) * CLONE_RADIUS, c.y + Math.sin(a) * CLONE_RADIUS);
-    const [clone, comp] = f.makeBody("Skill2013", Skill2013Script);
-    clone.init(row, at, a + Math.PI, comp, m.atk, m.extraTime, m.extraSize);
-    f.host.m_skillScript.push(clone);
+    f.thrown({ ...m, row, at, angle: a + Math.PI });
   }
 }
 
@@ -158,9 +142,7 @@ export function create2014Skill(f: SkillFactory, row: RoleSkillRow): void {
       const role = f.host.role;
       const a = f.host.m_moveAngle;
       const at = i % 2 === 0 ? { x: role.x + 42 * Math.cos(a), y: role.y + 62 * Math.sin(a) } : f.heroPoint();
-      const [talisman, comp] = f.makeBody("Skill2014", Skill2014Script);
-      talisman.init(row, at, a, comp, row.Branch !== 0, m.atk, m.extraTime, m.extraSize);
-      f.host.m_skillScript.push(talisman);
+      f.thrown({ ...m, row, at, angle: a, branch: row.Branch !== 0 });
     },
   });
 }
@@ -178,9 +160,7 @@ export function create2015Skill(f: SkillFactory, row: RoleSkillRow, point: Point
       const dy = Utils.MakeRandomInt(500, 350);
       at = fromStage(f, c.x + Math.cos(a) * dx, c.y + Math.sin(a) * dy);
     }
-    const [patch, comp] = f.makeBody("Skill2015", Skill2015Script);
-    patch.init(row, at, comp, m.atk, m.extraSize, m.extraTime);
-    f.host.m_skillScript.push(patch);
+    f.standing({ ...m, row, at });
   }
 }
 
@@ -198,9 +178,7 @@ export function arrowAngles(moveAngle: number, n: number): number[] {
 export function create2016Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
   const m = f.modifiers(2016);
   f.playSound(row);
-  for (const a of arrowAngles(f.host.m_moveAngle, mainCount(row) + m.extraNum)) {
-    const [arrow, comp] = f.makeBody("Skill2016", Skill2016Script);
-    arrow.init(row, point, a, comp, row.Branch !== 0, m.atk, m.extraTime, m.extraSize);
-    f.host.m_skillScript.push(arrow);
-  }
+  const branch = row.Branch !== 0;
+  for (const angle of arrowAngles(f.host.m_moveAngle, mainCount(row) + m.extraNum))
+    f.thrown({ ...m, row, at: point, angle, branch });
 }

@@ -3,6 +3,7 @@
 
 import type { Point } from "../core/Utils";
 import type { SkillState } from "../gamedata/SkillState";
+import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import type { SkillScript } from "./SkillScript";
 
@@ -55,6 +56,23 @@ export interface SkillHero extends HitStats {
   readonly m_SkillList: readonly SkillState[];
   /** The heal a hit may give. */
   addTreasureHp(): void;
+}
+
+/** What one body of a cast is made with. */
+export interface BodyCast {
+  readonly row: RoleSkillRow;
+  /** Where the body starts, in map units. */
+  readonly at: Point;
+  /** Its course or facing in radians, for a body that has one. */
+  readonly angle?: number;
+  /** The body is of the row's branch. */
+  readonly branch?: boolean;
+  /** The hero's attack with the treasure bonus: what the body multiplies by its row. */
+  readonly atk: number;
+  /** The treasure's extra seconds of life. */
+  readonly extraTime?: number;
+  /** The treasure's extra scale. */
+  readonly extraSize?: number;
 }
 
 /** The battle scene's members that the skill factory works with. */
