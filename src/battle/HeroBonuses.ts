@@ -9,7 +9,7 @@ import { Random } from "../core/Random";
 import { TableManager } from "../core/TableManager";
 import { PlayerData } from "../gamedata/PlayerData";
 import { randomTreasureCandidate, treasureCandidates } from "../gamedata/rules/skillLookups";
-import { skillElement } from "../skills/elements";
+import { skillElement } from "../skills/skillTraits";
 import type { TreasureRow } from "../table/rows";
 import { WindowManager } from "../ui/WindowManager";
 import { TreasureSelectWnd } from "./TreasureSelectWnd";

@@ -7,12 +7,8 @@ import { Random } from "../core/Random";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import { SkillState } from "../gamedata/SkillState";
 import { heroPoint } from "../skills/heroPoint";
+import { BATTLE_START_SKILL, castKind } from "../skills/skillTraits";
 import type { RoleSkillRow } from "../table/roleskill";
-
-/** The spinning blades: a lasting body the scene remakes on each level-up, never cast by cooldown. */
-export const SKILL_BLADES = 2000;
-/** The eye beams: asked for every frame, the factory decides whether a beam is missing. */
-export const SKILL_BEAMS = 1004;
 
 /** What the cast cycle needs of the hero actor that holds it. */
 export interface SkillCaster {
@@ -54,7 +50,7 @@ export class HeroSkills {
     this.reset();
     const innate = firstSkillRow(innateSkillId, 1, 0);
     if (innate) this.setSkill(innate);
-    const blades = firstSkillRow(SKILL_BLADES, 1, 0);
+    const blades = firstSkillRow(BATTLE_START_SKILL, 1, 0);
     if (!blades) return;
     this.setSkill(blades);
     EventBus.Send(GameGlobal.MVC_Game_Skill_Up, [[blades]]);
@@ -86,8 +82,9 @@ export class HeroSkills {
     const n = this.list.length;
     for (let i = 0; i < n; i++) {
       const s = this.list[i]!;
-      if (s.skillId === SKILL_BLADES) continue;
-      if (s.skillId === SKILL_BEAMS) {
+      const kind = castKind(s.skillId);
+      if (kind === "lasting") continue;
+      if (kind === "everyFrame") {
         EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [s.skillData, beamOrigin(role), false]);
         continue;
       }

@@ -35,6 +35,7 @@ export class Skill2000Script extends SkillScript {
   protected override motion = aroundHero;
   override hitRule = cutting;
   override readonly culled = false;
+  override readonly cornerPlace = true;
   protected override hitTest = "quad" as const;
 
   override get m_isBranch(): boolean {

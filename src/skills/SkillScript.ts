@@ -90,6 +90,11 @@ export abstract class SkillScript extends Script {
    * of its own): the hit pass's grid then files it by its place, not by its box.
    */
   readonly ownHitTest: boolean = false;
+  /**
+   * The body rides an arm away from its component's origin (a blade about its turning centre):
+   * where it is, is its corner marker's place, not its own.
+   */
+  readonly cornerPlace: boolean = false;
 
   protected motion: Motion = still;
   /** When a monster may be hit again; `getEnemyArr` asks it, and so does the hit pass directly. */
