@@ -9,7 +9,6 @@ import { Engine } from "../src/engine/Engine";
 import { PlayerData } from "../src/gamedata/PlayerData";
 import { firstSkillRow } from "../src/gamedata/rules/skillLookups";
 import { Skill2008Script } from "../src/skills/Skill2008Script";
-import { Skill2009Script } from "../src/skills/Skill2009Script";
 import type { SkillScript } from "../src/skills/SkillScript";
 import { StandingScript } from "../src/skills/StandingScript";
 import { ThrownScript } from "../src/skills/ThrownScript";
@@ -84,7 +83,7 @@ export function fillWorstCase(scene: BattleScene, random: () => number): void {
       "Skill2009",
       2009,
       (b, c, at) =>
-        (b as Skill2009Script).init({ row: row(2009), at, angle: random() * 6.28, atk: hero.attack }, c),
+        (b as ThrownScript).init({ row: row(2009), at, angle: random() * 6.28, atk: hero.attack }, c),
     ],
     [
       "Skill2013",
@@ -96,7 +95,7 @@ export function fillWorstCase(scene: BattleScene, random: () => number): void {
   const classes = {
     2015: StandingScript,
     2008: Skill2008Script,
-    2009: Skill2009Script,
+    2009: ThrownScript,
     2013: ThrownScript,
   };
   for (let i = 0; i < BODIES; i++) {

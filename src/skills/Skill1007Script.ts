@@ -51,17 +51,7 @@ export class Skill1007Script extends SkillScript {
     const angle = cast.angle ?? 0;
     // every ball, big or small, takes the main multiplier; the links take the other
     // big balls are drawn at twice the size
-    this.throwFrom(
-      row,
-      component,
-      isBranch,
-      damageOf(row, cast.atk, false),
-      cast.at,
-      angle,
-      cast.extraTime ?? 0,
-      cast.extraSize ?? 0,
-      isBranch ? 2 : 1,
-    );
+    this.throwFrom(cast, component, damageOf(row, cast.atk, false), isBranch ? 2 : 1);
     this.loadSkeleton(SKELETONS.skill[1007], { rotation: toDegrees(angle) + 180 });
   }
 }

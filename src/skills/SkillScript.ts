@@ -20,7 +20,7 @@ import type { RoleSkillRow } from "../table/roleskill";
 import { type UIComponent, UIObject } from "../uikit";
 import { everyInterval, type HitRule } from "./hitRules";
 import { type Motion, still } from "./motions";
-import type { SkillEnemy, SkillHero } from "./types";
+import type { BodyCast, SkillEnemy, SkillHero } from "./types";
 
 /** How a body's box is tested against a monster's. */
 export type HitTest = "rect" | "quad";
@@ -164,25 +164,16 @@ export abstract class SkillScript extends Script {
   }
 
   /**
-   * The steps of a body thrown straight out from a point: the row and this body's damage, its
-   * course along the angle at the row's speed, its life with the treasure time, its place and size.
+   * The steps of a body thrown straight out from the cast's point: the row and this body's damage,
+   * its course along the cast's angle at the row's speed, its life with the treasure time, its
+   * place and its size from `baseSize` with the treasure's.
    */
-  protected throwFrom(
-    row: RoleSkillRow,
-    component: UIComponent,
-    branch: boolean,
-    damage: number,
-    position: Point,
-    angle: number,
-    extraTime: number,
-    extraSize: number,
-    baseSize = 1,
-  ): void {
-    this.takeRow(row, component, branch, damage);
-    this.aim(angle);
-    this.liveFor(row.MoveTime, extraTime);
-    this.putAt(position);
-    this.sizeTo(baseSize, extraSize);
+  protected throwFrom(cast: BodyCast, component: UIComponent, damage: number, baseSize = 1): void {
+    this.takeRow(cast.row, component, cast.branch === true, damage);
+    this.aim(cast.angle ?? 0);
+    this.liveFor(cast.row.MoveTime, cast.extraTime);
+    this.putAt(cast.at);
+    this.sizeTo(baseSize, cast.extraSize);
   }
 
   /** Lives the row's `MoveTime` plus the treasure's extra seconds. */

@@ -9,16 +9,14 @@ import type { UIComponent } from "../uikit";
 import { toDegrees } from "./castMath";
 import { diesOnFirstHit, everyInterval, type HitRule } from "./hitRules";
 import { straight } from "./motions";
-import { damageOf, type HitTest, SkillScript } from "./SkillScript";
+import { damageOf, type HitTest, type SkeletonOptions, SkillScript } from "./SkillScript";
 import type { BodyCast, SkillEnemy, SkillHero } from "./types";
 
 /** The art of a thrown body. */
-interface ThrownArt {
+interface ThrownArt extends Pick<SkeletonOptions, "scale" | "engineFormat" | "onBuilt"> {
   readonly name: string;
-  readonly scale?: number;
   /** Laid along the course, turned by so many degrees more; without it the art is not turned. */
   readonly turn?: number;
-  readonly engineFormat?: boolean;
 }
 
 export interface ThrownRecipe {
@@ -32,6 +30,8 @@ export interface ThrownRecipe {
   readonly branchSize: number;
   /** The component is laid along the course, turned by so many degrees more. */
   readonly compTurn?: number;
+  /** The body lies across its course: the row's size and the treasure's widen it, never lengthen it. */
+  readonly across?: boolean;
   readonly art?: ThrownArt;
   /** A main body of a branch row bursts into the branch's bodies at its first hit. */
   readonly bursts?: boolean;
@@ -69,6 +69,17 @@ export const THROWN: Readonly<Record<number, ThrownRecipe>> = {
     branchSize: 1,
     compTurn: 180,
     art: { name: SKELETONS.skill[1009], scale: 0.2, engineFormat: true },
+  },
+  // water waves lying across their path, striking what they cover once a second
+  2009: {
+    comp: "Skill2009",
+    hitRule: everyInterval,
+    hitTest: "quad",
+    branchDamage: false,
+    branchSize: 1,
+    compTurn: 90,
+    across: true,
+    art: { name: SKELETONS.skill[2009], engineFormat: true, onBuilt: (arm) => arm.scale(2, 1) },
   },
   // fireballs that burn out at their first hit
   2003: {
@@ -130,24 +141,16 @@ export class ThrownScript extends SkillScript {
     this.hitTest = recipe.hitTest;
     const branch = cast.branch === true;
     const angle = cast.angle ?? 0;
-    this.throwFrom(
-      row,
-      component,
-      branch,
-      damageOf(row, cast.atk, recipe.branchDamage && branch),
-      cast.at,
-      angle,
-      cast.extraTime ?? 0,
-      cast.extraSize ?? 0,
-      branch ? recipe.branchSize : 1,
-    );
+    const damage = damageOf(row, cast.atk, recipe.branchDamage && branch);
+    this.throwFrom(cast, component, damage, branch ? recipe.branchSize : 1);
     if (recipe.compTurn !== undefined) component.rotation = toDegrees(angle) + recipe.compTurn;
+    if (recipe.across) component.setScale((row.size ?? 1) + (cast.extraSize ?? 0), 1);
     const art = recipe.art;
     if (art) {
-      this.loadSkeleton(art.name, {
-        scale: art.scale,
-        engineFormat: art.engineFormat,
-        rotation: art.turn === undefined ? undefined : toDegrees(angle) + art.turn,
+      const { name, turn, ...options } = art;
+      this.loadSkeleton(name, {
+        ...options,
+        rotation: turn === undefined ? undefined : toDegrees(angle) + turn,
       });
     }
   }

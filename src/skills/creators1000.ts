@@ -8,7 +8,7 @@ import { Engine } from "../engine/Engine";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import { ChainHitScript } from "./ChainHitScript";
-import { branchCount, toRadians, wholeStep } from "./castMath";
+import { branchCount, starAngles, toRadians, wholeStep } from "./castMath";
 import { Skill1003Script } from "./Skill1003Script";
 import { Skill1004Script } from "./Skill1004Script";
 import { Skill1005Script } from "./Skill1005Script";
@@ -38,9 +38,7 @@ export function create1001Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   f.playSound(row);
   // A burst takes no treasure count.
   const n = isBranch ? (row.BodyNum1 ?? 0) : (row.BodyNum0 ?? 0) + m.extraNum;
-  const step = wholeStep(360, n);
-  for (let i = 0; i < n; i++)
-    f.thrown({ ...m, row, at: point, angle: toRadians(step * (i + 1)), branch: isBranch });
+  for (const angle of starAngles(n, 0, 1)) f.thrown({ ...m, row, at: point, angle, branch: isBranch });
 }
 
 export function create1002Skill(f: SkillFactory, row: RoleSkillRow): void {
@@ -86,9 +84,8 @@ export function create1008Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   const m = f.modifiers(1008);
   f.playSound(row);
   const n = branchCount(row) + m.extraNum;
-  const step = wholeStep(360, n);
   const branch = row.Branch !== 0;
-  for (let i = 0; i < n; i++) f.thrown({ ...m, row, at: point, angle: toRadians(step * i - 90), branch });
+  for (const angle of starAngles(n, -90)) f.thrown({ ...m, row, at: point, angle, branch });
 }
 
 /** Between two volleys of a 1009 branch cast. */

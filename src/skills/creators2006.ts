@@ -6,11 +6,10 @@ import type { Point } from "../core/Utils";
 import { Utils } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import type { RoleSkillRow } from "../table/roleskill";
-import { wholeStep } from "./castMath";
+import { starAngles } from "./castMath";
 import { Skill2006Script } from "./Skill2006Script";
 import { Skill2007Script } from "./Skill2007Script";
 import { Skill2008Script } from "./Skill2008Script";
-import { Skill2009Script } from "./Skill2009Script";
 import { Skill2011Script } from "./Skill2011Script";
 import type { SkillFactory } from "./SkillFactory";
 
@@ -82,13 +81,7 @@ export function create2009Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   const m = f.modifiers(2009);
   f.playSound(row);
   const n = mainCount(row);
-  const step = wholeStep(360, n);
-  for (let i = 0; i < n; i++) {
-    const angle = ((step * i - 90) * Math.PI) / 180;
-    const [wave, comp] = f.makeBody("Skill2009", Skill2009Script);
-    wave.init({ ...m, row, at: point, angle }, comp);
-    f.host.m_skillScript.push(wave);
-  }
+  for (const angle of starAngles(n, -90)) f.thrown({ ...m, row, at: point, angle });
 }
 
 /** Each cone aims at the monster nearest at its own moment; with none on screen the volley ends. */

@@ -10,7 +10,6 @@ import type { UIComponent } from "../uikit";
 import { Skill2006Script } from "./Skill2006Script";
 import { Skill2007Script } from "./Skill2007Script";
 import { Skill2008Script } from "./Skill2008Script";
-import { Skill2009Script } from "./Skill2009Script";
 import { Skill2011Script } from "./Skill2011Script";
 import type { SkillScript } from "./SkillScript";
 import { StandingScript } from "./StandingScript";
@@ -197,7 +196,7 @@ describe("bodies that fly", () => {
   });
 
   it("a water wave flies 480 units in its 2 s and strikes a monster it rides over twice", () => {
-    const [wave, comp] = body("Skill2009", Skill2009Script);
+    const [wave, comp] = body("Skill2009", ThrownScript);
     const start = { x: 800, y: 800 };
     wave.init({ row: skillRow(2009), at: start, angle: -Math.PI / 2, atk: 100, extraSize: 0.2 }, comp);
     expect([comp.scaleX, comp.scaleY]).toEqual([expect.closeTo(0.7), 1]);
@@ -315,7 +314,7 @@ describe("sizes and times", () => {
   });
 
   it("the size bonus widens a wave only across, a cone both ways", () => {
-    const [wave, wc] = body("Skill2009", Skill2009Script);
+    const [wave, wc] = body("Skill2009", ThrownScript);
     wave.init({ row: skillRow(2009, 6), at: { x: 0, y: 0 }, angle: 0, atk: 100, extraSize: 0.5 }, wc);
     expect([wc.scaleX, wc.scaleY]).toEqual([1.5, 1]);
     const [cone, cc] = body("Skill2010", ThrownScript);
