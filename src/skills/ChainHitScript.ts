@@ -10,8 +10,43 @@ import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import { toDegrees } from "./castMath";
 import type { HitRule } from "./hitRules";
+import type { SkillFactory } from "./SkillFactory";
 import { SkillScript } from "./SkillScript";
 import type { BodyCast, SkillEnemy, SkillHero } from "./types";
+
+/** A link reaches monsters this far from where the last strike fell. */
+const CHAIN_REACH = 200;
+
+/**
+ * Link `count` of a chain from `point` onto the nearest monster within reach that is not
+ * `marked` (the first of equals in the list), filed with the scene's bodies; nothing when none is
+ * in reach, which ends the chain. `link` is the chain's kind of link, `atk` what it strikes with.
+ */
+export function addChainLink(
+  f: SkillFactory,
+  link: new () => ChainHitScript,
+  row: RoleSkillRow,
+  point: Point,
+  count: number,
+  atk: number,
+  marked: (e: SkillEnemy) => boolean | undefined,
+): void {
+  let target: SkillEnemy | null = null;
+  let nearest = Number.POSITIVE_INFINITY;
+  for (const e of f.host.enemies) {
+    if (marked(e)) continue;
+    const d = Utils.GetDistance(e.x, point.x, e.y, point.y);
+    if (d <= CHAIN_REACH && d < nearest) {
+      nearest = d;
+      target = e;
+    }
+  }
+  if (!target) return;
+  const angle = Utils.GetAngle(target.x, point.x, target.y, point.y);
+  const [body, comp] = f.makeBody("chainLine", link);
+  body.init({ row, at: point, angle, branch: true, atk }, comp, count, target, f.host.rolescripts);
+  f.host.m_skillScript.push(body);
+}
 
 /** A link strikes this long after it was made. */
 const STRIKE_MS = 1000;

@@ -7,7 +7,7 @@ import { type Point, Utils } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
-import { ChainHitScript } from "./ChainHitScript";
+import { addChainLink, ChainHitScript } from "./ChainHitScript";
 import { branchCount, starAngles, toRadians, wholeStep } from "./castMath";
 import { Skill1003Script } from "./Skill1003Script";
 import { Skill1004Script } from "./Skill1004Script";
@@ -162,26 +162,14 @@ export function create1007Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   }
 }
 
-/** Links reach this far from the last strike. */
-const CHAIN_REACH = 200;
 /** The sound of a chain's first link. */
 const CHAIN_SOUND = "skill/2001";
 
 /** One link of a thunder chain, onto the nearest unmarked monster within reach of the point. */
 export function create1007SkillCopy(f: SkillFactory, row: RoleSkillRow, point: Point, count: number): void {
   if (count === 0) SoundManager.instance.playSound(CHAIN_SOUND);
-  const near = f.host.enemies
-    .map((e) => ({ e, d: Utils.GetDistance(e.x, point.x, e.y, point.y) }))
-    .filter(({ e, d }) => d <= CHAIN_REACH && !e.m_be1007)
-    .sort((a, b) => a.d - b.d);
-  const target = near[0]?.e;
-  if (!target) return;
-  const angle = Utils.GetAngle(target.x, point.x, target.y, point.y);
-  const hero = f.host.rolescripts;
-  const [link, comp] = f.makeBody("chainLine", ChainHitScript);
   // links strike with the bare attack: the treasure bonus does not reach them
-  link.init({ row, at: point, angle, branch: true, atk: hero.attack }, comp, count, target, hero);
-  f.host.m_skillScript.push(link);
+  addChainLink(f, ChainHitScript, row, point, count, f.host.rolescripts.attack, (e) => e.m_be1007);
 }
 
 /** The monster with the most hit points above 0, the first of equals; null when none lives. */

@@ -2,8 +2,8 @@
 // and the staggered volleys of the fireballs and the fire rain.
 
 import type { Point } from "../core/Utils";
-import { Utils } from "../core/Utils";
 import type { RoleSkillRow } from "../table/roleskill";
+import { addChainLink } from "./ChainHitScript";
 import { wholeStep } from "./castMath";
 import { Skill2000Script } from "./Skill2000Script";
 import { Skill2001Script } from "./Skill2001Script";
@@ -40,9 +40,6 @@ export function create2000Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   }
 }
 
-/** A link reaches monsters this far from where the last one struck. */
-const CHAIN_2001_REACH = 200;
-
 /**
  * One link of a 2001 chain from `point`: the hero's cast asks for link 0, each link asks for the
  * next from its target, until the chain has its count or no unmarked monster is in reach.
@@ -51,16 +48,7 @@ export function create2001Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   if (count === 0) f.playSound(row);
   const m = f.modifiers(2001);
   if (count >= mainCount(row) + m.extraNum) return;
-  const near = f.host.enemies
-    .map((e) => ({ e, d: Utils.GetDistance(e.x, point.x, e.y, point.y) }))
-    .filter(({ e, d }) => d <= CHAIN_2001_REACH && !e.m_be2001)
-    .sort((a, b) => a.d - b.d);
-  const target = near[0]?.e;
-  if (!target) return;
-  const angle = Utils.GetAngle(target.x, point.x, target.y, point.y);
-  const [link, comp] = f.makeBody("chainLine", Skill2001Script);
-  link.init({ ...m, row, at: point, angle, branch: true }, comp, count, target, f.host.rolescripts);
-  f.host.m_skillScript.push(link);
+  addChainLink(f, Skill2001Script, row, point, count, m.atk, (e) => e.m_be2001);
 }
 
 /** The first bolt falls on the nearest monster on screen, the others anywhere on the screen. */
