@@ -122,9 +122,8 @@ export class SceneSkills implements SkillHost {
         list.splice(i, 1);
       } else i++;
     }
-    for (const sword of this.scene.Skill1003Arr) {
-      if ((sword as { AtkCollid?: boolean }).AtkCollid) sword.move(dt);
-    }
+    // a sword only aims, and only in flight: its flight is its own tweens'
+    for (const sword of this.scene.Skill1003Arr) sword.move(dt);
     const hero = this.scene.rolescripts;
     const beams = this.scene.Skill1004Arr as unknown as BeamBody[];
     for (let i = 0; i < beams.length; ) {

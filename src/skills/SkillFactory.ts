@@ -131,20 +131,26 @@ export class SkillFactory {
     return [comp.displayObject.addComponent(cls), comp];
   }
 
-  /** One thrown body of the cast, filed with the scene's bodies. */
-  thrown(cast: BodyCast): ThrownScript {
-    const [body, comp] = this.makeBody(THROWN[cast.row.SkillId]!.comp, ThrownScript);
+  /** One body of the cast: a component of the layout with the skill's script, filed with the scene's bodies. */
+  add<T extends SkillScript & { init(cast: BodyCast, comp: UIComponent): void }>(
+    compName: string,
+    cls: new () => T,
+    cast: BodyCast,
+  ): T {
+    const [body, comp] = this.makeBody(compName, cls);
     body.init(cast, comp);
     this.host.m_skillScript.push(body);
     return body;
   }
 
-  /** One standing body of the cast, filed with the scene's bodies. */
+  /** One body of a thrown skill (`THROWN`). */
+  thrown(cast: BodyCast): ThrownScript {
+    return this.add(THROWN[cast.row.SkillId]!.comp, ThrownScript, cast);
+  }
+
+  /** One body of a standing skill (`STANDING`). */
   standing(cast: BodyCast): StandingScript {
-    const [body, comp] = this.makeBody(STANDING[cast.row.SkillId]!.comp, StandingScript);
-    body.init(cast, comp);
-    this.host.m_skillScript.push(body);
-    return body;
+    return this.add(STANDING[cast.row.SkillId]!.comp, StandingScript, cast);
   }
 
   /** A point of the visible screen at least 100 units from its edges, in skill-layer coordinates. */

@@ -116,9 +116,7 @@ export function create2004Skill(f: SkillFactory, row: RoleSkillRow): void {
       const step = RAIN_2004_STEPS[i % RAIN_2004_STEPS.length]!;
       point.x += step.x;
       point.y += step.y;
-      const [drop, comp] = f.makeBody("Skill2004", Skill2004Script);
-      drop.init({ ...m, row, at: { x: point.x, y: point.y } }, comp);
-      f.host.m_skillScript.push(drop);
+      f.add("Skill2004", Skill2004Script, { ...m, row, at: { x: point.x, y: point.y } });
     },
   });
 }
@@ -130,7 +128,11 @@ const FLAME_BASE_COUNT = 3;
 export function create2005Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
   const m = f.modifiers(2005);
   const sizeAdd = (mainCount(row) - FLAME_BASE_COUNT) * FLAME_GROWTH;
-  const [flame, comp] = f.makeBody("Skill2005", Skill2005Script);
-  flame.init({ ...m, row, at: point, angle: f.host.m_moveAngle, extraSize: sizeAdd + m.extraSize }, comp);
-  f.host.m_skillScript.push(flame);
+  f.add("Skill2005", Skill2005Script, {
+    ...m,
+    row,
+    at: point,
+    angle: f.host.m_moveAngle,
+    extraSize: sizeAdd + m.extraSize,
+  });
 }

@@ -43,17 +43,13 @@ export function create2006Skill(f: SkillFactory, row: RoleSkillRow): void {
   const c = stageCentre();
   const a = f.host.m_moveAngle;
   const at = fromStage(f, c.x + RING_AHEAD * Math.cos(a), c.y + RING_AHEAD * Math.sin(a));
-  const [ring, comp] = f.makeBody("Skill2006", Skill2006Script);
-  ring.init({ ...m, row, at }, comp);
-  f.host.m_skillScript.push(ring);
+  f.add("Skill2006", Skill2006Script, { ...m, row, at });
 }
 
 export function create2007Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
   const m = f.modifiers(2007);
   f.playSound(row);
-  const [ring, comp] = f.makeBody("Skill2007", Skill2007Script);
-  ring.init({ ...m, row, at: point }, comp);
-  f.host.m_skillScript.push(ring);
+  f.add("Skill2007", Skill2007Script, { ...m, row, at: point });
 }
 
 /** A level of 2007 taken while a ring burns: that ring takes the new size and damage. */
@@ -71,9 +67,11 @@ export function create2008Skill(f: SkillFactory, row: RoleSkillRow): void {
     const a = ringAngle(i, n);
     const rx = Utils.MakeRandomInt(300, 200);
     const ry = Utils.MakeRandomInt(500, 300);
-    const [chain, comp] = f.makeBody("Skill2008", Skill2008Script);
-    chain.init({ ...m, row, at: fromStage(f, c.x + Math.cos(a) * rx, c.y + Math.sin(a) * ry) }, comp);
-    f.host.m_skillScript.push(chain);
+    f.add("Skill2008", Skill2008Script, {
+      ...m,
+      row,
+      at: fromStage(f, c.x + Math.cos(a) * rx, c.y + Math.sin(a) * ry),
+    });
   }
 }
 
