@@ -41,18 +41,29 @@ export function create1001Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   for (const angle of starAngles(n, 0, 1)) f.thrown({ ...m, row, at: point, angle, branch: isBranch });
 }
 
-export function create1002Skill(f: SkillFactory, row: RoleSkillRow): void {
-  const m = f.modifiers(1002);
+/**
+ * A rain of standing bodies, all in one moment: the row's main count with the treasure's, the
+ * first on the nearest monster on screen, the others anywhere on the screen.
+ */
+export function rainOnScreen(f: SkillFactory, row: RoleSkillRow): void {
+  const m = f.modifiers(row.SkillId);
+  f.playSound(row);
   const nearest = f.host.screenRecently();
+  const n = (row.BodyNum0 ?? 0) + m.extraNum;
+  for (let i = 0; i < n; i++) {
+    const at = i === 0 && nearest ? { x: nearest.x, y: nearest.y } : f.randomScreenPoint();
+    f.standing({ ...m, row, at });
+  }
+}
+
+/** A main row's pillars rain; a branch row's fall one after another round one centre. */
+export function create1002Skill(f: SkillFactory, row: RoleSkillRow): void {
   if (row.Branch === 0) {
-    const n = (row.BodyNum0 ?? 0) + m.extraNum;
-    f.playSound(row);
-    for (let i = 0; i < n; i++) {
-      const at = i === 0 && nearest ? { x: nearest.x, y: nearest.y } : f.randomScreenPoint();
-      f.standing({ ...m, row, at });
-    }
+    rainOnScreen(f, row);
     return;
   }
+  const m = f.modifiers(1002);
+  const nearest = f.host.screenRecently();
   const n = (row.BodyNum1 ?? 0) + m.extraNum;
   const centre = nearest ? { x: nearest.x, y: nearest.y } : f.randomScreenPoint();
   // every shaft is placed from the same centre; offsets wrap, so a long volley never reads past them

@@ -51,18 +51,6 @@ export function create2001Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   addChainLink(f, Skill2001Script, row, point, count, m.atk, (e) => e.m_be2001);
 }
 
-/** The first bolt falls on the nearest monster on screen, the others anywhere on the screen. */
-export function create2002Skill(f: SkillFactory, row: RoleSkillRow): void {
-  const m = f.modifiers(2002);
-  f.playSound(row);
-  const nearest = f.host.screenRecently();
-  const n = mainCount(row) + m.extraNum;
-  for (let i = 0; i < n; i++) {
-    const at = i === 0 && nearest ? { x: nearest.x, y: nearest.y } : f.randomScreenPoint();
-    f.standing({ ...m, row, at });
-  }
-}
-
 /** Between two fireballs or two drops. */
 const VOLLEY_MS = 100;
 /** Each fireball turns this much further than the one before. */
