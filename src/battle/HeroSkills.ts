@@ -6,7 +6,7 @@ import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import { SkillState } from "../gamedata/SkillState";
-import { heroPoint } from "../skills/heroPoint";
+import { heroEye, heroPoint } from "../skills/heroPoint";
 import { BATTLE_START_SKILL, castKind } from "../skills/skillTraits";
 import type { RoleSkillRow } from "../table/roleskill";
 
@@ -21,11 +21,6 @@ export interface SkillCaster {
   getTreasureSkillCd(skillId: number): number;
   /** Chance per cast to heal 1 % of the maximum hit points. */
   readonly Luo_Han: number;
-}
-
-/** Where the eye beams leave the hero: above the head. */
-export function beamOrigin(role: { readonly x: number; readonly y: number }): { x: number; y: number } {
-  return { x: role.x + 22, y: role.y - 30 };
 }
 
 export class HeroSkills {
@@ -85,7 +80,7 @@ export class HeroSkills {
       const kind = castKind(s.skillId);
       if (kind === "lasting") continue;
       if (kind === "everyFrame") {
-        EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [s.skillData, beamOrigin(role), false]);
+        EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [s.skillData, heroEye(role), false]);
         continue;
       }
       if (s.timenew) s.sustaincd -= dt;

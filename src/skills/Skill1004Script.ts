@@ -2,23 +2,18 @@
 // `AtkInterval` of wall time until it dies or gets out of reach. The scene drives a beam with
 // `updateBeam`; it takes no part in the hit pass.
 
-import { type Point, Utils } from "../core/Utils";
+import { Utils } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import type { UIComponent, UIObject } from "../uikit";
 import { toDegrees } from "./castMath";
-import { damageOf, heroPointNow, partOf, SkillScript } from "./SkillScript";
+import { heroEyeNow } from "./heroPoint";
+import { damageOf, partOf, SkillScript } from "./SkillScript";
 import type { BodyCast, SkillEnemy, SkillHero } from "./types";
 
 /** A beam holds its monster up to this distance from the eye. */
 const BEAM_REACH = 360;
 /** The ray reaches its monster in this long. */
 const EXTEND_MS = 100;
-
-/** Where the beams leave the hero: above the head. */
-function eye(): Point | null {
-  const p = heroPointNow();
-  return p ? { x: p.x, y: p.y - 73 } : null;
-}
 
 export class Skill1004Script extends SkillScript {
   enemy: SkillEnemy | null = null;
@@ -43,7 +38,7 @@ export class Skill1004Script extends SkillScript {
     this.enemy = enemy;
     enemy.lightAttack = true;
     this.m_atkTime = Number.NEGATIVE_INFINITY;
-    const from = eye() ?? { x: component.x, y: component.y };
+    const from = heroEyeNow() ?? { x: component.x, y: component.y };
     this.putAt(from);
     component.visible = true;
     if (light) light.visible = true;
@@ -61,7 +56,7 @@ export class Skill1004Script extends SkillScript {
   updateBeam(hero: SkillHero): number {
     const comp = this.skillComp;
     const enemy = this.enemy;
-    const from = eye();
+    const from = heroEyeNow();
     if (!comp || !enemy || !from) return -1;
     this.putAt(from);
     if (enemy.HP <= 0 || enemy.canRemove) {
