@@ -18,21 +18,15 @@ import { clearGroundBlasts } from "./GroundBlastWarning";
 const SCREEN_INSET = 20;
 const REACH_SQ = REACH * REACH;
 
-/** A monster as the hit pass and the pickers see it. */
-export type StrikableEnemy = SkillEnemy;
-
-/** The hero's values the hit pass hands to every `attacked`, and its heal per hit. */
-export type StrikingHero = SkillHero;
-
 /** A body of the beam list: driven by its own update, never by the hit pass. */
 export interface BeamBody {
-  updateBeam(hero: StrikingHero): number;
+  updateBeam(hero: SkillHero): number;
   CompDis(): void;
 }
 
 /** The scene members this works with. */
 export interface SkillScene {
-  readonly rolescripts: StrikingHero | null;
+  readonly rolescripts: SkillHero | null;
   readonly role: UIComponent | null;
   readonly onStop: boolean;
   readonly m_moveAngle: number;
@@ -49,7 +43,7 @@ export class SceneSkills implements SkillHost {
 
   constructor(private readonly scene: SkillScene) {}
 
-  get rolescripts(): StrikingHero {
+  get rolescripts(): SkillHero {
     return this.scene.rolescripts!;
   }
   get role(): UIComponent {
@@ -76,8 +70,8 @@ export class SceneSkills implements SkillHost {
   get m_moveAngle(): number {
     return this.scene.m_moveAngle;
   }
-  get enemies(): readonly StrikableEnemy[] {
-    return (GameGlobal.EnemyArr ?? []) as StrikableEnemy[];
+  get enemies(): readonly SkillEnemy[] {
+    return (GameGlobal.EnemyArr ?? []) as SkillEnemy[];
   }
 
   /** Registered while the scene is shown. */
@@ -156,7 +150,7 @@ export class SceneSkills implements SkillHost {
    * reach of it, or `near`, the bodies the pass has already found within reach, in list order;
    * then the swords and the rings. A monster killed by one body is not offered to the next.
    */
-  strikeEnemy(enemy: StrikableEnemy, box: Quad | null, near?: readonly SkillScript[]): void {
+  strikeEnemy(enemy: SkillEnemy, box: Quad | null, near?: readonly SkillScript[]): void {
     const hero = this.scene.rolescripts;
     if (!hero) return;
     const scene = this.scene;
@@ -171,11 +165,11 @@ export class SceneSkills implements SkillHost {
    * chain's links) are not offered to this monster.
    */
   private offer(
-    enemy: StrikableEnemy,
+    enemy: SkillEnemy,
     box: Quad | null,
     list: readonly SkillScript[],
     measure: boolean,
-    hero: StrikingHero,
+    hero: SkillHero,
   ): boolean {
     const key = enemy.name;
     // the monster stands still while its bodies are offered: its place is read once
@@ -198,7 +192,7 @@ export class SceneSkills implements SkillHost {
   }
 
   /** The monsters strictly inside the stage inset by 20, farthest from the hero first. */
-  enemiesOnScreen(): StrikableEnemy[] {
+  enemiesOnScreen(): SkillEnemy[] {
     const on = this.enemies.filter((e) => this.onScreen(e));
     if (on.length <= 1) return on;
     const d = (e: SkillEnemy) => this.heroDistance(e);
@@ -206,8 +200,8 @@ export class SceneSkills implements SkillHost {
   }
 
   /** The monster nearest the hero when it is on screen; a nearer one just off screen hides the rest. */
-  screenRecently(): StrikableEnemy | null {
-    let best: StrikableEnemy | null = null;
+  screenRecently(): SkillEnemy | null {
+    let best: SkillEnemy | null = null;
     let bestD = 9999;
     for (const e of this.enemies) {
       const d = this.heroDistance(e);

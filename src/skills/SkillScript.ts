@@ -1,6 +1,7 @@
 // The one base of every skill body: damage from the row, the re-hit list, lifetime, size and
-// movement on the time factor, pause, skeleton, sound, off-screen hiding and removal. A skill class
-// picks its motion and its hit rule from the shared parts and adds only what is its own.
+// movement on the time factor, pause, skeleton, sound, off-screen hiding, the strike and removal. A
+// skill class picks its motion and its hit rule from the shared parts, declares the traits the
+// battle reads (culling, grid filing, what a strike does) and adds only what is its own.
 
 import { battlePaused } from "../battle/battlePause";
 import { hitPassEpoch } from "../battle/hitPass";
