@@ -1,3 +1,4 @@
+// src/skills/: the skill entities on the one skill base, and the table from skill id to creator.
 // The one table from skill id to creator, and the skills whose running bodies follow a level-up.
 // A skill joins the battle by a row here; ids without a row (2000 among them) make nothing.
 
