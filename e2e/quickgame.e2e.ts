@@ -1,5 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { advance, click, HOME, hook, pageHook, passLoading, useBrowser, VIEWPORT } from "./game.testkit";
+import {
+  advance,
+  click,
+  HOME,
+  hook,
+  pageHook,
+  passLoading,
+  reachHome,
+  useBrowser,
+  VIEWPORT,
+  windows,
+} from "./game.testkit";
 import { openPage } from "./harness";
 
 interface QuickGameHook {
@@ -53,4 +64,23 @@ describe("the start inside each simulated quick-game host", () => {
       expect(errors).toEqual([]);
     },
   );
+});
+
+describe("the shipped ad configuration on a quick-game host", () => {
+  it("vivo: a battle shows the looping banner, again at each period", async () => {
+    const { page, errors } = await openPage(
+      session.browser,
+      `${session.url}e2e/pages/quickgame.html?host=vivo`,
+      VIEWPORT,
+    );
+    await reachHome(page);
+    await click(page, "LevelHomeWnd", "m_StartTheGame");
+    expect(await windows(page)).toContain("BattleScene");
+    // the channel's block loops its banner every 30 s: three banners in 65 s
+    for (let s = 0; s < 65; s++) await advance(page, 1000);
+    const banners = (await host(page, (q) => q.hostCalls())).filter((c) => c.startsWith("create banner"));
+    expect(banners.length).toBeGreaterThanOrEqual(3);
+    await page.close();
+    expect(errors).toEqual([]);
+  });
 });

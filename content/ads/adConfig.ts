@@ -11,10 +11,17 @@ const STUDIO: AdBlock = {
   company: "山海游戏工作室",
 };
 
+/**
+ * The places in which ads are limited, as every release carries them. A block without the list
+ * is limited by region as soon as the loading view shows, so no channel would show its banner.
+ */
+const LIMITED_PLACES: AdBlock = { limitCity: ["北京", "上海", "广州", "深圳"] };
+
 /** A quick-game block: one of everything, two ids where a channel rotates them. */
 function quickGame(prefix: string, extra: AdBlock = {}): AdBlock {
   return {
     ...STUDIO,
+    ...LIMITED_PLACES,
     appId: `${prefix}-app`,
     splash: `${prefix}-splash`,
     banner: [`${prefix}-banner-1`, `${prefix}-banner-2`],
@@ -31,6 +38,7 @@ function quickGame(prefix: string, extra: AdBlock = {}): AdBlock {
 export const AD_CONFIG: AdConfigData = {
   pc: {
     ...STUDIO,
+    ...LIMITED_PLACES,
     appId: "pc-app",
     splash: "pc-splash",
     banner: ["pc-banner"],

@@ -25,6 +25,8 @@ export interface AdSubject {
   video: SimVideo;
   /** Banners the host has shown so far. */
   bannerShows(): number;
+  /** Close and error listeners on the host's video object, where the adapter holds one. */
+  videoListeners?(): number;
 }
 
 export interface AdConformanceCase {
@@ -63,6 +65,7 @@ function within(c: AdConformanceCase, run: (s: AdSubject, world: HeadlessWorld) 
 /** Plays one video request to `end` and gives what the caller heard, a late close included. */
 function play(s: AdSubject, world: HeadlessWorld, end?: () => void): number[] {
   const who = listener();
+  const listeners = s.videoListeners?.();
   s.adapter.showRewardVideo(who.caller, who.handler);
   world.advance(100);
   end?.();
@@ -71,6 +74,8 @@ function play(s: AdSubject, world: HeadlessWorld, end?: () => void): number[] {
   s.video.finish?.();
   s.video.closeEarly?.();
   world.advance(100);
+  // a listener kept past its answer would hear, and answer, the next request's video
+  expect(s.videoListeners?.(), "listeners on the video after the answer").toBe(listeners);
   return who.answers;
 }
 
@@ -85,15 +90,7 @@ export const conformanceChecks: Record<string, (c: AdConformanceCase) => void> =
   "a video closed early answers 1 once and never rewards": (c) =>
     within(c, (s, world) => {
       if (!s.video.closeEarly) return;
-      const who = listener();
-      s.adapter.showRewardVideo(who.caller, who.handler);
-      world.advance(100);
-      s.video.closeEarly();
-      world.advance(100);
-      s.video.finish?.();
-      s.video.closeEarly();
-      world.advance(100);
-      expect(who.answers).toEqual([1]);
+      expect(play(s, world, s.video.closeEarly)).toEqual([1]);
     }),
 
   // a failure the caller never hears of leaves its dialog waiting for ever
@@ -143,6 +140,20 @@ export const conformanceChecks: Record<string, (c: AdConformanceCase) => void> =
       world.advance(10);
       expect(showsOver(periodMs * 3)).toBeLessThanOrEqual(once);
       adapter.hideBanner();
+    }),
+
+  // a period the block gives in seconds: 0.001 would ask for a banner every millisecond
+  "a banner period under a second loops nothing": (c) =>
+    within(c, (s, world) => {
+      s.adapter.m_bannerLoopTime = 0.001;
+      const timers = Engine.timer.count;
+      const before = s.bannerShows();
+      s.adapter.showLoopBanner();
+      world.advance(2000, 100);
+      expect(s.bannerShows() - before).toBe(0);
+      expect(Engine.timer.count).toBeLessThanOrEqual(timers);
+      // the adapters that loop on the base's timer say why they do not
+      if (world.unexpectedErrors().some((l) => l.includes("横幅轮播周期"))) world.expectError("横幅轮播周期");
     }),
 };
 

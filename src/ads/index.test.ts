@@ -8,6 +8,7 @@ import { enterSimQuickGame } from "../hosts/sim/SimQuickGame";
 import { NativeMsgType } from "../platform/NativeBridge";
 import { PlatformType } from "../platform/PlatformType";
 import { PlatMgr } from "../platform/PlatMgr";
+import { AppChannelAds } from "./AppChannelAds";
 import { AD_ADAPTERS } from "./index";
 import { DouyinAds } from "./minigame/DouyinAds";
 import { WechatAds } from "./minigame/WechatAds";
@@ -55,12 +56,35 @@ describe("the game's adapter table", () => {
     [PlatformType.GoogleApk, PcAds],
     [PlatformType.Ch233Apk, PcAds],
     [77, PcAds],
+    // a host's channel named by a shell: that host's adapter would run without its host
+    ...[1, 2, 3, 4, 5, 12, 17, 18].map((id): [number, typeof PcAds] => [id, PcAds]),
   ])("a native shell naming channel %i runs on the development adapter", (id, cls) => {
     enterNativeShell(shellNaming(id));
     PlatMgr.setup(AD_ADAPTERS);
     world.advance(20);
     expect(PlatMgr.PLATFORM).toBe(id);
     expect(PlatMgr.AdSdk).toBeInstanceOf(cls);
+  });
+
+  it.each([
+    [6, "VivoAppAds"],
+    [7, "OppoAppAds"],
+    [8, "Channel8AppAds"],
+    [11, "Channel11AppAds"],
+    [13, "HonorAppAds"],
+    [15, "XiaomiAppAds"],
+  ])("a native shell naming app channel %i gets %s, whose video waits for the shell", (id, name) => {
+    const shell = enterNativeShell(shellNaming(id));
+    PlatMgr.setup(AD_ADAPTERS);
+    world.advance(100);
+    const ads = PlatMgr.AdSdk;
+    expect(ads).toBeInstanceOf(AppChannelAds);
+    expect((ads as AppChannelAds).channel.name).toBe(name);
+    const codes: number[] = [];
+    ads.showRewardVideo({}, (r) => codes.push(r.code));
+    world.advance(100);
+    expect(codes).toEqual([]);
+    expect(shell.methods).toContain("ads");
   });
 
   it("the development adapter grants a video at once, without stopping the music", () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
+import { TableManager } from "../core/TableManager";
 import { Engine } from "../engine/Engine";
 import { findSkillRows } from "../gamedata/rules/skillLookups";
 import { SkillState } from "../gamedata/SkillState";
@@ -28,7 +29,7 @@ function makeScene() {
   const role = new UIComponent();
   role.setXY(HERO.x - 22, HERO.y - 43);
   const bonuses = { EXPADD: 1, WuChang: 1, TreasureList: [] };
-  const skills = [1001, 2000].map((id) => new SkillState(findSkillRows(id, 1)[0]!));
+  const skills = [1001, 2000].map((id) => new SkillState(findSkillRows(TableManager.inst, id, 1)[0]!));
   return {
     killEnemyNum: 0,
     GameLv: 1,
@@ -92,6 +93,27 @@ describe("kills", () => {
     exp.pullOrbs();
     kit.advance(500);
     expect(bar().value).toBeCloseTo(value);
+  });
+});
+
+describe("orb sizes", () => {
+  // the draw is a whole number 0 to 100, big below 10: 10 in 101
+  it.each([
+    { roll: 0, big: true },
+    { roll: 9.9 / 101, big: true },
+    { roll: 10.05 / 101, big: false },
+    { roll: 0.999, big: false },
+  ])("a kill at a source of $roll leaves a big orb: $big, lying or given at once", ({ roll, big }) => {
+    scene.GameLv = 30;
+    exp.UIUp();
+    Random.setSource(() => roll);
+    exp.onKill(HERO.x + 400, HERO.y);
+    expect(orbs().at(-1)!.m_c1.selectedIndex).toBe(big ? 1 : 0);
+    for (let i = orbs().length; i < MAX_ORBS; i++) exp.onKill(10 * i, 0);
+    const before = bar().value;
+    Random.setSource(() => roll);
+    exp.onKill(0, 0);
+    expect(bar().value - before).toBe(big ? 3 : 1);
   });
 });
 

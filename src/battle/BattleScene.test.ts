@@ -3,7 +3,9 @@ import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { TableManager } from "../core/TableManager";
 import { Engine } from "../engine/Engine";
+import { wear, wornPiece } from "../gamedata/rules/rules.testkit";
 import { GamePauseWnd } from "../screens/GamePauseWnd";
+import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
 import { UIGraph } from "../uikit";
 import { type BattleKit, battleKit } from "./battle.testkit";
@@ -38,6 +40,17 @@ describe("set-up", () => {
     expect(map.m_role.displayObject.getComponent(HeroActor)).toBe(s.rolescripts);
     expect(s.hud.m_navigation.m_Wave.text).toBe(`波次:1/${level.Wave}`);
     expect(s.hud.m_navigation.m_Kill.text).toBe("击杀:0");
+  });
+
+  it("shows in the HUD the treasure that four pieces of set 6 hand the hero at the start", () => {
+    kit = battleKit(1);
+    const set6 = () => wornPiece(6);
+    wear(kit.player, [set6(), set6(), set6(), set6()]);
+    EventBus.Send(GameGlobal.MVC_RESTART_ROUND);
+    const held = kit.scene.rolescripts!.bonuses.TreasureList;
+    expect(held).toHaveLength(1);
+    const icons = kit.scene.hud.m_banner.m_TreasureList.children.map((item) => item.icon);
+    expect(icons).toEqual(held.map((row) => UIRes.getItemURL("Game", String(row.icon))));
   });
 
   it("a level past the last row plays the last level and the player data follows", () => {

@@ -92,6 +92,8 @@ export class BattleScene extends BaseWindow {
   role: UI_heroNode | null = null;
   rolescripts: HeroActor | null = null;
   roundResult: RoundResult = null;
+  /** Drops the HUD video still to answer: one that answers after its round ended grants nothing. */
+  private dropVideo: (() => void) | null = null;
 
   /** The frame's stages; an owner adds its step with one `loop.set` in `registerStages`. */
   readonly loop = new FrameLoop();
@@ -293,16 +295,18 @@ export class BattleScene extends BaseWindow {
     this.role = map.m_role;
     this.map.layFirst();
 
+    // the HUD hears treasures before the hero is set up: a set bonus grants one as it starts
+    this.exp.start();
     const row = heroRow(PlayerData.singleton.RoleNow);
     const hero = map.m_role.displayObject.addComponent(HeroActor);
     this.rolescripts = hero;
     if (row) hero.init(map.m_role, row);
     this.autoLevelCap = hero.AutomaticLv;
-    this.exp.start();
     Engine.timer.frameLoop(1, this, this.update);
   }
 
   clearBattle(): void {
+    this.dropHudVideo();
     Engine.timer.clearAll(this);
     battleWindows.clear();
     this.exp.stop();
@@ -336,9 +340,13 @@ export class BattleScene extends BaseWindow {
     this.SceneInit();
   }
 
+  /** A round ends once: a code sent after it (a declined revive, a give-up) changes nothing. */
   RoundGame(code: number): void {
-    EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: true });
+    if (this.roundResult !== null) return;
     this.roundResult = code === ROUND_WON ? "win" : "lose";
+    this.rolescripts?.endRound();
+    this.dropHudVideo();
+    EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: true });
     // a level-up still waiting belongs to the round that just ended
     battleWindows.clear();
     WindowManager.Instance.openWindow(ResultWnd, this.roundRecord(code));
@@ -491,7 +499,13 @@ export class BattleScene extends BaseWindow {
   /** The pause menu opens under the video; the reward comes only for a video watched to the end. */
   private awardByVideo(kind: number): void {
     WindowManager.Instance.openWindow(GamePauseWnd);
-    grantOnce(this, () => this.JatAward(kind));
+    this.dropHudVideo();
+    this.dropVideo = grantOnce(this, () => this.JatAward(kind));
+  }
+
+  private dropHudVideo(): void {
+    this.dropVideo?.();
+    this.dropVideo = null;
   }
 
   /** The rewards of jars and videos by kind. */

@@ -125,6 +125,26 @@ describe("blast rain", () => {
     expect(liveGroundBlasts()).toBe(made);
   });
 
+  it.each([
+    { source: 0.999, reach: 399 },
+    { source: 0.5, reach: 200 },
+  ])(
+    "at a random source of $source the warnings lie $reach units round the screen centre",
+    ({ source, reach }) => {
+      const b = boss(0, -300);
+      Random.setSource(() => source);
+      b.skills.boss1Skill();
+      const skillLayer = (world.map as unknown as { m_skill: UIComponent }).m_skill;
+      const at = skillLayer.children
+        .filter((c) => c.displayObject.getComponent(GroundBlastWarning))
+        .map((c) => skillLayer.localToStage(c.x, c.y));
+      expect(at).toHaveLength(8);
+      const stage = world.engine.stage;
+      for (const p of at)
+        expect(Math.hypot(p.x - stage.width / 2, p.y - stage.height / 2)).toBeCloseTo(reach, 6);
+    },
+  );
+
   it("hurts only a hero inside the warning when it goes off at 2 s", () => {
     const p = world.factory.heroPoint();
     const role = world.host.role;

@@ -308,12 +308,16 @@ export class EnemyActor extends Script {
   /** The step being taken this frame; kept, as every frame takes one. */
   private readonly step = { x: 0, y: 0, blocked: false };
 
-  /** Slides the step along an obstacle it would enter, or holds it where it stands. */
+  /**
+   * Slides the step along an obstacle it would enter, or holds it where it stands. An obstacle the
+   * monster already stands in does not hold it: two monsters that overlap would each block every
+   * step of the other, and both would stand there for good.
+   */
   private avoid(o: Obstacle): void {
     const step = this.step;
     const x = this.x;
     const y = this.y;
-    if (!this.isPointInRect(step.x, step.y, o)) return;
+    if (!this.isPointInRect(step.x, step.y, o) || this.isPointInRect(x, y, o)) return;
     if (!this.isPointInRect(x, step.y, o)) step.x = x;
     else if (!this.isPointInRect(step.x, y, o)) step.y = y;
     else {

@@ -88,8 +88,11 @@ export class GroundBlastWarning extends BossSkillObject {
     return false;
   }
 
+  /**
+   * Only the component's transition holds with the battle. The fade, like the countdown and the
+   * blink, runs on the engine's clock: a warning counting down when the battle pauses still goes off.
+   */
   override Stop(): void {
-    super.Stop();
     pauseTransition(this.skillComp);
   }
 

@@ -4,6 +4,7 @@
 import { SKELETONS } from "../core/contentNames";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal, skeletonCache } from "../core/GameGlobal";
+import { TableManager } from "../core/TableManager";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
 import { Script } from "../engine/Script";
@@ -51,6 +52,8 @@ export class HeroActor extends Script {
   isWalk = false;
   m_rockerAngle: number | null = null;
   canOfferRevive = true;
+  /** Set as the round ends: a blast, shot, touch or late blow still under way no longer hurts. */
+  private roundOver = false;
   /** Treasure and bonus values; the revive treasure and the set immunity live there. */
   readonly bonuses = new HeroBonuses(this);
   /** The skills held in this battle and their cast cycle. */
@@ -154,6 +157,7 @@ export class HeroActor extends Script {
     this.m_roleComp = heroNode;
     this.roleInfo = heroRow;
     this.canOfferRevive = true;
+    this.roundOver = false;
     this.isWalk = false;
     this.m_rockerAngle = null;
     const player = PlayerData.singleton;
@@ -161,7 +165,7 @@ export class HeroActor extends Script {
       player.getHeroLevel(player.RoleNow),
       player.getTreasureLevelOf(player.RoleNow),
     );
-    const stats = heroFinalAttr(heroRow.quality, heroLevel, treasureLevel);
+    const stats = heroFinalAttr(player, TableManager.inst, heroRow.quality, heroLevel, treasureLevel);
     this.hp = stats.hp;
     this.maxHp = stats.hp;
     this.atk = stats.atk;
@@ -205,6 +209,7 @@ export class HeroActor extends Script {
   }
 
   onEnemyAtk(damage: number): void {
+    if (this.roundOver) return;
     if (this.m_roleSk) {
       this.m_roleSk.showSkinByIndex(SKIN_HIT);
       Engine.timer.once(HIT_FLASH_MS, this, this.endHitFlash);
@@ -231,6 +236,11 @@ export class HeroActor extends Script {
   BossOccur(): void {
     this.hp = this.maxHp;
     this.setHp();
+  }
+
+  /** The round has a result: from now on the hero takes no more damage, so it neither dies nor is offered a revive. */
+  endRound(): void {
+    this.roundOver = true;
   }
 
   /** End of battle: the hero node goes with the battle map, and this script with it. */

@@ -107,7 +107,7 @@ const BONUS_EFFECTS: Readonly<Record<string, Effect>> = {
   "13": "Foot_Xian",
   "14": (b) => {
     // with every treasure held there is nothing to add: the bonus lapses
-    const row = randomTreasureCandidate(b.treasureList);
+    const row = randomTreasureCandidate(PlayerData.singleton, TableManager.inst, Random.next, b.treasureList);
     if (row) EventBus.Send(GameGlobal.MVC_GET_TREASURE, [row]);
   },
   "15": "isfreeze",
@@ -397,7 +397,12 @@ export class HeroBonuses {
   /** The hero's frame share: once due, the choice among the treasures not held yet opens. */
   updateStartTreasure(dt: number): void {
     if (!this.startTreasureDue(dt)) return;
-    const treasure = treasureCandidates(this.values.treasureList);
+    const treasure = treasureCandidates(
+      PlayerData.singleton,
+      TableManager.inst,
+      Random.next,
+      this.values.treasureList,
+    );
     // nothing left to choose from: no empty choice that would only pause the battle
     if (treasure.length > 0) WindowManager.Instance.openWindow(TreasureSelectWnd, { treasure });
   }

@@ -4,6 +4,7 @@
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
+import { TableManager } from "../core/TableManager";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import { SkillState } from "../gamedata/SkillState";
 import { heroEye, heroPoint } from "../skills/heroPoint";
@@ -43,9 +44,9 @@ export class HeroSkills {
    */
   start(innateSkillId: number): void {
     this.reset();
-    const innate = firstSkillRow(innateSkillId, 1, 0);
+    const innate = firstSkillRow(TableManager.inst, innateSkillId, 1, 0);
     if (innate) this.setSkill(innate);
-    const blades = firstSkillRow(BATTLE_START_SKILL, 1, 0);
+    const blades = firstSkillRow(TableManager.inst, BATTLE_START_SKILL, 1, 0);
     if (!blades) return;
     this.setSkill(blades);
     EventBus.Send(GameGlobal.MVC_Game_Skill_Up, [[blades]]);

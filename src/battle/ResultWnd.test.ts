@@ -102,6 +102,27 @@ describe("what a result pays", () => {
   });
 });
 
+describe("a result with the storage nearly full", () => {
+  it("keeps the unlock, coins, experience and drops of the round together or not at all", () => {
+    kit.player.saveData();
+    const before = saved();
+    const store = kit.engine.storage;
+    const setItem = store.setItem.bind(store);
+    // room for a slightly longer record, not for one that also holds a dropped piece
+    const room = (kit.engine.storage.getItem(SAVE_STORAGE_KEY) ?? "").length + 200;
+    store.setItem = (key, value) => {
+      if (key === SAVE_STORAGE_KEY && value.length > room) throw new Error("quota exceeded");
+      setItem(key, value);
+    };
+    open();
+    expect(saved()).toEqual(before);
+    store.setItem = setItem;
+    kit.player.saveData();
+    expect(saved()).toMatchObject({ unLockIndex: 2, coin: 60, RoleLevel: [2, 150, 70] });
+    expect(saved().bagEquip).toHaveLength(1);
+  });
+});
+
 describe("stars and progress", () => {
   it.each<[string, ResultPayload, number, number]>([
     ["a loss in the first wave", { ...LOSS, m_bigatkNum: 1 }, 0, 0],

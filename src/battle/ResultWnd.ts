@@ -2,6 +2,7 @@ import { SOUNDS } from "../core/contentNames";
 import { EventBus } from "../core/EventBus";
 import { AD_POWER_REWARD, BATTLE_POWER_COST } from "../core/economy";
 import { GameGlobal } from "../core/GameGlobal";
+import { Random } from "../core/Random";
 import { SoundManager } from "../core/SoundManager";
 import { TableManager } from "../core/TableManager";
 import { Utils } from "../core/Utils";
@@ -109,10 +110,18 @@ export class ResultWnd extends BaseWindow {
   override onShow(): void {
     super.onShow();
     const data = this.uiOpenData as ResultPayload;
-    const player = PlayerData.singleton;
-    const ui = this.ui;
     this.leaving = false;
     for (const part of this.fading) part.alpha = 0;
+    // the result's grants are kept whole or not at all: a game closed or a storage full midway
+    // never keeps the unlock without the coins, experience and drops of the same round
+    PlayerData.singleton.inOneSave(() => this.pay(data));
+    this.fadeIn();
+  }
+
+  /** Marks the first result seen, then pays the round: the level record, drops, coins, experience. */
+  private pay(data: ResultPayload): void {
+    const player = PlayerData.singleton;
+    const ui = this.ui;
     if (player.isNOE) player.setIsNOE();
     const lost = data.level === 1;
     ui.m_result.selectedIndex = lost ? 1 : 0;
@@ -143,7 +152,6 @@ export class ResultWnd extends BaseWindow {
     const after = addPlayerExp([level, max, exp], this.gainExp);
     [this.addLevel, this.max, this.curExp] = after;
     player.setRoleLevel(after);
-    this.fadeIn();
   }
 
   override onHide(): void {
@@ -163,13 +171,13 @@ export class ResultWnd extends BaseWindow {
     // the last level stays the last: a higher one has no row to play
     if (player.maxLevel <= player.levelNow && hasNextLevel(player.maxLevel)) {
       player.maxLevel += 1;
-      const unlocked = skillsUnlockedAtLevel();
+      const unlocked = skillsUnlockedAtLevel(player, TableManager.inst);
       if (unlocked.length > 0) WindowManager.Instance.openWindow(RewardListWnd, { SkillShow: unlocked });
     }
     let drops = data.BossEquip + 1;
     for (let i = 0; i < 2; i++) if (Utils.MakeRandomInt(2) === 1) drops += 1;
     for (let i = 0; i < drops; i++) {
-      const piece = drawEquipBox(true);
+      const piece = drawEquipBox(player, TableManager.inst, Random.next, true);
       if (!piece) continue;
       const slot = this.ui.m_equipList.addItemFromPool() as UI_stateIcon;
       slot.m_state.selectedIndex = piece.quality;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
+import { TableManager } from "../core/TableManager";
 import { findSkillRows } from "../gamedata/rules/skillLookups";
 import { type ScreenKit, screenKit } from "../screens/screens.testkit";
 import type { RoleSkillRow } from "../table/roleskill";
@@ -15,7 +16,7 @@ let win: SkillChooseWnd;
 let ui: UI_SkillChoose;
 
 function row(skillId: number, level: number, branch = 0): RoleSkillRow {
-  const found = findSkillRows(skillId, level, branch)[0];
+  const found = findSkillRows(TableManager.inst, skillId, level, branch)[0];
   if (!found) throw new Error(`no row ${skillId} ${level}/${branch}`);
   return found;
 }
@@ -154,12 +155,16 @@ describe("fillers", () => {
 });
 
 describe("re-roll", () => {
-  it("turns the reels over the first new offer and keeps the second", () => {
-    const offers = [[row(2003, 1)], [row(2004, 6)]];
+  /** Stands in for the hero: answers each ask for offers with the next of these; returns the undo. */
+  function heroOffers(...offers: RoleSkillRow[][]): () => void {
     const hero = {};
-    EventBus.On(GameGlobal.MVC_Refresh_Skill1, hero, () => {
-      EventBus.Send(GameGlobal.MVC_REFRESH_SKILL_LIST, [offers.shift() ?? []]);
-    });
+    const answer = () => EventBus.Send(GameGlobal.MVC_REFRESH_SKILL_LIST, [offers.shift() ?? []]);
+    EventBus.On(GameGlobal.MVC_Refresh_Skill1, hero, answer);
+    return () => EventBus.Off(GameGlobal.MVC_Refresh_Skill1, hero, answer);
+  }
+
+  it("turns the reels over the first new offer and keeps the second", () => {
+    const off = heroOffers([row(2003, 1)], [row(2004, 6)]);
     try {
       open([row(1006, 6), row(1008, 6), row(2002, 6)]);
       tap(ui.m_refresh);
@@ -177,7 +182,31 @@ describe("re-roll", () => {
       tap(ui.m_0);
       expect(delivered()).toEqual([["2004:6/0"]]);
     } finally {
-      EventBus.Off(GameGlobal.MVC_Refresh_Skill1, hero, () => {});
+      off();
+    }
+  });
+
+  it("ignores take-all and re-roll while the reels turn, asked then or answered then", () => {
+    const off = heroOffers([row(2003, 1)], [row(2004, 6)], [row(2005, 6)]);
+    try {
+      open([row(1006, 6), row(1008, 6), row(2002, 6)]);
+      // a take-all asked before the re-roll, its video answering only once the reels turn
+      tap(ui.m_all);
+      tap(ui.m_refresh);
+      kit.ads.answer(0);
+      kit.advance(10);
+      const asked = kit.ads.videos.length;
+      kit.ads.answer(0, 0);
+      tap(ui.m_all);
+      tap(ui.m_refresh);
+      expect(kit.ads.videos).toHaveLength(asked);
+      expect(delivered()).toEqual([]);
+      kit.advance(1200);
+      expect(ui.m_0.m_name.text).toBe(row(2004, 6).Name);
+      tap(ui.m_0);
+      expect(delivered()).toEqual([["2004:6/0"]]);
+    } finally {
+      off();
     }
   });
 });

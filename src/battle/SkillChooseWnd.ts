@@ -1,5 +1,6 @@
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
+import { TableManager } from "../core/TableManager";
 import { Utils } from "../core/Utils";
 import { Ease } from "../engine/Ease";
 import { Engine } from "../engine/Engine";
@@ -153,12 +154,12 @@ export class SkillChooseWnd extends BaseWindow {
   override onClickButton(obj: UIObject): void {
     const ui = this.ui;
     if (obj === ui.m_all) {
-      this.askVideo(() => {
+      this.askUnlockedVideo(() => {
         this.fals = true;
         this.takeAll();
       });
     } else if (obj === ui.m_refresh) {
-      this.askVideo(() => {
+      this.askUnlockedVideo(() => {
         EventBus.Send(GameGlobal.MVC_Refresh_Skill1);
         this.startReels();
       });
@@ -260,7 +261,11 @@ export class SkillChooseWnd extends BaseWindow {
   private upgradeOf(row: RoleSkillRow): RoleSkillRow | null {
     const level = row.Level + 1;
     if (row.SkillId === this.skillID && level === BRANCH_LEVEL) return null;
-    return findSkillRows(row.SkillId, level, row.Branch)[0] ?? findSkillRows(row.SkillId, level)[0] ?? null;
+    return (
+      findSkillRows(TableManager.inst, row.SkillId, level, row.Branch)[0] ??
+      findSkillRows(TableManager.inst, row.SkillId, level)[0] ??
+      null
+    );
   }
 
   private showVariants(group: RoleSkillRow[]): void {
@@ -356,6 +361,17 @@ export class SkillChooseWnd extends BaseWindow {
     this.abandoned = true;
     this.DisplaySkill = [];
     if (this.isOpen) this.close();
+  }
+
+  /**
+   * Take-all and re-roll are under the lock: pressed while a choice is handled or the reels turn,
+   * or answered by then, they do nothing (the reels' cards are not the offer that stays).
+   */
+  private askUnlockedVideo(grant: () => void): void {
+    if (this.fals) return;
+    this.askVideo(() => {
+      if (!this.fals) grant();
+    });
   }
 
   /** Runs `grant` when a video is watched to the end while this showing lasts. */

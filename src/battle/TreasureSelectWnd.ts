@@ -44,6 +44,8 @@ export class TreasureSelectWnd extends GameFullWindow {
     for (const item of this.items) item.setScale(0, 0);
     ui.m_tips.alpha = 0;
     this.listen(GameGlobal.MVC_GO_HOME, this.close);
+    // a restart ends the battle this treasure was offered in, like the way home
+    this.listen(GameGlobal.MVC_RESTART_ROUND, this.close);
     this.treasure = [...((this.uiOpenData as Partial<TreasureSelectPayload> | null)?.treasure ?? [])].slice(
       0,
       3,

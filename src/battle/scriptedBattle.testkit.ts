@@ -18,6 +18,7 @@ import { installHost } from "../hosts/HostRuntime";
 import type { AdAdapterBase } from "../platform/AdAdapterBase";
 import { PlatMgr } from "../platform/PlatMgr";
 import "../table/index";
+import { TableManager } from "../core/TableManager";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { BaseWindow } from "../ui/BaseWindow";
 import GameBinder from "../ui/bindings/Game/GameBinder";
@@ -82,9 +83,10 @@ export interface PlayOptions {
   declineRevive?: boolean;
   /**
    * "automatic" (the default) turns the automatic steering on; "finger" steers with the joystick
-   * as a person does: away from the monsters closing in, toward orbs when the way is clear.
+   * as a person does: away from the monsters closing in, toward orbs when the way is clear;
+   * "still" leaves the hero standing where it starts.
    */
-  steering?: "automatic" | "finger";
+  steering?: "automatic" | "finger" | "still";
 }
 
 /** Where the finger rests on the battle, clear of the HUD's buttons, and how far it drags. */
@@ -166,10 +168,11 @@ function playLevel(
     engine.advanceFrames(30, FRAME_MS);
     const hud = scene.hud;
     const finger = options.steering === "finger" ? new Finger(engine) : null;
-    if (!finger) tap(engine, hud.m_automaticBtn);
+    const automatic = !finger && options.steering !== "still";
+    if (automatic) tap(engine, hud.m_automaticBtn);
     if (options.doubling === 2) tap(engine, hud.m_gameDoubling);
     for (const id of options.grant ?? []) {
-      const row = firstSkillRow(id, 1, 0);
+      const row = firstSkillRow(TableManager.inst, id, 1, 0);
       if (row) EventBus.Send(GameGlobal.MVC_Game_Skill_Up, [[row]]);
     }
     const maxFrames = ((options.maxMinutes ?? 20) * 60_000) / FRAME_MS / GameGlobal.gameDoubling;
@@ -191,7 +194,7 @@ function playLevel(
         const battleOnTop = wm.openList.at(-1) === scene && !scene.onStop;
         if (finger) finger.steer(battleOnTop ? fingerAngle(scene) : null);
         // a tap on the battle turns the steering off: the player turns it on again
-        else if (GameGlobal.automatic === 0 && battleOnTop) tap(engine, hud.m_automaticBtn);
+        else if (automatic && GameGlobal.automatic === 0 && battleOnTop) tap(engine, hud.m_automaticBtn);
       }
       options.onFrame?.(scene);
     }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { clearSkillDrawList } from "../core/GameGlobal";
+import { clearSkillDrawList, skillDrawList } from "../core/GameGlobal";
 import { Random } from "../core/Random";
+import { TableManager } from "../core/TableManager";
+import { PlayerData } from "../gamedata/PlayerData";
 import { newPlayer, resetRules } from "../gamedata/rules/rules.testkit";
 import { findSkillRows, unlockedSkillList } from "../gamedata/rules/skillLookups";
 import { SkillState } from "../gamedata/SkillState";
@@ -12,7 +14,9 @@ const INNATE = 1001;
 
 /** A held skill at a level and branch. */
 function held(skillId: number, level = 1, branch = 0): SkillState {
-  const row = findSkillRows(skillId, level, branch)[0] ?? findSkillRows(skillId, level)[0];
+  const row =
+    findSkillRows(TableManager.inst, skillId, level, branch)[0] ??
+    findSkillRows(TableManager.inst, skillId, level)[0];
   if (!row) throw new Error(`no row for ${skillId} at ${level}`);
   return new SkillState(row);
 }
@@ -55,7 +59,7 @@ describe("level-up offers", () => {
   });
 
   it("limits new skills only when few places are left: 8 held two more, 9 one, 10 none", () => {
-    const pool = unlockedSkillList();
+    const pool = unlockedSkillList(PlayerData.singleton, TableManager.inst, skillDrawList);
     const maxed = (n: number) => pool.slice(0, n).map((id) => held(id, 6, 0));
     const newOnes = (n: number) => levelUpOffers(maxed(n), INNATE).filter((r) => r.Level === 1).length;
     expect(newOnes(7)).toBe(3);
@@ -63,6 +67,24 @@ describe("level-up offers", () => {
     expect(newOnes(9)).toBe(1);
     expect(newOnes(10)).toBe(0);
     expect(levelUpOffers(maxed(10), INNATE)).toEqual([]);
+  });
+
+  it("with more skills left in the pool than places, 8 held get two new ones offered, 9 one", () => {
+    const player = PlayerData.singleton;
+    for (const h of player.gameData.hero) player.setHerolock(h.id);
+    player.maxLevel = 44;
+    clearSkillDrawList();
+    const pool = unlockedSkillList(player, TableManager.inst, skillDrawList);
+    expect(pool.length).toBeGreaterThan(12);
+    const maxed = (n: number) => pool.slice(0, n).map((id) => held(id, 6, 0));
+    const newOnes = (rows: RoleSkillRow[]) => rows.filter((r) => r.Level === 1).length;
+    expect([7, 8, 9, 10].map((n) => newOnes(levelUpOffers(maxed(n), INNATE)))).toEqual([3, 2, 1, 0]);
+    expect([7, 8, 9, 10].map((n) => newOnes(chestOffers(maxed(n), INNATE)))).toEqual([
+      pool.length - 7,
+      2,
+      1,
+      0,
+    ]);
   });
 
   it("walks the pool in the shuffled order", () => {
@@ -94,7 +116,7 @@ describe("chest offers", () => {
   });
 
   it("is empty when every held skill is at its last level and no place is free", () => {
-    const pool = unlockedSkillList();
+    const pool = unlockedSkillList(PlayerData.singleton, TableManager.inst, skillDrawList);
     expect(
       chestOffers(
         pool.map((id) => held(id, 6)),

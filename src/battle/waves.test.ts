@@ -125,6 +125,28 @@ describe("wave steps", () => {
     }
   });
 
+  // the stage is 768 by 1663; a draw of k below n is the source (k + 0.5) / n
+  it.each([
+    { near: [39, -39], taken: [200, 1763] },
+    { near: [-39, 39], taken: [200, 1763] },
+    { near: [40, 0], taken: [100, -250] },
+    { near: [0, -40], taken: [100, -250] },
+  ])("a monster at $near from the first point drawn makes the spawn point $taken", ({ near, taken }) => {
+    kit = battleKit();
+    const layer = kit.scene.gameMap.m_other;
+    const m = kit.spawn(0, 0, 0);
+    const first = layer.stageToLocal(100, -250);
+    m.enemyComp!.setXY(first.x + near[0]!, first.y + near[1]!);
+    const of = (k: number, n: number) => (k + 0.5) / n;
+    // the top side at x 100, 250 into the band; then the bottom side at x 200, 100 into it
+    const draws = [of(0, 4), of(100, 768), 0.5, of(250, 500), of(1, 4), of(200, 768), 0.5, of(100, 500)];
+    Random.setSource(() => draws.shift() ?? 0.5);
+    const p = kit.scene.pickSpawnPoint();
+    const at = layer.localToStage(p.x, p.y);
+    expect(at.x).toBeCloseTo(taken[0]!, 6);
+    expect(at.y).toBeCloseTo(taken[1]!, 6);
+  });
+
   it("after the last row the clock keeps resetting and nothing more appears", () => {
     kit = battleKit();
     step([row({ MonsterNum: 1 })]);

@@ -97,7 +97,7 @@ describe("GameGlobal event names", () => {
       expect(text).toBe(name === "MVC_RESTART_ROUND" ? "MVC_REGAME" : name);
       expect((GameGlobal as unknown as Record<string, string>)[name]).toBe(text);
     }
-    expect(names).toHaveLength(44);
+    expect(names).toHaveLength(45);
   });
 
   it("keeps every name apart from the bus's own", () => {

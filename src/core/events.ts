@@ -48,4 +48,6 @@ export class GameEvents {
   static readonly MVC_Continue_guide = "MVC_Continue_guide";
   static readonly MVC_ROLE_SWITCH = "MVC_ROLE_SWITCH";
   static readonly MVC_Body_Equip = "MVC_Body_Equip";
+  /** The player agreed to the privacy terms (sent by every `setSecret`). */
+  static readonly MVC_PRIVACY_AGREED = "MVC_PRIVACY_AGREED";
 }

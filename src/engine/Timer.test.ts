@@ -72,6 +72,24 @@ describe("firing times under the test clock", () => {
     expect(callTimes(start, frames)).toEqual(want);
   });
 
+  // a loop far behind (the page an hour in the background) would otherwise fire every period
+  // it missed in one frame: 120 banner requests for a 30 s loop
+  it.each([
+    { name: "1 ms catches up over a 16 ms frame", interval: 1, frames: [16], calls: 16 },
+    { name: "1 ms catches up over a 200 ms frame", interval: 1, frames: [200], calls: 200 },
+    { name: "1 s catches up three periods behind", interval: 1000, frames: [4000], calls: 4 },
+    { name: "1 s runs once four periods behind", interval: 1000, frames: [5000], calls: 1 },
+    { name: "30 s runs once after an hour", interval: 30000, frames: [3600000], calls: 1 },
+    { name: "1 ms runs once after an hour", interval: 1, frames: [3600000], calls: 1 },
+  ])("a loop of $name", ({ interval, frames, calls }) => {
+    expect(callTimes((o, f) => timer.loop(interval, o, f), frames)).toHaveLength(calls);
+  });
+
+  it("a loop that ran once after a long stop takes up its period from that frame", () => {
+    const times = callTimes((o, f) => timer.loop(30000, o, f), [3600000, 29999, 1, 30000]);
+    expect(times).toEqual([3600000, 3630000, 3660000]);
+  });
+
   it("a zero-interval loop runs once per frame instead of spinning", () => {
     expect(callTimes((o, f) => timer.loop(0, o, f), [10, 10, 10])).toEqual([10, 20, 30]);
   });

@@ -86,6 +86,11 @@ function before(x: TimerEntry, y: TimerEntry): boolean {
   return x.due < y.due || (x.due === y.due && x.seq < y.seq);
 }
 
+/** Periods a repeating timer may fall behind and still catch up (the rule is on `Timer`). */
+const CATCH_UP_PERIODS = 3;
+/** A long frame: within it any interval still catches up, however short. */
+const CATCH_UP_MS = 250;
+
 /** Most emptied index entries kept for reuse. */
 const SPARE_LIMIT = 512;
 
@@ -93,6 +98,11 @@ const SPARE_LIMIT = 512;
  * Timers keyed by owner and callback. Starting the same pair again replaces the pending call
  * (unless `coverBefore` is false); clearing by the pair or by the owner is cheap because entries
  * are indexed by owner, and the due heaps drop cleared entries lazily.
+ *
+ * A repeating timer fires once for every period that passed, so an interval shorter than the
+ * frame catches up within the frame. After a long stop (the page in the background for an hour)
+ * that would be thousands of calls in one frame: a timer more than three periods and more than
+ * 250 ms behind runs once and takes up its period from now.
  */
 export class Timer {
   private readonly byOwner = new Map<unknown, Map<Callback, Set<TimerEntry>>>();
@@ -219,8 +229,9 @@ export class Timer {
     if (this.pausedAt) return;
     this.running = true;
     try {
-      this.runDue(this.timeHeap, this.clockMs);
-      this.runDue(this.frameHeap, this.clockFrames);
+      this.runDue(this.timeHeap, this.clockMs, CATCH_UP_MS);
+      // the frame clock moves one frame per update, so a frame timer is never behind
+      this.runDue(this.frameHeap, this.clockFrames, Number.POSITIVE_INFINITY);
     } finally {
       this.running = false;
       const waiting = this.deferred;
@@ -276,7 +287,7 @@ export class Timer {
     else heap.push(e);
   }
 
-  private runDue(heap: DueHeap, limit: number): void {
+  private runDue(heap: DueHeap, limit: number, catchUp: number): void {
     for (let e = heap.top; e && e.due <= limit; e = heap.top) {
       heap.pop();
       if (!e.live) {
@@ -284,8 +295,11 @@ export class Timer {
         continue;
       }
       if (e.repeat) {
-        // An interval shorter than the frame fires again in this pass until it has caught up.
-        e.due += e.interval;
+        // An interval shorter than the frame fires again in this pass until it has caught up;
+        // one far behind starts over from now instead.
+        const behind = limit - e.due;
+        const lost = behind > catchUp && behind > CATCH_UP_PERIODS * e.interval;
+        e.due = (lost ? limit : e.due) + e.interval;
         e.seq = this.seq++;
         if (e.interval > 0) heap.push(e);
         else this.deferred.push([heap, e]);

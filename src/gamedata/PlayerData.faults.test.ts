@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SAVE_BACKUP_KEY } from "../core/SaveStorage";
+import { TableManager } from "../core/TableManager";
+import { AttributeSet } from "./AttributeSet";
+import { EquipRecord } from "./EquipRecord";
 import { at, type PlayerKit, playerKit } from "./gamedata.testkit";
 import { PlayerData } from "./PlayerData";
 import { SAVE_NOTICES } from "./PlayerNotices";
-import { type GameRecord, makeDefaultRecord } from "./PlayerRecord";
+import { type GameRecord, type HeroEntry, makeDefaultRecord } from "./PlayerRecord";
 import { heroPower } from "./rules/heroAttr";
 
 let kit: PlayerKit;
@@ -39,7 +42,7 @@ describe("a save with fields of the wrong type", () => {
     name: "剑",
     quality: 2,
     region: 1,
-    grade: 0,
+    grade: 1,
     EXP: 5,
     UPEXP: 0,
   };
@@ -100,14 +103,14 @@ describe("a save with fields of the wrong type", () => {
     expect(data.gameData).toMatchObject({ ...loaded, coin: loaded.coin ?? 700 });
     expect(kit.store.getItem(SAVE_BACKUP_KEY)).toBe(text);
     expect(kit.log[0]).toBe(`write ${SAVE_BACKUP_KEY}`);
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining("类型有误"));
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining("类型或范围有误"));
   });
 
   it("after the mend the rules run and grants add numbers", () => {
     seedWith({ hero: null, regionEquip: null, bagEquip: 1, RoleLevel: "x", coin: "999", SigninDay: "2" });
     const data = PlayerData.singleton;
     data.loadGameData();
-    expect(() => heroPower()).not.toThrow();
+    expect(() => heroPower(data, TableManager.inst)).not.toThrow();
     data.Coin += 50;
     expect(kit.stored().coin).toBe(1049);
     expect(data.SigninDay + 1).toBe(3);
@@ -126,6 +129,139 @@ describe("a save with fields of the wrong type", () => {
     expect(Object.keys(data.gameData).at(-1)).toBe("later");
     data.Coin = 6;
     expect(kit.stored()).toMatchObject({ coin: 6, later: { a: 1 } });
+  });
+});
+
+describe("a save with numbers out of their range", () => {
+  const CEILING = 2 ** 53 - 1;
+  /** The nine heroes with hero `id` changed. */
+  const withHero = (id: number, change: Partial<HeroEntry>) =>
+    heroes().map((h) => (h.id === id ? { ...h, ...change } : h));
+  const piece = (UUID: string, change: Record<string, unknown> = {}) => ({
+    ...new EquipRecord(UUID),
+    ID: 10,
+    region: 2,
+    grade: 1,
+    ...change,
+  });
+  const hp = (n: number) => ({ ...new AttributeSet(), hp: n });
+
+  // 44 levels, a 7-day sign-in, 35 hero levels, 10 treasure levels, 15 grades, 6 slots
+  it.each<{ what: string; fields: Record<string, unknown>; loaded: Record<string, unknown> }>([
+    { what: "no level unlocked", fields: { unLockIndex: 0 }, loaded: { unLockIndex: 1 } },
+    { what: "a negative unlock", fields: { unLockIndex: -3 }, loaded: { unLockIndex: 1 } },
+    { what: "an unlock past the last level", fields: { unLockIndex: 99 }, loaded: { unLockIndex: 44 } },
+    { what: "a fractional unlock", fields: { unLockIndex: 2.6 }, loaded: { unLockIndex: 3 } },
+    { what: "a negative sign-in day", fields: { SigninDay: -1 }, loaded: { SigninDay: 0 } },
+    { what: "a fractional sign-in day", fields: { SigninDay: 2.4 }, loaded: { SigninDay: 2 } },
+    { what: "a sign-in day past the cycle", fields: { SigninDay: 9 }, loaded: { SigninDay: 6 } },
+    {
+      what: "a fractional hero level",
+      fields: { hero: withHero(5, { level: 1.5 }) },
+      loaded: { hero: withHero(5, { level: 2 }) },
+    },
+    {
+      what: "hero levels below 1 and past the table",
+      fields: { hero: withHero(5, { level: -2 }).map((h) => (h.id === 1 ? { ...h, level: 99 } : h)) },
+      loaded: { hero: withHero(5, { level: 1 }).map((h) => (h.id === 1 ? { ...h, level: 35 } : h)) },
+    },
+    {
+      what: "treasure levels 0 and past the table",
+      fields: {
+        hero: withHero(5, { GametreasureLevel: 0 }).map((h) =>
+          h.id === 2 ? { ...h, GametreasureLevel: 11 } : h,
+        ),
+      },
+      loaded: {
+        hero: withHero(5, { GametreasureLevel: 1 }).map((h) =>
+          h.id === 2 ? { ...h, GametreasureLevel: 10 } : h,
+        ),
+      },
+    },
+    { what: "a hero of battles the game does not know", fields: { RoleNow: 42 }, loaded: { RoleNow: 5 } },
+    { what: "a hero of battles not owned", fields: { RoleNow: 3 }, loaded: { RoleNow: 5 } },
+    {
+      what: "a hero of battles not owned, another owned first",
+      fields: {
+        RoleNow: 3,
+        hero: withHero(5, { lock: false }).map((h) => (h.id === 2 ? { ...h, lock: true } : h)),
+      },
+      loaded: { RoleNow: 2 },
+    },
+    {
+      what: "no hero owned at all",
+      fields: { RoleNow: 3, hero: withHero(5, { lock: false }) },
+      loaded: { RoleNow: 5, hero: heroes() },
+    },
+    {
+      what: "slots and grades out of range",
+      fields: {
+        bagEquip: [
+          piece("a", { region: 7, grade: 0 }),
+          piece("b", { region: 0, grade: 20 }),
+          piece("c", { region: 2.2, grade: 2.4 }),
+        ],
+      },
+      loaded: {
+        bagEquip: [
+          piece("a", { region: 6, grade: 1 }),
+          piece("b", { region: 1, grade: 15 }),
+          piece("c", { region: 2, grade: 2 }),
+        ],
+      },
+    },
+    { what: "coins near the largest number", fields: { coin: 1.7e308 }, loaded: { coin: CEILING } },
+    {
+      what: "an attribute near the largest number",
+      fields: { bagEquip: [piece("a", { Attribute: hp(-1e308) })] },
+      loaded: { bagEquip: [piece("a", { Attribute: hp(-CEILING) })] },
+    },
+  ])("$what: the nearest sound value, the text copied aside first", ({ fields, loaded }) => {
+    const text = seedWith(fields);
+    const data = kit.start();
+    expect(data.gameData).toMatchObject(loaded);
+    expect(kit.store.getItem(SAVE_BACKUP_KEY)).toBe(text);
+    expect(kit.log[0]).toBe(`write ${SAVE_BACKUP_KEY}`);
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining("类型或范围有误"));
+  });
+
+  it("a repeated equipment id gets a new one, in the bag and between bag and slot", () => {
+    const worn = piece("a", { region: 2 });
+    seedWith({
+      bagEquip: [piece("a"), piece("b"), piece("b", { grade: 3 })],
+      regionEquip: [null, worn, null, null, null, null],
+    });
+    const data = kit.start();
+    const ids = [...data.bagEquip, ...data.regionEquip].flatMap((e) => (e ? [e.UUID] : []));
+    expect(new Set(ids).size).toBe(4);
+    expect(ids.slice(0, 2)).toEqual(["a", "b"]);
+    expect(data.bagEquip[2]!.grade).toBe(3);
+    // the screen wears a piece and then takes it from the bag by its id
+    const second = data.bagEquip[2]!;
+    data.wearEquip(second);
+    data.delBagEquip(second.UUID);
+    expect(data.regionEquip[1]!.grade).toBe(3);
+    expect(data.bagEquip.map((e) => e.grade)).toEqual([1, 1, 1]);
+  });
+
+  it("sums stop at the ceiling and survive the save, never coming back as 0", () => {
+    seedWith({
+      coin: CEILING - 10,
+      jade: CEILING,
+      rewardArr: { reward0: CEILING, reward1: 0, reward2: 0, reward3: 0 },
+    });
+    const data = kit.start();
+    data.Coin += 50;
+    data.jade += 1;
+    data.setrewardArr("reward0", 5);
+    data.addHeroDebris(5, CEILING);
+    data.addHeroDebris(5, CEILING);
+    expect(kit.start().gameData).toMatchObject({
+      coin: CEILING,
+      jade: CEILING,
+      rewardArr: { reward0: CEILING },
+      hero: expect.arrayContaining([expect.objectContaining({ id: 5, debris: CEILING })]),
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus } from "../core/EventBus";
+import { GameGlobal } from "../core/GameGlobal";
 import { EquipRecord } from "./EquipRecord";
 import { at, type PlayerKit, playerKit } from "./gamedata.testkit";
 import type { PlayerData } from "./PlayerData";
@@ -137,6 +138,29 @@ describe("changes that are not saved by themselves", () => {
     data.Raffle0 = 1;
     expect(kit.start()).toMatchObject({ jumpCoin: false, jumpJade: false });
   });
+});
+
+describe("a clock set back after a free draw", () => {
+  it.each([
+    ["Raffle0", 0, 2],
+    ["Raffle1", 1, 24],
+  ] as const)(
+    "%s: the wait runs from now, never longer than the interval of box %s (%s hours)",
+    (key, box, hours) => {
+      const back = at(10, 10);
+      const interval = hours * 3_600_000;
+      kit.setNow(at(10, 22));
+      data[key] = at(10, 22);
+      kit.setNow(back);
+      expect(GameGlobal.raffleCountdown(box, data[key])).toBe(hours * 3600);
+      kit.setNow(back + interval - 1000);
+      expect(GameGlobal.isRaffleFree(box, data[key])).toBe(false);
+      kit.setNow(back + interval);
+      expect(GameGlobal.isRaffleFree(box, data[key])).toBe(true);
+      data.Coin = 1;
+      expect(kit.stored()[key]).toBe(back);
+    },
+  );
 });
 
 describe("heroes", () => {

@@ -43,6 +43,16 @@ describe("PlayerData lifetime", () => {
     expect([fresh.levelNow, fresh.indexWnd, fresh.Combatvalue]).toEqual([1, 2, 0]);
     expect(fresh.gameData).toBeUndefined();
   });
+
+  it("a reset drops the one object: the next is new and has no record before its load", () => {
+    const before = PlayerData.singleton;
+    before.loadGameData();
+    before.levelNow = 7;
+    PlayerData.reset();
+    const after = PlayerData.singleton;
+    expect(after).not.toBe(before);
+    expect([after.levelNow, after.gameData]).toEqual([1, undefined]);
+  });
 });
 
 describe("first start", () => {
@@ -103,9 +113,36 @@ describe("daily reset on load", () => {
     expect(kit.log).toEqual([]);
   });
 
-  it("a clock moved back to an earlier day also counts as a new day", () => {
-    seedRecord(at(11), { power: 1 });
-    expect(kit.start().Power).toBe(50);
+  it("a clock moved back to an earlier day is not a new day: nothing is reset or written", () => {
+    const rec = seedRecord(at(11), { power: 1, isSign: true, ...PROMPTS_CLEARED });
+    expect(kit.start().gameData).toEqual(rec);
+    expect(kit.log).toEqual([]);
+  });
+
+  it("a stamp past every date a clock can show is no lock-out: one reset, then a real stamp", () => {
+    seedRecord(at(9), { aliveTime: 9e15, power: 1 });
+    const data = kit.start();
+    expect([data.Power, data.gameData.aliveTime]).toEqual([50, at(10)]);
+  });
+
+  // Each start claims the sign-in and spends all power, as a player farming the resets would.
+  it.each([
+    { what: "flipped forth and back", days: [11, 10, 11, 10, 11], resets: 1 },
+    { what: "set back, then to the stamp's own day", days: [9, 8, 10], resets: 0 },
+    { what: "set back, then past the latest day", days: [12, 9, 13], resets: 2 },
+    { what: "set back within a later day", days: [11, 10, 12, 11, 12], resets: 2 },
+  ])("a clock $what gives one reset per day after the latest day seen", ({ days, resets }) => {
+    seedRecord(at(10, 8), { isSign: true, SigninDay: 0, power: 0 });
+    const powerAtStart: number[] = [];
+    for (const day of days) {
+      kit.setNow(at(day));
+      const data = kit.start();
+      powerAtStart.push(data.Power);
+      data.isSign = true;
+      data.usePower(data.Power);
+    }
+    expect(kit.stored().SigninDay).toBe(resets);
+    expect(powerAtStart.filter((p) => p === 50)).toHaveLength(resets);
   });
 
   it("the whole reset is stored by one save at its end: a game closed at once keeps it all", () => {

@@ -3,6 +3,20 @@ import { type GameRecord, LUCK_DRAWS_DAILY, SIGNIN_CYCLE_DAYS, STAMINA_DAILY } f
 // What a new calendar day gives the player: stamina refilled to the daily amount, the sign-in
 // moved on after a claimed day, and every confirm-dialog prompt shown again.
 
+function dayStart(ms: number): number {
+  return new Date(ms).setHours(0, 0, 0, 0);
+}
+
+/**
+ * Whether `now` falls on a calendar day after that of `lastSeen`, the record's stamp. The stamp
+ * only ever moves to a later day, so it holds the latest day the save has seen: a clock set back
+ * is not a new day, and flipping it forth and back gives one reset, not one per flip.
+ */
+export function isNewDay(lastSeen: number, now: number): boolean {
+  // a stamp beyond the dates a clock can show has no day: the reset then stamps a real one
+  return !(dayStart(now) <= dayStart(lastSeen));
+}
+
 /**
  * Applies one day's reset to the record in memory. However many days have passed, a claimed
  * sign-in moves on by exactly one day and an unclaimed one stays due.

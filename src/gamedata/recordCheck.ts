@@ -1,13 +1,29 @@
+import { TableManager } from "../core/TableManager";
 import { AttributeSet } from "./AttributeSet";
 import { EquipRecord } from "./EquipRecord";
 import { LevelProgress } from "./LevelProgress";
-import { type GameRecord, type HeroEntry, makeDefaultRecord } from "./PlayerRecord";
+import {
+  capAmount,
+  type EquipSlots,
+  FIELD_SPECS,
+  type GameRecord,
+  type HeroEntry,
+  makeDefaultRecord,
+  type RecordChecker,
+  STARTING_HERO,
+} from "./PlayerRecord";
+import { makeUUID } from "./rules/helpers";
+import { heroLevelCap } from "./rules/heroLevel";
 
 // A save can parse and still hold a field of the wrong type: an old version's bug, a hand-edited
 // text, a half-written host file. Left as it is, such a field throws deep inside a rule or grows
 // worse with every grant ("999" + 50 is "99950"). Every field of the record, top level and nested,
-// is checked against the type of its new-player value: a numeric text becomes its number, anything
-// else of the wrong type gets the default, and every other field keeps its stored value.
+// is checked as its entry in `RECORD_FIELDS` says, by default against the type of its new-player
+// value: a numeric text becomes its number, anything else of the wrong type gets the default, and
+// every other field keeps its stored value.
+// A number of the right type can still be nonsense (level 0 locks every battle, level 1.5 levels
+// up for nothing, an amount near the largest number overflows): numbers the rules need whole and
+// within a table become the nearest such value, and amounts stop at the ceiling.
 
 type Raw = Record<string, unknown>;
 
@@ -19,14 +35,42 @@ export interface CheckedRecord {
 
 const WORN_SLOTS = 6;
 
+/** Highest sound values of the record's levels, one row of their table per level. */
+interface Limits {
+  level: number;
+  heroLevel: number;
+  treasureLevel: number;
+  equipGrade: number;
+}
+
+function tableLimits(): Limits {
+  const tables = TableManager.inst;
+  // a table that is not loaded bounds nothing, rather than pulling every stored level down to 1
+  const top = (rows: number) => (rows > 0 ? rows : Number.POSITIVE_INFINITY);
+  return {
+    level: top(tables.sys_gameLevel.getArr().length),
+    heroLevel: top(heroLevelCap(tables)),
+    treasureLevel: top(tables.sys_GametreasureUp.getArr().length),
+    equipGrade: top(tables.sys_equipUp.getArr().length),
+  };
+}
+
 function isRecord(v: unknown): v is Raw {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
-class Checker {
+class Checker implements RecordChecker {
   readonly faults: string[] = [];
+  /** Equipment ids met so far, bag first, then the slots. */
+  private readonly ids = new Set<string>();
+  private checkedBag: EquipRecord[] | null = null;
 
-  constructor(private readonly now: number) {}
+  constructor(
+    readonly limits: Limits,
+    private readonly stored: Raw,
+    /** The heroes of the game, as a new player has them. */
+    private readonly known: readonly HeroEntry[],
+  ) {}
 
   fault(path: string): void {
     this.faults.push(path);
@@ -35,10 +79,10 @@ class Checker {
   /** The value when it has the template's type; a numeric text stands for a number. */
   like(value: unknown, template: unknown, path: string): unknown {
     if (typeof template === "number") {
-      if (typeof value === "number" && Number.isFinite(value)) return value;
+      if (typeof value === "number" && Number.isFinite(value)) return this.amount(value, path);
       this.fault(path);
       if (typeof value === "string" && value.trim() !== "" && Number.isFinite(Number(value)))
-        return Number(value);
+        return capAmount(Number(value));
       return template;
     }
     if (typeof template === "boolean" || typeof template === "string") {
@@ -48,6 +92,20 @@ class Checker {
     }
     if (isRecord(template)) return this.fields(value, template, path);
     return value;
+  }
+
+  /** The number, within the amount ceiling. */
+  amount(value: number, path: string): number {
+    const capped = capAmount(value);
+    if (capped !== value) this.fault(path);
+    return capped;
+  }
+
+  /** The nearest whole number from `lo` to `hi`. */
+  whole(value: number, lo: number, hi: number, path: string): number {
+    const sound = Math.min(Math.max(Math.round(value), lo), hi);
+    if (sound !== value) this.fault(path);
+    return sound;
   }
 
   /** An object with each of the template's fields checked; fields unknown here are kept as they are. */
@@ -84,6 +142,13 @@ class Checker {
       const id = this.like(entry.id, 0, `${path}.id`) as number;
       const template = defaults.find((h) => h.id === id) ?? { ...defaults[0]!, id, lock: false };
       const hero = this.fields({ ...entry, id }, template as unknown as Raw, path) as unknown as HeroEntry;
+      hero.level = this.whole(hero.level, 1, this.limits.heroLevel, `${path}.level`);
+      hero.GametreasureLevel = this.whole(
+        hero.GametreasureLevel,
+        1,
+        this.limits.treasureLevel,
+        `${path}.GametreasureLevel`,
+      );
       if (id > 0 && !out.some((h) => h.id === id)) out.push(hero);
       else this.fault(path);
     });
@@ -92,7 +157,20 @@ class Checker {
     return out;
   }
 
-  equip(value: unknown, path: string, index: number): EquipRecord | null {
+  /** The hero of battles is one the game knows and the player owns; else the first owned one. */
+  roleNow(value: number, heroes: HeroEntry[]): number {
+    const owned = heroes.filter((h) => h.lock && this.known.some((k) => k.id === h.id));
+    if (owned.some((h) => h.id === value)) return value;
+    this.fault("RoleNow");
+    if (owned[0]) return owned[0].id;
+    // no hero owned at all: the new player's hero is owned again, so some hero can fight
+    const at = heroes.findIndex((h) => h.id === STARTING_HERO);
+    heroes[at]!.lock = true;
+    this.fault(`hero[${at}].lock`);
+    return STARTING_HERO;
+  }
+
+  equip(value: unknown, path: string): EquipRecord | null {
     if (value === null) return null;
     if (!isRecord(value)) {
       this.fault(path);
@@ -100,22 +178,35 @@ class Checker {
     }
     let uuid = value.UUID;
     if (typeof uuid === "number") uuid = String(uuid);
-    if (typeof uuid !== "string" || uuid === "") {
+    // bag and slot operations find items by id: a repeated one would wear or drop the other piece too
+    if (typeof uuid !== "string" || uuid === "" || this.ids.has(uuid)) {
       this.fault(`${path}.UUID`);
-      uuid = `repaired-${this.now}-${index}`;
+      uuid = makeUUID();
     }
+    this.ids.add(uuid as string);
     const template = {
       ...new EquipRecord(uuid as string),
       Attribute: { ...new AttributeSet() },
       AttributeADD: { ...new AttributeSet() },
     };
-    return this.fields({ ...value, UUID: uuid }, template as unknown as Raw, path) as unknown as EquipRecord;
+    const item = this.fields(
+      { ...value, UUID: uuid },
+      template as unknown as Raw,
+      path,
+    ) as unknown as EquipRecord;
+    item.region = this.whole(item.region, 1, WORN_SLOTS, `${path}.region`);
+    item.grade = this.whole(item.grade, 1, this.limits.equipGrade, `${path}.grade`);
+    return item;
   }
 
-  bag(value: unknown): EquipRecord[] {
+  /** Checked once, on first use. */
+  bag(): EquipRecord[] {
+    if (this.checkedBag !== null) return this.checkedBag;
     const out: EquipRecord[] = [];
+    this.checkedBag = out;
+    const value = Object.hasOwn(this.stored, "bagEquip") ? this.stored.bagEquip : [];
     this.list(value, "bagEquip").forEach((entry, i) => {
-      const item = this.equip(entry, `bagEquip[${i}]`, i);
+      const item = this.equip(entry, `bagEquip[${i}]`);
       if (item) out.push(item);
       else this.fault(`bagEquip[${i}]`);
     });
@@ -123,9 +214,10 @@ class Checker {
   }
 
   /** Six slots; an item stored beyond them goes back to the bag rather than being lost. */
-  worn(value: unknown, bag: EquipRecord[]): Array<EquipRecord | null> {
+  worn(value: unknown): EquipSlots {
+    const bag = this.bag();
     const stored = this.list(value, "regionEquip");
-    const slots = stored.map((entry, i) => this.equip(entry, `regionEquip[${i}]`, WORN_SLOTS * 100 + i));
+    const slots = stored.map((entry, i) => this.equip(entry, `regionEquip[${i}]`));
     if (stored.length !== WORN_SLOTS) this.fault("regionEquip.length");
     for (const extra of slots.splice(WORN_SLOTS)) if (extra) bag.push(extra);
     while (slots.length < WORN_SLOTS) slots.push(null);
@@ -165,26 +257,23 @@ class Checker {
 
 /**
  * Checks every field of a parsed save (missing fields get their new-player values, as
- * `topUpRecord` gives them). The stored object is not changed.
+ * `topUpRecord` gives them), each as the record's table of fields says. The stored object is not
+ * changed.
  */
 export function checkRecord(stored: Raw, now: number): CheckedRecord {
-  const defaults = makeDefaultRecord(now) as unknown as Raw;
-  const check = new Checker(now);
+  const defaults = makeDefaultRecord(now);
+  const check = new Checker(tableLimits(), stored, defaults.hero);
+  // the bag before the slots: an equipment id met in both keeps its place in the bag
+  check.bag();
   const out: Raw = {};
-  const bag = check.bag(Object.hasOwn(stored, "bagEquip") ? stored.bagEquip : []);
-  for (const [key, template] of Object.entries(defaults)) {
-    if (!Object.hasOwn(stored, key)) {
-      out[key] = template;
-      continue;
-    }
-    const value = stored[key];
-    if (key === "hero") out[key] = check.heroes(value, template as HeroEntry[]);
-    else if (key === "bagEquip") out[key] = bag;
-    else if (key === "regionEquip") out[key] = check.worn(value, bag);
-    else if (key === "ClearanceNum") out[key] = check.levels(value);
-    else if (key === "RoleLevel") out[key] = check.numbers(value, template as number[], key);
-    else out[key] = check.like(value, template, key);
+  for (const [key, spec] of FIELD_SPECS) {
+    const initial = defaults[key];
+    if (!Object.hasOwn(stored, key)) out[key] = initial;
+    else if (spec.check) out[key] = spec.check(check, stored[key], initial);
+    else out[key] = check.like(stored[key], initial, key);
   }
+  const typed = out as unknown as GameRecord;
+  for (const [key, spec] of FIELD_SPECS) if (spec.mend) out[key] = spec.mend(check, out[key], typed);
   // fields unknown here follow, untouched; built from entries so no stored key reaches the prototype
   const extra = Object.entries(stored).filter(([key]) => !Object.hasOwn(defaults, key));
   const record = Object.fromEntries([...Object.entries(out), ...extra]) as unknown as GameRecord;

@@ -33,6 +33,10 @@ export interface HostFileSystem {
   readdirSync(path: string): string[];
   /** Moves a downloaded temporary file to a lasting place. */
   saveFile(opts: { tempFilePath: string; filePath: string } & HostCallbacks<{ savedFilePath: string }>): void;
+  /** Removes a file that `saveFile` kept. */
+  removeSavedFile(opts: { filePath: string } & HostCallbacks<unknown>): void;
+  /** Cuts a file to `length` bytes (0 when not given). */
+  truncate(opts: { filePath: string; length?: number } & HostCallbacks<unknown>): void;
   copyFileSync(src: string, dest: string): void;
   /** The host's own unpacking; the game unpacks archives itself and only asks whether it is offered. */
   unzip?(opts: { zipFilePath: string; targetPath: string } & HostCallbacks<unknown>): void;

@@ -251,6 +251,36 @@ describe("the banner loop", () => {
       expect(Engine.timer.count).toBe(timers);
     },
   );
+
+  it.each([[0.999], [0.001], [1e-7]])(
+    "a period of %s s is a bad configuration: logged, no banner, no loop",
+    (period) => {
+      const ads = loaded(new BlockAds());
+      ads.m_bannerLoopTime = period;
+      ads.showLoopBanner();
+      world.advance(2000, 100);
+      world.expectError(`横幅轮播周期 ${period} 秒`);
+      expect([ads.banners, ads.bannerLooping]).toEqual([0, false]);
+    },
+  );
+
+  it("one frame after an hour in the background asks for one banner, not one per missed period", () => {
+    const ads = loaded(new BlockAds());
+    ads.m_bannerLoopTime = 30;
+    ads.showLoopBanner();
+    world.advance(3600000, 3600000);
+    expect(ads.banners).toBe(2);
+    world.advance(30000, 100);
+    expect(ads.banners).toBe(3);
+  });
+
+  it("a period of one second loops", () => {
+    const ads = loaded(new BlockAds());
+    ads.m_bannerLoopTime = 1;
+    ads.showLoopBanner();
+    world.advance(3000, 100);
+    expect(ads.banners).toBe(4);
+  });
 });
 
 describe("the id rotation", () => {

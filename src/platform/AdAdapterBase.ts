@@ -31,6 +31,9 @@ export const NO_VIDEO_TIP = "暂无视频，稍后再试！";
  */
 export const BOX_TIME_UNSET = Number.MAX_SAFE_INTEGER;
 
+/** The shortest banner period, in seconds, that the loop runs on. */
+const MIN_BANNER_PERIOD_S = 1;
+
 /** The id after `index` in `ids`, wrapping to the first; 0 for an empty or missing list. */
 export function nextIndex(index: number, ids: readonly unknown[] | undefined): number {
   return ids && ids.length > 0 ? (index + 1) % ids.length : 0;
@@ -247,32 +250,49 @@ export class AdAdapterBase {
     this.answerVideo(AdCode.NoAd);
   }
 
-  /** A banner period worth looping on: a positive number of seconds. */
+  /**
+   * A banner period worth looping on: at least a second. The block gives it in seconds, so a
+   * shorter one is a bad configuration whose timer would fire many times in every frame.
+   */
   get hasBannerPeriod(): boolean {
     const period = this.m_bannerLoopTime;
-    return typeof period === "number" && Number.isFinite(period) && period > 0;
+    return typeof period === "number" && Number.isFinite(period) && period >= MIN_BANNER_PERIOD_S;
   }
 
   /**
    * Shows a banner now and again every `m_bannerLoopTime` seconds on one keyed timer: a new loop
-   * replaces the running one. A missing or non-positive period shows nothing and makes no loop
-   * (a zero period would fire every frame). False when there was no period.
+   * replaces the running one. A missing, non-positive or sub-second period shows nothing and makes
+   * no loop (a zero period would fire every frame). False when there was no period.
    */
   protected startBannerLoop(): boolean {
-    if (!this.hasBannerPeriod) return false;
-    this.showBanner();
-    Engine.timer.loop(this.m_bannerLoopTime! * 1000, this, this.bannerLoopTick);
+    if (!this.loopPeriodUsable()) return false;
+    this.loopBanners();
     return true;
   }
 
   /** The banner loop where the channel allows it too: a refusal is logged and starts nothing. */
   protected startBannerLoopIf(allowed: () => boolean): void {
-    if (!this.hasBannerPeriod) return;
+    if (!this.loopPeriodUsable()) return;
     if (!allowed()) {
       console.log("屏蔽");
       return;
     }
-    this.startBannerLoop();
+    this.loopBanners();
+  }
+
+  /** `hasBannerPeriod`, with a log line for a period set too short to loop on. */
+  private loopPeriodUsable(): boolean {
+    if (this.hasBannerPeriod) return true;
+    const period = this.m_bannerLoopTime;
+    if (typeof period === "number" && period > 0) {
+      console.error(`横幅轮播周期 ${period} 秒不足 ${MIN_BANNER_PERIOD_S} 秒，按未配置处理`);
+    }
+    return false;
+  }
+
+  private loopBanners(): void {
+    this.showBanner();
+    Engine.timer.loop(this.m_bannerLoopTime! * 1000, this, this.bannerLoopTick);
   }
 
   protected stopBannerLoop(): void {

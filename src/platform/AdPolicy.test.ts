@@ -3,11 +3,12 @@ import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
 import { Engine } from "../engine/Engine";
 import type { HttpTransport } from "../engine/net/WebRequest";
 import { PlayerData } from "../gamedata/PlayerData";
+import { OS_OHOS } from "../hosts/HostRuntime";
+import { enterNativeShell, SimNativeShell } from "../hosts/sim/SimNativeShell";
 import { AdAdapterBase } from "./AdAdapterBase";
 import type { AdBlock } from "./AdConfig";
 import {
   AdPolicy,
-  CONSENT_POLL_MS,
   canShowAdByChannel,
   canShowNativeByChannel,
   PAIRED_CHANNEL,
@@ -80,20 +81,33 @@ describe("the policy requests", () => {
     regionUrl: REGION,
   };
 
-  it("send nothing before the privacy consent, and go out once it is recorded", () => {
+  it("send nothing before the privacy consent, and go out when it is given, without a poll", () => {
     adapter(block, false);
+    const timers = Engine.timer.count;
     AdPolicy.loadAdSwitch();
     AdPolicy.checkRegion();
-    world.advance(10 * CONSENT_POLL_MS);
+    expect(Engine.timer.count).toBe(timers);
+    world.advance(60000);
     expect(http.urls).toEqual([]);
     PlayerData.singleton.setSecret();
-    world.advance(CONSENT_POLL_MS);
     expect(http.urls).toEqual([`${SWITCH}com.shanhai.game&canshu=p1&url=new&yys=yd`, REGION]);
     // a loading view shown again (a retried start) asks nothing more
     AdPolicy.loadAdSwitch();
     AdPolicy.checkRegion();
-    world.advance(10 * CONSENT_POLL_MS);
+    PlayerData.singleton.setSecret();
+    world.advance(100);
     expect(http.urls).toHaveLength(2);
+  });
+
+  it.each([
+    ["an app channel's shell", () => new SimNativeShell()],
+    ["the OpenHarmony runtime", () => new SimNativeShell({ os: OS_OHOS })],
+  ])("in %s, which shows no privacy window, go out when the loading view shows", (_case, shell) => {
+    enterNativeShell(shell());
+    adapter(block, false);
+    AdPolicy.loadAdSwitch();
+    AdPolicy.checkRegion();
+    expect(http.urls).toEqual([`${SWITCH}com.shanhai.game&canshu=p1&url=new&yys=yd`, REGION]);
   });
 
   it("send nothing without a configured address, and leave the region flags alone", () => {
@@ -172,6 +186,7 @@ describe("the region answer", () => {
     const ads = adapter({ limitCity: places, regionUrl: REGION });
     AdPolicy.checkRegion();
     end();
+    world.expectError(/^WebRequest: GET .* failed/);
     http.answer(0, 200, regionAnswer("中国"));
     expect([AdPolicy.canADRegion, ads.m_isLimitCity]).toEqual([false, false]);
   });

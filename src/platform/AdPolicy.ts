@@ -1,3 +1,5 @@
+import { EventBus } from "../core/EventBus";
+import { GameEvents } from "../core/events";
 import { TimeUtil } from "../core/TimeUtil";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
@@ -8,8 +10,6 @@ import { PlatMgr } from "./PlatMgr";
 
 /** How long a policy request may take. */
 export const POLICY_TIMEOUT_MS = 5000;
-/** How often the policy looks whether the player has agreed to the privacy terms yet. */
-export const CONSENT_POLL_MS = 500;
 /** The country the region service reports for an address it cannot place (a local network): ads allowed. */
 export const REGION_SPECIAL_COUNTRY = "局域网";
 /** The home country, in which the place list applies. */
@@ -55,9 +55,10 @@ type TextHandler = (text: string) => void;
 
 /**
  * Where and when ads may show: the remote switch, the region check, the ad hours, and the two
- * channel gates built on them. The two requests go out once per run, only after the player has
- * agreed to the privacy terms, only to the addresses the ad configuration names, and only once
- * the configuration is read; an answer that fails, times out or cannot be read changes nothing.
+ * channel gates built on them. The two requests go out once per run, only to the addresses the ad
+ * configuration names, and only once the configuration is read; where the start asks for the
+ * privacy consent (every host but the native shell), only after the player has agreed. An answer
+ * that fails, times out or cannot be read changes nothing.
  */
 export class AdPolicy {
   static canADRegion = false;
@@ -184,7 +185,7 @@ export class AdPolicy {
     AdPolicy.GD = 0;
     AdPolicy.waiting = [];
     AdPolicy.asked.clear();
-    Engine.timer.clear(AdPolicy, AdPolicy.pollConsent);
+    EventBus.Off(GameEvents.MVC_PRIVACY_AGREED, AdPolicy, AdPolicy.onConsent);
   }
 
   private static firstAsk(what: "switch" | "region"): boolean {
@@ -193,20 +194,23 @@ export class AdPolicy {
     return true;
   }
 
-  /** Runs `fn` once the player has agreed to the privacy terms and the ad configuration is read. */
+  /**
+   * Runs `fn` once the ad configuration is read and, where the start shows the privacy window,
+   * once the player has agreed. The native shell and the OpenHarmony runtime show none and never
+   * record a consent, so there the requests go out as soon as the configuration is read.
+   */
   private static whenAllowed(fn: () => void): void {
     const run = (): void => PlatMgr.AdSdk.whenConfigLoaded(fn);
-    if (PlayerData.singleton.getSecret() === 1) {
+    if (PlatMgr.isNative || PlayerData.singleton.getSecret() === 1) {
       run();
       return;
     }
     AdPolicy.waiting.push(run);
-    Engine.timer.loop(CONSENT_POLL_MS, AdPolicy, AdPolicy.pollConsent);
+    EventBus.On(GameEvents.MVC_PRIVACY_AGREED, AdPolicy, AdPolicy.onConsent);
   }
 
-  private static pollConsent(): void {
-    if (PlayerData.singleton.getSecret() !== 1) return;
-    Engine.timer.clear(AdPolicy, AdPolicy.pollConsent);
+  private static onConsent(): void {
+    EventBus.Off(GameEvents.MVC_PRIVACY_AGREED, AdPolicy, AdPolicy.onConsent);
     for (const run of AdPolicy.waiting.splice(0)) run();
   }
 }

@@ -131,6 +131,54 @@ describe("reads, sizes and downloads", () => {
   });
 });
 
+describe("the one-path file operations and the copy", () => {
+  type Op = "RemoveSavedFile" | "Truncate";
+  const run = (op: Op, path: string): unknown[] => {
+    const answers: unknown[] = [];
+    kit.fsys[op](kit.root + path, (...a) => answers.push(a));
+    kit.settle(2);
+    return answers;
+  };
+
+  it.each([
+    ["RemoveSavedFile", null],
+    ["Truncate", ""],
+  ] as const)("%s of a file answers true and leaves it removed or empty", (op, after) => {
+    kit = miniGameKit();
+    kit.host.fs.put(`${kit.root}f.txt`, "12345");
+    expect(run(op, "f.txt")).toEqual([[true]]);
+    expect(kit.host.fs.text(`${kit.root}f.txt`)).toBe(after);
+  });
+
+  it.each<[Op, string, (k: MiniGameKit) => void]>([
+    ["RemoveSavedFile", "a missing file", () => {}],
+    ["RemoveSavedFile", "a folder", (k) => k.host.fs.put(`${k.root}p/in.txt`, "")],
+    ["RemoveSavedFile", "a refused path", (k) => k.host.fs.failing.add(`${k.root}p`)],
+    ["Truncate", "a missing file", () => {}],
+    ["Truncate", "a folder", (k) => k.host.fs.put(`${k.root}p/in.txt`, "")],
+    ["Truncate", "a refused path", (k) => k.host.fs.failing.add(`${k.root}p`)],
+  ])("%s of %s answers false with the path and the host's message", (op, _case, arrange) => {
+    kit = miniGameKit();
+    arrange(kit);
+    const [answer] = run(op, "p") as [[boolean, { url: string; errMsg: string }]];
+    expect(answer[0]).toBe(false);
+    expect(answer[1].url).toBe(`${kit.root}p`);
+    expect(answer[1].errMsg).toMatch(/./);
+  });
+
+  it("CopyFileSync copies a file and answers true; a missing source or a folder answers false", () => {
+    kit = miniGameKit();
+    const fs = kit.host.fs;
+    fs.put(`${kit.root}a.txt`, "山海");
+    fs.put(`${kit.root}d/in.txt`, "");
+    expect(kit.fsys.CopyFileSync(`${kit.root}a.txt`, `${kit.root}b.txt`)).toBe(true);
+    expect([fs.text(`${kit.root}a.txt`), fs.text(`${kit.root}b.txt`)]).toEqual(["山海", "山海"]);
+    expect(kit.fsys.CopyFileSync(`${kit.root}none.txt`, `${kit.root}c.txt`)).toBe(false);
+    expect(kit.fsys.CopyFileSync(`${kit.root}d`, `${kit.root}c.txt`)).toBe(false);
+    expect(fs.has(`${kit.root}c.txt`)).toBe(false);
+  });
+});
+
 describe("FileSystemProvider", () => {
   it.each(["wx", "tt"] as const)("inside the %s host hands out one wrapper over its file system", (which) => {
     kit = miniGameKit(which);

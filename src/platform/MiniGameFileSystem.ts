@@ -311,6 +311,25 @@ export class MiniGameFileSystem {
     return this.fs!.readdirSync(dir);
   }
 
+  /** Removes a file that `SaveFile` kept. */
+  RemoveSavedFile(path: string, cb?: FsCallback): void {
+    this.fs?.removeSavedFile({
+      filePath: path,
+      success: () => cb?.(true),
+      fail: (err) => cb?.(false, fsError(path, err)),
+    });
+  }
+
+  /** Empties a file, keeping it in place. */
+  Truncate(path: string, cb?: FsCallback): void {
+    this.fs?.truncate({
+      filePath: path,
+      success: () => cb?.(true),
+      fail: (err) => cb?.(false, fsError(path, err)),
+    });
+  }
+
+  /** Copies a file; false when the host refuses. */
   CopyFileSync(src: string, dest: string): boolean {
     try {
       this.fs!.copyFileSync(src, dest);

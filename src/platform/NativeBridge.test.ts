@@ -99,18 +99,19 @@ describe("waiting handlers, one per kind of request", () => {
   });
 
   it.each([
-    [99, [{ id: 99 }]],
-    [0, [{ id: 0 }]],
-    ["8", []],
-    [8.5, []],
-    [null, []],
-    [undefined, []],
-  ])("the channel %j is taken as an integer or not at all", (id, heard) => {
+    [99, [{ id: 99 }], false],
+    [0, [{ id: 0 }], false],
+    ["6", [{ id: 6 }], true],
+    [6.5, [{ id: 6 }], true],
+    [null, [{ id: 6 }], true],
+    [undefined, [{ id: 6 }], true],
+  ])("the channel %j is taken as an integer, or logged and the wait goes on", (id, heard, logged) => {
     const channel = recorder();
     NativeBridge.getSdkChannelID(channel, channel.handler);
     send(T.SdkId, undefined, { id });
-    send(T.SdkId, undefined, { id: 5 });
+    send(T.SdkId, undefined, { id: 6 });
     expect(channel.results).toEqual(heard);
+    expect(world.logs.some((l) => l.startsWith("NativeCallback: 渠道值无效"))).toBe(logged);
   });
 });
 
@@ -132,16 +133,40 @@ describe("what the shell may send", () => {
   });
 
   it.each([
-    ["https://example.org/terms", true],
-    ["HTTP://example.org/", true],
-    ["javascript:alert(1)", false],
-    ["file:///etc/passwd", false],
-    ["intent://scan", false],
-    [42, false],
-  ])("a page %j is opened: %s", (url, opened) => {
+    ["https://example.org/terms", "https://example.org/terms"],
+    ["HTTP://example.org/", "http://example.org/"],
+    ["javascript:alert(1)", null],
+    ["file:///etc/passwd", null],
+    ["intent://scan", null],
+    ["https://example.org/\njavascript:alert(1)", null],
+    ["https://example.org/\tx", null],
+    ["https://example.org/\u0000", null],
+    ["https://example.org/\u0085", null],
+    ["https://", null],
+    ["https://exa mple.org/", null],
+    [42, null],
+  ])("a page %j is opened as %j, or refused with a line", (url, opened) => {
     send(T.OpenUrl, undefined, { url });
-    expect(shell.pages.map((p) => p.url)).toEqual(opened ? [url] : []);
-    if (opened) expect(shell.pages[0]).toMatchObject({ x: 0, y: 0, final: true });
+    expect(shell.pages.map((p) => p.url)).toEqual(opened === null ? [] : [opened]);
+    if (opened !== null) expect(shell.pages[0]).toMatchObject({ x: 0, y: 0, final: true });
+    expect(world.logs.some((l) => l.startsWith("NativeCallback: 拒绝打开"))).toBe(opened === null);
+  });
+
+  it.each([
+    [1080, 2340, true],
+    [16384, 16384, true],
+    [1e308, 1920, false],
+    [1080, 16385, false],
+    [0, 1920, false],
+    [-1080, 1920, false],
+  ])("a view of %d by %d is taken: %s, else logged", (width, height, taken) => {
+    NativeBridge.NativeCallback(`{"type":${T.ViewSize},"data":{"width":${width},"height":${height}}}`);
+    expect([NativeBridge.nativeWidth, NativeBridge.nativeHeight]).toEqual(
+      taken ? [width, height] : [undefined, undefined],
+    );
+    expect(world.logs.some((l) => l.startsWith("NativeCallback: 视图尺寸无效"))).toBe(!taken);
+    NativeBridge.showBannerAd("b");
+    expect(Object.values(shell.calls.at(-1)!.params).every((v) => v !== null)).toBe(true);
   });
 
   it("announces the SDK start and the native icon's close on the bus", () => {

@@ -72,8 +72,13 @@ const VIDEO_UID = "shanhai-player";
 const BANNER_HEIGHT = 200;
 /** The interstitial's margin: its side is the view's shorter side less this. */
 const INSERT_MARGIN = 80;
-/** Pages the shell may ask the game to open. */
-const OPENABLE = /^https?:\/\//i;
+/** The schemes of the pages the shell may ask the game to open. */
+const OPENABLE = new Set(["http:", "https:"]);
+/** Control characters, which an address parser would drop or read differently from the shell. */
+// biome-ignore lint/suspicious/noControlCharactersInRegex: these are what it finds
+const CONTROL_CHARS = /[\u0000-\u001f\u007f-\u009f]/;
+/** The longest side of a view the shell may report, in its pixels: more than any screen has. */
+const MAX_VIEW_SIDE = 16384;
 
 /** Shell method names. */
 const M = {
@@ -341,7 +346,7 @@ export class NativeBridge {
 
   private static takeViewSize(data: Record<string, unknown>): void {
     const { width, height } = data;
-    if (!isPositive(width) || !isPositive(height)) {
+    if (!isViewSide(width) || !isViewSide(height)) {
       console.log("NativeCallback: 视图尺寸无效", String(width), String(height));
       return;
     }
@@ -349,21 +354,28 @@ export class NativeBridge {
     NativeBridge.nativeHeight = height;
   }
 
-  /** The shell may open web pages only: a link of any other kind is logged and dropped. */
+  /**
+   * The shell may open web pages only: the text must parse as an http or https address and hold
+   * no control characters; the page opened is the address as parsed. Anything else is logged and
+   * dropped.
+   */
   private static openUrl(url: unknown): void {
-    if (typeof url !== "string" || !OPENABLE.test(url)) {
-      console.log("NativeCallback: 拒绝打开", String(url).slice(0, 200));
+    const page = webPage(url);
+    if (page === null) {
+      console.log("NativeCallback: 拒绝打开", JSON.stringify(String(url).slice(0, 200)));
       return;
     }
     const size = NativeBridge.windowSize();
-    hostRuntime().native?.openPage?.(url, 0, 0, size.width, size.height, true);
+    hostRuntime().native?.openPage?.(page, 0, 0, size.width, size.height, true);
   }
 
-  /** The channel is taken as the shell reports it; a value that is not an integer is no channel at all. */
+  /**
+   * The channel is taken as the shell reports it; a value that is not an integer is no channel at
+   * all, and the request keeps waiting for a report it can read.
+   */
   private static takeChannel(id: unknown): void {
     if (!Number.isInteger(id)) {
       console.log("NativeCallback: 渠道值无效", String(id));
-      delete NativeBridge.pending.channel;
       return;
     }
     NativeBridge.answer("channel", { id: id as number });
@@ -402,6 +414,19 @@ export class NativeBridge {
   }
 }
 
-function isPositive(value: unknown): value is number {
-  return typeof value === "number" && Number.isFinite(value) && value > 0;
+/** A side of a screen in pixels: positive, and no larger than a screen can be. */
+function isViewSide(value: unknown): value is number {
+  return typeof value === "number" && value > 0 && value <= MAX_VIEW_SIDE;
+}
+
+/** The web address in the text, or null when it is none. */
+function webPage(url: unknown): string | null {
+  if (typeof url !== "string" || CONTROL_CHARS.test(url)) return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  return OPENABLE.has(parsed.protocol) ? parsed.href : null;
 }

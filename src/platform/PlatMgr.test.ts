@@ -114,6 +114,9 @@ describe("setup inside the native shell", () => {
     ["GoogleApk", PlatformType.GoogleApk, "pc"],
     ["the channel without an SDK start", PlatformType.NoSdkApk, "pc"],
     ["a value outside the enumeration", 99, "pc"],
+    ["the Honor quick game's channel", PlatformType.HonorRpk, "pc"],
+    ["the WeChat host's channel", PlatformType.WX, "pc"],
+    ["the OpenHarmony channel", PlatformType.Ohos, "pc"],
   ])("runs as PC until the shell names %s, then takes it unchecked with its adapter", (_c, id, row) => {
     const shell = enterNativeShell(shellNaming(id));
     PlatMgr.setup(ADAPTERS);
@@ -127,8 +130,9 @@ describe("setup inside the native shell", () => {
     expect(PlatMgr.PLATFORM).toBe(id);
     expect(logs).toContain(`PlatMgr.PLATFORM: ${id}`);
     expect(adapterRow()).toBe(row);
-    // the development adapter stays the same object where nothing replaces it
+    // the development adapter stays the same object where nothing replaces it, and says so
     if (row === "pc") expect(PlatMgr.AdSdk).toBe(first);
+    expect(logs.some((l) => l.startsWith(`PlatMgr: 渠道 ${id} 在原生壳中没有广告适配器`))).toBe(row === "pc");
   });
 
   it("a shell that never answers leaves the game on PC", () => {

@@ -7,7 +7,7 @@ import {
   type SystemInfo,
 } from "../hosts/HostRuntime";
 import type { AdAdapterBase } from "./AdAdapterBase";
-import { loadDouyinResources } from "./douyinResources";
+import { dropDouyinResources, keepDouyinResources, loadDouyinResources } from "./douyinResources";
 import type { PlatHandler } from "./hostServices";
 import * as hostServices from "./hostServices";
 import { FileSystemProvider } from "./MiniGameFileSystem";
@@ -42,6 +42,24 @@ const OWN_ADAPTER = new Set<PlatformType>([
   PlatformType.TT,
   PlatformType.WX,
   PlatformType.xiaomiRpk,
+]);
+
+/**
+ * The channels a native shell can be: only these take their row of the table there. A shell that
+ * names a host channel (or anything else) keeps the development adapter, since a host's adapter
+ * without its host answers every video with 2 or polls for a host object that never comes.
+ */
+const APP_CHANNELS = new Set<PlatformType>([
+  PlatformType.VivoApk,
+  PlatformType.OppoApk,
+  PlatformType.HwApk,
+  PlatformType.NoSdkApk,
+  PlatformType.GoogleApk,
+  PlatformType.Ch11Apk,
+  PlatformType.HonorApk,
+  PlatformType.Ch233Apk,
+  PlatformType.XmApk,
+  PlatformType.topOn,
 ]);
 
 /** The sound folder inside the mini-game hosts (and the browser). */
@@ -137,8 +155,9 @@ export class PlatMgr {
       PlatMgr.PLATFORM = result.id as PlatformType;
       console.log("PlatMgr.PLATFORM:", PlatMgr.PLATFORM);
       // a channel without a row keeps the development adapter made above
-      const make = PlatMgr.adapters[PlatMgr.PLATFORM];
+      const make = APP_CHANNELS.has(PlatMgr.PLATFORM) ? PlatMgr.adapters[PlatMgr.PLATFORM] : undefined;
       if (make) PlatMgr.AdSdk = make();
+      else console.log(`PlatMgr: 渠道 ${PlatMgr.PLATFORM} 在原生壳中没有广告适配器，沿用开发适配器`);
     });
   }
 
@@ -199,6 +218,16 @@ export class PlatMgr {
       return;
     }
     hostServices.loadSubpackage(PlatMgr.PLATFORM, PlatMgr.platObj, caller, handler);
+  }
+
+  /** The start loaded its packages from the sub-package: a downloaded one is kept for later starts. */
+  static keepSubpackage(): void {
+    if (PlatMgr.PLATFORM === PlatformType.TT) keepDouyinResources();
+  }
+
+  /** The start failed after the sub-package came in: a downloaded one goes, so the retry fetches it anew. */
+  static dropSubpackage(): void {
+    if (PlatMgr.PLATFORM === PlatformType.TT) dropDouyinResources();
   }
 
   /**

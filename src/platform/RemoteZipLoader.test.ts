@@ -35,14 +35,52 @@ function download(ver: string): void {
 const local = (path: string) => `${kit.root}${ZIP_LOCAL_FOLDER}/${path}`;
 
 describe("the archive download", () => {
-  it("unpacks a new label into its own folder under the user data and writes the label", () => {
+  it("unpacks a new label into its own folder under the user data, writing the label once kept", () => {
     start({ [`${CDN}/1.0/res.zip`]: ARCHIVE });
     kit.host.fs.put(`${kit.root}other-game-data.txt`, "kept");
     download("1.0");
     expect(results).toEqual([1]);
     expect(kit.host.fs.text(local("subpack2/ui/Game.json"))).toBe("{}");
+    expect(kit.host.fs.has(local(VERSION_FILE))).toBe(false);
+    RemoteZipLoader.keep("");
     expect(JSON.parse(kit.host.fs.text(local(VERSION_FILE))!)).toEqual({ ver: "1.0" });
     expect(kit.host.downloads).toEqual([`${CDN}/1.0/res.zip`]);
+  });
+
+  // the folder is there from an earlier copy, so a label written on failure would stick
+  it.each([
+    ["a 404", undefined, null],
+    ["bytes that are no archive", "not an archive", "不是压缩包"],
+    ["an archive with an escaping path", zipOf({ "ok.txt": "fine", "../escape.txt": "evil" }), "含 .."],
+  ])("after %s the next start downloads again", (_case, served, error) => {
+    const remote: Record<string, ArrayBuffer | string> = {};
+    if (served !== undefined) remote[`${CDN}/1.0/res.zip`] = served;
+    start(remote);
+    kit.host.fs.put(local("subpack2/ui/Game.json"), "{}");
+    download("1.0");
+    RemoteZipLoader.keep("");
+    expect(results).toEqual([0]);
+    expect(kit.host.fs.has(local(VERSION_FILE))).toBe(false);
+    if (error) kit.expectError(error);
+    remote[`${CDN}/1.0/res.zip`] = ARCHIVE;
+    RemoteZipLoader.loaders.clear();
+    download("1.0");
+    expect(results).toEqual([0, 1]);
+    expect(kit.host.downloads).toHaveLength(2);
+  });
+
+  it("a dropped copy goes with its label and nothing else, and the retry downloads it again", () => {
+    start({ [`${CDN}/1.0/res.zip`]: ARCHIVE });
+    kit.host.fs.put(`${kit.root}saves/keep.txt`, "kept");
+    download("1.0");
+    RemoteZipLoader.keep("");
+    RemoteZipLoader.drop("");
+    expect(kit.host.fs.list(`${kit.root}${ZIP_LOCAL_FOLDER}`)).toEqual([]);
+    expect(kit.host.fs.text(`${kit.root}saves/keep.txt`)).toBe("kept");
+    download("1.0");
+    expect(results).toEqual([1, 1]);
+    expect(kit.host.downloads).toHaveLength(2);
+    expect(kit.host.fs.text(local("subpack2/ui/Game.json"))).toBe("{}");
   });
 
   it("the same label gives 1 at once without any download, even with the files gone", () => {
@@ -62,6 +100,7 @@ describe("the archive download", () => {
     kit.host.fs.put(local("old/stale.json"), "old");
     kit.host.fs.put(`${kit.root}saves/keep.txt`, "kept");
     download("1.0");
+    RemoteZipLoader.keep("");
     expect(results).toEqual([1]);
     expect(kit.host.fs.has(local("old/stale.json"))).toBe(false);
     expect(kit.host.fs.text(`${kit.root}saves/keep.txt`)).toBe("kept");
@@ -84,6 +123,7 @@ describe("the archive download", () => {
   it("a second call for the same sub-folder keeps the first label", () => {
     start({ [`${CDN}/1.0/res.zip`]: ARCHIVE });
     download("1.0");
+    RemoteZipLoader.keep("");
     download("2.0");
     expect(results).toEqual([1, 1]);
     expect(kit.host.downloads).toEqual([`${CDN}/1.0/res.zip`]);
@@ -92,12 +132,46 @@ describe("the archive download", () => {
   it("a host without a file system to unpack into is a failure, not a success", () => {
     start({}, { noFileSystem: true });
     download("1.0");
+    kit.expectError("宿主没有可解压的文件系统");
     expect(results).toEqual([0]);
     expect(kit.host.downloads).toEqual([]);
   });
 });
 
-describe("unpacking refuses archives that reach outside their folder", () => {
+/** Downloads `archive` and checks that it was refused whole: no file of it written, no label. */
+function expectRefusedWhole(archive: ArrayBuffer): void {
+  start({ [`${CDN}/1.0/res.zip`]: archive });
+  const before = kit.host.fs.list("ttfile:/");
+  download("1.0");
+  kit.expectError("整个压缩包不予解压");
+  expect(results).toEqual([0]);
+  const written = kit.host.fs
+    .list("ttfile:/")
+    .filter((p) => !before.includes(p) && !p.startsWith("ttfile://tmp"));
+  expect(written.filter((p) => !p.endsWith("/1.0") && p !== `${kit.root}${ZIP_LOCAL_FOLDER}`)).toEqual([]);
+  RemoteZipLoader.keep("");
+  expect(kit.host.fs.has(local(VERSION_FILE))).toBe(false);
+}
+
+/** The archive with the size of entry `name` declared as `size`, in its directory and its local header. */
+function declaring(archive: ArrayBuffer, name: string, size: number): ArrayBuffer {
+  const bytes = new Uint8Array(archive.slice(0));
+  const view = new DataView(bytes.buffer);
+  const encoded = new TextEncoder().encode(name);
+  const headers: Record<number, [nameAt: number, sizeAt: number]> = {
+    67324752: [30, 22],
+    33639248: [46, 24],
+  };
+  for (let at = 0; at + 4 <= bytes.length; at++) {
+    const header = headers[view.getUint32(at, true)];
+    if (header && encoded.every((b, i) => bytes[at + header[0] + i] === b)) {
+      view.setUint32(at + header[1], size, true);
+    }
+  }
+  return bytes.buffer;
+}
+
+describe("unpacking refuses an archive whole: an entry outside its folder, or not its declared size", () => {
   it.each([
     ["../escape.txt", "含 .."],
     ["subpack2/../../escape.txt", "含 .."],
@@ -106,15 +180,22 @@ describe("unpacking refuses archives that reach outside their folder", () => {
     ["subpack2\\..\\escape.txt", "含反斜杠"],
   ])("%s: the archive fails and nothing is written", (name, why) => {
     expect(unsafeEntry(name)).toBe(why);
-    start({ [`${CDN}/1.0/res.zip`]: zipOf({ "subpack2/ok.txt": "fine", [name]: "evil" }) });
-    const before = kit.host.fs.list("ttfile:/");
-    download("1.0");
-    expect(results).toEqual([0]);
-    const written = kit.host.fs
-      .list("ttfile:/")
-      .filter((p) => !before.includes(p) && !p.startsWith("ttfile://tmp"));
-    expect(written.filter((p) => !p.endsWith("/1.0") && p !== `${kit.root}${ZIP_LOCAL_FOLDER}`)).toEqual([]);
-    expect(kit.host.fs.has(local(VERSION_FILE))).toBe(false);
+    expectRefusedWhole(zipOf({ "subpack2/ok.txt": "fine", [name]: "evil" }));
+  });
+
+  // cut to its declared size, an entry that runs long would install broken without a word
+  it.each([
+    ["a compressed entry of 1 MB declared as 100 bytes", 1, "subpack2/big.json", 100],
+    ["a compressed entry of 100 bytes declared as 1000", 1, "subpack2/small.json", 1000],
+    ["a stored entry of 100 bytes declared as 10", 0, "subpack2/small.json", 10],
+  ])("%s: the archive fails and nothing is written", (_case, level, name, declared) => {
+    const files = {
+      "subpack2/ok.txt": new TextEncoder().encode("fine"),
+      "subpack2/big.json": new Uint8Array(1 << 20).fill(7),
+      "subpack2/small.json": new Uint8Array(100).fill(7),
+    };
+    const archive = zipSync(files, { level: level as 0 | 1 }).slice().buffer as ArrayBuffer;
+    expectRefusedWhole(declaring(archive, name, declared));
   });
 
   it("an archive that would unpack to more than the limit is refused", () => {
@@ -130,6 +211,7 @@ describe("unpacking refuses archives that reach outside their folder", () => {
       },
     });
     kit.settle(2);
+    kit.expectError(String(MAX_UNPACKED_BYTES));
     expect(err).toContain(String(MAX_UNPACKED_BYTES));
     expect(kit.host.fs.has(`${kit.root}out/a.bin`)).toBe(false);
   });
@@ -184,6 +266,7 @@ describe("single resources", () => {
     ResLoader.Inst.loadResFolder("bad.zip", (ok) => seen.push(`bad ${ok}`));
     ResLoader.Inst.loadResFolder("good.zip", (ok) => seen.push(`good ${ok}`));
     kit.settle();
+    kit.expectError("不是压缩包");
     expect(seen).toEqual([undefined, "none false", "bad false", "good true"]);
     expect(kit.host.fs.has(`${kit.root}subpack2/ui/Game.json`)).toBe(true);
   });

@@ -6,6 +6,9 @@ import { ResLoader } from "./ResLoader";
 // remote folder: downloaded once per version label, unpacked into a folder of its own under the
 // user-data folder, and the label kept in a version file there, so a later start with the same
 // label downloads nothing. A new label clears that folder only, never the rest of the user data.
+// The label is kept only once the start has loaded the unpacked package (`keep`): an archive that
+// unpacks but does not load, or a folder that no longer loads, is dropped (`drop`) with its label,
+// so the retry downloads it again instead of failing the same way on every start.
 
 /** The user-data folder the archives unpack into. */
 export const ZIP_LOCAL_FOLDER = "zipres";
@@ -21,6 +24,8 @@ export function localFolderOf(basesrc: string): string {
 
 export class ZipResDownloader {
   readonly basesrc: string;
+  /** A copy unpacked by this run whose label is not written yet: it has not loaded so far. */
+  private unkept = false;
 
   constructor(
     subFolder: string,
@@ -78,7 +83,7 @@ export class ZipResDownloader {
           complete?.runWith([0]);
           return;
         }
-        fs.WriteFileSync(`${target}/${VERSION_FILE}`, JSON.stringify({ ver: this.ver }));
+        this.unkept = true;
         complete?.runWith([1]);
       },
       (res) => {
@@ -91,6 +96,31 @@ export class ZipResDownloader {
         }
       },
     );
+  }
+
+  /** The copy unpacked by this run has loaded: its label goes into the version file. */
+  keep(): void {
+    if (!this.unkept) return;
+    this.unkept = false;
+    const fs = FileSystemProvider.getInstance()!;
+    fs.WriteFileSync(
+      `${fs.GetUserData()}${this.localFolder}/${VERSION_FILE}`,
+      JSON.stringify({ ver: this.ver }),
+    );
+  }
+
+  /**
+   * The copy in the folder did not load: the version file goes first, so that whatever of the
+   * folder a host failure leaves behind, the next try downloads.
+   */
+  drop(): void {
+    this.unkept = false;
+    const fs = FileSystemProvider.getInstance()!;
+    const folder = `${fs.GetUserData()}${this.localFolder}`;
+    fs.DeleteFileSync(`${folder}/${VERSION_FILE}`);
+    if (fs.IsFileExistsSyncWrap(folder) && !fs.RmDirSync(folder))
+      console.error(`压缩包目录未能清除 ${folder}`);
+    else console.log("已清除压缩包目录", folder);
   }
 }
 
@@ -111,7 +141,8 @@ export class RemoteZipLoader {
 
   /**
    * Answers the completion with 1 once the label's files are in place (already, or downloaded and
-   * unpacked), 0 when the download or unpacking failed or the host cannot unpack at all.
+   * unpacked), 0 when the download or unpacking failed or the host cannot unpack at all. A fresh
+   * copy's label is written by `keep`, once the caller has loaded it.
    */
   static download(
     base: string,
@@ -135,5 +166,15 @@ export class RemoteZipLoader {
       RemoteZipLoader.loaders.set(key, loader);
     }
     loader.download(complete, progress);
+  }
+
+  /** The sub-folder's files have loaded: later starts with this label download nothing. */
+  static keep(subFolder: string): void {
+    RemoteZipLoader.loaders.get(`/${subFolder}`)?.keep();
+  }
+
+  /** The sub-folder's files did not load: they go with their label, and the next try downloads. */
+  static drop(subFolder: string): void {
+    RemoteZipLoader.loaders.get(`/${subFolder}`)?.drop();
   }
 }

@@ -23,7 +23,7 @@ function localFiles(fsys: MiniGameFileSystem): ResourceFetch {
 /**
  * Downloads and unpacks the archive when its label is new: `report` hears code 0 once the files
  * are in place, 1 when that failed (the start then offers its retry). `onRoot` gets the folder
- * the start-up loads its packages from.
+ * the start-up loads its packages from. The label is kept only by `keepDouyinResources`.
  */
 export function loadDouyinResources(
   cdnUrl: string,
@@ -49,4 +49,14 @@ export function loadDouyinResources(
     }),
     new Handler(null, (fraction: number) => console.log("抖音资源下载进度", fraction), null, false),
   );
+}
+
+/** The start loaded the main package from the archive's folder: its label is kept. */
+export function keepDouyinResources(): void {
+  RemoteZipLoader.keep("");
+}
+
+/** A start failed on the archive's folder: it goes with its label, and the retry downloads it again. */
+export function dropDouyinResources(): void {
+  RemoteZipLoader.drop("");
 }

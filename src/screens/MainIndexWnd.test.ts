@@ -147,6 +147,21 @@ describe("the one-second tick", () => {
     expect(kit.player.Power).toBe(power);
   });
 
+  it("after the clock went a year forward and back, power comes back 300 s after the next tick", () => {
+    kit.player.Power = 98;
+    home();
+    const now = TimeUtil.getCrtTime();
+    kit.world.setNow(now + 365 * 86_400_000);
+    kit.advance(1000, 1000);
+    expect(kit.player.Power).toBe(99);
+    kit.world.setNow(now);
+    // the first tick after the set-back sees it and counts from there
+    kit.advance(300_000, 1000);
+    expect(kit.player.Power).toBe(99);
+    kit.advance(1000, 1000);
+    expect(kit.player.Power).toBe(100);
+  });
+
   it("keeps the dots fresh at full power too", () => {
     kit.player.Power = 150;
     home();

@@ -138,6 +138,8 @@ export class MainIndexWnd extends GameFullWindow {
   showTime(): void {
     const player = PlayerData.singleton;
     const now = TimeUtil.getCrtTime();
+    // after the clock is set back the step counts from now, or power would wait for the old time
+    if (this.m_power > now) this.m_power = now;
     if (player.Power < POWER_CAP && (now - this.m_power) / 1000 >= POWER_REGEN_S) {
       this.m_power = now;
       player.Power += 1;
@@ -151,9 +153,9 @@ export class MainIndexWnd extends GameFullWindow {
     const player = PlayerData.singleton;
     const [treasure, hero, , , store] = this.tabButtons;
     setDot(store, storeDot(player, TimeUtil.getCrtTime()));
-    const t = treasureDot(player);
+    const t = treasureDot(player, TableManager.inst);
     if (t !== null) setDot(treasure, t);
-    setDot(hero, heroDot(player));
+    setDot(hero, heroDot(player, TableManager.inst));
   }
 
   refreshLevelBar(): void {

@@ -95,6 +95,19 @@ describe("the offers", () => {
     },
   );
 
+  it("a clock set back ten hours after a free draw: the two-hour box still waits two hours at most", () => {
+    const store = openStore();
+    kit.tap(panel(store, 0).m_Btn1);
+    closePopups();
+    kit.world.setNow(TimeUtil.getCrtTime() - 10 * 3_600_000);
+    kit.advance(1000);
+    // the wait starts again from the set-back clock: the whole interval, never 11 hours 59
+    expect(panel(store, 0).m_time.text).toBe("免费倒计时: 2小时0分 ");
+    kit.world.setNow(TimeUtil.getCrtTime() + 2 * 3_600_000);
+    kit.advance(1000);
+    expect(panel(store, 0).m_c1.selectedIndex).toBe(1);
+  });
+
   it("prices, recharge cells and coin cells come from the price tables", () => {
     const store = openStore();
     expect([0, 1, 2, 3].map((i) => [panel(store, i).m_Btn.title, panel(store, i).m_tenjade.title])).toEqual([

@@ -9,7 +9,7 @@ import type { BodyCast, SkillEnemy, SkillHero } from "./types";
 
 /** The diameter of a ring of size value 1. */
 export const RING_2006_FULL = 760;
-/** The band reaches this far inside the rope and this far outside it. */
+/** The band reaches this far inside the rope and this far outside it, its bounds not included. */
 const BAND_IN = 40;
 const BAND_OUT = 20;
 /** The monster kind of the bosses, whom the rope does not jerk. */
@@ -57,11 +57,11 @@ export class Skill2006Script extends SkillScript {
   }
 
   /** The monster's distance from the centre decides, not its box. */
-  override collide(_box: Quad | null, enemyKey: string, enemy?: SkillEnemy): boolean {
-    if (!enemy) return false;
-    const distance = Utils.GetDistance(enemy.x, this.x, enemy.y, this.y);
+  override collide(_box: Quad | null, enemyKey: string, at?: Readonly<Point>): boolean {
+    if (!at) return false;
+    const distance = Utils.GetDistance(at.x, this.x, at.y, this.y);
     const r = this.width / 2;
-    if (distance < r - BAND_IN || distance > r + BAND_OUT) return false;
+    if (distance <= r - BAND_IN || distance >= r + BAND_OUT) return false;
     this.remember(enemyKey);
     return true;
   }

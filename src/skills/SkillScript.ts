@@ -293,10 +293,10 @@ export abstract class SkillScript extends Script {
   private boxCache: Quad | null = null;
 
   /**
-   * The hit test against one monster; a hit is recorded by the body's hit rule. The monster itself
-   * is there for a body that measures it otherwise than by its box.
+   * The hit test against one monster; a hit is recorded by the body's hit rule. The monster's
+   * place is there for a body that measures it otherwise than by its box.
    */
-  collide(enemyBox: Quad | null, enemyKey: string, _enemy?: SkillEnemy): boolean {
+  collide(enemyBox: Quad | null, enemyKey: string, _at?: Readonly<Point>): boolean {
     if (!enemyBox) return false;
     const mine = this.ownBox();
     if (!mine) return false;

@@ -53,6 +53,28 @@ describe("1003 swords", () => {
     expect(Math.abs(flightTime(world) - ms)).toBeLessThanOrEqual(4 * FRAME_MS + 1);
   });
 
+  it("a branch sword flies on 200 units past the strongest monster along its course, then turns back", () => {
+    world = skillWorld();
+    world.addEnemy(heroAt(world, 150, -300));
+    world.cast(skillRow(1003, 4, 1));
+    const sword = world.scene.Skill1003Arr[0] as Skill1003Script;
+    const slot = { ...sword.elementroleXY };
+    const target = sword.aLandingPointrr[1]!;
+    // the main flight takes 1000 ms; from then on the sword is on its branch legs
+    world.frames(Math.round(1000 / FRAME_MS) - 1);
+    let turn = { x: sword.x, y: sword.y };
+    const from = (p: { x: number; y: number }) => Math.hypot(p.x - slot.x, p.y - slot.y);
+    for (let i = 0; i < 60; i++) {
+      world.frame();
+      const at = { x: sword.x, y: sword.y };
+      if (from(at) > from(turn)) turn = at;
+    }
+    const course = Math.atan2(target.y - slot.y, target.x - slot.x);
+    expect(turn.x).toBeCloseTo(target.x + 200 * Math.cos(course), 0);
+    expect(turn.y).toBeCloseTo(target.y + 200 * Math.sin(course), 0);
+    expect(sword.AtkCollid).toBe(false);
+  });
+
   it("stay on their slots and keep quiet with nobody to aim at, and never strike at rest", () => {
     world = skillWorld();
     world.cast(skillRow(1003, 1));

@@ -5,7 +5,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { vi } from "vitest";
+import { BodyGrid } from "../battle/BodyGrid";
 import { setBattlePaused } from "../battle/battlePause";
+import { beginHitPass, endHitPass } from "../battle/hitPass";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
@@ -18,6 +20,7 @@ import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import type { SkillState } from "../gamedata/SkillState";
 import "../table/index";
 import { SceneSkills, type SkillScene } from "../battle/SceneSkills";
+import { TableManager } from "../core/TableManager";
 import type { RoleSkillRow } from "../table/roleskill";
 import GameBinder from "../ui/bindings/Game/GameBinder";
 import { UIRes } from "../ui/UIRes";
@@ -39,7 +42,7 @@ function addBattlePackage(): void {
 
 /** A skill row by id, level and branch, from the shipped table. */
 export function skillRow(skillId: number, level = 1, branch = 0): RoleSkillRow {
-  const row = firstSkillRow(skillId, level, branch);
+  const row = firstSkillRow(TableManager.inst, skillId, level, branch);
   if (!row) throw new Error(`no skill row ${skillId} level ${level} branch ${branch}`);
   return row;
 }
@@ -179,10 +182,21 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
   const soundSpy = vi.spyOn(SoundManager.instance, "playSound").mockImplementation((name: string) => {
     sounds.push(name);
   });
+  // as the battle's enemy pass: each monster is offered the bodies the grid finds near it
+  const grid = new BodyGrid<SkillScript>();
+  const near: SkillScript[] = [];
   const hitPass = () => {
-    for (const enemy of [...enemies]) {
-      if (enemy.HP <= 0 || enemy.canRemove) continue;
-      host.strikeEnemy(enemy, BoxGeometry.boxCorners(enemy.enemyComp.displayObject));
+    beginHitPass();
+    try {
+      grid.rebuild(scene.m_skillScript);
+      for (const enemy of [...enemies]) {
+        if (enemy.HP <= 0 || enemy.canRemove) continue;
+        const box = BoxGeometry.boxCorners(enemy.enemyComp.displayObject);
+        const bounds = box ? BoxGeometry.bounds(box) : null;
+        host.strikeEnemy(enemy, box, grid.near(enemy.x, enemy.y, near, bounds));
+      }
+    } finally {
+      endHitPass();
     }
   };
   const world: SkillWorld = {

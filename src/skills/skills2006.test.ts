@@ -68,6 +68,20 @@ describe("2006 binding ring", () => {
     expect(widthAtHit).toBeGreaterThanOrEqual(0);
   });
 
+  // a ring of level 1 is 380 across: its rope lies 190 out, the band strictly between 150 and 210
+  it.each([
+    { distance: 149, hit: false },
+    { distance: 150, hit: false },
+    { distance: 151, hit: true },
+    { distance: 190, hit: true },
+    { distance: 209, hit: true },
+    { distance: 210, hit: false },
+    { distance: 211, hit: false },
+  ])("a monster $distance units from the centre of a fresh ring is struck: $hit", ({ distance, hit }) => {
+    const r = ring();
+    expect(r.collide(null, "m", { x: C.x + distance, y: C.y })).toBe(hit);
+  });
+
   it.each([
     ["60 frames a second", 1, FRAME_MS],
     ["30 frames a second", 1, 1000 / 30],
@@ -90,6 +104,18 @@ describe("2006 binding ring", () => {
     const centre = enemyAt(C);
     world.frame();
     expect(centre.hits).toHaveLength(1);
+  });
+
+  it("a band reaching past 400 units strikes a monster 399 out and none 401 out", () => {
+    const [r, comp] = body("Skill2006", Skill2006Script);
+    const row = skillRow(2006, 6);
+    // 820 across: after the first frame's shrink the band runs from about 363 to 423 out
+    r.init({ row, at: C, atk: 100, extraSize: 820 / 760 - row.size! }, comp);
+    const inside = enemyAt({ x: C.x, y: C.y + 399 });
+    const beyond = enemyAt({ x: C.x - 401, y: C.y });
+    world.frame();
+    expect(r.width / 2 + 20).toBeGreaterThan(401);
+    expect([inside.hits.length, beyond.hits.length]).toEqual([1, 0]);
   });
 
   it("the ring and its band grow with the level", () => {

@@ -10,7 +10,9 @@ import { PlayerData } from "../gamedata/PlayerData";
 import { SAVE_NOTICES } from "../gamedata/PlayerNotices";
 import { SimHost } from "../hosts/sim/SimHost";
 import { PlatMgr } from "../platform/PlatMgr";
+import { MainIndexWnd } from "../screens/MainIndexWnd";
 import { BaseWindow } from "../ui/BaseWindow";
+import GameBinder from "../ui/bindings/Game/GameBinder";
 import { TipsToast } from "../ui/TipsToast";
 import { WindowManager } from "../ui/WindowManager";
 import { type UIObject, UIPackage, UIRoot } from "../uikit";
@@ -131,6 +133,75 @@ describe("a start-up file that never answers", () => {
     expect(noticeText()).toContain(atlas);
     expect(completions).toBe(0);
   });
+});
+
+/** The project's files, with one child taken out of a component of a package description. */
+class ChildlessFetch implements ResourceFetch {
+  private readonly files = new FileFetch(nextFrame(Engine.timer));
+
+  constructor(
+    private readonly url: string,
+    private readonly component: string,
+    private readonly child: string,
+  ) {}
+
+  fetch(url: string, done: (bytes: ArrayBuffer | null) => void): void {
+    if (url !== this.url) {
+      this.files.fetch(url, done);
+      return;
+    }
+    this.files.fetch(url, (bytes) => {
+      const desc = JSON.parse(new TextDecoder().decode(bytes!));
+      const comp = desc.components.find((c: { name: string }) => c.name === this.component);
+      comp.children = comp.children.filter((c: { name: string }) => c.name !== this.child);
+      done(new TextEncoder().encode(JSON.stringify(desc)).buffer as ArrayBuffer);
+    });
+  }
+}
+
+// a binder reads its parts by index: a child missing before the last would shift the rest
+describe("a package whose component has lost a child its binder reads", () => {
+  const openHome = () => {
+    GameBinder.bindAll();
+    WindowManager.Instance.openWindow(MainIndexWnd);
+  };
+  it.each([
+    ["the loading view's bar", GameConfig.startPackagePath, "Loading", "bar", "Loading/Loading"],
+    [
+      "the loading view's last bound child",
+      GameConfig.startPackagePath,
+      "Loading",
+      "zxBtn",
+      "Loading/Loading",
+    ],
+    [
+      "a child of the author box before its bound ones",
+      GameConfig.startPackagePath,
+      "authorBox",
+      "tag",
+      "Loading/authorBox",
+    ],
+    ["the home screen's navigation", GameConfig.mainPackagePath, "MainIndex", "navigation", "Game/MainIndex"],
+  ])(
+    "%s: the start stops at once, naming the component, and nothing completes",
+    (_what, pkg, comp, child, named) => {
+      startLoader(
+        { consented: true },
+        () => {
+          Engine.loader = nodeLoader(nextFrame(Engine.timer), new ChildlessFetch(`${pkg}.json`, comp, child));
+          Engine.loader.watch(Engine.timer);
+        },
+        openHome,
+      );
+      kit.advance(MIN_LOADING_MS + 100);
+      expect(GameLoader.phase).toBe("failed");
+      expect(noticeText()).toContain(`组件 ${named}`);
+      expect(actionLabel()).toBe(RETRY_LABEL);
+      expect(completions).toBe(0);
+      while (kit.unexpectedErrors().some((l) => l.includes(`组件 ${named}`)))
+        kit.expectError(`组件 ${named}`);
+    },
+  );
 });
 
 /** A window whose component is not in its package. */

@@ -16,7 +16,7 @@ import UI_Loading from "../ui/bindings/Loading/UI_Loading";
 import { TipsToast } from "../ui/TipsToast";
 import { UIPackageLoader } from "../ui/UIPackageLoader";
 import { WindowManager } from "../ui/WindowManager";
-import { type Controller, packageNameOf, UIPackage, UIRoot } from "../uikit";
+import { type Controller, LayoutMismatch, packageNameOf, UIPackage, UIRoot } from "../uikit";
 import { StartGameWnd, type StartWindowData } from "./StartGameWnd";
 import { hideStartNotice, showStartNotice } from "./StartNotice";
 
@@ -59,6 +59,8 @@ export class GameLoader {
 
   /** A copy of the completion handler that survives its run, for a retry. */
   private static retryWith: Handler | null = null;
+  /** This start has the sub-package: a failure from here on may lie in its files. */
+  private static subpackageIn = false;
 
   static load(path: string | null, handler: Handler): void {
     hideStartNotice();
@@ -69,6 +71,7 @@ export class GameLoader {
     GameLoader.waitPending = true;
     GameLoader.packageReady = false;
     GameLoader.progress = 0;
+    GameLoader.subpackageIn = false;
     GameLoader.phase = "loading";
     if (!GameLoader.view) {
       UIPackageLoader.Instance.loadPackage(
@@ -105,6 +108,11 @@ export class GameLoader {
   static fail(message: string, err?: unknown): void {
     GameLoader.phase = "failed";
     Engine.timer.clearAll(GameLoader);
+    if (GameLoader.subpackageIn) {
+      // a downloaded package that does not load would otherwise fail every start the same way
+      GameLoader.subpackageIn = false;
+      PlatMgr.dropSubpackage();
+    }
     if (err === undefined) console.error(`GameLoader: ${message}`);
     else console.error(`GameLoader: ${message}`, err);
     showStartNotice(message, RETRY_LABEL, GameLoader.retry);
@@ -113,8 +121,15 @@ export class GameLoader {
   static loadingcomp(path: string, items: LoadItem[] | null): void {
     if (GameLoader.phase === "failed" || !GameLoader.ensurePackage(path, items)) return;
     StartBinder.bindAll();
-    const view = UI_Loading.createInstance();
-    if (!view.m_bar) {
+    let view: UI_Loading;
+    try {
+      view = UI_Loading.createInstance();
+    } catch (err) {
+      // thrown inside the package's completion, it would leave the start waiting for its time-out
+      GameLoader.fail(startError(`界面包 ${path} 的加载界面未能创建，游戏无法启动。`, err), err);
+      return;
+    }
+    if (!view?.m_bar) {
       GameLoader.fail(`界面包 ${path} 中缺少加载界面，游戏无法启动。`);
       return;
     }
@@ -160,6 +175,7 @@ export class GameLoader {
       GameLoader.fail(SUBPACKAGE_FAILED_TEXT);
       return;
     }
+    GameLoader.subpackageIn = true;
     const path = GameLoader.mainPackagePath;
     if (!path) {
       GameLoader.packagesLoaded();
@@ -177,6 +193,7 @@ export class GameLoader {
     if (GameLoader.phase === "failed") return;
     if (path !== undefined && !GameLoader.ensurePackage(path, items ?? null)) return;
     GameLoader.packageReady = true;
+    PlatMgr.keepSubpackage();
     Engine.timer.clear(GameLoader, GameLoader.onStartTimeout);
     GameLoader.checkAllLoaded();
   }
@@ -195,7 +212,7 @@ export class GameLoader {
     try {
       GameLoader.passGate();
     } catch (err) {
-      GameLoader.fail("启动界面未能打开，游戏无法启动。", err);
+      GameLoader.fail(startError("启动界面未能打开，游戏无法启动。", err), err);
     }
   }
 
@@ -240,7 +257,7 @@ export class GameLoader {
       for (const win of [...WindowManager.Instance.openList]) requireBuilt(win);
     } catch (err) {
       // a window that cannot be built, a binder out of step with its package: said, not frozen
-      GameLoader.fail("游戏界面未能打开，游戏无法启动。", err);
+      GameLoader.fail(startError("游戏界面未能打开，游戏无法启动。", err), err);
       return;
     }
     if (GameLoader.autoClose) GameLoader.close();
@@ -285,6 +302,11 @@ export class GameLoader {
     }
     return true;
   }
+}
+
+/** What the start shows for an error: a package out of step with its binder names the component. */
+function startError(message: string, err: unknown): string {
+  return err instanceof LayoutMismatch ? `${err.message}，游戏无法启动。` : message;
 }
 
 /** Opens a window the start cannot go on without; one whose view is missing from its package is an error. */

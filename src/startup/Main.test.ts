@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GameConfig } from "../core/GameConfig";
+import { TableManager } from "../core/TableManager";
 import { TimeUtil } from "../core/TimeUtil";
 import { Engine } from "../engine/Engine";
 import { Loader, type LoadItem } from "../engine/loader/Loader";
 import { PlayerData } from "../gamedata/PlayerData";
 import { heroPower } from "../gamedata/rules/heroAttr";
 import { SimHost } from "../hosts/sim/SimHost";
+import { SimNativeShell } from "../hosts/sim/SimNativeShell";
 import { YinsiWnd } from "../screens/YinsiWnd";
 import { Armature } from "../skeleton/Armature";
 import GameBinder from "../ui/bindings/Game/GameBinder";
@@ -68,7 +70,7 @@ describe("from the launch to the home screen", () => {
     const player = PlayerData.singleton;
     expect(player.Combatvalue).toBe(0);
     kit.tap((kit.window(YinsiWnd).view as UI_yinsi).m_Btnok);
-    expect(player.Combatvalue).toBe(heroPower());
+    expect(player.Combatvalue).toBe(heroPower(PlayerData.singleton, TableManager.inst));
     expect(player.Combatvalue).toBe(1120);
     expect(player.time5).toBe(TimeUtil.getCrtTime());
   });
@@ -135,6 +137,22 @@ describe("the UI kit's start", () => {
     kit = startupKit();
     new Main(() => {}, query);
     expect(Engine.debugPanel.isOpen).toBe(open);
+  });
+});
+
+describe("the device back key", () => {
+  it("inside the native shell is bound at start: only a second press within 2000 ms leaves", () => {
+    const shell = new SimNativeShell();
+    kit = startupKit({ consented: true, host: { native: shell } });
+    kit.main();
+    kit.advance(MIN_LOADING_MS + 100);
+    expect(shell.pressBack()).toBe(true);
+    kit.advance(2100);
+    shell.pressBack();
+    expect(shell.exitCount).toBe(0);
+    kit.advance(1900);
+    shell.pressBack();
+    expect(shell.exitCount).toBe(1);
   });
 });
 

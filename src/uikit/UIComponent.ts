@@ -6,6 +6,9 @@ import { Transition } from "./Transition";
 import { UIObject } from "./UIObject";
 import type { UIPackage } from "./UIPackage";
 
+/** A component's parts are not the ones its binder was generated from: the package and the code disagree. */
+export class LayoutMismatch extends RangeError {}
+
 /**
  * A component: children in drawing order, controllers and transitions, all reachable by index
  * (as the binders do) and by name. Built from its package item by the factory, which calls
@@ -47,12 +50,9 @@ export class UIComponent extends UIObject {
     this.updateHitArea();
   }
 
-  /** The child at an index; a bad index is a binder out of step with its package, so it throws. */
-  getChildAt(index: number): UIObject {
-    const child = this._children[index];
-    if (!child)
-      throw new RangeError(`${this.describe()} 没有第 ${index} 个子对象（共 ${this._children.length} 个）`);
-    return child;
+  /** The child at an index; `name`, a binder's read, is the name its layout gives that child. */
+  getChildAt(index: number, name?: string): UIObject {
+    return this.partAt(this._children, "子对象", index, name);
   }
 
   /** The first child of that name, or null. */
@@ -64,20 +64,16 @@ export class UIComponent extends UIObject {
     return this._children.indexOf(child);
   }
 
-  getControllerAt(index: number): Controller {
-    const c = this._controllers[index];
-    if (!c) throw new RangeError(`${this.describe()} 没有第 ${index} 个控制器`);
-    return c;
+  getControllerAt(index: number, name?: string): Controller {
+    return this.partAt(this._controllers, "控制器", index, name);
   }
 
   getController(name: string): Controller | null {
     return this._controllers.find((c) => c.name === name) ?? null;
   }
 
-  getTransitionAt(index: number): Transition {
-    const t = this._transitions[index];
-    if (!t) throw new RangeError(`${this.describe()} 没有第 ${index} 个动效`);
-    return t;
+  getTransitionAt(index: number, name?: string): Transition {
+    return this.partAt(this._transitions, "动效", index, name);
   }
 
   getTransition(name: string): Transition | null {
@@ -226,6 +222,27 @@ export class UIComponent extends UIObject {
   private updateHitArea(): void {
     // an empty hit area makes the node itself untouchable while its children stay touchable
     this.displayObject.hitArea = this._opaque ? null : { x: 0, y: 0, width: 0, height: 0 };
+  }
+
+  /**
+   * A part by index. A bad index, or a part of another name than the binder expects there (one
+   * missing before it shifts the rest into the wrong fields), is a binder out of step with its
+   * package: it throws, naming the component, rather than bind a part to the wrong field.
+   */
+  private partAt<T extends { readonly name: string }>(
+    parts: readonly T[],
+    kind: string,
+    index: number,
+    name: string | undefined,
+  ): T {
+    const part = parts[index];
+    if (!part)
+      throw new LayoutMismatch(`${this.describe()} 没有第 ${index} 个${kind}（共 ${parts.length} 个）`);
+    if (name !== undefined && part.name !== name)
+      throw new LayoutMismatch(
+        `${this.describe()} 的第 ${index} 个${kind}应为 ${name}，却是 ${part.name || "无名"}`,
+      );
+    return part;
   }
 
   private describe(): string {

@@ -3,7 +3,7 @@ import { startHeadless } from "../engine/headless";
 import type { Controller } from "./Controller";
 import type { Transition } from "./Transition";
 import { UIButton } from "./UIButton";
-import { UIComponent } from "./UIComponent";
+import { LayoutMismatch, UIComponent } from "./UIComponent";
 import { UIFactory } from "./UIFactory";
 import { UIList } from "./UIList";
 import { UIPackage } from "./UIPackage";
@@ -159,4 +159,27 @@ describe("object factory and binders", () => {
     expect(() => panel.getChildAt(5)).toThrow(/Bind\/Panel/);
     expect(() => panel.getTransitionAt(1)).toThrow(RangeError);
   });
+
+  // a part missing before it puts the next one at the binder's index
+  it.each([
+    ["child", (p: UIComponent) => p.getChildAt(2, "list"), (p: UIComponent) => p.getChildAt(3, "list")],
+    [
+      "controller",
+      (p: UIComponent) => p.getControllerAt(0, "c2"),
+      (p: UIComponent) => p.getControllerAt(1, "c2"),
+    ],
+    [
+      "transition",
+      (p: UIComponent) => p.getTransitionAt(0, "t1"),
+      (p: UIComponent) => p.getTransitionAt(0, "t0"),
+    ],
+  ])(
+    "a %s of another name than the binder reads there is a layout mismatch, naming the component",
+    (_kind, wrong, right) => {
+      const panel = UIPackage.createObject("Bind", "Panel") as UIComponent;
+      expect(() => wrong(panel)).toThrow(LayoutMismatch);
+      expect(() => wrong(panel)).toThrow(/组件 Bind\/Panel/);
+      expect(right(panel)).toBeTruthy();
+    },
+  );
 });

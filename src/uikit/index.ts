@@ -6,7 +6,7 @@ export { PackageItem } from "./PackageItem";
 export { ScrollPane, type ScrollType } from "./ScrollPane";
 export { Transition, type TransitionComplete } from "./Transition";
 export { type ButtonMode, UIButton } from "./UIButton";
-export { UIComponent } from "./UIComponent";
+export { LayoutMismatch, UIComponent } from "./UIComponent";
 export { UIEvent } from "./UIEvent";
 export { type ComponentClass, UIFactory } from "./UIFactory";
 export { UIGraph } from "./UIGraph";

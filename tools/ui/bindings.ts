@@ -246,7 +246,7 @@ export function binderCode(b: Binder): string {
   ];
   const fields = b.parts.map((p) => `  ${p.field}!: ${p.type};`);
   const assigns = b.parts.map((p) => {
-    const get = `this.${ACCESSOR[p.kind]}(${p.index})`;
+    const get = `this.${ACCESSOR[p.kind]}(${p.index}, "${p.field.slice("m_".length)}")`;
     return `    this.${p.field} = ${p.kind === "child" ? `${get} as ${p.type}` : get};`;
   });
   return [

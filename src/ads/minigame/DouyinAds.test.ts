@@ -142,6 +142,26 @@ describe("the Douyin interstitial", () => {
     expect(ads.m_insertIndex).toBe(1);
   });
 
+  it("the player's close destroys the interstitial and takes its listeners off; the next is made afresh", () => {
+    ready();
+    ads.showInsert();
+    world.advance(50);
+    const first = host.interstitials[0]!;
+    expect(first.shown).toBe(true);
+    first.close();
+    expect([first.destroyed, ads.m_insertAd]).toEqual([true, null]);
+    expect([first.close$.fns.length, first.error$.fns.length]).toEqual([0, 0]);
+    // a late error of the closed ad moves no id on
+    first.error$.emit({ errCode: 5001, errMsg: "late" });
+    expect(ads.m_insertIndex).toBe(0);
+    ads.showInsert();
+    world.advance(50);
+    expect(host.interstitials.map((ad) => [ad.id, ad.shown, ad.destroyed])).toEqual([
+      ["tt-insert-1", true, true],
+      ["tt-insert-1", true, false],
+    ]);
+  });
+
   it("native ads are not offered: a log line, no ad", () => {
     ready();
     ads.showNative(0);

@@ -1,5 +1,5 @@
 // src/ads/minigame/: the ad adapters of the WeChat and Douyin mini-game hosts.
-import type { AdStyle, HostBannerAd, HostInterstitialAd } from "../../hosts/QuickGameAds";
+import type { AdStyle, AdUnit, HostBannerAd, HostInterstitialAd } from "../../hosts/QuickGameAds";
 import { type NativeAdPlace, nextIndex } from "../../platform/AdAdapterBase";
 import { json, QuickGameAds } from "../quickgame/QuickGameAds";
 
@@ -14,6 +14,11 @@ export abstract class MiniGameAds<I extends HostInterstitialAd = HostInterstitia
   /** The host window's size, in the units of the banner style. */
   protected get client(): { width: number; height: number } {
     return { width: this.systemInfo?.windowWidth ?? 0, height: this.systemInfo?.windowHeight ?? 0 };
+  }
+
+  /** These hosts know no quick-game platform version: every creator takes `adUnitId`. */
+  protected override unit(id: string): AdUnit {
+    return { adUnitId: id };
   }
 
   /** The video is made from the configuration's id, so never before the configuration is in. */

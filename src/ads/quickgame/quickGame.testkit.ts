@@ -49,6 +49,7 @@ export function hostAdsCase(name: string, enter: () => SimQuickGame): AdConforma
           failShow: () => host.video?.failShow(),
         },
         bannerShows: () => host.bannerShows,
+        videoListeners: () => (host.video ? host.video.close$.fns.length + host.video.error$.fns.length : 0),
       };
     },
   };

@@ -198,6 +198,27 @@ export class SimFileSystem implements HostFileSystem {
     });
   }
 
+  removeSavedFile(opts: { filePath: string } & HostCallbacks<unknown>): void {
+    this.async(opts, () => {
+      this.call("removeSavedFile", opts.filePath);
+      if (this.entry(opts.filePath).dir)
+        throw new HostFail(`removeSavedFile:fail not a file ${opts.filePath}`);
+      this.entries.delete(normalisePath(opts.filePath));
+    });
+  }
+
+  truncate(opts: { filePath: string; length?: number } & HostCallbacks<unknown>): void {
+    this.async(opts, () => {
+      this.call("truncate", opts.filePath);
+      const e = this.entry(opts.filePath);
+      if (e.dir) throw new HostFail(`truncate:fail illegal operation on a directory, ${opts.filePath}`);
+      this.entries.set(normalisePath(opts.filePath), {
+        dir: false,
+        bytes: e.bytes.slice(0, opts.length ?? 0),
+      });
+    });
+  }
+
   /** Asks the host's unpacking for nothing: the game unpacks archives itself. */
   unzip(opts: { zipFilePath: string; targetPath: string } & HostCallbacks<unknown>): void {
     this.async(opts, () => {

@@ -1,6 +1,6 @@
 import { Engine } from "../../engine/Engine";
 import type { HostDownloadAnswer, HostDownloadTask, HostFileApi, HostFileSystem } from "../HostFileSystem";
-import { type HostCallbacks, installHost } from "../HostRuntime";
+import { type HostCallbacks, installHost, type SystemInfo } from "../HostRuntime";
 import type { AdStyle, HostAdError, HostTask, Listener } from "../QuickGameAds";
 import { SimFileSystem } from "./SimFileSystem";
 import { SimBanner, SimQuickGame, type SimQuickGameOptions } from "./SimQuickGame";
@@ -53,6 +53,12 @@ export class SimMiniGame extends SimQuickGame implements HostFileApi {
     this.fs.put(`${SIM_TEMP}/.keep`, "");
     if (!options.noFileSystem) this.getFileSystemManager = () => this.fs;
     this.serve = serverOf(options.remote);
+  }
+
+  /** A mini-game host has no quick-game platform version: its creators take `adUnitId` only. */
+  override getSystemInfoSync(): SystemInfo {
+    const { platformVersionCode: _none, ...info } = super.getSystemInfoSync();
+    return info;
   }
 
   downloadFile(opts: { url: string } & HostCallbacks<HostDownloadAnswer>): HostDownloadTask {

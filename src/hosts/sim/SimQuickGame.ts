@@ -259,6 +259,8 @@ export const INTERSTITIAL_NO_FILL = "interstitial:no fill";
 export class SimInterstitial implements HostInterstitialAd {
   readonly load$ = new Notice<unknown>();
   readonly error$ = new Notice<HostAdError>();
+  /** The close notice, as the mini-game hosts send it when the player closes the ad. */
+  readonly close$ = new Notice<unknown>();
   destroyed = false;
   shown = false;
 
@@ -291,11 +293,25 @@ export class SimInterstitial implements HostInterstitialAd {
     });
   }
 
+  /** The player closes the shown ad. */
+  close(): void {
+    this.close$.emit({});
+  }
+
   onLoad(fn: Listener): void {
     this.load$.on(fn);
   }
   onError(fn: Listener<HostAdError>): void {
     this.error$.on(fn);
+  }
+  offError(fn?: Listener<HostAdError>): void {
+    this.error$.off(fn);
+  }
+  onClose(fn: Listener): void {
+    this.close$.on(fn);
+  }
+  offClose(fn?: Listener): void {
+    this.close$.off(fn);
   }
   destroy(): void {
     this.destroyed = true;

@@ -12,7 +12,7 @@ export default class UI_BannerShowSkill extends UIComponent {
   m_list!: UIList;
 
   protected override onConstruct(): void {
-    this.m_close = this.getChildAt(1) as UIButton;
-    this.m_list = this.getChildAt(4) as UIList;
+    this.m_close = this.getChildAt(1, "close") as UIButton;
+    this.m_list = this.getChildAt(4, "list") as UIList;
   }
 }

@@ -26,14 +26,14 @@ export default class UI_BattleBonus extends UIComponent {
   m_tapBar!: UIProgressBar;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_c2 = this.getControllerAt(1);
-    this.m_c3 = this.getControllerAt(2);
-    this.m_c4 = this.getControllerAt(3);
-    this.m_c5 = this.getControllerAt(4);
-    this.m_c6 = this.getControllerAt(5);
-    this.m_bg = this.getChildAt(0) as UIGraph;
-    this.m_list = this.getChildAt(2) as UIList;
-    this.m_tapBar = this.getChildAt(5) as UIProgressBar;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_c2 = this.getControllerAt(1, "c2");
+    this.m_c3 = this.getControllerAt(2, "c3");
+    this.m_c4 = this.getControllerAt(3, "c4");
+    this.m_c5 = this.getControllerAt(4, "c5");
+    this.m_c6 = this.getControllerAt(5, "c6");
+    this.m_bg = this.getChildAt(0, "bg") as UIGraph;
+    this.m_list = this.getChildAt(2, "list") as UIList;
+    this.m_tapBar = this.getChildAt(5, "tapBar") as UIProgressBar;
   }
 }

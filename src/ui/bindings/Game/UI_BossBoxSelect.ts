@@ -12,7 +12,7 @@ export default class UI_BossBoxSelect extends UIComponent {
   m_c2!: Controller;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_c2 = this.getControllerAt(1);
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_c2 = this.getControllerAt(1, "c2");
   }
 }

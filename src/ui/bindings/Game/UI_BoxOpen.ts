@@ -16,10 +16,10 @@ export default class UI_BoxOpen extends UIComponent {
   m_comp!: UI_boxGoodsItem;
 
   protected override onConstruct(): void {
-    this.m_bg = this.getChildAt(0) as UIGraph;
-    this.m_Templet = this.getChildAt(1) as UIGraph;
-    this.m_title = this.getChildAt(2) as UITextField;
-    this.m_list = this.getChildAt(3) as UIList;
-    this.m_comp = this.getChildAt(4) as UI_boxGoodsItem;
+    this.m_bg = this.getChildAt(0, "bg") as UIGraph;
+    this.m_Templet = this.getChildAt(1, "Templet") as UIGraph;
+    this.m_title = this.getChildAt(2, "title") as UITextField;
+    this.m_list = this.getChildAt(3, "list") as UIList;
+    this.m_comp = this.getChildAt(4, "comp") as UI_boxGoodsItem;
   }
 }

@@ -15,9 +15,9 @@ export default class UI_EquipWnd extends UIComponent {
   m_wrap!: UI_equipPanel;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_close = this.getChildAt(0) as UIButton;
-    this.m_equip = this.getChildAt(1) as UI_equipPanel;
-    this.m_wrap = this.getChildAt(2) as UI_equipPanel;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_close = this.getChildAt(0, "close") as UIButton;
+    this.m_equip = this.getChildAt(1, "equip") as UI_equipPanel;
+    this.m_wrap = this.getChildAt(2, "wrap") as UI_equipPanel;
   }
 }

@@ -13,8 +13,8 @@ export default class UI_GameLoading extends UIComponent {
   m_bar!: UIProgressBar;
 
   protected override onConstruct(): void {
-    this.m_anim = this.getChildAt(1) as UIGraph;
-    this.m_tf = this.getChildAt(2) as UITextField;
-    this.m_bar = this.getChildAt(3) as UIProgressBar;
+    this.m_anim = this.getChildAt(1, "anim") as UIGraph;
+    this.m_tf = this.getChildAt(2, "tf") as UITextField;
+    this.m_bar = this.getChildAt(3, "bar") as UIProgressBar;
   }
 }

@@ -12,6 +12,6 @@ export default class UI_GameWnd extends UIComponent {
   m_gameUI!: UI_gameHUD;
 
   protected override onConstruct(): void {
-    this.m_gameUI = this.getChildAt(0) as UI_gameHUD;
+    this.m_gameUI = this.getChildAt(0, "gameUI") as UI_gameHUD;
   }
 }

@@ -42,26 +42,26 @@ export default class UI_HeroDetail extends UIComponent {
   m_coin!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_max = this.getControllerAt(0);
-    this.m_close = this.getChildAt(3) as UIButton;
-    this.m_yes = this.getChildAt(4) as UIButton;
-    this.m_debrisIcon = this.getChildAt(5) as UILoader;
-    this.m_illustrate = this.getChildAt(7) as UITextField;
-    this.m_name = this.getChildAt(8) as UITextField;
-    this.m_roleInfo = this.getChildAt(9) as UITextField;
-    this.m_holder = this.getChildAt(11) as UIGraph;
-    this.m_bar = this.getChildAt(12) as UIProgressBar;
-    this.m_lv = this.getChildAt(14) as UITextField;
-    this.m_nextLv = this.getChildAt(16) as UITextField;
-    this.m_hp = this.getChildAt(17) as UI_attrCompare;
-    this.m_atk = this.getChildAt(18) as UI_attrCompare;
-    this.m_Defense = this.getChildAt(19) as UI_attrCompare;
-    this.m_critRate = this.getChildAt(20) as UI_attrCompare;
-    this.m_speed = this.getChildAt(21) as UI_attrCompare;
-    this.m_critMultiple = this.getChildAt(22) as UI_attrCompare;
-    this.m_skill = this.getChildAt(26) as UI_roleCardLable;
-    this.m_Gametreasure = this.getChildAt(27) as UI_roleCardLable;
-    this.m_debris = this.getChildAt(28) as UITextField;
-    this.m_coin = this.getChildAt(30) as UITextField;
+    this.m_max = this.getControllerAt(0, "max");
+    this.m_close = this.getChildAt(3, "close") as UIButton;
+    this.m_yes = this.getChildAt(4, "yes") as UIButton;
+    this.m_debrisIcon = this.getChildAt(5, "debrisIcon") as UILoader;
+    this.m_illustrate = this.getChildAt(7, "illustrate") as UITextField;
+    this.m_name = this.getChildAt(8, "name") as UITextField;
+    this.m_roleInfo = this.getChildAt(9, "roleInfo") as UITextField;
+    this.m_holder = this.getChildAt(11, "holder") as UIGraph;
+    this.m_bar = this.getChildAt(12, "bar") as UIProgressBar;
+    this.m_lv = this.getChildAt(14, "lv") as UITextField;
+    this.m_nextLv = this.getChildAt(16, "nextLv") as UITextField;
+    this.m_hp = this.getChildAt(17, "hp") as UI_attrCompare;
+    this.m_atk = this.getChildAt(18, "atk") as UI_attrCompare;
+    this.m_Defense = this.getChildAt(19, "Defense") as UI_attrCompare;
+    this.m_critRate = this.getChildAt(20, "critRate") as UI_attrCompare;
+    this.m_speed = this.getChildAt(21, "speed") as UI_attrCompare;
+    this.m_critMultiple = this.getChildAt(22, "critMultiple") as UI_attrCompare;
+    this.m_skill = this.getChildAt(26, "skill") as UI_roleCardLable;
+    this.m_Gametreasure = this.getChildAt(27, "Gametreasure") as UI_roleCardLable;
+    this.m_debris = this.getChildAt(28, "debris") as UITextField;
+    this.m_coin = this.getChildAt(30, "coin") as UITextField;
   }
 }

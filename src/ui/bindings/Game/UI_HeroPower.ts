@@ -15,9 +15,9 @@ export default class UI_HeroPower extends UIComponent {
   m_tip!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_yes = this.getChildAt(8) as UIButton;
-    this.m_light = this.getChildAt(9) as UI_turnLight;
-    this.m_holder = this.getChildAt(10) as UIGraph;
-    this.m_tip = this.getChildAt(11) as UITextField;
+    this.m_yes = this.getChildAt(8, "yes") as UIButton;
+    this.m_light = this.getChildAt(9, "light") as UI_turnLight;
+    this.m_holder = this.getChildAt(10, "holder") as UIGraph;
+    this.m_tip = this.getChildAt(11, "tip") as UITextField;
   }
 }

@@ -25,12 +25,12 @@ export default class UI_IntensifyResult extends UIComponent {
   m_add!: UIButton;
 
   protected override onConstruct(): void {
-    this.m_close = this.getChildAt(1) as UIButton;
-    this.m_bar = this.getChildAt(5) as UIProgressBar;
-    this.m_lv = this.getChildAt(7) as UITextField;
-    this.m_newLv = this.getChildAt(9) as UITextField;
-    this.m_logo = this.getChildAt(10) as UI_qualityIcon;
-    this.m_list = this.getChildAt(11) as UIList;
-    this.m_add = this.getChildAt(12) as UIButton;
+    this.m_close = this.getChildAt(1, "close") as UIButton;
+    this.m_bar = this.getChildAt(5, "bar") as UIProgressBar;
+    this.m_lv = this.getChildAt(7, "lv") as UITextField;
+    this.m_newLv = this.getChildAt(9, "newLv") as UITextField;
+    this.m_logo = this.getChildAt(10, "logo") as UI_qualityIcon;
+    this.m_list = this.getChildAt(11, "list") as UIList;
+    this.m_add = this.getChildAt(12, "add") as UIButton;
   }
 }

@@ -38,21 +38,21 @@ export default class UI_LevelHome extends UIComponent {
   m_aircraftMove!: Transition;
 
   protected override onConstruct(): void {
-    this.m_EggActive = this.getControllerAt(0);
-    this.m_listMain = this.getChildAt(1) as UIList;
-    this.m_levelName = this.getChildAt(2) as UITextField;
-    this.m_boxBar = this.getChildAt(3) as UI_levelBoxBar;
-    this.m_tableBtn = this.getChildAt(4) as UIButton;
-    this.m_setBtn = this.getChildAt(5) as UIButton;
-    this.m_signinBtn = this.getChildAt(6) as UI_redDotBtn;
-    this.m_ysBtn = this.getChildAt(7) as UIButton;
-    this.m_otherBtn = this.getChildAt(8) as UIButton;
-    this.m_moreBtn = this.getChildAt(9) as UIButton;
-    this.m_pauseAdBtn = this.getChildAt(14) as UIButton;
-    this.m_StartTheGame = this.getChildAt(19) as UI_StartTheGame;
-    this.m_resultAdBtn = this.getChildAt(20) as UIButton;
-    this.m_videoBtn = this.getChildAt(21) as UIButton;
-    this.m_btn = this.getChildAt(23) as UIGraph;
-    this.m_aircraftMove = this.getTransitionAt(0);
+    this.m_EggActive = this.getControllerAt(0, "EggActive");
+    this.m_listMain = this.getChildAt(1, "listMain") as UIList;
+    this.m_levelName = this.getChildAt(2, "levelName") as UITextField;
+    this.m_boxBar = this.getChildAt(3, "boxBar") as UI_levelBoxBar;
+    this.m_tableBtn = this.getChildAt(4, "tableBtn") as UIButton;
+    this.m_setBtn = this.getChildAt(5, "setBtn") as UIButton;
+    this.m_signinBtn = this.getChildAt(6, "signinBtn") as UI_redDotBtn;
+    this.m_ysBtn = this.getChildAt(7, "ysBtn") as UIButton;
+    this.m_otherBtn = this.getChildAt(8, "otherBtn") as UIButton;
+    this.m_moreBtn = this.getChildAt(9, "moreBtn") as UIButton;
+    this.m_pauseAdBtn = this.getChildAt(14, "pauseAdBtn") as UIButton;
+    this.m_StartTheGame = this.getChildAt(19, "StartTheGame") as UI_StartTheGame;
+    this.m_resultAdBtn = this.getChildAt(20, "resultAdBtn") as UIButton;
+    this.m_videoBtn = this.getChildAt(21, "videoBtn") as UIButton;
+    this.m_btn = this.getChildAt(23, "btn") as UIGraph;
+    this.m_aircraftMove = this.getTransitionAt(0, "aircraftMove");
   }
 }

@@ -19,11 +19,11 @@ export default class UI_MainIndex extends UIComponent {
   m_coinItem!: UI_counterBtn;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_navigation = this.getChildAt(0) as UI_navBar;
-    this.m_levelbar = this.getChildAt(1) as UI_gameBar;
-    this.m_powerItem = this.getChildAt(2) as UI_counterBtn;
-    this.m_jade = this.getChildAt(3) as UI_counterBtn;
-    this.m_coinItem = this.getChildAt(4) as UI_counterBtn;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_navigation = this.getChildAt(0, "navigation") as UI_navBar;
+    this.m_levelbar = this.getChildAt(1, "levelbar") as UI_gameBar;
+    this.m_powerItem = this.getChildAt(2, "powerItem") as UI_counterBtn;
+    this.m_jade = this.getChildAt(3, "jade") as UI_counterBtn;
+    this.m_coinItem = this.getChildAt(4, "coinItem") as UI_counterBtn;
   }
 }

@@ -13,8 +13,8 @@ export default class UI_MaxBtn extends UIButton {
   m_bg!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_c0 = this.getControllerAt(0);
-    this.m_c1 = this.getControllerAt(1);
-    this.m_bg = this.getChildAt(0) as UIGraph;
+    this.m_c0 = this.getControllerAt(0, "c0");
+    this.m_c1 = this.getControllerAt(1, "c1");
+    this.m_bg = this.getChildAt(0, "bg") as UIGraph;
   }
 }

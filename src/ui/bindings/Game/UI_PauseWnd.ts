@@ -14,9 +14,9 @@ export default class UI_PauseWnd extends UIComponent {
   m_close!: UIButton;
 
   protected override onConstruct(): void {
-    this.m_close1 = this.getChildAt(4) as UIButton;
-    this.m_anew = this.getChildAt(5) as UIButton;
-    this.m_return = this.getChildAt(6) as UIButton;
-    this.m_close = this.getChildAt(7) as UIButton;
+    this.m_close1 = this.getChildAt(4, "close1") as UIButton;
+    this.m_anew = this.getChildAt(5, "anew") as UIButton;
+    this.m_return = this.getChildAt(6, "return") as UIButton;
+    this.m_close = this.getChildAt(7, "close") as UIButton;
   }
 }

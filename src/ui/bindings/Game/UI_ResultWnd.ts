@@ -40,23 +40,23 @@ export default class UI_ResultWnd extends UIComponent {
   m_t0!: Transition;
 
   protected override onConstruct(): void {
-    this.m_result = this.getControllerAt(0);
-    this.m_resultTitle = this.getChildAt(0) as UI_resultTitle;
-    this.m_levelbar = this.getChildAt(1) as UI_levelBar;
-    this.m_gklogo = this.getChildAt(4) as UI_gkLogo;
-    this.m_rewardPanel = this.getChildAt(5) as UIGraph;
-    this.m_EXP = this.getChildAt(7) as UITextField;
-    this.m_coin = this.getChildAt(8) as UITextField;
-    this.m_equipList = this.getChildAt(9) as UIList;
-    this.m_hdlogo = this.getChildAt(15) as UITextField;
-    this.m_role = this.getChildAt(16) as UIButton;
-    this.m_buttons = this.getChildAt(18) as UIGraph;
-    this.m_oncemore = this.getChildAt(20) as UIButton;
-    this.m_receive = this.getChildAt(21) as UIButton;
-    this.m_Nextlevel = this.getChildAt(22) as UIButton;
-    this.m_home = this.getChildAt(23) as UIButton;
-    this.m_treasure = this.getChildAt(24) as UIButton;
-    this.m_btn = this.getChildAt(25) as UIButton;
-    this.m_t0 = this.getTransitionAt(0);
+    this.m_result = this.getControllerAt(0, "result");
+    this.m_resultTitle = this.getChildAt(0, "resultTitle") as UI_resultTitle;
+    this.m_levelbar = this.getChildAt(1, "levelbar") as UI_levelBar;
+    this.m_gklogo = this.getChildAt(4, "gklogo") as UI_gkLogo;
+    this.m_rewardPanel = this.getChildAt(5, "rewardPanel") as UIGraph;
+    this.m_EXP = this.getChildAt(7, "EXP") as UITextField;
+    this.m_coin = this.getChildAt(8, "coin") as UITextField;
+    this.m_equipList = this.getChildAt(9, "equipList") as UIList;
+    this.m_hdlogo = this.getChildAt(15, "hdlogo") as UITextField;
+    this.m_role = this.getChildAt(16, "role") as UIButton;
+    this.m_buttons = this.getChildAt(18, "buttons") as UIGraph;
+    this.m_oncemore = this.getChildAt(20, "oncemore") as UIButton;
+    this.m_receive = this.getChildAt(21, "receive") as UIButton;
+    this.m_Nextlevel = this.getChildAt(22, "Nextlevel") as UIButton;
+    this.m_home = this.getChildAt(23, "home") as UIButton;
+    this.m_treasure = this.getChildAt(24, "treasure") as UIButton;
+    this.m_btn = this.getChildAt(25, "btn") as UIButton;
+    this.m_t0 = this.getTransitionAt(0, "t0");
   }
 }

@@ -13,8 +13,8 @@ export default class UI_RewardList extends UIComponent {
   m_list!: UIList;
 
   protected override onConstruct(): void {
-    this.m_title = this.getChildAt(8) as UITextField;
-    this.m_determine = this.getChildAt(9) as UIButton;
-    this.m_list = this.getChildAt(10) as UIList;
+    this.m_title = this.getChildAt(8, "title") as UITextField;
+    this.m_determine = this.getChildAt(9, "determine") as UIButton;
+    this.m_list = this.getChildAt(10, "list") as UIList;
   }
 }

@@ -32,16 +32,16 @@ export default class UI_RoleSelect extends UIComponent {
   m_rolemain!: UI_roleMain;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_c2 = this.getControllerAt(1);
-    this.m_bg = this.getChildAt(0) as UIGraph;
-    this.m_sort0 = this.getChildAt(2) as UI_tabBtn;
-    this.m_sort1 = this.getChildAt(3) as UI_tabBtn;
-    this.m_list = this.getChildAt(5) as UIList;
-    this.m_add = this.getChildAt(6) as UIButton;
-    this.m_return = this.getChildAt(7) as UIButton;
-    this.m_title = this.getChildAt(8) as UITextField;
-    this.m_powerTag = this.getChildAt(9) as UI_powerTag;
-    this.m_rolemain = this.getChildAt(11) as UI_roleMain;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_c2 = this.getControllerAt(1, "c2");
+    this.m_bg = this.getChildAt(0, "bg") as UIGraph;
+    this.m_sort0 = this.getChildAt(2, "sort0") as UI_tabBtn;
+    this.m_sort1 = this.getChildAt(3, "sort1") as UI_tabBtn;
+    this.m_list = this.getChildAt(5, "list") as UIList;
+    this.m_add = this.getChildAt(6, "add") as UIButton;
+    this.m_return = this.getChildAt(7, "return") as UIButton;
+    this.m_title = this.getChildAt(8, "title") as UITextField;
+    this.m_powerTag = this.getChildAt(9, "powerTag") as UI_powerTag;
+    this.m_rolemain = this.getChildAt(11, "rolemain") as UI_roleMain;
   }
 }

@@ -24,17 +24,17 @@ export default class UI_RoleUpShowWnd extends UIComponent {
   m_speed!: UI_attrCompare;
 
   protected override onConstruct(): void {
-    this.m_close = this.getChildAt(1) as UIButton;
-    this.m_oldLv = this.getChildAt(5) as UITextField;
-    this.m_addlv = this.getChildAt(7) as UITextField;
-    this.m_RoleIcon = this.getChildAt(9) as UI_qualityIcon;
-    this.m_bar = this.getChildAt(10) as UIProgressBar;
-    this.m_add = this.getChildAt(11) as UIButton;
-    this.m_hp = this.getChildAt(12) as UI_attrCompare;
-    this.m_atk = this.getChildAt(13) as UI_attrCompare;
-    this.m_Defense = this.getChildAt(14) as UI_attrCompare;
-    this.m_critRate = this.getChildAt(15) as UI_attrCompare;
-    this.m_critMultiple = this.getChildAt(16) as UI_attrCompare;
-    this.m_speed = this.getChildAt(17) as UI_attrCompare;
+    this.m_close = this.getChildAt(1, "close") as UIButton;
+    this.m_oldLv = this.getChildAt(5, "oldLv") as UITextField;
+    this.m_addlv = this.getChildAt(7, "addlv") as UITextField;
+    this.m_RoleIcon = this.getChildAt(9, "RoleIcon") as UI_qualityIcon;
+    this.m_bar = this.getChildAt(10, "bar") as UIProgressBar;
+    this.m_add = this.getChildAt(11, "add") as UIButton;
+    this.m_hp = this.getChildAt(12, "hp") as UI_attrCompare;
+    this.m_atk = this.getChildAt(13, "atk") as UI_attrCompare;
+    this.m_Defense = this.getChildAt(14, "Defense") as UI_attrCompare;
+    this.m_critRate = this.getChildAt(15, "critRate") as UI_attrCompare;
+    this.m_critMultiple = this.getChildAt(16, "critMultiple") as UI_attrCompare;
+    this.m_speed = this.getChildAt(17, "speed") as UI_attrCompare;
   }
 }

@@ -43,28 +43,28 @@ export default class UI_RoleWndfortify extends UIComponent {
   m_add!: UIButton;
 
   protected override onConstruct(): void {
-    this.m_sort = this.getControllerAt(0);
-    this.m_place = this.getControllerAt(1);
-    this.m_tran = this.getControllerAt(2);
-    this.m_return = this.getControllerAt(3);
-    this.m_c5 = this.getControllerAt(4);
-    this.m_bj = this.getChildAt(0) as UIGraph;
-    this.m_sort0 = this.getChildAt(2) as UI_tabBtn;
-    this.m_sort1 = this.getChildAt(3) as UI_tabBtn;
-    this.m_sort2 = this.getChildAt(4) as UI_tabBtn;
-    this.m_place1 = this.getChildAt(6) as UI_tabBtn;
-    this.m_place2 = this.getChildAt(7) as UI_tabBtn;
-    this.m_place3 = this.getChildAt(8) as UI_tabBtn;
-    this.m_place4 = this.getChildAt(9) as UI_tabBtn;
-    this.m_place5 = this.getChildAt(10) as UI_tabBtn;
-    this.m_place6 = this.getChildAt(11) as UI_tabBtn;
-    this.m_returnBtn = this.getChildAt(14) as UIButton;
-    this.m_navName = this.getChildAt(15) as UITextField;
-    this.m_equipList = this.getChildAt(16) as UIList;
-    this.m_prompt = this.getChildAt(17) as UITextField;
-    this.m_close = this.getChildAt(18) as UIButton;
-    this.m_equipListCopy = this.getChildAt(19) as UIList;
-    this.m_fortifyWnd = this.getChildAt(21) as UI_fortifyPanel;
-    this.m_add = this.getChildAt(22) as UIButton;
+    this.m_sort = this.getControllerAt(0, "sort");
+    this.m_place = this.getControllerAt(1, "place");
+    this.m_tran = this.getControllerAt(2, "tran");
+    this.m_return = this.getControllerAt(3, "return");
+    this.m_c5 = this.getControllerAt(4, "c5");
+    this.m_bj = this.getChildAt(0, "bj") as UIGraph;
+    this.m_sort0 = this.getChildAt(2, "sort0") as UI_tabBtn;
+    this.m_sort1 = this.getChildAt(3, "sort1") as UI_tabBtn;
+    this.m_sort2 = this.getChildAt(4, "sort2") as UI_tabBtn;
+    this.m_place1 = this.getChildAt(6, "place1") as UI_tabBtn;
+    this.m_place2 = this.getChildAt(7, "place2") as UI_tabBtn;
+    this.m_place3 = this.getChildAt(8, "place3") as UI_tabBtn;
+    this.m_place4 = this.getChildAt(9, "place4") as UI_tabBtn;
+    this.m_place5 = this.getChildAt(10, "place5") as UI_tabBtn;
+    this.m_place6 = this.getChildAt(11, "place6") as UI_tabBtn;
+    this.m_returnBtn = this.getChildAt(14, "returnBtn") as UIButton;
+    this.m_navName = this.getChildAt(15, "navName") as UITextField;
+    this.m_equipList = this.getChildAt(16, "equipList") as UIList;
+    this.m_prompt = this.getChildAt(17, "prompt") as UITextField;
+    this.m_close = this.getChildAt(18, "close") as UIButton;
+    this.m_equipListCopy = this.getChildAt(19, "equipListCopy") as UIList;
+    this.m_fortifyWnd = this.getChildAt(21, "fortifyWnd") as UI_fortifyPanel;
+    this.m_add = this.getChildAt(22, "add") as UIButton;
   }
 }

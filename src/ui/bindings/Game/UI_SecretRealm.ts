@@ -32,19 +32,19 @@ export default class UI_SecretRealm extends UIComponent {
   m_frameLine!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_c0 = this.getControllerAt(0);
-    this.m_c1 = this.getControllerAt(1);
-    this.m_c2 = this.getControllerAt(2);
-    this.m_c3 = this.getControllerAt(3);
-    this.m_title = this.getChildAt(2) as UITextField;
-    this.m_floor = this.getChildAt(8) as UITextField;
-    this.m_list = this.getChildAt(10) as UIList;
-    this.m_keys = this.getChildAt(17) as UITextField;
-    this.m_tip = this.getChildAt(18) as UITextField;
-    this.m_gate = this.getChildAt(22) as UIGraph;
-    this.m_gateText = this.getChildAt(23) as UITextField;
-    this.m_pathLine = this.getChildAt(28) as UIGraph;
-    this.m_magicKey = this.getChildAt(29) as UI_iconBtn;
-    this.m_frameLine = this.getChildAt(31) as UIGraph;
+    this.m_c0 = this.getControllerAt(0, "c0");
+    this.m_c1 = this.getControllerAt(1, "c1");
+    this.m_c2 = this.getControllerAt(2, "c2");
+    this.m_c3 = this.getControllerAt(3, "c3");
+    this.m_title = this.getChildAt(2, "title") as UITextField;
+    this.m_floor = this.getChildAt(8, "floor") as UITextField;
+    this.m_list = this.getChildAt(10, "list") as UIList;
+    this.m_keys = this.getChildAt(17, "keys") as UITextField;
+    this.m_tip = this.getChildAt(18, "tip") as UITextField;
+    this.m_gate = this.getChildAt(22, "gate") as UIGraph;
+    this.m_gateText = this.getChildAt(23, "gateText") as UITextField;
+    this.m_pathLine = this.getChildAt(28, "pathLine") as UIGraph;
+    this.m_magicKey = this.getChildAt(29, "magicKey") as UI_iconBtn;
+    this.m_frameLine = this.getChildAt(31, "frameLine") as UIGraph;
   }
 }

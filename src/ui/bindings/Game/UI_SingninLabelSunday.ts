@@ -15,10 +15,10 @@ export default class UI_SingninLabelSunday extends UIComponent {
   m_dayText!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_day = this.getControllerAt(0);
-    this.m_isOpen = this.getControllerAt(1);
-    this.m_isone = this.getControllerAt(2);
-    this.m_list = this.getChildAt(3) as UIList;
-    this.m_dayText = this.getChildAt(8) as UITextField;
+    this.m_day = this.getControllerAt(0, "day");
+    this.m_isOpen = this.getControllerAt(1, "isOpen");
+    this.m_isone = this.getControllerAt(2, "isone");
+    this.m_list = this.getChildAt(3, "list") as UIList;
+    this.m_dayText = this.getChildAt(8, "dayText") as UITextField;
   }
 }

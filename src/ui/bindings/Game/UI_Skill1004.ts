@@ -13,8 +13,8 @@ export default class UI_Skill1004 extends UIComponent {
   m_tail!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_light = this.getChildAt(0) as UIGraph;
-    this.m_origin = this.getChildAt(1) as UIGraph;
-    this.m_tail = this.getChildAt(2) as UIGraph;
+    this.m_light = this.getChildAt(0, "light") as UIGraph;
+    this.m_origin = this.getChildAt(1, "origin") as UIGraph;
+    this.m_tail = this.getChildAt(2, "tail") as UIGraph;
   }
 }

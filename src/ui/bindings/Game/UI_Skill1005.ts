@@ -12,6 +12,6 @@ export default class UI_Skill1005 extends UIComponent {
   m_child!: UI_ring1005;
 
   protected override onConstruct(): void {
-    this.m_child = this.getChildAt(0) as UI_ring1005;
+    this.m_child = this.getChildAt(0, "child") as UI_ring1005;
   }
 }

@@ -12,6 +12,6 @@ export default class UI_Skill1006 extends UIComponent {
   m_child!: UI_ring1006;
 
   protected override onConstruct(): void {
-    this.m_child = this.getChildAt(0) as UI_ring1006;
+    this.m_child = this.getChildAt(0, "child") as UI_ring1006;
   }
 }

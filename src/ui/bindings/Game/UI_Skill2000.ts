@@ -12,6 +12,6 @@ export default class UI_Skill2000 extends UIComponent {
   m_child!: UI_blade2000;
 
   protected override onConstruct(): void {
-    this.m_child = this.getChildAt(0) as UI_blade2000;
+    this.m_child = this.getChildAt(0, "child") as UI_blade2000;
   }
 }

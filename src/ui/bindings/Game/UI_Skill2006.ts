@@ -15,10 +15,10 @@ export default class UI_Skill2006 extends UIComponent {
   m_3!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_Templet = this.getChildAt(2) as UIGraph;
-    this.m_0 = this.getChildAt(3) as UIGraph;
-    this.m_1 = this.getChildAt(4) as UIGraph;
-    this.m_2 = this.getChildAt(5) as UIGraph;
-    this.m_3 = this.getChildAt(6) as UIGraph;
+    this.m_Templet = this.getChildAt(2, "Templet") as UIGraph;
+    this.m_0 = this.getChildAt(3, "0") as UIGraph;
+    this.m_1 = this.getChildAt(4, "1") as UIGraph;
+    this.m_2 = this.getChildAt(5, "2") as UIGraph;
+    this.m_3 = this.getChildAt(6, "3") as UIGraph;
   }
 }

@@ -14,8 +14,8 @@ export default class UI_Skill2011 extends UIComponent {
   m_Templet!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_y = this.getChildAt(0) as UI_Skill2011Y;
-    this.m_x = this.getChildAt(1) as UI_Skill2011Y;
-    this.m_Templet = this.getChildAt(2) as UIGraph;
+    this.m_y = this.getChildAt(0, "y") as UI_Skill2011Y;
+    this.m_x = this.getChildAt(1, "x") as UI_Skill2011Y;
+    this.m_Templet = this.getChildAt(2, "Templet") as UIGraph;
   }
 }

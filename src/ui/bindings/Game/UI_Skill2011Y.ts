@@ -14,9 +14,9 @@ export default class UI_Skill2011Y extends UIComponent {
   m_3!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_0 = this.getChildAt(0) as UIGraph;
-    this.m_1 = this.getChildAt(1) as UIGraph;
-    this.m_2 = this.getChildAt(2) as UIGraph;
-    this.m_3 = this.getChildAt(3) as UIGraph;
+    this.m_0 = this.getChildAt(0, "0") as UIGraph;
+    this.m_1 = this.getChildAt(1, "1") as UIGraph;
+    this.m_2 = this.getChildAt(2, "2") as UIGraph;
+    this.m_3 = this.getChildAt(3, "3") as UIGraph;
   }
 }

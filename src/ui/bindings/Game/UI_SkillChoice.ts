@@ -22,10 +22,10 @@ export default class UI_SkillChoice extends UIComponent {
   m_t0!: Transition;
 
   protected override onConstruct(): void {
-    this.m_title = this.getChildAt(8) as UITextField;
-    this.m_list = this.getChildAt(9) as UIList;
-    this.m_take = this.getChildAt(10) as UIButton;
-    this.m_all = this.getChildAt(11) as UIButton;
-    this.m_t0 = this.getTransitionAt(0);
+    this.m_title = this.getChildAt(8, "title") as UITextField;
+    this.m_list = this.getChildAt(9, "list") as UIList;
+    this.m_take = this.getChildAt(10, "take") as UIButton;
+    this.m_all = this.getChildAt(11, "all") as UIButton;
+    this.m_t0 = this.getTransitionAt(0, "t0");
   }
 }

@@ -36,21 +36,21 @@ export default class UI_SkillChoose extends UIComponent {
   m_t1!: Transition;
 
   protected override onConstruct(): void {
-    this.m_state = this.getControllerAt(0);
-    this.m_c2 = this.getControllerAt(1);
-    this.m_main = this.getChildAt(9) as UI_chooseMain;
-    this.m_all = this.getChildAt(10) as UIButton;
-    this.m_refresh = this.getChildAt(11) as UIButton;
-    this.m_buttons = this.getChildAt(13) as UIGraph;
-    this.m_0 = this.getChildAt(14) as UI_skillCard;
-    this.m_1 = this.getChildAt(15) as UI_skillCard;
-    this.m_2 = this.getChildAt(16) as UI_skillCard;
-    this.m_copy0 = this.getChildAt(18) as UI_skillCard;
-    this.m_copy1 = this.getChildAt(19) as UI_skillCard;
-    this.m_upgradeCard = this.getChildAt(28) as UI_skillCard;
-    this.m_doubleBtn = this.getChildAt(29) as UI_MaxBtn;
-    this.m_upgradeBtn = this.getChildAt(30) as UIButton;
-    this.m_t0 = this.getTransitionAt(0);
-    this.m_t1 = this.getTransitionAt(1);
+    this.m_state = this.getControllerAt(0, "state");
+    this.m_c2 = this.getControllerAt(1, "c2");
+    this.m_main = this.getChildAt(9, "main") as UI_chooseMain;
+    this.m_all = this.getChildAt(10, "all") as UIButton;
+    this.m_refresh = this.getChildAt(11, "refresh") as UIButton;
+    this.m_buttons = this.getChildAt(13, "buttons") as UIGraph;
+    this.m_0 = this.getChildAt(14, "0") as UI_skillCard;
+    this.m_1 = this.getChildAt(15, "1") as UI_skillCard;
+    this.m_2 = this.getChildAt(16, "2") as UI_skillCard;
+    this.m_copy0 = this.getChildAt(18, "copy0") as UI_skillCard;
+    this.m_copy1 = this.getChildAt(19, "copy1") as UI_skillCard;
+    this.m_upgradeCard = this.getChildAt(28, "upgradeCard") as UI_skillCard;
+    this.m_doubleBtn = this.getChildAt(29, "doubleBtn") as UI_MaxBtn;
+    this.m_upgradeBtn = this.getChildAt(30, "upgradeBtn") as UIButton;
+    this.m_t0 = this.getTransitionAt(0, "t0");
+    this.m_t1 = this.getTransitionAt(1, "t1");
   }
 }

@@ -34,21 +34,21 @@ export default class UI_SkillWheel extends UIComponent {
   m_t0!: Transition;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_wheelPanel = this.getChildAt(5) as UIGraph;
-    this.m_all = this.getChildAt(6) as UIButton;
-    this.m_0 = this.getChildAt(7) as UI_wheelSlot;
-    this.m_1 = this.getChildAt(8) as UI_wheelSlot;
-    this.m_2 = this.getChildAt(9) as UI_wheelSlot;
-    this.m_3 = this.getChildAt(10) as UI_wheelSlot;
-    this.m_4 = this.getChildAt(11) as UI_wheelSlot;
-    this.m_5 = this.getChildAt(12) as UI_wheelSlot;
-    this.m_6 = this.getChildAt(13) as UI_wheelSlot;
-    this.m_7 = this.getChildAt(14) as UI_wheelSlot;
-    this.m_8 = this.getChildAt(15) as UI_wheelSlot;
-    this.m_9 = this.getChildAt(16) as UI_wheelSlot;
-    this.m_10 = this.getChildAt(17) as UI_wheelSlot;
-    this.m_11 = this.getChildAt(18) as UI_wheelSlot;
-    this.m_t0 = this.getTransitionAt(0);
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_wheelPanel = this.getChildAt(5, "wheelPanel") as UIGraph;
+    this.m_all = this.getChildAt(6, "all") as UIButton;
+    this.m_0 = this.getChildAt(7, "0") as UI_wheelSlot;
+    this.m_1 = this.getChildAt(8, "1") as UI_wheelSlot;
+    this.m_2 = this.getChildAt(9, "2") as UI_wheelSlot;
+    this.m_3 = this.getChildAt(10, "3") as UI_wheelSlot;
+    this.m_4 = this.getChildAt(11, "4") as UI_wheelSlot;
+    this.m_5 = this.getChildAt(12, "5") as UI_wheelSlot;
+    this.m_6 = this.getChildAt(13, "6") as UI_wheelSlot;
+    this.m_7 = this.getChildAt(14, "7") as UI_wheelSlot;
+    this.m_8 = this.getChildAt(15, "8") as UI_wheelSlot;
+    this.m_9 = this.getChildAt(16, "9") as UI_wheelSlot;
+    this.m_10 = this.getChildAt(17, "10") as UI_wheelSlot;
+    this.m_11 = this.getChildAt(18, "11") as UI_wheelSlot;
+    this.m_t0 = this.getTransitionAt(0, "t0");
   }
 }

@@ -11,6 +11,6 @@ export default class UI_StartTheGame extends UIButton {
   m_bg!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_bg = this.getChildAt(0) as UIGraph;
+    this.m_bg = this.getChildAt(0, "bg") as UIGraph;
   }
 }

@@ -26,18 +26,18 @@ export default class UI_StoreMain extends UIComponent {
   m_coin2!: UI_coinCell;
 
   protected override onConstruct(): void {
-    this.m_Raffle0 = this.getChildAt(8) as UI_raffleBox;
-    this.m_Raffle1 = this.getChildAt(9) as UI_raffleBox;
-    this.m_RaffleHero = this.getChildAt(11) as UI_raffleBox;
-    this.m_RaffleBaby = this.getChildAt(12) as UI_raffleBox;
-    this.m_jade0 = this.getChildAt(17) as UI_rechargeCell;
-    this.m_jade1 = this.getChildAt(18) as UI_rechargeCell;
-    this.m_jade2 = this.getChildAt(19) as UI_rechargeCell;
-    this.m_jade3 = this.getChildAt(22) as UI_rechargeCell;
-    this.m_jade4 = this.getChildAt(23) as UI_rechargeCell;
-    this.m_jade5 = this.getChildAt(24) as UI_rechargeCell;
-    this.m_coin0 = this.getChildAt(27) as UI_coinCell;
-    this.m_coin1 = this.getChildAt(28) as UI_coinCell;
-    this.m_coin2 = this.getChildAt(29) as UI_coinCell;
+    this.m_Raffle0 = this.getChildAt(8, "Raffle0") as UI_raffleBox;
+    this.m_Raffle1 = this.getChildAt(9, "Raffle1") as UI_raffleBox;
+    this.m_RaffleHero = this.getChildAt(11, "RaffleHero") as UI_raffleBox;
+    this.m_RaffleBaby = this.getChildAt(12, "RaffleBaby") as UI_raffleBox;
+    this.m_jade0 = this.getChildAt(17, "jade0") as UI_rechargeCell;
+    this.m_jade1 = this.getChildAt(18, "jade1") as UI_rechargeCell;
+    this.m_jade2 = this.getChildAt(19, "jade2") as UI_rechargeCell;
+    this.m_jade3 = this.getChildAt(22, "jade3") as UI_rechargeCell;
+    this.m_jade4 = this.getChildAt(23, "jade4") as UI_rechargeCell;
+    this.m_jade5 = this.getChildAt(24, "jade5") as UI_rechargeCell;
+    this.m_coin0 = this.getChildAt(27, "coin0") as UI_coinCell;
+    this.m_coin1 = this.getChildAt(28, "coin1") as UI_coinCell;
+    this.m_coin2 = this.getChildAt(29, "coin2") as UI_coinCell;
   }
 }

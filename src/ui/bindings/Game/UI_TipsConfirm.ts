@@ -25,19 +25,19 @@ export default class UI_TipsConfirm extends UIComponent {
   m_coin!: UIButton;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_title = this.getChildAt(3) as UITextField;
-    this.m_chooseBtn = this.getChildAt(5) as UI_checkBox;
-    this.m_cancel = this.getChildAt(8) as UIButton;
-    this.m_cancel2 = this.getChildAt(9) as UIButton;
-    this.m_waive = this.getChildAt(10) as UIButton;
-    this.m_CoinYes = this.getChildAt(11) as UIButton;
-    this.m_PowerYes = this.getChildAt(12) as UIButton;
-    this.m_close = this.getChildAt(13) as UIButton;
-    this.m_anew = this.getChildAt(14) as UIButton;
-    this.m_intensify = this.getChildAt(15) as UIButton;
-    this.m_jadeYes = this.getChildAt(16) as UIButton;
-    this.m_revive = this.getChildAt(17) as UIButton;
-    this.m_coin = this.getChildAt(18) as UIButton;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_title = this.getChildAt(3, "title") as UITextField;
+    this.m_chooseBtn = this.getChildAt(5, "chooseBtn") as UI_checkBox;
+    this.m_cancel = this.getChildAt(8, "cancel") as UIButton;
+    this.m_cancel2 = this.getChildAt(9, "cancel2") as UIButton;
+    this.m_waive = this.getChildAt(10, "waive") as UIButton;
+    this.m_CoinYes = this.getChildAt(11, "CoinYes") as UIButton;
+    this.m_PowerYes = this.getChildAt(12, "PowerYes") as UIButton;
+    this.m_close = this.getChildAt(13, "close") as UIButton;
+    this.m_anew = this.getChildAt(14, "anew") as UIButton;
+    this.m_intensify = this.getChildAt(15, "intensify") as UIButton;
+    this.m_jadeYes = this.getChildAt(16, "jadeYes") as UIButton;
+    this.m_revive = this.getChildAt(17, "revive") as UIButton;
+    this.m_coin = this.getChildAt(18, "coin") as UIButton;
   }
 }

@@ -12,6 +12,6 @@ export default class UI_Treasure extends UIComponent {
   m_main!: UI_TreasureMain;
 
   protected override onConstruct(): void {
-    this.m_main = this.getChildAt(0) as UI_TreasureMain;
+    this.m_main = this.getChildAt(0, "main") as UI_TreasureMain;
   }
 }

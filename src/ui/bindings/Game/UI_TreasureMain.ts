@@ -14,9 +14,9 @@ export default class UI_TreasureMain extends UIComponent {
   m_list2!: UIList;
 
   protected override onConstruct(): void {
-    this.m_roleList = this.getChildAt(5) as UIList;
-    this.m_list4 = this.getChildAt(7) as UIList;
-    this.m_list3 = this.getChildAt(9) as UIList;
-    this.m_list2 = this.getChildAt(11) as UIList;
+    this.m_roleList = this.getChildAt(5, "roleList") as UIList;
+    this.m_list4 = this.getChildAt(7, "list4") as UIList;
+    this.m_list3 = this.getChildAt(9, "list3") as UIList;
+    this.m_list2 = this.getChildAt(11, "list2") as UIList;
   }
 }

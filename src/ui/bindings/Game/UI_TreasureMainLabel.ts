@@ -17,12 +17,12 @@ export default class UI_TreasureMainLabel extends UILabel {
   m_roleIcon!: UILoader;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_c2 = this.getControllerAt(1);
-    this.m_isnew = this.getControllerAt(2);
-    this.m_tretitle = this.getChildAt(1) as UITextField;
-    this.m_logo = this.getChildAt(2) as UILoader;
-    this.m_roletitle = this.getChildAt(3) as UITextField;
-    this.m_roleIcon = this.getChildAt(5) as UILoader;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_c2 = this.getControllerAt(1, "c2");
+    this.m_isnew = this.getControllerAt(2, "isnew");
+    this.m_tretitle = this.getChildAt(1, "tretitle") as UITextField;
+    this.m_logo = this.getChildAt(2, "logo") as UILoader;
+    this.m_roletitle = this.getChildAt(3, "roletitle") as UITextField;
+    this.m_roleIcon = this.getChildAt(5, "roleIcon") as UILoader;
   }
 }

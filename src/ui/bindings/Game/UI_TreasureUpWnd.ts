@@ -37,23 +37,23 @@ export default class UI_TreasureUpWnd extends UIComponent {
   m_maxTip!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_state = this.getControllerAt(0);
-    this.m_close = this.getChildAt(3) as UIButton;
-    this.m_icon = this.getChildAt(5) as UILoader;
-    this.m_debrisIcon = this.getChildAt(6) as UILoader;
-    this.m_roleName = this.getChildAt(7) as UITextField;
-    this.m_RoleIcon = this.getChildAt(9) as UILoader;
-    this.m_lv = this.getChildAt(10) as UITextField;
-    this.m_bar = this.getChildAt(12) as UIProgressBar;
-    this.m_addlv = this.getChildAt(14) as UITextField;
-    this.m_debris = this.getChildAt(15) as UITextField;
-    this.m_coin = this.getChildAt(16) as UITextField;
-    this.m_hp = this.getChildAt(17) as UI_attrCompare;
-    this.m_atk = this.getChildAt(21) as UI_attrCompare;
-    this.m_Defense = this.getChildAt(22) as UI_attrCompare;
-    this.m_upBtn = this.getChildAt(23) as UIButton;
-    this.m_tname = this.getChildAt(25) as UITextField;
-    this.m_info = this.getChildAt(26) as UITextField;
-    this.m_maxTip = this.getChildAt(28) as UITextField;
+    this.m_state = this.getControllerAt(0, "state");
+    this.m_close = this.getChildAt(3, "close") as UIButton;
+    this.m_icon = this.getChildAt(5, "icon") as UILoader;
+    this.m_debrisIcon = this.getChildAt(6, "debrisIcon") as UILoader;
+    this.m_roleName = this.getChildAt(7, "roleName") as UITextField;
+    this.m_RoleIcon = this.getChildAt(9, "RoleIcon") as UILoader;
+    this.m_lv = this.getChildAt(10, "lv") as UITextField;
+    this.m_bar = this.getChildAt(12, "bar") as UIProgressBar;
+    this.m_addlv = this.getChildAt(14, "addlv") as UITextField;
+    this.m_debris = this.getChildAt(15, "debris") as UITextField;
+    this.m_coin = this.getChildAt(16, "coin") as UITextField;
+    this.m_hp = this.getChildAt(17, "hp") as UI_attrCompare;
+    this.m_atk = this.getChildAt(21, "atk") as UI_attrCompare;
+    this.m_Defense = this.getChildAt(22, "Defense") as UI_attrCompare;
+    this.m_upBtn = this.getChildAt(23, "upBtn") as UIButton;
+    this.m_tname = this.getChildAt(25, "tname") as UITextField;
+    this.m_info = this.getChildAt(26, "info") as UITextField;
+    this.m_maxTip = this.getChildAt(28, "maxTip") as UITextField;
   }
 }

@@ -18,12 +18,12 @@ export default class UI_TreasureshowLabel extends UILabel {
   m_skillinfo!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_logo = this.getChildAt(2) as UI_qualityIcon;
-    this.m_name = this.getChildAt(4) as UITextField;
-    this.m_info = this.getChildAt(5) as UITextField;
-    this.m_conditionInfo = this.getChildAt(8) as UITextField;
-    this.m_qualityWord = this.getChildAt(9) as UITextField;
-    this.m_skillinfo = this.getChildAt(11) as UITextField;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_logo = this.getChildAt(2, "logo") as UI_qualityIcon;
+    this.m_name = this.getChildAt(4, "name") as UITextField;
+    this.m_info = this.getChildAt(5, "info") as UITextField;
+    this.m_conditionInfo = this.getChildAt(8, "conditionInfo") as UITextField;
+    this.m_qualityWord = this.getChildAt(9, "qualityWord") as UITextField;
+    this.m_skillinfo = this.getChildAt(11, "skillinfo") as UITextField;
   }
 }

@@ -16,11 +16,11 @@ export default class UI_altarBox extends UIComponent {
   m_altar4!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_altar0 = this.getChildAt(1) as UIGraph;
-    this.m_altar1 = this.getChildAt(2) as UIGraph;
-    this.m_altar2 = this.getChildAt(3) as UIGraph;
-    this.m_altar3 = this.getChildAt(4) as UIGraph;
-    this.m_altar4 = this.getChildAt(5) as UIGraph;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_altar0 = this.getChildAt(1, "altar0") as UIGraph;
+    this.m_altar1 = this.getChildAt(2, "altar1") as UIGraph;
+    this.m_altar2 = this.getChildAt(3, "altar2") as UIGraph;
+    this.m_altar3 = this.getChildAt(4, "altar3") as UIGraph;
+    this.m_altar4 = this.getChildAt(5, "altar4") as UIGraph;
   }
 }

@@ -15,10 +15,10 @@ export default class UI_attrCompare extends UILabel {
   m_next!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_c2 = this.getControllerAt(1);
-    this.m_title = this.getChildAt(0) as UITextField;
-    this.m_val = this.getChildAt(1) as UITextField;
-    this.m_next = this.getChildAt(2) as UITextField;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_c2 = this.getControllerAt(1, "c2");
+    this.m_title = this.getChildAt(0, "title") as UITextField;
+    this.m_val = this.getChildAt(1, "val") as UITextField;
+    this.m_next = this.getChildAt(2, "next") as UITextField;
   }
 }

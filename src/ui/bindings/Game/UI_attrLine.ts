@@ -11,6 +11,6 @@ export default class UI_attrLine extends UILabel {
   m_val!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_val = this.getChildAt(1) as UITextField;
+    this.m_val = this.getChildAt(1, "val") as UITextField;
   }
 }

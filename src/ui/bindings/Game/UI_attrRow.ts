@@ -11,6 +11,6 @@ export default class UI_attrRow extends UILabel {
   m_add!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_add = this.getChildAt(1) as UITextField;
+    this.m_add = this.getChildAt(1, "add") as UITextField;
   }
 }

@@ -18,13 +18,13 @@ export default class UI_blastWarning extends UIComponent {
   m_t0!: Transition;
 
   protected override onConstruct(): void {
-    this.m_bj = this.getChildAt(0) as UIGraph;
-    this.m_time = this.getChildAt(1) as UITextField;
-    this.m_Templet = this.getChildAt(2) as UIGraph;
-    this.m_0 = this.getChildAt(3) as UIGraph;
-    this.m_1 = this.getChildAt(4) as UIGraph;
-    this.m_2 = this.getChildAt(5) as UIGraph;
-    this.m_3 = this.getChildAt(6) as UIGraph;
-    this.m_t0 = this.getTransitionAt(0);
+    this.m_bj = this.getChildAt(0, "bj") as UIGraph;
+    this.m_time = this.getChildAt(1, "time") as UITextField;
+    this.m_Templet = this.getChildAt(2, "Templet") as UIGraph;
+    this.m_0 = this.getChildAt(3, "0") as UIGraph;
+    this.m_1 = this.getChildAt(4, "1") as UIGraph;
+    this.m_2 = this.getChildAt(5, "2") as UIGraph;
+    this.m_3 = this.getChildAt(6, "3") as UIGraph;
+    this.m_t0 = this.getTransitionAt(0, "t0");
   }
 }

@@ -18,13 +18,13 @@ export default class UI_boss extends UIComponent {
   m_Hp!: UIProgressBar;
 
   protected override onConstruct(): void {
-    this.m_freeze = this.getControllerAt(0);
-    this.m_body = this.getChildAt(0) as UIGraph;
-    this.m_Templet = this.getChildAt(1) as UIGraph;
-    this.m_0 = this.getChildAt(2) as UIGraph;
-    this.m_1 = this.getChildAt(3) as UIGraph;
-    this.m_2 = this.getChildAt(4) as UIGraph;
-    this.m_3 = this.getChildAt(5) as UIGraph;
-    this.m_Hp = this.getChildAt(6) as UIProgressBar;
+    this.m_freeze = this.getControllerAt(0, "freeze");
+    this.m_body = this.getChildAt(0, "body") as UIGraph;
+    this.m_Templet = this.getChildAt(1, "Templet") as UIGraph;
+    this.m_0 = this.getChildAt(2, "0") as UIGraph;
+    this.m_1 = this.getChildAt(3, "1") as UIGraph;
+    this.m_2 = this.getChildAt(4, "2") as UIGraph;
+    this.m_3 = this.getChildAt(5, "3") as UIGraph;
+    this.m_Hp = this.getChildAt(6, "Hp") as UIProgressBar;
   }
 }

@@ -15,9 +15,9 @@ export default class UI_boxGoodsItem extends UILabel {
   m_tretitle!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_c2 = this.getControllerAt(1);
-    this.m_logo = this.getChildAt(0) as UI_qualityIcon;
-    this.m_tretitle = this.getChildAt(1) as UITextField;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_c2 = this.getControllerAt(1, "c2");
+    this.m_logo = this.getChildAt(0, "logo") as UI_qualityIcon;
+    this.m_tretitle = this.getChildAt(1, "tretitle") as UITextField;
   }
 }

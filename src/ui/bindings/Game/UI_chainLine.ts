@@ -11,6 +11,6 @@ export default class UI_chainLine extends UIComponent {
   m_line!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_line = this.getChildAt(0) as UIGraph;
+    this.m_line = this.getChildAt(0, "line") as UIGraph;
   }
 }

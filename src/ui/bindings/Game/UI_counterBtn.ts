@@ -11,6 +11,6 @@ export default class UI_counterBtn extends UIButton {
   m_titlenum!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_titlenum = this.getChildAt(1) as UITextField;
+    this.m_titlenum = this.getChildAt(1, "titlenum") as UITextField;
   }
 }

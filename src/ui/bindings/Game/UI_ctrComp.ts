@@ -11,6 +11,6 @@ export default class UI_ctrComp extends UIComponent {
   m_rocker!: UIComponent;
 
   protected override onConstruct(): void {
-    this.m_rocker = this.getChildAt(1) as UIComponent;
+    this.m_rocker = this.getChildAt(1, "rocker") as UIComponent;
   }
 }

@@ -15,10 +15,10 @@ export default class UI_eggPage extends UIComponent {
   m_title!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_bj = this.getControllerAt(0);
-    this.m_c2 = this.getControllerAt(1);
-    this.m_c3 = this.getControllerAt(2);
-    this.m_bg = this.getChildAt(0) as UIGraph;
-    this.m_title = this.getChildAt(2) as UITextField;
+    this.m_bj = this.getControllerAt(0, "bj");
+    this.m_c2 = this.getControllerAt(1, "c2");
+    this.m_c3 = this.getControllerAt(2, "c3");
+    this.m_bg = this.getChildAt(0, "bg") as UIGraph;
+    this.m_title = this.getChildAt(2, "title") as UITextField;
   }
 }

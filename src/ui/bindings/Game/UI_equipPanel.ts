@@ -27,14 +27,14 @@ export default class UI_equipPanel extends UIComponent {
   m_add!: UIButton;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_logo = this.getChildAt(2) as UI_qualityIcon;
-    this.m_name = this.getChildAt(3) as UITextField;
-    this.m_place = this.getChildAt(4) as UITextField;
-    this.m_two = this.getChildAt(6) as UITextField;
-    this.m_four = this.getChildAt(7) as UITextField;
-    this.m_list = this.getChildAt(8) as UIList;
-    this.m_mainBtn = this.getChildAt(9) as UIButton;
-    this.m_add = this.getChildAt(13) as UIButton;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_logo = this.getChildAt(2, "logo") as UI_qualityIcon;
+    this.m_name = this.getChildAt(3, "name") as UITextField;
+    this.m_place = this.getChildAt(4, "place") as UITextField;
+    this.m_two = this.getChildAt(6, "two") as UITextField;
+    this.m_four = this.getChildAt(7, "four") as UITextField;
+    this.m_list = this.getChildAt(8, "list") as UIList;
+    this.m_mainBtn = this.getChildAt(9, "mainBtn") as UIButton;
+    this.m_add = this.getChildAt(13, "add") as UIButton;
   }
 }

@@ -17,12 +17,12 @@ export default class UI_experience extends UIComponent {
   m_spark1!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_c2 = this.getControllerAt(1);
-    this.m_small = this.getChildAt(0) as UIGraph;
-    this.m_big = this.getChildAt(1) as UIGraph;
-    this.m_glow = this.getChildAt(2) as UIGraph;
-    this.m_spark0 = this.getChildAt(3) as UIGraph;
-    this.m_spark1 = this.getChildAt(4) as UIGraph;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_c2 = this.getControllerAt(1, "c2");
+    this.m_small = this.getChildAt(0, "small") as UIGraph;
+    this.m_big = this.getChildAt(1, "big") as UIGraph;
+    this.m_glow = this.getChildAt(2, "glow") as UIGraph;
+    this.m_spark0 = this.getChildAt(3, "spark0") as UIGraph;
+    this.m_spark1 = this.getChildAt(4, "spark1") as UIGraph;
   }
 }

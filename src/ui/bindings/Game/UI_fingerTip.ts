@@ -11,6 +11,6 @@ export default class UI_fingerTip extends UIComponent {
   m_t0!: Transition;
 
   protected override onConstruct(): void {
-    this.m_t0 = this.getTransitionAt(0);
+    this.m_t0 = this.getTransitionAt(0, "t0");
   }
 }

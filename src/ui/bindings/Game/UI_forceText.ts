@@ -13,8 +13,8 @@ export default class UI_forceText extends UIComponent {
   m_add!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_title = this.getChildAt(2) as UITextField;
-    this.m_add = this.getChildAt(3) as UITextField;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_title = this.getChildAt(2, "title") as UITextField;
+    this.m_add = this.getChildAt(3, "add") as UITextField;
   }
 }

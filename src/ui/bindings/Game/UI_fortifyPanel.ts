@@ -25,13 +25,13 @@ export default class UI_fortifyPanel extends UIComponent {
   m_coin!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_icon = this.getChildAt(3) as UILoader;
-    this.m_barcoby = this.getChildAt(4) as UIProgressBar;
-    this.m_lv = this.getChildAt(6) as UITextField;
-    this.m_nextLv = this.getChildAt(8) as UITextField;
-    this.m_place = this.getChildAt(9) as UITextField;
-    this.m_list = this.getChildAt(11) as UIList;
-    this.m_name = this.getChildAt(12) as UITextField;
-    this.m_coin = this.getChildAt(15) as UITextField;
+    this.m_icon = this.getChildAt(3, "icon") as UILoader;
+    this.m_barcoby = this.getChildAt(4, "barcoby") as UIProgressBar;
+    this.m_lv = this.getChildAt(6, "lv") as UITextField;
+    this.m_nextLv = this.getChildAt(8, "nextLv") as UITextField;
+    this.m_place = this.getChildAt(9, "place") as UITextField;
+    this.m_list = this.getChildAt(11, "list") as UIList;
+    this.m_name = this.getChildAt(12, "name") as UITextField;
+    this.m_coin = this.getChildAt(15, "coin") as UITextField;
   }
 }

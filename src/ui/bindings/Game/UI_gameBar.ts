@@ -14,9 +14,9 @@ export default class UI_gameBar extends UIProgressBar {
   m_title!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_c2 = this.getControllerAt(1);
-    this.m_titlenum = this.getChildAt(2) as UITextField;
-    this.m_title = this.getChildAt(3) as UITextField;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_c2 = this.getControllerAt(1, "c2");
+    this.m_titlenum = this.getChildAt(2, "titlenum") as UITextField;
+    this.m_title = this.getChildAt(3, "title") as UITextField;
   }
 }

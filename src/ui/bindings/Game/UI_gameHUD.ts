@@ -25,16 +25,16 @@ export default class UI_gameHUD extends UIComponent {
   m_vacuumBtn!: UIButton;
 
   protected override onConstruct(): void {
-    this.m_speed = this.getControllerAt(0);
-    this.m_automatic = this.getControllerAt(1);
-    this.m_ctrl = this.getChildAt(0) as UI_ctrComp;
-    this.m_banner = this.getChildAt(1) as UI_hudBanner;
-    this.m_pointer = this.getChildAt(2) as UI_incidentPointer;
-    this.m_pauseBtn = this.getChildAt(3) as UIButton;
-    this.m_navigation = this.getChildAt(4) as UI_hudStatus;
-    this.m_gameDoubling = this.getChildAt(5) as UIButton;
-    this.m_automaticBtn = this.getChildAt(6) as UIButton;
-    this.m_hp = this.getChildAt(8) as UIButton;
-    this.m_vacuumBtn = this.getChildAt(9) as UIButton;
+    this.m_speed = this.getControllerAt(0, "speed");
+    this.m_automatic = this.getControllerAt(1, "automatic");
+    this.m_ctrl = this.getChildAt(0, "ctrl") as UI_ctrComp;
+    this.m_banner = this.getChildAt(1, "banner") as UI_hudBanner;
+    this.m_pointer = this.getChildAt(2, "pointer") as UI_incidentPointer;
+    this.m_pauseBtn = this.getChildAt(3, "pauseBtn") as UIButton;
+    this.m_navigation = this.getChildAt(4, "navigation") as UI_hudStatus;
+    this.m_gameDoubling = this.getChildAt(5, "gameDoubling") as UIButton;
+    this.m_automaticBtn = this.getChildAt(6, "automaticBtn") as UIButton;
+    this.m_hp = this.getChildAt(8, "hp") as UIButton;
+    this.m_vacuumBtn = this.getChildAt(9, "vacuumBtn") as UIButton;
   }
 }

@@ -16,10 +16,10 @@ export default class UI_gameMap extends UIComponent {
   m_text!: UIComponent;
 
   protected override onConstruct(): void {
-    this.m_experience = this.getChildAt(0) as UIComponent;
-    this.m_other = this.getChildAt(1) as UIComponent;
-    this.m_role = this.getChildAt(2) as UI_heroNode;
-    this.m_skill = this.getChildAt(3) as UIComponent;
-    this.m_text = this.getChildAt(4) as UIComponent;
+    this.m_experience = this.getChildAt(0, "experience") as UIComponent;
+    this.m_other = this.getChildAt(1, "other") as UIComponent;
+    this.m_role = this.getChildAt(2, "role") as UI_heroNode;
+    this.m_skill = this.getChildAt(3, "skill") as UIComponent;
+    this.m_text = this.getChildAt(4, "text") as UIComponent;
   }
 }

@@ -11,6 +11,6 @@ export default class UI_gkLogo extends UIComponent {
   m_logo!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_logo = this.getChildAt(0) as UIGraph;
+    this.m_logo = this.getChildAt(0, "logo") as UIGraph;
   }
 }

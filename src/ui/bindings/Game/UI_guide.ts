@@ -14,8 +14,8 @@ export default class UI_guide extends UIComponent {
   m_finger!: UI_fingerTip;
 
   protected override onConstruct(): void {
-    this.m_step = this.getControllerAt(0);
-    this.m_bg = this.getChildAt(0) as UIGraph;
-    this.m_finger = this.getChildAt(1) as UI_fingerTip;
+    this.m_step = this.getControllerAt(0, "step");
+    this.m_bg = this.getChildAt(0, "bg") as UIGraph;
+    this.m_finger = this.getChildAt(1, "finger") as UI_fingerTip;
   }
 }

@@ -28,15 +28,15 @@ export default class UI_heroNode extends UIComponent {
   m_swordArc!: UI_swordArc;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_figure = this.getChildAt(0) as UIGraph;
-    this.m_Templet = this.getChildAt(1) as UIGraph;
-    this.m_0 = this.getChildAt(2) as UIGraph;
-    this.m_1 = this.getChildAt(3) as UIGraph;
-    this.m_2 = this.getChildAt(4) as UIGraph;
-    this.m_3 = this.getChildAt(5) as UIGraph;
-    this.m_hp = this.getChildAt(6) as UIProgressBar;
-    this.m_arrow = this.getChildAt(7) as UITextField;
-    this.m_swordArc = this.getChildAt(8) as UI_swordArc;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_figure = this.getChildAt(0, "figure") as UIGraph;
+    this.m_Templet = this.getChildAt(1, "Templet") as UIGraph;
+    this.m_0 = this.getChildAt(2, "0") as UIGraph;
+    this.m_1 = this.getChildAt(3, "1") as UIGraph;
+    this.m_2 = this.getChildAt(4, "2") as UIGraph;
+    this.m_3 = this.getChildAt(5, "3") as UIGraph;
+    this.m_hp = this.getChildAt(6, "hp") as UIProgressBar;
+    this.m_arrow = this.getChildAt(7, "arrow") as UITextField;
+    this.m_swordArc = this.getChildAt(8, "swordArc") as UI_swordArc;
   }
 }

@@ -13,8 +13,8 @@ export default class UI_hitNum extends UIComponent {
   m_t0!: Transition;
 
   protected override onConstruct(): void {
-    this.m_title0 = this.getChildAt(0) as UITextField;
-    this.m_title1 = this.getChildAt(1) as UITextField;
-    this.m_t0 = this.getTransitionAt(0);
+    this.m_title0 = this.getChildAt(0, "title0") as UITextField;
+    this.m_title1 = this.getChildAt(1, "title1") as UITextField;
+    this.m_t0 = this.getTransitionAt(0, "t0");
   }
 }

@@ -13,8 +13,8 @@ export default class UI_hudBanner extends UIComponent {
   m_btnSkill!: UIButton;
 
   protected override onConstruct(): void {
-    this.m_skillNum = this.getChildAt(1) as UITextField;
-    this.m_TreasureList = this.getChildAt(2) as UIList;
-    this.m_btnSkill = this.getChildAt(3) as UIButton;
+    this.m_skillNum = this.getChildAt(1, "skillNum") as UITextField;
+    this.m_TreasureList = this.getChildAt(2, "TreasureList") as UIList;
+    this.m_btnSkill = this.getChildAt(3, "btnSkill") as UIButton;
   }
 }

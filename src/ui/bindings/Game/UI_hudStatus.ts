@@ -14,9 +14,9 @@ export default class UI_hudStatus extends UIComponent {
   m_Wave!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_expBar = this.getChildAt(0) as UIProgressBar;
-    this.m_level = this.getChildAt(1) as UITextField;
-    this.m_Kill = this.getChildAt(2) as UITextField;
-    this.m_Wave = this.getChildAt(3) as UITextField;
+    this.m_expBar = this.getChildAt(0, "expBar") as UIProgressBar;
+    this.m_level = this.getChildAt(1, "level") as UITextField;
+    this.m_Kill = this.getChildAt(2, "Kill") as UITextField;
+    this.m_Wave = this.getChildAt(3, "Wave") as UITextField;
   }
 }

@@ -11,6 +11,6 @@ export default class UI_iconBtn extends UIButton {
   m_bj!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_bj = this.getChildAt(0) as UIGraph;
+    this.m_bj = this.getChildAt(0, "bj") as UIGraph;
   }
 }

@@ -13,8 +13,8 @@ export default class UI_incidentPointer extends UIComponent {
   m_dist!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_arrow = this.getChildAt(2) as UIComponent;
-    this.m_dist = this.getChildAt(3) as UITextField;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_arrow = this.getChildAt(2, "arrow") as UIComponent;
+    this.m_dist = this.getChildAt(3, "dist") as UITextField;
   }
 }

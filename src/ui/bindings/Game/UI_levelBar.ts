@@ -11,6 +11,6 @@ export default class UI_levelBar extends UIProgressBar {
   m_barCopy!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_barCopy = this.getChildAt(1) as UIGraph;
+    this.m_barCopy = this.getChildAt(1, "barCopy") as UIGraph;
   }
 }

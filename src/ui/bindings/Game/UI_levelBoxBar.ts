@@ -14,8 +14,8 @@ export default class UI_levelBoxBar extends UIProgressBar {
   m_2!: UI_levelBoxBtn;
 
   protected override onConstruct(): void {
-    this.m_0 = this.getChildAt(2) as UI_levelBoxBtn;
-    this.m_1 = this.getChildAt(3) as UI_levelBoxBtn;
-    this.m_2 = this.getChildAt(4) as UI_levelBoxBtn;
+    this.m_0 = this.getChildAt(2, "0") as UI_levelBoxBtn;
+    this.m_1 = this.getChildAt(3, "1") as UI_levelBoxBtn;
+    this.m_2 = this.getChildAt(4, "2") as UI_levelBoxBtn;
   }
 }

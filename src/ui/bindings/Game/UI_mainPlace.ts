@@ -12,7 +12,7 @@ export default class UI_mainPlace extends UIComponent {
   m_icon!: UILoader;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_icon = this.getChildAt(0) as UILoader;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_icon = this.getChildAt(0, "icon") as UILoader;
   }
 }

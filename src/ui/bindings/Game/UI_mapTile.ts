@@ -16,10 +16,10 @@ export default class UI_mapTile extends UIComponent {
   m_jar3!: UI_jar;
 
   protected override onConstruct(): void {
-    this.m_ground = this.getChildAt(0) as UIGraph;
-    this.m_jar0 = this.getChildAt(4) as UI_jar;
-    this.m_jar1 = this.getChildAt(5) as UI_jar;
-    this.m_jar2 = this.getChildAt(6) as UI_jar;
-    this.m_jar3 = this.getChildAt(7) as UI_jar;
+    this.m_ground = this.getChildAt(0, "ground") as UIGraph;
+    this.m_jar0 = this.getChildAt(4, "jar0") as UI_jar;
+    this.m_jar1 = this.getChildAt(5, "jar1") as UI_jar;
+    this.m_jar2 = this.getChildAt(6, "jar2") as UI_jar;
+    this.m_jar3 = this.getChildAt(7, "jar3") as UI_jar;
   }
 }

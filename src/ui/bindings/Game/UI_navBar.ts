@@ -17,11 +17,11 @@ export default class UI_navBar extends UIComponent {
   m_4!: UI_redDotBtn;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_0 = this.getChildAt(0) as UI_redDotBtn;
-    this.m_1 = this.getChildAt(1) as UI_redDotBtn;
-    this.m_2 = this.getChildAt(2) as UI_redDotBtn;
-    this.m_3 = this.getChildAt(3) as UI_redDotBtn;
-    this.m_4 = this.getChildAt(4) as UI_redDotBtn;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_0 = this.getChildAt(0, "0") as UI_redDotBtn;
+    this.m_1 = this.getChildAt(1, "1") as UI_redDotBtn;
+    this.m_2 = this.getChildAt(2, "2") as UI_redDotBtn;
+    this.m_3 = this.getChildAt(3, "3") as UI_redDotBtn;
+    this.m_4 = this.getChildAt(4, "4") as UI_redDotBtn;
   }
 }

@@ -11,6 +11,6 @@ export default class UI_onHookWnd extends UIComponent {
   m_panel!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_panel = this.getChildAt(0) as UIGraph;
+    this.m_panel = this.getChildAt(0, "panel") as UIGraph;
   }
 }

@@ -12,7 +12,7 @@ export default class UI_powerTag extends UIComponent {
   m_value!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_value = this.getChildAt(2) as UITextField;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_value = this.getChildAt(2, "value") as UITextField;
   }
 }

@@ -12,7 +12,7 @@ export default class UI_qualityIcon extends UILabel {
   m_title!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_title = this.getChildAt(2) as UITextField;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_title = this.getChildAt(2, "title") as UITextField;
   }
 }

@@ -3,7 +3,7 @@ import {
   type Controller,
   type UIButton,
   UIComponent,
-  type UIGraph,
+  type UILoader,
   UIPackage,
   type UITextField,
 } from "../../../uikit";
@@ -26,22 +26,22 @@ export default class UI_raffleBox extends UIComponent {
   m_Btn1!: UIButton;
   m_time!: UITextField;
   m_btn!: UIButton;
-  m_chest!: UIGraph;
+  m_chest!: UILoader;
   m_tenjade!: UIButton;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_isten = this.getControllerAt(1);
-    this.m_c2 = this.getControllerAt(2);
-    this.m_beij = this.getControllerAt(3);
-    this.m_c5 = this.getControllerAt(4);
-    this.m_Btn = this.getChildAt(2) as UIButton;
-    this.m_cjj = this.getChildAt(3) as UIButton;
-    this.m_ten = this.getChildAt(4) as UIButton;
-    this.m_Btn1 = this.getChildAt(5) as UIButton;
-    this.m_time = this.getChildAt(6) as UITextField;
-    this.m_btn = this.getChildAt(7) as UIButton;
-    this.m_chest = this.getChildAt(8) as UIGraph;
-    this.m_tenjade = this.getChildAt(9) as UIButton;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_isten = this.getControllerAt(1, "isten");
+    this.m_c2 = this.getControllerAt(2, "c2");
+    this.m_beij = this.getControllerAt(3, "beij");
+    this.m_c5 = this.getControllerAt(4, "c5");
+    this.m_Btn = this.getChildAt(2, "Btn") as UIButton;
+    this.m_cjj = this.getChildAt(3, "cjj") as UIButton;
+    this.m_ten = this.getChildAt(4, "ten") as UIButton;
+    this.m_Btn1 = this.getChildAt(5, "Btn1") as UIButton;
+    this.m_time = this.getChildAt(6, "time") as UITextField;
+    this.m_btn = this.getChildAt(7, "btn") as UIButton;
+    this.m_chest = this.getChildAt(8, "chest") as UILoader;
+    this.m_tenjade = this.getChildAt(9, "tenjade") as UIButton;
   }
 }

@@ -14,9 +14,9 @@ export default class UI_realmGate extends UIComponent {
   m_glyph!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_c2 = this.getControllerAt(1);
-    this.m_circle = this.getChildAt(2) as UIGraph;
-    this.m_glyph = this.getChildAt(4) as UITextField;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_c2 = this.getControllerAt(1, "c2");
+    this.m_circle = this.getChildAt(2, "circle") as UIGraph;
+    this.m_glyph = this.getChildAt(4, "glyph") as UITextField;
   }
 }

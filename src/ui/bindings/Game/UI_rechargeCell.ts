@@ -15,10 +15,10 @@ export default class UI_rechargeCell extends UILabel {
   m_cost!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_icon = this.getControllerAt(0);
-    this.m_c1 = this.getControllerAt(1);
-    this.m_jadeNum = this.getChildAt(3) as UITextField;
-    this.m_cost1 = this.getChildAt(4) as UITextField;
-    this.m_cost = this.getChildAt(9) as UITextField;
+    this.m_icon = this.getControllerAt(0, "icon");
+    this.m_c1 = this.getControllerAt(1, "c1");
+    this.m_jadeNum = this.getChildAt(3, "jadeNum") as UITextField;
+    this.m_cost1 = this.getChildAt(4, "cost1") as UITextField;
+    this.m_cost = this.getChildAt(9, "cost") as UITextField;
   }
 }

@@ -11,6 +11,6 @@ export default class UI_redDotBtn extends UIButton {
   m_isnew!: Controller;
 
   protected override onConstruct(): void {
-    this.m_isnew = this.getControllerAt(0);
+    this.m_isnew = this.getControllerAt(0, "isnew");
   }
 }

@@ -11,6 +11,6 @@ export default class UI_resultTitle extends UIComponent {
   m_shade!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_shade = this.getChildAt(0) as UIGraph;
+    this.m_shade = this.getChildAt(0, "shade") as UIGraph;
   }
 }

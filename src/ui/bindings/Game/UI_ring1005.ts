@@ -16,11 +16,11 @@ export default class UI_ring1005 extends UIComponent {
   m_3!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_icon = this.getChildAt(0) as UIGraph;
-    this.m_Templet = this.getChildAt(1) as UIGraph;
-    this.m_0 = this.getChildAt(2) as UIGraph;
-    this.m_1 = this.getChildAt(3) as UIGraph;
-    this.m_2 = this.getChildAt(4) as UIGraph;
-    this.m_3 = this.getChildAt(5) as UIGraph;
+    this.m_icon = this.getChildAt(0, "icon") as UIGraph;
+    this.m_Templet = this.getChildAt(1, "Templet") as UIGraph;
+    this.m_0 = this.getChildAt(2, "0") as UIGraph;
+    this.m_1 = this.getChildAt(3, "1") as UIGraph;
+    this.m_2 = this.getChildAt(4, "2") as UIGraph;
+    this.m_3 = this.getChildAt(5, "3") as UIGraph;
   }
 }

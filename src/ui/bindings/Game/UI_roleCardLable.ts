@@ -14,9 +14,9 @@ export default class UI_roleCardLable extends UILabel {
   m_info!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_c2 = this.getControllerAt(1);
-    this.m_name = this.getChildAt(4) as UITextField;
-    this.m_info = this.getChildAt(5) as UITextField;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_c2 = this.getControllerAt(1, "c2");
+    this.m_name = this.getChildAt(4, "name") as UITextField;
+    this.m_info = this.getChildAt(5, "info") as UITextField;
   }
 }

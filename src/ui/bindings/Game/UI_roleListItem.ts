@@ -26,14 +26,14 @@ export default class UI_roleListItem extends UIButton {
   m_pic!: UILoader;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_isfit = this.getControllerAt(1);
-    this.m_isown = this.getControllerAt(2);
-    this.m_num = this.getControllerAt(3);
-    this.m_isNow = this.getControllerAt(4);
-    this.m_isnew = this.getControllerAt(5);
-    this.m_bg = this.getChildAt(0) as UIGraph;
-    this.m_debris = this.getChildAt(6) as UITextField;
-    this.m_pic = this.getChildAt(7) as UILoader;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_isfit = this.getControllerAt(1, "isfit");
+    this.m_isown = this.getControllerAt(2, "isown");
+    this.m_num = this.getControllerAt(3, "num");
+    this.m_isNow = this.getControllerAt(4, "isNow");
+    this.m_isnew = this.getControllerAt(5, "isnew");
+    this.m_bg = this.getChildAt(0, "bg") as UIGraph;
+    this.m_debris = this.getChildAt(6, "debris") as UITextField;
+    this.m_pic = this.getChildAt(7, "pic") as UILoader;
   }
 }

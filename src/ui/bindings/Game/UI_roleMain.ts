@@ -34,20 +34,20 @@ export default class UI_roleMain extends UIComponent {
   m_goWar!: UIButton;
 
   protected override onConstruct(): void {
-    this.m_isGoToWar = this.getControllerAt(0);
-    this.m_RoleIcon = this.getChildAt(2) as UIGraph;
-    this.m_name = this.getChildAt(3) as UITextField;
-    this.m_quality = this.getChildAt(4) as UITextField;
-    this.m_hp = this.getChildAt(6) as UI_attrLine;
-    this.m_atk = this.getChildAt(7) as UI_attrLine;
-    this.m_Defense = this.getChildAt(8) as UI_attrLine;
-    this.m_speed = this.getChildAt(9) as UI_attrLine;
-    this.m_critRate = this.getChildAt(10) as UI_attrLine;
-    this.m_critMultiple = this.getChildAt(11) as UI_attrLine;
-    this.m_level = this.getChildAt(15) as UITextField;
-    this.m_num = this.getChildAt(16) as UITextField;
-    this.m_skill = this.getChildAt(17) as UI_roleCardLable;
-    this.m_treasure = this.getChildAt(18) as UI_roleCardLable;
-    this.m_goWar = this.getChildAt(19) as UIButton;
+    this.m_isGoToWar = this.getControllerAt(0, "isGoToWar");
+    this.m_RoleIcon = this.getChildAt(2, "RoleIcon") as UIGraph;
+    this.m_name = this.getChildAt(3, "name") as UITextField;
+    this.m_quality = this.getChildAt(4, "quality") as UITextField;
+    this.m_hp = this.getChildAt(6, "hp") as UI_attrLine;
+    this.m_atk = this.getChildAt(7, "atk") as UI_attrLine;
+    this.m_Defense = this.getChildAt(8, "Defense") as UI_attrLine;
+    this.m_speed = this.getChildAt(9, "speed") as UI_attrLine;
+    this.m_critRate = this.getChildAt(10, "critRate") as UI_attrLine;
+    this.m_critMultiple = this.getChildAt(11, "critMultiple") as UI_attrLine;
+    this.m_level = this.getChildAt(15, "level") as UITextField;
+    this.m_num = this.getChildAt(16, "num") as UITextField;
+    this.m_skill = this.getChildAt(17, "skill") as UI_roleCardLable;
+    this.m_treasure = this.getChildAt(18, "treasure") as UI_roleCardLable;
+    this.m_goWar = this.getChildAt(19, "goWar") as UIButton;
   }
 }

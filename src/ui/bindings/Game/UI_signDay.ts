@@ -19,12 +19,12 @@ export default class UI_signDay extends UIComponent {
   m_dayText!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_day = this.getControllerAt(0);
-    this.m_isOpen = this.getControllerAt(1);
-    this.m_isone = this.getControllerAt(2);
-    this.m_0 = this.getChildAt(2) as UI_signReward;
-    this.m_1 = this.getChildAt(3) as UI_signReward;
-    this.m_3 = this.getChildAt(5) as UI_signOne;
-    this.m_dayText = this.getChildAt(9) as UITextField;
+    this.m_day = this.getControllerAt(0, "day");
+    this.m_isOpen = this.getControllerAt(1, "isOpen");
+    this.m_isone = this.getControllerAt(2, "isone");
+    this.m_0 = this.getChildAt(2, "0") as UI_signReward;
+    this.m_1 = this.getChildAt(3, "1") as UI_signReward;
+    this.m_3 = this.getChildAt(5, "3") as UI_signOne;
+    this.m_dayText = this.getChildAt(9, "dayText") as UITextField;
   }
 }

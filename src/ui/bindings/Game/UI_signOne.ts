@@ -15,9 +15,9 @@ export default class UI_signOne extends UIComponent {
   m_mark!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_reward = this.getChildAt(1) as UI_signReward;
-    this.m_info = this.getChildAt(2) as UITextField;
-    this.m_prefix = this.getChildAt(3) as UITextField;
-    this.m_mark = this.getChildAt(4) as UITextField;
+    this.m_reward = this.getChildAt(1, "reward") as UI_signReward;
+    this.m_info = this.getChildAt(2, "info") as UITextField;
+    this.m_prefix = this.getChildAt(3, "prefix") as UITextField;
+    this.m_mark = this.getChildAt(4, "mark") as UITextField;
   }
 }

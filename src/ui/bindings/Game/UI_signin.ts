@@ -20,13 +20,13 @@ export default class UI_signin extends UIComponent {
   m_6!: UI_SingninLabelSunday;
 
   protected override onConstruct(): void {
-    this.m_close = this.getChildAt(1) as UIButton;
-    this.m_0 = this.getChildAt(6) as UI_signDay;
-    this.m_1 = this.getChildAt(7) as UI_signDay;
-    this.m_2 = this.getChildAt(8) as UI_signDay;
-    this.m_3 = this.getChildAt(9) as UI_signDay;
-    this.m_4 = this.getChildAt(10) as UI_signDay;
-    this.m_5 = this.getChildAt(11) as UI_signDay;
-    this.m_6 = this.getChildAt(12) as UI_SingninLabelSunday;
+    this.m_close = this.getChildAt(1, "close") as UIButton;
+    this.m_0 = this.getChildAt(6, "0") as UI_signDay;
+    this.m_1 = this.getChildAt(7, "1") as UI_signDay;
+    this.m_2 = this.getChildAt(8, "2") as UI_signDay;
+    this.m_3 = this.getChildAt(9, "3") as UI_signDay;
+    this.m_4 = this.getChildAt(10, "4") as UI_signDay;
+    this.m_5 = this.getChildAt(11, "5") as UI_signDay;
+    this.m_6 = this.getChildAt(12, "6") as UI_SingninLabelSunday;
   }
 }

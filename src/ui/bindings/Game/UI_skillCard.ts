@@ -18,12 +18,12 @@ export default class UI_skillCard extends UILabel {
   m_list!: UIList;
 
   protected override onConstruct(): void {
-    this.m_state = this.getControllerAt(0);
-    this.m_c2 = this.getControllerAt(1);
-    this.m_logo = this.getChildAt(1) as UI_skillLogo;
-    this.m_name = this.getChildAt(2) as UITextField;
-    this.m_lv = this.getChildAt(3) as UITextField;
-    this.m_introduce = this.getChildAt(5) as UITextField;
-    this.m_list = this.getChildAt(6) as UIList;
+    this.m_state = this.getControllerAt(0, "state");
+    this.m_c2 = this.getControllerAt(1, "c2");
+    this.m_logo = this.getChildAt(1, "logo") as UI_skillLogo;
+    this.m_name = this.getChildAt(2, "name") as UITextField;
+    this.m_lv = this.getChildAt(3, "lv") as UITextField;
+    this.m_introduce = this.getChildAt(5, "introduce") as UITextField;
+    this.m_list = this.getChildAt(6, "list") as UIList;
   }
 }

@@ -19,13 +19,13 @@ export default class UI_skillLabel extends UILabel {
   m_introduce!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_state = this.getControllerAt(0);
-    this.m_c2 = this.getControllerAt(1);
-    this.m_c3 = this.getControllerAt(2);
-    this.m_logo = this.getChildAt(1) as UI_stateIcon;
-    this.m_lv = this.getChildAt(2) as UITextField;
-    this.m_list = this.getChildAt(4) as UIList;
-    this.m_name = this.getChildAt(5) as UITextField;
-    this.m_introduce = this.getChildAt(7) as UITextField;
+    this.m_state = this.getControllerAt(0, "state");
+    this.m_c2 = this.getControllerAt(1, "c2");
+    this.m_c3 = this.getControllerAt(2, "c3");
+    this.m_logo = this.getChildAt(1, "logo") as UI_stateIcon;
+    this.m_lv = this.getChildAt(2, "lv") as UITextField;
+    this.m_list = this.getChildAt(4, "list") as UIList;
+    this.m_name = this.getChildAt(5, "name") as UITextField;
+    this.m_introduce = this.getChildAt(7, "introduce") as UITextField;
   }
 }

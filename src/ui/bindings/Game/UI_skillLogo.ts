@@ -11,6 +11,6 @@ export default class UI_skillLogo extends UILabel {
   m_tiger!: UIList;
 
   protected override onConstruct(): void {
-    this.m_tiger = this.getChildAt(1) as UIList;
+    this.m_tiger = this.getChildAt(1, "tiger") as UIList;
   }
 }

@@ -13,8 +13,8 @@ export default class UI_skillPlace extends UIComponent {
   m_pos!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_weiz = this.getControllerAt(0);
-    this.m_c2 = this.getControllerAt(1);
-    this.m_pos = this.getChildAt(1) as UIGraph;
+    this.m_weiz = this.getControllerAt(0, "weiz");
+    this.m_c2 = this.getControllerAt(1, "c2");
+    this.m_pos = this.getChildAt(1, "pos") as UIGraph;
   }
 }

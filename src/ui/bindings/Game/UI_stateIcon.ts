@@ -11,6 +11,6 @@ export default class UI_stateIcon extends UILabel {
   m_state!: Controller;
 
   protected override onConstruct(): void {
-    this.m_state = this.getControllerAt(0);
+    this.m_state = this.getControllerAt(0, "state");
   }
 }

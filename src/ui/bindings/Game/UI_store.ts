@@ -12,6 +12,6 @@ export default class UI_store extends UIComponent {
   m_main!: UI_StoreMain;
 
   protected override onConstruct(): void {
-    this.m_main = this.getChildAt(0) as UI_StoreMain;
+    this.m_main = this.getChildAt(0, "main") as UI_StoreMain;
   }
 }

@@ -11,6 +11,6 @@ export default class UI_swordArc extends UIComponent {
   m_0!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_0 = this.getChildAt(0) as UIGraph;
+    this.m_0 = this.getChildAt(0, "0") as UIGraph;
   }
 }

@@ -13,8 +13,8 @@ export default class UI_tabBtn extends UIButton {
   m_bg!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_bj = this.getControllerAt(0);
-    this.m_c2 = this.getControllerAt(1);
-    this.m_bg = this.getChildAt(0) as UIGraph;
+    this.m_bj = this.getControllerAt(0, "bj");
+    this.m_c2 = this.getControllerAt(1, "c2");
+    this.m_bg = this.getChildAt(0, "bg") as UIGraph;
   }
 }

@@ -11,6 +11,6 @@ export default class UI_tipsToast extends UIComponent {
   m_context!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_context = this.getChildAt(1) as UITextField;
+    this.m_context = this.getChildAt(1, "context") as UITextField;
   }
 }

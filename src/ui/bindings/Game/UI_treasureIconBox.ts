@@ -13,8 +13,8 @@ export default class UI_treasureIconBox extends UILabel {
   m_icon!: UILoader;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_c2 = this.getControllerAt(1);
-    this.m_icon = this.getChildAt(0) as UILoader;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_c2 = this.getControllerAt(1, "c2");
+    this.m_icon = this.getChildAt(0, "icon") as UILoader;
   }
 }

@@ -16,10 +16,10 @@ export default class UI_treasureLabel extends UILabel {
   m_introduce!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_c2 = this.getControllerAt(1);
-    this.m_logo = this.getChildAt(1) as UI_stateIcon;
-    this.m_name = this.getChildAt(2) as UITextField;
-    this.m_introduce = this.getChildAt(4) as UITextField;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_c2 = this.getControllerAt(1, "c2");
+    this.m_logo = this.getChildAt(1, "logo") as UI_stateIcon;
+    this.m_name = this.getChildAt(2, "name") as UITextField;
+    this.m_introduce = this.getChildAt(4, "introduce") as UITextField;
   }
 }

@@ -17,12 +17,12 @@ export default class UI_treasureSelect extends UIComponent {
   m_t1!: Transition;
 
   protected override onConstruct(): void {
-    this.m_0 = this.getChildAt(1) as UIComponent;
-    this.m_1 = this.getChildAt(2) as UIComponent;
-    this.m_2 = this.getChildAt(3) as UIComponent;
-    this.m_all = this.getChildAt(13) as UIButton;
-    this.m_tips = this.getChildAt(14) as UITextField;
-    this.m_t0 = this.getTransitionAt(0);
-    this.m_t1 = this.getTransitionAt(1);
+    this.m_0 = this.getChildAt(1, "0") as UIComponent;
+    this.m_1 = this.getChildAt(2, "1") as UIComponent;
+    this.m_2 = this.getChildAt(3, "2") as UIComponent;
+    this.m_all = this.getChildAt(13, "all") as UIButton;
+    this.m_tips = this.getChildAt(14, "tips") as UITextField;
+    this.m_t0 = this.getTransitionAt(0, "t0");
+    this.m_t1 = this.getTransitionAt(1, "t1");
   }
 }

@@ -11,6 +11,6 @@ export default class UI_turnLight extends UIComponent {
   m_ray0!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_ray0 = this.getChildAt(0) as UIGraph;
+    this.m_ray0 = this.getChildAt(0, "ray0") as UIGraph;
   }
 }

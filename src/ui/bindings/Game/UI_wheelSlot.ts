@@ -13,8 +13,8 @@ export default class UI_wheelSlot extends UIComponent {
   m_icon!: UILoader;
 
   protected override onConstruct(): void {
-    this.m_select = this.getControllerAt(0);
-    this.m_frame = this.getControllerAt(1);
-    this.m_icon = this.getChildAt(0) as UILoader;
+    this.m_select = this.getControllerAt(0, "select");
+    this.m_frame = this.getControllerAt(1, "frame");
+    this.m_icon = this.getChildAt(0, "icon") as UILoader;
   }
 }

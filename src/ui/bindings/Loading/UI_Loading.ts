@@ -24,15 +24,15 @@ export default class UI_Loading extends UIComponent {
   m_zxBtn!: UIButton;
 
   protected override onConstruct(): void {
-    this.m_type = this.getControllerAt(0);
-    this.m_channel = this.getControllerAt(1);
-    this.m_age = this.getControllerAt(2);
-    this.m_underAge = this.getControllerAt(3);
-    this.m_authorBox = this.getChildAt(2) as UI_authorBox;
-    this.m_bar = this.getChildAt(3) as UI_loadBar;
-    this.m_startBtn = this.getChildAt(4) as UI_startBtn;
-    this.m_hwLogin = this.getChildAt(5) as UI_hwLogin;
-    this.m_ageTip = this.getChildAt(7) as UITextField;
-    this.m_zxBtn = this.getChildAt(8) as UIButton;
+    this.m_type = this.getControllerAt(0, "type");
+    this.m_channel = this.getControllerAt(1, "channel");
+    this.m_age = this.getControllerAt(2, "age");
+    this.m_underAge = this.getControllerAt(3, "underAge");
+    this.m_authorBox = this.getChildAt(2, "authorBox") as UI_authorBox;
+    this.m_bar = this.getChildAt(3, "bar") as UI_loadBar;
+    this.m_startBtn = this.getChildAt(4, "startBtn") as UI_startBtn;
+    this.m_hwLogin = this.getChildAt(5, "hwLogin") as UI_hwLogin;
+    this.m_ageTip = this.getChildAt(7, "ageTip") as UITextField;
+    this.m_zxBtn = this.getChildAt(8, "zxBtn") as UIButton;
   }
 }

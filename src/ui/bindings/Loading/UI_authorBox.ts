@@ -13,8 +13,8 @@ export default class UI_authorBox extends UIComponent {
   m_authorId!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_author = this.getChildAt(1) as UITextField;
-    this.m_authorId = this.getChildAt(2) as UITextField;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_author = this.getChildAt(1, "author") as UITextField;
+    this.m_authorId = this.getChildAt(2, "authorId") as UITextField;
   }
 }

@@ -12,7 +12,7 @@ export default class UI_hwLogin extends UIComponent {
   m_loginBtn!: UIButton;
 
   protected override onConstruct(): void {
-    this.m_outBtn = this.getChildAt(3) as UIButton;
-    this.m_loginBtn = this.getChildAt(4) as UIButton;
+    this.m_outBtn = this.getChildAt(3, "outBtn") as UIButton;
+    this.m_loginBtn = this.getChildAt(4, "loginBtn") as UIButton;
   }
 }

@@ -11,6 +11,6 @@ export default class UI_loadBar extends UIProgressBar {
   m_frame!: UIGraph;
 
   protected override onConstruct(): void {
-    this.m_frame = this.getChildAt(0) as UIGraph;
+    this.m_frame = this.getChildAt(0, "frame") as UIGraph;
   }
 }

@@ -17,11 +17,11 @@ export default class UI_yinsi extends UIComponent {
   m_agreement!: UI_ysComp;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_c2 = this.getControllerAt(1);
-    this.m_ys = this.getChildAt(2) as UITextField;
-    this.m_Btnok = this.getChildAt(3) as UIButton;
-    this.m_refuseBtn = this.getChildAt(4) as UIButton;
-    this.m_agreement = this.getChildAt(6) as UI_ysComp;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_c2 = this.getControllerAt(1, "c2");
+    this.m_ys = this.getChildAt(2, "ys") as UITextField;
+    this.m_Btnok = this.getChildAt(3, "Btnok") as UIButton;
+    this.m_refuseBtn = this.getChildAt(4, "refuseBtn") as UIButton;
+    this.m_agreement = this.getChildAt(6, "agreement") as UI_ysComp;
   }
 }

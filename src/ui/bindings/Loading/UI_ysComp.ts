@@ -12,7 +12,7 @@ export default class UI_ysComp extends UIComponent {
   m_content!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_content = this.getChildAt(0) as UITextField;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_content = this.getChildAt(0, "content") as UITextField;
   }
 }

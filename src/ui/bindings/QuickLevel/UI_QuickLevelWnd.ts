@@ -14,9 +14,9 @@ export default class UI_QuickLevelWnd extends UIComponent {
   m_skipBtn!: UIButton;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
-    this.m_bar = this.getChildAt(4) as UIProgressBar;
-    this.m_tapBtn = this.getChildAt(5) as UIButton;
-    this.m_skipBtn = this.getChildAt(7) as UIButton;
+    this.m_c1 = this.getControllerAt(0, "c1");
+    this.m_bar = this.getChildAt(4, "bar") as UIProgressBar;
+    this.m_tapBtn = this.getChildAt(5, "tapBtn") as UIButton;
+    this.m_skipBtn = this.getChildAt(7, "skipBtn") as UIButton;
   }
 }

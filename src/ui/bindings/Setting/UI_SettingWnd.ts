@@ -14,8 +14,8 @@ export default class UI_SettingWnd extends UIComponent {
   m_text!: UITextField;
 
   protected override onConstruct(): void {
-    this.m_sound = this.getChildAt(3) as UI_switchBtn;
-    this.m_music = this.getChildAt(5) as UI_switchBtn;
-    this.m_text = this.getChildAt(7) as UITextField;
+    this.m_sound = this.getChildAt(3, "sound") as UI_switchBtn;
+    this.m_music = this.getChildAt(5, "music") as UI_switchBtn;
+    this.m_text = this.getChildAt(7, "text") as UITextField;
   }
 }

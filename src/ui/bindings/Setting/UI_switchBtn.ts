@@ -11,6 +11,6 @@ export default class UI_switchBtn extends UIComponent {
   m_c1!: Controller;
 
   protected override onConstruct(): void {
-    this.m_c1 = this.getControllerAt(0);
+    this.m_c1 = this.getControllerAt(0, "c1");
   }
 }
