@@ -9,6 +9,7 @@ import { Engine } from "../engine/Engine";
 import type { RoleSkillRow } from "../table/roleskill";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
+import { wholeStep } from "./castMath";
 import { heroPoint } from "./heroPoint";
 import type { SkillScript } from "./SkillScript";
 import { STANDING, StandingScript } from "./StandingScript";
@@ -141,6 +142,38 @@ export class SkillFactory {
     body.init(cast, comp);
     this.host.m_skillScript.push(body);
     return body;
+  }
+
+  /**
+   * n bodies round a turning centre, their components turned to whole-degree steps (half up) and
+   * scaled to `scale`: the bodies `held` keep their row, damage and life and are only re-spaced; the
+   * missing ones are made with the cast and filed in `list`.
+   */
+  turnedRound<T extends SkillScript & { init(cast: BodyCast, comp: UIComponent): void }>(
+    compName: string,
+    cls: new () => T,
+    cast: BodyCast,
+    n: number,
+    scale: number,
+    held: readonly SkillScript[],
+    list: SkillScript[],
+  ): void {
+    const step = wholeStep(360, n);
+    const place = (comp: UIComponent, i: number) => {
+      comp.rotation = i * step;
+      comp.setScale(scale, scale);
+    };
+    for (let i = 0; i < n; i++) {
+      const old = held[i];
+      if (old) {
+        if (old.SkillComp) place(old.SkillComp, i);
+        continue;
+      }
+      const [body, comp] = this.makeBody(compName, cls);
+      place(comp, i);
+      body.init(cast, comp);
+      list.push(body);
+    }
   }
 
   /** One body of a thrown skill (`THROWN`). */

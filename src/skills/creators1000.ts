@@ -136,28 +136,22 @@ export function create1009Skill(f: SkillFactory, row: RoleSkillRow, point: Point
  */
 export function create1006Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
   const m = f.modifiers(1006);
-  const rings = f.host.Skill1006Arr as Skill1006Script[];
+  const rings = f.host.Skill1006Arr;
   const inner = rings.filter((r) => r.isBranch);
   const outer = rings.filter((r) => !r.isBranch);
-  const place = (count: number, held: Skill1006Script[], branch: boolean) => {
-    const step = wholeStep(360, count);
-    for (let i = 0; i < count; i++) {
-      const s = 1 + m.extraSize;
-      const existing = held[i];
-      if (existing) {
-        existing.SkillComp?.setScale(s, s);
-        if (existing.SkillComp) existing.SkillComp.rotation = i * step;
-        continue;
-      }
-      const [body, comp] = f.makeBody("Skill1006", Skill1006Script);
-      comp.rotation = i * step;
-      comp.setScale(s, s);
-      body.init({ ...m, row, at: point, branch }, comp);
-      rings.push(body);
-    }
-  };
-  place((row.BodyNum0 ?? 0) + m.extraNum, outer, false);
-  place(row.BodyNum1 ?? 0, inner, true);
+  const scale = 1 + m.extraSize;
+  const mains = (row.BodyNum0 ?? 0) + m.extraNum;
+  f.turnedRound("Skill1006", Skill1006Script, { ...m, row, at: point }, mains, scale, outer, rings);
+  const branches = row.BodyNum1 ?? 0;
+  f.turnedRound(
+    "Skill1006",
+    Skill1006Script,
+    { ...m, row, at: point, branch: true },
+    branches,
+    scale,
+    inner,
+    rings,
+  );
 }
 
 export function create1007Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {

@@ -4,13 +4,11 @@
 import type { Point } from "../core/Utils";
 import type { RoleSkillRow } from "../table/roleskill";
 import { addChainLink } from "./ChainHitScript";
-import { wholeStep } from "./castMath";
 import { Skill2000Script } from "./Skill2000Script";
 import { Skill2001Script } from "./Skill2001Script";
 import { Skill2004Script } from "./Skill2004Script";
 import { Skill2005Script } from "./Skill2005Script";
 import type { SkillFactory } from "./SkillFactory";
-import type { SkillScript } from "./SkillScript";
 
 /** The bodies of one cast before treasures. */
 const mainCount = (row: RoleSkillRow): number => row.BodyNum0 ?? 0;
@@ -21,23 +19,17 @@ const mainCount = (row: RoleSkillRow): number => row.BodyNum0 ?? 0;
  */
 export function create2000Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
   const m = f.modifiers(2000);
-  const existing = (f.host.m_skillScript as SkillScript[]).filter((s) => s.Id === 2000);
+  const blades = f.host.m_skillScript.filter((s) => s.Id === 2000);
   const n = mainCount(row) + m.extraNum;
-  const step = wholeStep(360, n);
-  const scale = 1 + m.extraSize;
-  for (let i = 0; i < n; i++) {
-    const old = existing[i]?.SkillComp;
-    if (old) {
-      old.rotation = i * step;
-      old.setScale(scale, scale);
-      continue;
-    }
-    const [blade, comp] = f.makeBody("Skill2000", Skill2000Script);
-    comp.rotation = i * step;
-    comp.setScale(scale, scale);
-    blade.init({ ...m, row, at: point }, comp);
-    f.host.m_skillScript.push(blade);
-  }
+  f.turnedRound(
+    "Skill2000",
+    Skill2000Script,
+    { ...m, row, at: point },
+    n,
+    1 + m.extraSize,
+    blades,
+    f.host.m_skillScript,
+  );
 }
 
 /**
