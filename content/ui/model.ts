@@ -4,6 +4,7 @@
 import type {
   ButtonDesc,
   ChildDesc,
+  ClipInsets,
   ComponentType,
   ControllerDesc,
   GearDesc,
@@ -26,6 +27,7 @@ export interface ComponentSrc {
   width: number;
   height: number;
   opaque?: boolean;
+  clip?: ClipInsets;
   controllers: ControllerDesc[];
   children: Child[];
   transitions: TransitionDesc[];
@@ -275,6 +277,7 @@ export function corners(x: number, y: number, w: number, h: number): Child[] {
 export interface CompOptions {
   id?: string;
   opaque?: boolean;
+  clip?: ClipInsets;
   controllers?: ControllerDesc[];
   transitions?: TransitionDesc[];
   button?: ButtonDesc;
