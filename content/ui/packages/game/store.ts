@@ -248,9 +248,13 @@ const boxGoodsItem = labelComp(
   { controllers: [ctrl("c1", 2), ctrl("c2", 2)] },
 );
 
+/** The chest's holder: the flying goods set off 200 above it, centred over the chest. */
+const TEMPLET = { x: (STAGE_W - 150) / 2, y: 1300 };
+
+// the goods sit as a block just above the chest: one alone in the middle, ten in rows of four
 const boxOpen = component("BoxOpen", STAGE_W, STAGE_H, [
   rect("bg", 0, 0, STAGE_W, STAGE_H, SHADE),
-  empty("Templet", 384, 1300, 1, 1),
+  empty("Templet", TEMPLET.x, TEMPLET.y, 1, 1),
   text("title", 0, 200, STAGE_W, 100, "恭喜获得", {
     fontSize: 60,
     bold: true,
@@ -259,8 +263,14 @@ const boxOpen = component("BoxOpen", STAGE_W, STAGE_H, [
     outlineColor: INK,
     visible: false,
   }),
-  list("list", 34, 340, 700, 800, "boxGoodsItem", { layout: "flowH", columnGap: 25, lineGap: 20 }),
-  use("comp", 309, 1100, 150, 190, "boxGoodsItem", { visible: false }),
+  list("list", 34, 400, 700, 610, "boxGoodsItem", {
+    layout: "flowH",
+    columnGap: 25,
+    lineGap: 20,
+    align: "center",
+    valign: "bottom",
+  }),
+  use("comp", TEMPLET.x, TEMPLET.y - 200, 150, 190, "boxGoodsItem", { visible: false }),
   text("tip", 0, 1560, STAGE_W, 50, "点击任意处关闭", { fontSize: 28, color: PAPER_DARK }),
 ]);
 
