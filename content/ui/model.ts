@@ -49,7 +49,8 @@ export type Recipe =
   | { kind: "level"; id: number }
   | { kind: "goods"; what: GoodsArt }
   | { kind: "body"; what: BodyArt }
-  | { kind: "realm" };
+  | { kind: "realm" }
+  | { kind: "branchMark" };
 
 /** The pictures of the skill bodies that have no skeleton of their own. */
 export type BodyArt = "rock" | "blade" | "icicle" | "clone";

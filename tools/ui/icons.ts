@@ -2,7 +2,15 @@
 // shapes and says what it is by its emblem, never by a number.
 import type { GoodsArt, Recipe, SpriteSrc } from "../../content/ui/model";
 import { equip } from "../../src/table/equip";
-import { bodyArt, equipEmblem, heroTreasureEmblem, SKILL_HUES, skillEmblem, treasureEmblem } from "./emblems";
+import {
+  bodyArt,
+  branchMark,
+  equipEmblem,
+  heroTreasureEmblem,
+  SKILL_HUES,
+  skillEmblem,
+  treasureEmblem,
+} from "./emblems";
 import { parseColor, Raster, type RGBA } from "./raster";
 
 const c = parseColor;
@@ -293,6 +301,9 @@ function paintRecipe(r: Raster, recipe: Recipe, s: number, h: number): void {
       return;
     case "realm":
       realmScene(r, s, h);
+      return;
+    case "branchMark":
+      branchMark(r, s);
       return;
     case "goods":
       goods(r, recipe.what, s);
