@@ -89,10 +89,10 @@ describe("lists", () => {
       [
         [45, 40],
         [155, 40],
-        [45, 100],
+        [100, 100],
       ],
     ],
-  ])("with %i items the block of a centred, bottom-aligned grid sits in the middle at the foot", (n, at) => {
+  ])("with %i items a centred, bottom-aligned grid sits at the foot, each row in the middle", (n, at) => {
     const block = holder.getChild("block") as UIList;
     block.numItems = n;
     expect(block.children.map((c) => [c.x, c.y])).toEqual(at);

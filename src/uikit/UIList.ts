@@ -29,7 +29,7 @@ const SHARE: Record<HAlign | VAlign, number> = {
  */
 export class UIList extends UIComponent {
   layout: ListLayout = "column";
-  /** Where the items sit as a block when they take less room than the view. */
+  /** Where the items sit when they take less room than the view (each row of a flowH on its own). */
   align: HAlign = "left";
   valign: VAlign = "top";
   lineGap = 0;
@@ -192,6 +192,7 @@ export class UIList extends UIComponent {
     let bottom = 0;
     const perRow = this.columnCount > 0 ? this.columnCount : Number.POSITIVE_INFINITY;
     const perColumn = this.lineCount > 0 ? this.lineCount : Number.POSITIVE_INFINITY;
+    const rows: UIObject[][] = [];
     for (const item of this.children) {
       switch (this.layout) {
         case "column":
@@ -209,6 +210,8 @@ export class UIList extends UIComponent {
             lineSize = 0;
             inLine = 0;
           }
+          if (inLine === 0) rows.push([]);
+          rows.at(-1)?.push(item);
           item.setXY(x, y);
           x += item.width + this.columnGap;
           lineSize = Math.max(lineSize, item.height);
@@ -230,10 +233,15 @@ export class UIList extends UIComponent {
       right = Math.max(right, item.x + item.width);
       bottom = Math.max(bottom, item.y + item.height);
     }
-    const dx = Math.max(0, this.width - right) * SHARE[this.align];
+    // the block moves as one; the rows of a horizontal flow each take the alignment of their own
     const dy = Math.max(0, this.height - bottom) * SHARE[this.valign];
-    if (dx > 0 || dy > 0) for (const item of this.children) item.setXY(item.x + dx, item.y + dy);
-    this.scrollPane.setContentSize(right + dx, bottom + dy);
+    for (const row of this.layout === "flowH" ? rows : [this.children]) {
+      const rowRight = Math.max(0, ...row.map((c) => c.x + c.width));
+      const dx = Math.max(0, this.width - rowRight) * SHARE[this.align];
+      if (dx > 0 || dy > 0) for (const item of row) item.setXY(item.x + dx, item.y + dy);
+    }
+    const shift = Math.max(0, this.width - right) * SHARE[this.align];
+    this.scrollPane.setContentSize(right + shift, bottom + dy);
     this.cull();
   }
 
