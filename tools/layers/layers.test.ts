@@ -115,6 +115,15 @@ describe("the floor plan", () => {
 });
 
 describe("skill ids", () => {
+  it("are named by literal nowhere else in the tree", () => {
+    const tables = JSON.parse(readFileSync(`${ROOT}res/table/tables.json`, "utf8")) as {
+      roleskill: { SkillId: number }[];
+    };
+    const ids = new Set(tables.roleskill.map((row) => row.SkillId));
+    expect(ids.size).toBeGreaterThan(20);
+    expect(skillIdLiterals(readSources(ROOT), ids)).toEqual([]);
+  });
+
   const IDS = new Set([1004, 1007, 2000, 2001]);
   const literals = (files: Record<string, string>) => skillIdLiterals(new Map(Object.entries(files)), IDS);
 
