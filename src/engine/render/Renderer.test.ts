@@ -150,8 +150,22 @@ describe("the renderer", () => {
       ["a text off the stage's area", () => (parked.text = "59"), 0],
       ["a text growing onto the stage", () => (parked.text = "5".repeat(60)), 1],
       ["a text leaving it again", () => (parked.text = "58"), 1],
-      ["a node on no stage", () => ((loose.text = "有"), loose.pos(3, 3)), 0],
-      ["a child of a hidden node", () => ((under.text = "藏"), under.addChild(new Node())), 0],
+      [
+        "a node on no stage",
+        () => {
+          loose.text = "有";
+          loose.pos(3, 3);
+        },
+        0,
+      ],
+      [
+        "a child of a hidden node",
+        () => {
+          under.text = "藏";
+          under.addChild(new Node());
+        },
+        0,
+      ],
       ["a hidden node", () => (hidden.alpha = 0.5), 0],
       ["visibility", () => (n.visible = false), 1],
       ["shown again", () => (hidden.visible = true), 1],
