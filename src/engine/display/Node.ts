@@ -56,8 +56,9 @@ export class Node extends EventDispatcher {
   set visible(v: boolean) {
     if (this._visible === v) return;
     this._visible = v;
-    // shown or hidden, it matters only where its parent shows
-    this._parent?.touch();
+    // shown or hidden, it matters only where its parent shows (or it is the stage)
+    if (this._parent) this._parent.touch();
+    else if (this.isStage()) touchLooks();
   }
 
   private _alpha = 1;
