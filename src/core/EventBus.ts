@@ -5,9 +5,35 @@
 // never sees the throw, so a change already saved is still announced to everyone.
 
 import { reportCallbackError } from "../engine/guard";
+import type { BusEvents } from "./events";
 
-/** A listener; it declares its own parameters (the payload's elements, or the record). */
-export type BusHandler = (...args: never[]) => unknown;
+/** A listener as stored: what matters after registration is only its identity. */
+export type BusHandler = (...args: never) => unknown;
+
+export type BusEvent = keyof BusEvents;
+
+/** What a listener of the payload receives: a tuple's elements, a record whole, nothing for none. */
+type ArgsOf<P> = unknown extends P
+  ? unknown[]
+  : P extends readonly unknown[]
+    ? P
+    : P extends undefined
+      ? []
+      : [P];
+
+/** The parameters a listener of the event is called with. */
+export type BusArgs<E extends BusEvent> = ArgsOf<BusEvents[E]>;
+
+/** A listener of the event, after the arguments bound at registration; for a union, one of each. */
+export type BusListener<E extends BusEvent, Bound extends readonly unknown[] = []> = {
+  [K in E]: (...args: [...Bound, ...BusArgs<K>]) => unknown;
+}[E];
+
+/** An event with its listener, checked together: a list of these registers in a loop. */
+export type BusSubscription = { [E in BusEvent]: readonly [event: E, handler: BusListener<E>] }[BusEvent];
+
+/** An event that carries no payload. */
+export type BareEvent = { [E in BusEvent]: BusEvents[E] extends undefined ? E : never }[BusEvent];
 
 type Callable = (...args: unknown[]) => unknown;
 

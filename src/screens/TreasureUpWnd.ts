@@ -7,6 +7,7 @@ import { heroBaseAttr } from "../gamedata/rules/heroAttr";
 import type { HeroDefRow } from "../table/roleLevel";
 import type { HeroTreasureRow, TreasureLevelRow } from "../table/rows";
 import { BaseWindow } from "../ui/BaseWindow";
+import type UI_TreasureMainLabel from "../ui/bindings/Game/UI_TreasureMainLabel";
 import type UI_TreasureUpWnd from "../ui/bindings/Game/UI_TreasureUpWnd";
 import { TipsToast } from "../ui/TipsToast";
 import type { UIObject } from "../uikit";
@@ -19,6 +20,13 @@ export interface TreasureUpData {
   obj: UIObject;
   trrasuredata: HeroTreasureRow;
   roleinfo: HeroDefRow;
+}
+
+declare module "../core/events" {
+  interface BusEvents {
+    /** The three values the window was opened with, sent when it closes. */
+    MVC_TREASURE_UPGRADE: [item: UI_TreasureMainLabel, treasure: HeroTreasureRow, hero: HeroDefRow];
+  }
 }
 
 /** What the window offers: an upgrade, nothing above the top level, or a hero not yet owned. */
