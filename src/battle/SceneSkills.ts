@@ -10,6 +10,7 @@ import type { Quad } from "../gamedata/rules/BoxGeometry";
 import { SkillFactory } from "../skills/SkillFactory";
 import type { SkillScript } from "../skills/SkillScript";
 import type { SkillEnemy, SkillHero, SkillHost } from "../skills/types";
+import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import { REACH } from "./BodyGrid";
 import { clearGroundBlasts } from "./GroundBlastWarning";
@@ -184,7 +185,7 @@ export class SceneSkills implements SkillHost {
       // read as fields, which costs far less than a call through each class's accessors
       const id = s.skill?.SkillId ?? 0;
       if (id === 1007) {
-        const ball = s as SkillScript & { ScNum?: number; skillRow?: unknown };
+        const ball = s as SkillScript & { ScNum?: number; skillRow?: RoleSkillRow };
         if (ball.ScNum === 0 && s.getEnemyArr(key) && s.collide(box, key)) {
           this.hit(enemy, s, hero);
           enemy.m_be1007 = true;
