@@ -4,7 +4,7 @@
 
 import { battlePaused } from "../battle/battlePause";
 import { hitPassEpoch } from "../battle/hitPass";
-import { EventBus } from "../core/EventBus";
+import { type BusEvent, type BusHandler, type BusListener, EventBus } from "../core/EventBus";
 import { animLoader, GameGlobal, skeletonCache } from "../core/GameGlobal";
 import { SoundManager } from "../core/SoundManager";
 import type { Point } from "../core/Utils";
@@ -90,7 +90,7 @@ export abstract class SkillScript extends Script {
   private boxReadable = true;
   private disposed = false;
   private readonly ownTweens: Tween[] = [];
-  private readonly listened: [string, (...a: never[]) => unknown][] = [];
+  private readonly listened: [BusEvent, BusHandler][] = [];
 
   get x(): number {
     return this.skillComp?.x ?? 0;
@@ -233,7 +233,7 @@ export abstract class SkillScript extends Script {
   }
 
   /** A bus listener the body owns; removal takes it off. */
-  protected listen(event: string, handler: (...a: never[]) => unknown): void {
+  protected listen<E extends BusEvent>(event: E, handler: NoInfer<BusListener<E>>): void {
     EventBus.On(event, this, handler);
     this.listened.push([event, handler]);
   }
