@@ -17,7 +17,7 @@ import { GOODS_ICON } from "./storeDraws";
 
 export interface TreasureUpData {
   /** The treasure tab's row of this hero, refreshed when the window closes. */
-  obj: UIObject;
+  obj: UI_TreasureMainLabel;
   trrasuredata: HeroTreasureRow;
   roleinfo: HeroDefRow;
 }
@@ -47,7 +47,7 @@ export class TreasureUpWnd extends BaseWindow {
   /** The next level's price; 0 while there is none. */
   Debris = 0;
   Coin = 0;
-  obj: UIObject | null = null;
+  obj: UI_TreasureMainLabel | null = null;
   trrasuredata: HeroTreasureRow | null = null;
   roleinfo: HeroDefRow | null = null;
 
@@ -164,6 +164,7 @@ export class TreasureUpWnd extends BaseWindow {
 
   override onHide(): void {
     super.onHide();
-    EventBus.Send(GameGlobal.MVC_TREASURE_UPGRADE, [this.obj, this.trrasuredata, this.roleinfo]);
+    // Set by the show, which always comes first.
+    EventBus.Send(GameGlobal.MVC_TREASURE_UPGRADE, [this.obj!, this.trrasuredata!, this.roleinfo!]);
   }
 }
