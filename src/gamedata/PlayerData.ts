@@ -1,4 +1,4 @@
-import { EventBus } from "../core/EventBus";
+import { type BareEvent, EventBus } from "../core/EventBus";
 import { GameEvents } from "../core/events";
 import { recordText, SAVE_BACKUP_KEY, SAVE_STORAGE_KEY, SaveStorage } from "../core/SaveStorage";
 import { TimeUtil } from "../core/TimeUtil";
@@ -50,7 +50,7 @@ export class PlayerData {
   private savesStopped: "readFailed" | "otherTab" | null = null;
   /** Nesting of `inOneSave`: changes made meanwhile are saved once at its end. */
   private batchDepth = 0;
-  private batchEvents: string[] = [];
+  private batchEvents: BareEvent[] = [];
   /** The storage whose other writers this run listens to. */
   private watchedStore: object | null = null;
 
@@ -226,7 +226,7 @@ export class PlayerData {
   }
 
   /** Saves, then announces the change; inside `inOneSave` both wait for its end. */
-  private commit(event?: string): void {
+  private commit(event?: BareEvent): void {
     if (this.batchDepth > 0) {
       if (event !== undefined) this.batchEvents.push(event);
       return;
@@ -236,7 +236,7 @@ export class PlayerData {
   }
 
   /** A number is kept within the amount ceiling, so a sum near it never reaches Infinity. */
-  private setField<K extends keyof GameRecord>(key: K, value: GameRecord[K], event?: string): void {
+  private setField<K extends keyof GameRecord>(key: K, value: GameRecord[K], event?: BareEvent): void {
     this.gameData[key] = (typeof value === "number" ? capAmount(value) : value) as GameRecord[K];
     this.commit(event);
   }
@@ -283,7 +283,7 @@ export class PlayerData {
    * A short balance changes nothing and announces nothing; the caller offers another way. An
    * amount that is negative or not a number is refused: spending -500 would grant 500.
    */
-  private spend(field: Balance, n: number, event: string): boolean {
+  private spend(field: Balance, n: number, event: BareEvent): boolean {
     if (typeof n !== "number" || !Number.isFinite(n) || n < 0) {
       console.error(`花费 ${field} 的数量无效: ${String(n)}，未扣除`);
       return false;
