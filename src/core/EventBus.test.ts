@@ -350,4 +350,37 @@ describe("the event map", () => {
     expectTypeOf<NamesOf<typeof EventBus>>().toExtend<BusEvent>();
     expectTypeOf<typeof OHOS_LOGIN_OK>().toExtend<BusEvent>();
   });
+
+  it("delivers a payload of the mapped type to a listener of that type, and refuses any other", () => {
+    const hero = {
+      hits: [] as number[],
+      onHit(damage: number) {
+        hero.hits.push(damage);
+      },
+      onName(_name: string) {},
+    };
+    EventBus.On(GameEvents.MVC_ROLE_ATK, hero, hero.onHit);
+    EventBus.Send(GameEvents.MVC_ROLE_ATK, [7]);
+    EventBus.Off(GameEvents.MVC_ROLE_ATK, hero, hero.onHit);
+    expect(hero.hits).toEqual([7]);
+
+    // Never run: the type check alone judges these.
+    const refused = () => {
+      // @ts-expect-error the damage is a number
+      EventBus.Send(GameEvents.MVC_ROLE_ATK, ["重击"]);
+      // @ts-expect-error the hit carries its damage
+      EventBus.Send(GameEvents.MVC_ROLE_ATK);
+      // @ts-expect-error the pause record holds a boolean
+      EventBus.Send(GameEvents.MVC_GAME_PAUSE, { fals: 1 });
+      // @ts-expect-error the way home carries nothing
+      EventBus.Send(GameEvents.MVC_GO_HOME, [1]);
+      // @ts-expect-error a listener of text cannot hear a number
+      EventBus.On(GameEvents.MVC_ROLE_ATK, hero, hero.onName);
+      // @ts-expect-error a bound argument comes before the payload's own
+      EventBus.On(GameEvents.MVC_ROLE_ATK, hero, hero.onHit, ["甲"]);
+      // @ts-expect-error no such event
+      EventBus.Send("MVC_NO_SUCH_EVENT");
+    };
+    expectTypeOf(refused).toBeFunction();
+  });
 });

@@ -3,6 +3,8 @@
 // (no listener copy per send: lists are copied only when changed while being delivered).
 // A listener that throws is logged and the listeners after it still hear the event; the sender
 // never sees the throw, so a change already saved is still announced to everyone.
+// `BusEvents` types each event: `Send` takes the payload its name carries, and `On` takes only a
+// listener whose parameters accept it. The dispatcher below stays on bare names.
 
 import { reportCallbackError } from "../engine/guard";
 import type { BusEvents } from "./events";
@@ -34,6 +36,14 @@ export type BusSubscription = { [E in BusEvent]: readonly [event: E, handler: Bu
 
 /** An event that carries no payload. */
 export type BareEvent = { [E in BusEvent]: BusEvents[E] extends undefined ? E : never }[BusEvent];
+
+/** A payload as a sender may pass it: the bus never writes into an array payload. */
+type Sent<P> = P extends readonly unknown[] ? Readonly<P> : P;
+
+/** The arguments of `Send` after the name: the payload (optional where none is allowed) and mvctype. */
+type SendArgs<P> = undefined extends P
+  ? [payload?: Sent<P>, mvctype?: unknown]
+  : [payload: Sent<P>, mvctype?: unknown];
 
 type Callable = (...args: unknown[]) => unknown;
 
@@ -157,7 +167,9 @@ export class EventBus {
    * empty text counts as none. With `mvctype`, an object payload gets the field written into it,
    * and no payload becomes the record { mvctype }.
    */
-  static Send(event: string, payload?: unknown, mvctype?: unknown): void {
+  static Send<E extends BusEvent>(event: E, ...payload: SendArgs<BusEvents[E]>): void;
+  // Plain parameters: a rest parameter would make an array on every send.
+  static Send(event: BusEvent, payload?: unknown, mvctype?: unknown): void {
     let data = payload ? payload : undefined;
     if (mvctype !== undefined) {
       if (data === undefined) data = { mvctype };
@@ -168,7 +180,7 @@ export class EventBus {
     globalDispatcher.event(event, data);
   }
 
-  static HasListener(event: string): boolean {
+  static HasListener(event: BusEvent): boolean {
     return globalDispatcher.hasListener(event);
   }
 
@@ -178,15 +190,21 @@ export class EventBus {
     for (const [event, count] of keys) console.log(`  ${event}: ${count}`);
   }
 
-  static On(event: string, caller: object | null, handler: BusHandler, args?: readonly unknown[]): void {
+  /** `args` are bound before the payload's own arguments. */
+  static On<E extends BusEvent, const Bound extends readonly unknown[] = []>(
+    event: E,
+    caller: object | null,
+    handler: NoInfer<BusListener<E, Bound>>,
+    args?: Bound,
+  ): void {
     globalDispatcher.on(event, caller, handler, args);
   }
 
-  static Off(event: string, caller: object | null, handler: BusHandler): void {
+  static Off(event: BusEvent, caller: object | null, handler: BusHandler): void {
     globalDispatcher.off(event, caller, handler);
   }
 
-  static OffAll(event: string): void {
+  static OffAll(event: BusEvent): void {
     globalDispatcher.offAll(event);
   }
 }
