@@ -5,6 +5,7 @@
 import { BattleScene } from "../src/battle/BattleScene";
 import type { EnemyActor } from "../src/battle/EnemyActor";
 import { GameGlobal } from "../src/core/GameGlobal";
+import { TableManager } from "../src/core/TableManager";
 import { Engine } from "../src/engine/Engine";
 import { PlayerData } from "../src/gamedata/PlayerData";
 import { firstSkillRow } from "../src/gamedata/rules/skillLookups";
@@ -123,7 +124,7 @@ export function buildWorstCase(random: () => number, advance: (frames: number) =
 }
 
 function row(id: number) {
-  const r = firstSkillRow(id, 6, 0) ?? firstSkillRow(id, 1, 0);
+  const r = firstSkillRow(TableManager.inst, id, 6, 0) ?? firstSkillRow(TableManager.inst, id, 1, 0);
   if (!r) throw new Error(`no skill row ${id}`);
   return r;
 }

@@ -5,6 +5,7 @@ import { EventBus } from "../../src/core/EventBus";
 import { GameConfig } from "../../src/core/GameConfig";
 import { animLoader, GameGlobal, skeletonCache } from "../../src/core/GameGlobal";
 import "../../src/table/index";
+import { TableManager } from "../../src/core/TableManager";
 import { Engine } from "../../src/engine/Engine";
 import { Handler } from "../../src/engine/Handler";
 import { exposeTestHook } from "../../src/engine/testHook";
@@ -119,7 +120,7 @@ function setUp(): void {
     ready: () => true,
     /** Casts a skill from the hero point, or gives it (the blades of 2000 come with the skill). */
     cast: (skillId: number, level: number) => {
-      const row = firstSkillRow(skillId, level, 0);
+      const row = firstSkillRow(TableManager.inst, skillId, level, 0);
       if (!row) return false;
       const p = { x: role.x + 22, y: role.y + 43 };
       if (skillId === 2000) EventBus.Send(GameGlobal.MVC_Game_Skill_Up, [[row]]);

@@ -30,7 +30,7 @@ function makeScene() {
   const role = new UIComponent();
   role.setXY(HERO.x - 22, HERO.y - 43);
   const bonuses = { EXPADD: 1, WuChang: 1, TreasureList: [] };
-  const skills = [1001, 2000].map((id) => new SkillState(findSkillRows(id, 1)[0]!));
+  const skills = [1001, 2000].map((id) => new SkillState(findSkillRows(TableManager.inst, id, 1)[0]!));
   return {
     killEnemyNum: 0,
     GameLv: 1,

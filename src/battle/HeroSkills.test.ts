@@ -4,13 +4,14 @@ import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import "../table/index";
+import { TableManager } from "../core/TableManager";
 import type { RoleSkillRow } from "../table/roleskill";
 import { HeroSkills, type SkillCaster } from "./HeroSkills";
 
 const FRAME = 1000 / 60;
 
 function row(skillId: number, level = 1, branch = 0): RoleSkillRow {
-  const found = firstSkillRow(skillId, level, branch);
+  const found = firstSkillRow(TableManager.inst, skillId, level, branch);
   if (!found) throw new Error(`no row ${skillId} ${level} ${branch}`);
   return found;
 }

@@ -18,6 +18,7 @@ import { installHost } from "../hosts/HostRuntime";
 import type { AdAdapterBase } from "../platform/AdAdapterBase";
 import { PlatMgr } from "../platform/PlatMgr";
 import "../table/index";
+import { TableManager } from "../core/TableManager";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { BaseWindow } from "../ui/BaseWindow";
 import GameBinder from "../ui/bindings/Game/GameBinder";
@@ -171,7 +172,7 @@ function playLevel(
     if (automatic) tap(engine, hud.m_automaticBtn);
     if (options.doubling === 2) tap(engine, hud.m_gameDoubling);
     for (const id of options.grant ?? []) {
-      const row = firstSkillRow(id, 1, 0);
+      const row = firstSkillRow(TableManager.inst, id, 1, 0);
       if (row) EventBus.Send(GameGlobal.MVC_Game_Skill_Up, [[row]]);
     }
     const maxFrames = ((options.maxMinutes ?? 20) * 60_000) / FRAME_MS / GameGlobal.gameDoubling;

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameGlobal } from "../core/GameGlobal";
+import { TableManager } from "../core/TableManager";
+import { PlayerData } from "../gamedata/PlayerData";
 import { heroPower } from "../gamedata/rules/heroAttr";
 import type UI_attrRow from "../ui/bindings/Game/UI_attrRow";
 import type UI_equipPanel from "../ui/bindings/Game/UI_equipPanel";
@@ -21,7 +23,7 @@ let kit: ScreenKit;
 
 beforeEach(() => {
   kit = screenKit();
-  kit.player.combatvalue = heroPower();
+  kit.player.combatvalue = heroPower(PlayerData.singleton, TableManager.inst);
 });
 
 afterEach(() => {
@@ -50,7 +52,8 @@ describe("the panels", () => {
     expect(ui.m_wrap.m_name.text).toBe("仙魂5 +3");
     expect(ui.m_wrap.m_logo.m_c1.selectedIndex).toBe(2);
     expect(ui.m_wrap.m_logo.icon).toBe(UIRes.getItemURL("Game", "equipicon5"));
-    expect(ui.m_wrap.m_place.text).toContain("4");
+    // the slot in words: region 4 is the boots
+    expect(ui.m_wrap.m_place.text).toBe("部位: 战靴");
   });
 
   it("lists the base attributes first, then the added ones as stored", () => {
@@ -108,7 +111,7 @@ describe("wearing and taking off", () => {
   it("takes a worn piece off into the bag and shows the fall of power", () => {
     const worn = pieceOf(3, { region: 5, Attribute: { ...pieceOf(1).Attribute, attack: 50 } });
     wearAll(kit.player, [worn]);
-    kit.player.combatvalue = heroPower();
+    kit.player.combatvalue = heroPower(PlayerData.singleton, TableManager.inst);
     const win = open({ level: EquipWndLevel.Worn, equip: worn, wrap: null });
     kit.tap(win.ui.m_equip.m_mainBtn);
     expect(kit.player.regionEquip[4]).toBeNull();

@@ -20,6 +20,7 @@ import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import type { SkillState } from "../gamedata/SkillState";
 import "../table/index";
 import { SceneSkills, type SkillScene } from "../battle/SceneSkills";
+import { TableManager } from "../core/TableManager";
 import type { RoleSkillRow } from "../table/roleskill";
 import GameBinder from "../ui/bindings/Game/GameBinder";
 import { UIRes } from "../ui/UIRes";
@@ -41,7 +42,7 @@ function addBattlePackage(): void {
 
 /** A skill row by id, level and branch, from the shipped table. */
 export function skillRow(skillId: number, level = 1, branch = 0): RoleSkillRow {
-  const row = firstSkillRow(skillId, level, branch);
+  const row = firstSkillRow(TableManager.inst, skillId, level, branch);
   if (!row) throw new Error(`no skill row ${skillId} level ${level} branch ${branch}`);
   return row;
 }

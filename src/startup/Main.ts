@@ -1,5 +1,6 @@
 import { AD_ADAPTERS } from "../ads";
 import { GameConfig } from "../core/GameConfig";
+import { TableManager } from "../core/TableManager";
 import { TimeUtil } from "../core/TimeUtil";
 import { switchInQuery } from "../engine/DebugPanel";
 import { Engine } from "../engine/Engine";
@@ -64,7 +65,7 @@ export class Main {
     console.log("loadUIComplete");
     GameBinder.bindAll();
     const player = PlayerData.singleton;
-    player.Combatvalue = heroPower();
+    player.Combatvalue = heroPower(player, TableManager.inst);
     player.time5 = TimeUtil.getCrtTime();
     const windows = WindowManager.Instance;
     windows.openWindow(GameLoadingWnd);
