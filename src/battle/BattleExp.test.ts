@@ -7,6 +7,7 @@ import { Engine } from "../engine/Engine";
 import { findSkillRows } from "../gamedata/rules/skillLookups";
 import { SkillState } from "../gamedata/SkillState";
 import { type ScreenKit, screenKit } from "../screens/screens.testkit";
+import type { TreasureRow } from "../table/rows";
 import type UI_experience from "../ui/bindings/Game/UI_experience";
 import type UI_gameHUD from "../ui/bindings/Game/UI_gameHUD";
 import { UIRes } from "../ui/UIRes";
@@ -272,8 +273,12 @@ it("a stopped battle leaves no orb, flight or vacuum behind", () => {
 
 it("keeps one HUD icon per treasure taken", () => {
   const list = scene.hud.m_banner.m_TreasureList;
-  EventBus.Send(GameGlobal.MVC_GET_TREASURE, [{ icon: "12" }]);
-  EventBus.Send(GameGlobal.MVC_GET_TREASURE, [{ icon: "" }]);
+  const withIcon = (icon: string): TreasureRow => ({
+    ...TableManager.inst.sys_Gametreasure.getArr()[0]!,
+    icon,
+  });
+  EventBus.Send(GameGlobal.MVC_GET_TREASURE, [withIcon("12")]);
+  EventBus.Send(GameGlobal.MVC_GET_TREASURE, [withIcon("")]);
   expect(list.numItems).toBe(2);
   expect(list.getChildAt(0).icon).toBe(UIRes.getItemURL("Game", "12"));
   expect(list.getChildAt(1).icon).toBe("");

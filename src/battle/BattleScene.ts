@@ -2,7 +2,7 @@
 // loop to the end of the round; the hide tears it down so the next battle starts as clean.
 
 import { SOUNDS } from "../core/contentNames";
-import { EventBus } from "../core/EventBus";
+import { type BusSubscription, EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { soundMgr } from "../core/SoundManager";
 import { TableManager } from "../core/TableManager";
@@ -113,7 +113,7 @@ export class BattleScene extends BaseWindow {
   );
 
   /** Events the scene hears while shown, each with its handler. */
-  private readonly listeners: ReadonlyArray<readonly [string, (...a: never[]) => unknown]> = [
+  private readonly listeners: ReadonlyArray<BusSubscription> = [
     [GameGlobal.MVC_GAME_PAUSE, this.Stop],
     [GameGlobal.MVC_GO_HOME, this.close],
     [GameGlobal.MVC_RESTART_ROUND, this.NewGame],

@@ -3,7 +3,7 @@
 
 import { currentBattle } from "../core/BattleState";
 import { SKELETONS } from "../core/contentNames";
-import { EventBus } from "../core/EventBus";
+import { type BusSubscription, EventBus } from "../core/EventBus";
 import { GameGlobal, skeletonCache } from "../core/GameGlobal";
 import { TableManager } from "../core/TableManager";
 import { Handler } from "../engine/Handler";
@@ -60,7 +60,7 @@ export class HeroActor extends Script {
   readonly skills = new HeroSkills(this);
 
   /** Events the hero hears from attach to destroy, each with its handler. */
-  private readonly listeners: ReadonlyArray<readonly [string, (...a: never[]) => unknown]> = [
+  private readonly listeners: ReadonlyArray<BusSubscription> = [
     [GameGlobal.MVC_MOUSE_DOWN, this.OnDown],
     [GameGlobal.MVC_JOYSTICK_MOVE, this.onRocker],
     [GameGlobal.MVC_MOUSE_UP, this.OnUp],

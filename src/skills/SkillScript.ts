@@ -5,7 +5,7 @@
 // and adds only what is its own.
 
 import { currentBattle } from "../core/BattleState";
-import { EventBus } from "../core/EventBus";
+import { type BusEvent, type BusHandler, type BusListener, EventBus } from "../core/EventBus";
 import { animLoader, GameGlobal, skeletonCache } from "../core/GameGlobal";
 import { SoundManager } from "../core/SoundManager";
 import type { Point } from "../core/Utils";
@@ -115,7 +115,7 @@ export abstract class SkillScript extends Script {
   private boxReadable = true;
   private disposed = false;
   private readonly ownTweens: Tween[] = [];
-  private readonly listened: [string, (...a: never[]) => unknown][] = [];
+  private readonly listened: [BusEvent, BusHandler][] = [];
 
   get x(): number {
     return this.skillComp?.x ?? 0;
@@ -270,7 +270,7 @@ export abstract class SkillScript extends Script {
   }
 
   /** A bus listener the body owns; removal takes it off. */
-  protected listen(event: string, handler: (...a: never[]) => unknown): void {
+  protected listen<E extends BusEvent>(event: E, handler: NoInfer<BusListener<E>>): void {
     EventBus.On(event, this, handler);
     this.listened.push([event, handler]);
   }

@@ -1,5 +1,5 @@
 // src/ui/: the window framework (window base and manager, package loads) and generated binders; not windows.
-import { type BusHandler, EventBus } from "../core/EventBus";
+import { type BusEvent, type BusHandler, type BusListener, EventBus } from "../core/EventBus";
 import { WindowType } from "../core/enums";
 import { Ease } from "../engine/Ease";
 import { Engine } from "../engine/Engine";
@@ -74,7 +74,7 @@ export class BaseWindow {
   /** What runs once when the window has next hidden (`whenHidden`). */
   private hideWatchers: (() => void)[] = [];
   /** Bus listeners registered through `listen`, removed together on hide and on destroy. */
-  private readonly busListeners: Array<readonly [event: string, handler: BusHandler]> = [];
+  private readonly busListeners: Array<readonly [event: BusEvent, handler: BusHandler]> = [];
 
   get isFullScene(): boolean {
     return this.windowType === WindowType.FullScene;
@@ -140,7 +140,7 @@ export class BaseWindow {
    * Hears a bus event with one of this window's methods until the window hides or is destroyed,
    * so no screen has to pair its registrations with removals. Listening twice hears once.
    */
-  listen(event: string, handler: BusHandler): void {
+  listen<E extends BusEvent>(event: E, handler: NoInfer<BusListener<E>>): void {
     EventBus.On(event, this, handler);
     if (!this.busListeners.some(([e, h]) => e === event && h === handler))
       this.busListeners.push([event, handler]);

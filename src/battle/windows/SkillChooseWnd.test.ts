@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EventBus } from "../../core/EventBus";
+import { type BareEvent, EventBus } from "../../core/EventBus";
 import { GameGlobal } from "../../core/GameGlobal";
 import { Random } from "../../core/Random";
 import { TableManager } from "../../core/TableManager";
@@ -233,7 +233,7 @@ describe("re-roll", () => {
 });
 
 describe("leaving the battle", () => {
-  it.each([GameGlobal.MVC_GO_HOME, GameGlobal.MVC_RESTART_ROUND])(
+  it.each<BareEvent>([GameGlobal.MVC_GO_HOME, GameGlobal.MVC_RESTART_ROUND])(
     "%s closes the choice without delivering what was chosen",
     (event) => {
       open([row(INNATE, 4, 0), row(INNATE, 4, 1)]);
