@@ -5,6 +5,11 @@
 // down or restarted tells it apart by the battle it belongs to.
 
 import { BattleState, currentBattle, setCurrentBattle } from "../core/BattleState";
+import { Random } from "../core/Random";
+import { TableManager } from "../core/TableManager";
+import { PlayerData } from "../gamedata/PlayerData";
+import { unlockedSkillList } from "../gamedata/rules/skillLookups";
+import type { OfferSource } from "../gamedata/rules/skillOffers";
 import { WindowQueue } from "./windows/WindowQueue";
 
 /** What the battle ends of a ground blast still counting or showing. */
@@ -30,6 +35,16 @@ export class Battle extends BattleState {
     const battle = new Battle();
     setCurrentBattle(battle);
     return battle;
+  }
+
+  /** What this battle's skill offers are drawn from: its pool, the game's tables and random source. */
+  offerSource(): OfferSource {
+    const tables = TableManager.inst;
+    return {
+      pool: unlockedSkillList(PlayerData.singleton, tables, this.skillDrawList),
+      tables,
+      random: Random.next,
+    };
   }
 
   /** Ends every ground blast still counting or showing. */

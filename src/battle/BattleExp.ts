@@ -157,7 +157,9 @@ export class BattleExp {
 
   onUpSkill(): ReturnType<typeof levelUpOffers> {
     const hero = this.hero;
-    return hero ? levelUpOffers(hero.m_SkillList, hero.roleInfo?.Skill ?? 0) : [];
+    return hero
+      ? levelUpOffers(Battle.current.offerSource(), hero.m_SkillList, hero.roleInfo?.Skill ?? 0)
+      : [];
   }
 
   private onRefreshOffers(): void {

@@ -12,6 +12,7 @@ import type { TreasureRow } from "../table/rows";
 import type UI_gameHUD from "../ui/bindings/Game/UI_gameHUD";
 import type UI_gameMap from "../ui/bindings/Game/UI_gameMap";
 import type { UIComponent, UIObject } from "../uikit";
+import { Battle } from "./Battle";
 import { PoenType4Box } from "./BattleChests";
 import { BattleIncident } from "./BattleIncident";
 import { BattleJars } from "./BattleJars";
@@ -131,7 +132,8 @@ export class BattlePickups {
       get m_SkillList() {
         return hero.m_SkillList;
       },
-      onSeretRealm: (): RoleSkillRow[] => chestOffers(hero.m_SkillList, hero.roleInfo?.Skill ?? 0),
+      onSeretRealm: (): RoleSkillRow[] =>
+        chestOffers(Battle.current.offerSource(), hero.m_SkillList, hero.roleInfo?.Skill ?? 0),
     };
   }
 

@@ -8,7 +8,7 @@ import { PlayerData } from "../PlayerData";
 import { SkillState } from "../SkillState";
 import { newPlayer, resetRules } from "./rules.testkit";
 import { findSkillRows, unlockedSkillList } from "./skillLookups";
-import { chestOffers, levelUpOffers } from "./skillOffers";
+import { chestOffers, levelUpOffers, type OfferSource } from "./skillOffers";
 
 // A new player's pool, in table order: 1001 1006 1008 2002 2003 2004 2008 2011 2012 2000.
 const INNATE = 1001;
@@ -21,6 +21,13 @@ function held(skillId: number, level = 1, branch = 0): SkillState {
   if (!row) throw new Error(`no row for ${skillId} at ${level}`);
   return new SkillState(row);
 }
+
+/** The new player's pool, the shipped tables and the source each test plans. */
+const from = (): OfferSource => ({
+  pool: unlockedSkillList(PlayerData.singleton, TableManager.inst, currentBattle().skillDrawList),
+  tables: TableManager.inst,
+  random: Random.next,
+});
 
 const named = (rows: readonly RoleSkillRow[]) => rows.map((r) => `${r.SkillId}:${r.Level}/${r.Branch}`);
 
@@ -56,18 +63,19 @@ describe("level-up offers", () => {
       ["1008:1/0", "2002:1/0", "2003:1/0"],
     ],
   ])("%s", (_case, skills, expected) => {
-    expect(named(levelUpOffers(skills, INNATE))).toEqual(expected);
+    expect(named(levelUpOffers(from(), skills, INNATE))).toEqual(expected);
   });
 
   it("limits new skills only when few places are left: 8 held two more, 9 one, 10 none", () => {
     const pool = unlockedSkillList(PlayerData.singleton, TableManager.inst, currentBattle().skillDrawList);
     const maxed = (n: number) => pool.slice(0, n).map((id) => held(id, 6, 0));
-    const newOnes = (n: number) => levelUpOffers(maxed(n), INNATE).filter((r) => r.Level === 1).length;
+    const newOnes = (n: number) =>
+      levelUpOffers(from(), maxed(n), INNATE).filter((r) => r.Level === 1).length;
     expect(newOnes(7)).toBe(3);
     expect(newOnes(8)).toBe(2);
     expect(newOnes(9)).toBe(1);
     expect(newOnes(10)).toBe(0);
-    expect(levelUpOffers(maxed(10), INNATE)).toEqual([]);
+    expect(levelUpOffers(from(), maxed(10), INNATE)).toEqual([]);
   });
 
   it("with more skills left in the pool than places, 8 held get two new ones offered, 9 one", () => {
@@ -79,8 +87,8 @@ describe("level-up offers", () => {
     expect(pool.length).toBeGreaterThan(12);
     const maxed = (n: number) => pool.slice(0, n).map((id) => held(id, 6, 0));
     const newOnes = (rows: RoleSkillRow[]) => rows.filter((r) => r.Level === 1).length;
-    expect([7, 8, 9, 10].map((n) => newOnes(levelUpOffers(maxed(n), INNATE)))).toEqual([3, 2, 1, 0]);
-    expect([7, 8, 9, 10].map((n) => newOnes(chestOffers(maxed(n), INNATE)))).toEqual([
+    expect([7, 8, 9, 10].map((n) => newOnes(levelUpOffers(from(), maxed(n), INNATE)))).toEqual([3, 2, 1, 0]);
+    expect([7, 8, 9, 10].map((n) => newOnes(chestOffers(from(), maxed(n), INNATE)))).toEqual([
       pool.length - 7,
       2,
       1,
@@ -92,7 +100,7 @@ describe("level-up offers", () => {
     // the first swap trades the last place (2000) with the first (1001); the others swap nothing
     const draws = [0.95, 0];
     Random.setSource(() => draws.shift() ?? 0);
-    expect(named(levelUpOffers([held(INNATE), held(2000)], INNATE))).toEqual([
+    expect(named(levelUpOffers(from(), [held(INNATE), held(2000)], INNATE))).toEqual([
       "2000:2/0",
       "1006:1/0",
       "1008:1/0",
@@ -102,7 +110,7 @@ describe("level-up offers", () => {
 
 describe("chest offers", () => {
   it("gathers every allowed row at once and never the innate skill", () => {
-    const offers = chestOffers([held(INNATE, 2), held(2000, 2)], INNATE);
+    const offers = chestOffers(from(), [held(INNATE, 2), held(2000, 2)], INNATE);
     expect(named(offers)).toEqual([
       "1006:1/0",
       "1008:1/0",
@@ -120,6 +128,7 @@ describe("chest offers", () => {
     const pool = unlockedSkillList(PlayerData.singleton, TableManager.inst, currentBattle().skillDrawList);
     expect(
       chestOffers(
+        from(),
         pool.map((id) => held(id, 6)),
         INNATE,
       ),

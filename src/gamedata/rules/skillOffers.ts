@@ -1,12 +1,22 @@
 // The skill offers of a run: what a level-up and what a chest put before the player. Both walk the
-// run's skill pool in a fresh random order and propose new skills or the next level of held ones.
+// run's skill pool (the unlocked skills, as `unlockedSkillList` gives them) in a fresh random
+// order and propose new skills or the next level of held ones.
 
-import { currentBattle } from "../../core/BattleState";
-import { TableManager } from "../../core/TableManager";
+import type { RandomSource } from "../../core/Random";
+import type { TableManager } from "../../core/TableManager";
 import { Utils } from "../../core/Utils";
 import type { RoleSkillRow } from "../../table/roleskill";
-import { PlayerData } from "../PlayerData";
-import { findSkillRows, unlockedSkillList } from "./skillLookups";
+import { findSkillRows } from "./skillLookups";
+
+/**
+ * What an offer is drawn from: the run's pool of skill ids (shuffled where it lies, so the run
+ * keeps the order the last offer left), the tables and a random source.
+ */
+export interface OfferSource {
+  readonly pool: number[];
+  readonly tables: TableManager;
+  readonly random: RandomSource;
+}
 
 /** The most skills the hero can hold in one battle. */
 export const MAX_SKILLS = 10;
@@ -41,10 +51,8 @@ class NewSkillAllowance {
 }
 
 /** The next rows of a held skill other than the innate one: branch 0 of the next level. */
-function nextPlainRows(skill: HeldSkill): RoleSkillRow[] {
-  return skill.level < MAX_SKILL_LEVEL
-    ? findSkillRows(TableManager.inst, skill.skillId, skill.level + 1, 0)
-    : [];
+function nextPlainRows(tables: TableManager, skill: HeldSkill): RoleSkillRow[] {
+  return skill.level < MAX_SKILL_LEVEL ? findSkillRows(tables, skill.skillId, skill.level + 1, 0) : [];
 }
 
 /**
@@ -52,23 +60,26 @@ function nextPlainRows(skill: HeldSkill): RoleSkillRow[] {
  * (its two branch rows then share one card). The list may be shorter, or empty, when the pool runs
  * dry.
  */
-export function levelUpOffers(held: readonly HeldSkill[], innateSkillId: number): RoleSkillRow[] {
+export function levelUpOffers(
+  from: OfferSource,
+  held: readonly HeldSkill[],
+  innateSkillId: number,
+): RoleSkillRow[] {
+  const { tables } = from;
   let target = 3;
-  const ids = Utils.MixArray(
-    unlockedSkillList(PlayerData.singleton, TableManager.inst, currentBattle().skillDrawList),
-  );
+  const ids = Utils.MixArray(from.pool, from.random);
   const offers: RoleSkillRow[] = [];
   const allowance = new NewSkillAllowance(held);
   for (const id of ids) {
     const skill = held.find((s) => s.skillId === id);
     if (!skill) {
-      if (allowance.take()) offers.push(...findSkillRows(TableManager.inst, id, 1));
+      if (allowance.take()) offers.push(...findSkillRows(tables, id, 1));
     } else if (skill.level < MAX_SKILL_LEVEL) {
-      if (id !== innateSkillId) offers.push(...nextPlainRows(skill));
+      if (id !== innateSkillId) offers.push(...nextPlainRows(tables, skill));
       else if (skill.level < BRANCH_LEVEL) {
-        offers.push(...findSkillRows(TableManager.inst, id, skill.level + 1));
+        offers.push(...findSkillRows(tables, id, skill.level + 1));
         if (skill.level + 1 === BRANCH_LEVEL) target = 4;
-      } else offers.push(...findSkillRows(TableManager.inst, id, skill.level + 1, skill.skillData.Branch));
+      } else offers.push(...findSkillRows(tables, id, skill.level + 1, skill.skillData.Branch));
     }
     if (offers.length === target) break;
     if (offers.length > target) offers.shift();
@@ -77,17 +88,20 @@ export function levelUpOffers(held: readonly HeldSkill[], innateSkillId: number)
 }
 
 /** The offers of a chest: every new skill allowed and every next level, never the innate skill. */
-export function chestOffers(held: readonly HeldSkill[], innateSkillId: number): RoleSkillRow[] {
-  const ids = Utils.MixArray(
-    unlockedSkillList(PlayerData.singleton, TableManager.inst, currentBattle().skillDrawList),
-  );
+export function chestOffers(
+  from: OfferSource,
+  held: readonly HeldSkill[],
+  innateSkillId: number,
+): RoleSkillRow[] {
+  const { tables } = from;
+  const ids = Utils.MixArray(from.pool, from.random);
   const offers: RoleSkillRow[] = [];
   const allowance = new NewSkillAllowance(held);
   for (const id of ids) {
     const skill = held.find((s) => s.skillId === id);
     if (!skill) {
-      if (allowance.take()) offers.push(...findSkillRows(TableManager.inst, id, 1));
-    } else if (id !== innateSkillId) offers.push(...nextPlainRows(skill));
+      if (allowance.take()) offers.push(...findSkillRows(tables, id, 1));
+    } else if (id !== innateSkillId) offers.push(...nextPlainRows(tables, skill));
   }
   return offers;
 }
