@@ -10,15 +10,22 @@ import { Engine } from "../src/engine/Engine";
 import { PlayerData } from "../src/gamedata/PlayerData";
 import { firstSkillRow } from "../src/gamedata/rules/skillLookups";
 import { Skill2008Script } from "../src/skills/Skill2008Script";
-import { Skill2009Script } from "../src/skills/Skill2009Script";
-import { Skill2013Script } from "../src/skills/Skill2013Script";
-import { Skill2015Script } from "../src/skills/Skill2015Script";
 import type { SkillScript } from "../src/skills/SkillScript";
+import { StandingScript } from "../src/skills/StandingScript";
+import { ThrownScript } from "../src/skills/ThrownScript";
 import { WindowManager } from "../src/ui/WindowManager";
 import type { UIComponent } from "../src/uikit";
 
 export const MONSTERS = 60;
 export const BODIES = 250;
+/**
+ * How many times the worst crowd stands on the one screen: the simulation is also timed at twice
+ * it, to see that its cost grows with the crowd and no faster.
+ */
+let crowdScale = 1;
+export function setCrowdScale(scale: number): void {
+  crowdScale = scale;
+}
 export const FRAME_MS = 1000 / 60;
 /** Monsters and bodies stand within this square round the hero: about the screen. */
 const SPREAD_X = 760;
@@ -39,7 +46,7 @@ export function openWorstCase(): BattleScene {
   const scene = WindowManager.Instance.openWindow(BattleScene);
   scene.startWaveTime = Number.POSITIVE_INFINITY;
   GameGlobal.automatic = 0;
-  scene.spawnEnemies(MONSTERS - 1, WAVE_LEVEL, 0);
+  scene.spawnEnemies(MONSTERS * crowdScale - 1, WAVE_LEVEL, 0);
   scene.spawnEnemies(1, WAVE_LEVEL, BOSS, true);
   return scene;
 }
@@ -48,7 +55,7 @@ export function openWorstCase(): BattleScene {
 export function crowdReady(): boolean {
   const crowd = (GameGlobal.EnemyArr ?? []) as EnemyActor[];
   for (const m of crowd) m.Hp = 1e15;
-  return crowd.length >= MONSTERS;
+  return crowd.length >= MONSTERS * crowdScale;
 }
 
 /** Lays the monsters round the hero and adds the bodies; monsters cannot die, bodies never end. */
@@ -71,26 +78,36 @@ export function fillWorstCase(scene: BattleScene, random: () => number): void {
   // and no choice window stops the battle while it is measured
   hero.bonuses.startTreasure = false;
   const kinds: [string, number, (b: SkillScript, c: UIComponent, at: { x: number; y: number }) => void][] = [
-    ["Skill2015", 2015, (b, c, at) => (b as Skill2015Script).init(row(2015), at, c, hero.attack, 0, 0)],
-    ["Skill2008", 2008, (b, c, at) => (b as Skill2008Script).init(row(2008), at, c, hero.attack, 0, 0)],
+    [
+      "Skill2015",
+      2015,
+      (b, c, at) => (b as StandingScript).init({ row: row(2015), at, atk: hero.attack }, c),
+    ],
+    [
+      "Skill2008",
+      2008,
+      (b, c, at) => (b as Skill2008Script).init({ row: row(2008), at, atk: hero.attack }, c),
+    ],
     [
       "Skill2009",
       2009,
-      (b, c, at) => (b as Skill2009Script).init(row(2009), at, random() * 6.28, c, hero.attack, 0, 0),
+      (b, c, at) =>
+        (b as ThrownScript).init({ row: row(2009), at, angle: random() * 6.28, atk: hero.attack }, c),
     ],
     [
       "Skill2013",
       2013,
-      (b, c, at) => (b as Skill2013Script).init(row(2013), at, random() * 6.28, c, hero.attack, 0, 0),
+      (b, c, at) =>
+        (b as ThrownScript).init({ row: row(2013), at, angle: random() * 6.28, atk: hero.attack }, c),
     ],
   ];
   const classes = {
-    2015: Skill2015Script,
+    2015: StandingScript,
     2008: Skill2008Script,
-    2009: Skill2009Script,
-    2013: Skill2013Script,
+    2009: ThrownScript,
+    2013: ThrownScript,
   };
-  for (let i = 0; i < BODIES; i++) {
+  for (let i = 0; i < BODIES * crowdScale; i++) {
     const [comp, id, init] = kinds[i % kinds.length]!;
     const [body, c] = factory.makeBody(comp, classes[id as keyof typeof classes] as new () => SkillScript);
     init(body, c, around());

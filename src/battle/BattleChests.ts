@@ -5,10 +5,11 @@ import { Random } from "../core/Random";
 import { TableManager } from "../core/TableManager";
 import { PlayerData } from "../gamedata/PlayerData";
 import { treasureCandidates } from "../gamedata/rules/skillLookups";
+import { heroPoint } from "../skills/heroPoint";
 import type { UIComponent, UIObject } from "../uikit";
-import type { BonusHero } from "./BattleBonusWnd";
-import { type SkillWheelPayload, SkillWheelWnd } from "./SkillWheelWnd";
-import { battleWindows } from "./WindowQueue";
+import { Battle } from "./Battle";
+import type { BonusHero } from "./windows/BattleBonusWnd";
+import { type SkillWheelPayload, SkillWheelWnd } from "./windows/SkillWheelWnd";
 
 /** The hero point this close to a chest picks it up. */
 const PICK_UP = 100;
@@ -25,14 +26,13 @@ export function PoenType4Box(host: ChestHost): void {
   const role = host.role;
   const hero = host.hero;
   if (!role || !hero || host.Type4Box.length === 0) return;
-  const hx = role.x + 22;
-  const hy = role.y + 43;
+  const { x: hx, y: hy } = heroPoint(role);
   for (const chest of [...host.Type4Box]) {
     if (Math.hypot(chest.x - hx, chest.y - hy) > PICK_UP) continue;
     host.Type4Box.splice(host.Type4Box.indexOf(chest), 1);
     chest.dispose();
     const wave = host.m_bigatkNum;
-    battleWindows.push(
+    Battle.current.windows.push(
       SkillWheelWnd,
       (): SkillWheelPayload => ({
         skills: hero.onSeretRealm(),

@@ -10,10 +10,10 @@ import type UI_mapTile from "../ui/bindings/Game/UI_mapTile";
 import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
 import { UIComponent, UIRoot } from "../uikit";
-import { BattleBonusWnd } from "./BattleBonusWnd";
+import { Battle } from "./Battle";
 import { BattleIncident, INCIDENT_RANGE, type IncidentHost } from "./BattleIncident";
 import { BattleJars, JAR_INTACT, JAR_REGROW_MS, JAR_USED, type JarHost } from "./BattleJars";
-import { battleWindows } from "./WindowQueue";
+import { BattleBonusWnd } from "./windows/BattleBonusWnd";
 
 /** The source answers these in turn, and fails the test when asked for more. */
 function plan(...values: number[]): void {
@@ -28,7 +28,7 @@ const intOf = (r: number, max: number) => (r + 0.5) / max;
 
 afterEach(() => {
   Random.reset();
-  battleWindows.clear();
+  Battle.current.windows.clear();
 });
 
 describe("jars", () => {
@@ -123,7 +123,13 @@ describe("jars", () => {
     const holder = blade.getChild("child") as UIComponent;
     const corner = holder.getChild("0")!;
     const p = holder.localToStage(corner.x, corner.y);
-    skills.push({ Id: 2000, x: -5000, y: -5000, SkillComp: blade } as unknown as SkillScript);
+    skills.push({
+      Id: 2000,
+      cornerPlace: true,
+      x: -5000,
+      y: -5000,
+      SkillComp: blade,
+    } as unknown as SkillScript);
     jarAt(p.x + 30, p.y);
     plan(intOf(0, 3));
     jars.updateJars(16);

@@ -13,11 +13,14 @@ import { PlayerData } from "../gamedata/PlayerData";
 import { enemyResFolder } from "../gamedata/rules/helpers";
 import type { Armature } from "../skeleton/Armature";
 import type { Templet } from "../skeleton/Templet";
+import { heroPointNow } from "../skills/heroPoint";
+import type { HitStats } from "../skills/types";
 import type { EnemyKindRow, EnemyRow } from "../table/rows";
 import type UI_enemy from "../ui/bindings/Game/UI_enemy";
 import type { UIComponent } from "../uikit";
+import { Battle } from "./Battle";
 import { BossSkills } from "./BossSkills";
-import { addPending, currentBattleRun, removePending } from "./battleRun";
+import { frameStep } from "./FrameLoop";
 import { leaveGroundBlast } from "./GroundBlastWarning";
 
 export const KIND_ORDINARY = 0;
@@ -45,8 +48,6 @@ const PUSH_PULSES = 3;
 const RING_PUSH_MS = 200;
 /** Slow-down treasures leave a monster at least this share of its speed. */
 const MIN_SPEED_SHARE = 0.1;
-const STALL_MS = 1000;
-const STALL_STEP_MS = 100;
 /** Skeleton animations and looks. */
 const ANIM_ATTACK = 0;
 const ANIM_FROZEN = 2;
@@ -64,10 +65,9 @@ export interface Obstacle {
   readonly height: number;
 }
 
-/** The hero point: skills leave from it and monsters aim at it. */
-export function heroPointNow(): { x: number; y: number } {
-  const role = (GameGlobal.gameMap as { m_role?: { x: number; y: number } } | null)?.m_role;
-  return role ? { x: role.x + 22, y: role.y + 43 } : { x: 0, y: 0 };
+/** The hero point monsters aim at; the map's origin outside a battle. */
+function heroPointOrOrigin(): { x: number; y: number } {
+  return heroPointNow() ?? { x: 0, y: 0 };
 }
 
 /** Speed after the slow-down treasures: a share of the base speed, never below the floor. */
@@ -104,8 +104,8 @@ export class EnemyActor extends Script {
   dashing = false;
   /** The boss's skill clocks, its objects and its dash. */
   readonly bossSkills = new BossSkills(this);
-  /** The battle run the monster was spawned in. */
-  private run = 0;
+  /** The battle the monster was spawned in. */
+  private battle: Battle = Battle.current;
   private skeletonScale = 0.5;
 
   get x(): number {
@@ -157,8 +157,7 @@ export class EnemyActor extends Script {
 
   override onDestroy(): void {
     EventBus.Off(GameGlobal.MVC_TREASURESHIFTDOWN, this, this.onTreasureShiftDown);
-    EventBus.Off(GameGlobal.MVC_GAME_PAUSE, this, this.Stop);
-    removePending(this);
+    this.battle.pending.delete(this);
     this.m_sk = null;
     this.enemyComp = null;
   }
@@ -188,11 +187,11 @@ export class EnemyActor extends Script {
     c.m_Hp.visible = big;
     if (this.typeID === KIND_FAST || this.typeID === KIND_BLOCKING) {
       this.type1dis = FAST_LIFE_MS;
-      this.positiontype2 = heroPointNow();
+      this.positiontype2 = heroPointOrOrigin();
       this.type1displacement = Utils.GetAngle(this.positiontype2.x, this.x, this.positiontype2.y, this.y);
     }
-    this.run = currentBattleRun();
-    addPending(this);
+    this.battle = Battle.current;
+    this.battle.pending.add(this);
     const name = this.skeletonName(waveLevel);
     const folder = enemyResFolder(this.typeID);
     if (!name || !folder) {
@@ -235,12 +234,12 @@ export class EnemyActor extends Script {
   /** Alive and of the running battle: a skeleton arriving later than that joins nothing. */
   private get alive(): boolean {
     return (
-      !this.destroyed && !!this.enemyComp && !this.enemyComp.isDisposed && this.run === currentBattleRun()
+      !this.destroyed && !!this.enemyComp && !this.enemyComp.isDisposed && this.battle === Battle.current
     );
   }
 
   private joinBattle(): void {
-    removePending(this);
+    this.battle.pending.delete(this);
     if (!this.alive) return;
     GameGlobal.EnemyArr?.push(this);
   }
@@ -250,8 +249,7 @@ export class EnemyActor extends Script {
   enemyMove(incident: (Obstacle & { visible?: boolean }) | null = null): void {
     const comp = this.enemyComp;
     if (this.isfreeze || this.m_canRemove || !comp) return;
-    const delta = Engine.timer.delta;
-    const dt = (delta < STALL_MS ? delta : STALL_STEP_MS) * GameGlobal.gameDoubling;
+    const dt = frameStep(Engine.timer.delta, this.battle.doubling);
     if (this.typeID === KIND_BOSS) this.bossStep(dt);
     if (this.typeID === KIND_FAST) {
       this.type1dis -= dt;
@@ -261,7 +259,7 @@ export class EnemyActor extends Script {
       }
     }
     if (this.IsBoss2) return;
-    const p = heroPointNow();
+    const p = heroPointOrOrigin();
     const fixed = this.typeID === KIND_FAST || this.typeID === KIND_BLOCKING;
     const a = fixed
       ? this.type1displacement
@@ -337,11 +335,6 @@ export class EnemyActor extends Script {
     this.bossSkills.bossDash(angle);
   }
 
-  /** The boss's pause handler; the boss skills fill this in. */
-  Stop(_payload?: { fals?: boolean }): void {
-    this.bossSkills.Stop();
-  }
-
   isPointInRect(px: number, py: number, o: Obstacle): boolean {
     return o.x - AVOID_MARGIN < px && px < o.x + o.width && o.y - AVOID_MARGIN < py && py < o.y + o.height;
   }
@@ -349,25 +342,18 @@ export class EnemyActor extends Script {
   // ---- damage taken ------------------------------------------------------------------------
 
   /** The one damage operation of the battle. */
-  attacked(
-    atk: number,
-    critRate: number,
-    critMultiple: number,
-    normalMult: number,
-    freezeChance: number,
-    doubleHitChance: number,
-    bossBonus: number,
-  ): void {
+  attacked(atk: number, hit: HitStats): void {
     const comp = this.enemyComp;
     if (this.Hp <= 0 || !comp) return;
     comp.m_Hp.visible = true;
     const r = Math.floor(Random.next() * 100) + 1;
     const big = this.typeID === KIND_ELITE || this.typeID === KIND_BOSS;
-    let d = big ? atk * (1 + bossBonus) : atk * normalMult;
-    const rate = big ? critRate + bossBonus : critRate;
+    const bossBonus = hit.BossAtkAdd;
+    let d = big ? atk * (1 + bossBonus) : atk * hit.FootXian;
+    const rate = big ? hit.cri + bossBonus : hit.cri;
     let crit = 0;
     if (r < rate * 100) {
-      d = atk * critMultiple;
+      d = atk * hit.criple;
       crit = 1;
     }
     this.takeDamage(d, crit);
@@ -375,17 +361,17 @@ export class EnemyActor extends Script {
       this.m_canRemove = true;
       return;
     }
-    if (Utils.MakeRandomInt(100) < doubleHitChance * 100) {
+    if (Utils.MakeRandomInt(100) < hit.PanGuan * 100) {
       // every double hit keeps its own pending blow
-      Engine.timer.once(DOUBLE_HIT_MS, this, this.secondBlow, [d / 2], false);
+      this.battle.time.timer.once(DOUBLE_HIT_MS, this, this.secondBlow, [d / 2], false);
     }
-    if (Utils.MakeRandomInt(100) < freezeChance * 100) {
+    if (Utils.MakeRandomInt(100) < hit.freeze * 100) {
       this.startFreeze();
       return;
     }
     if (this.m_sk) {
       this.m_sk.showSkinByIndex(LOOK_HIT);
-      Engine.timer.once(HIT_LOOK_MS, this, this.endHitLook);
+      this.battle.time.timer.once(HIT_LOOK_MS, this, this.endHitLook);
     }
   }
 
@@ -409,7 +395,7 @@ export class EnemyActor extends Script {
     this.isfreeze = true;
     this.m_sk?.play(ANIM_FROZEN, false);
     if (this.enemyComp) this.enemyComp.m_freeze.selectedIndex = 1;
-    Engine.timer.once(FREEZE_MS, this, this.freezeTime);
+    this.battle.time.timer.once(FREEZE_MS, this, this.freezeTime);
   }
 
   freezeTime(): void {
@@ -422,7 +408,7 @@ export class EnemyActor extends Script {
   invocationAttack(): number {
     this.invocation = false;
     this.m_sk?.play(ANIM_ATTACK, true);
-    Engine.timer.once(CONTACT_COOLDOWN_MS, this, this.attackReady);
+    this.battle.time.timer.once(CONTACT_COOLDOWN_MS, this, this.attackReady);
     return this.dashing ? this.attack * DASH_FACTOR : this.attack;
   }
 
@@ -448,24 +434,24 @@ export class EnemyActor extends Script {
   // ---- pushes -------------------------------------------------------------------------------
 
   knockBack(count = 0): void {
-    const p = heroPointNow();
+    const p = heroPointOrOrigin();
     this.repel = true;
     this.moveAngle = Utils.GetAngle(p.x, this.x, p.y, this.y);
-    Engine.timer.clear(this, this.repelstime);
-    Engine.timer.once(PUSH_PULSE_MS, this, this.repelstime, [count]);
+    this.battle.time.timer.clear(this, this.repelstime);
+    this.battle.time.timer.once(PUSH_PULSE_MS, this, this.repelstime, [count]);
   }
 
   repelstime(count: number): void {
     this.repel = false;
     const next = count + 1;
-    if (next < PUSH_PULSES) Engine.timer.once(PUSH_PULSE_MS, this, this.knockBack, [next]);
+    if (next < PUSH_PULSES) this.battle.time.timer.once(PUSH_PULSE_MS, this, this.knockBack, [next]);
   }
 
   enemySkill2006(angle: number): void {
     this.moveAngle = -angle;
     this.repel = true;
-    Engine.timer.clear(this, this.repelstime);
-    Engine.timer.once(RING_PUSH_MS, this, this.repelstime, [PUSH_PULSES - 1]);
+    this.battle.time.timer.clear(this, this.repelstime);
+    this.battle.time.timer.once(RING_PUSH_MS, this, this.repelstime, [PUSH_PULSES - 1]);
   }
 
   /** The enemy slow-down total: every monster runs at its base speed less that share. */
@@ -475,7 +461,7 @@ export class EnemyActor extends Script {
 
   /** Removal by the enemy pass. */
   CompDis(): void {
-    Engine.timer.clearAll(this);
+    this.battle.time.timer.clearAll(this);
     this.bossSkills.dispose();
     const comp = this.enemyComp;
     if (comp) Tween.clearAll(comp);

@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
-import { firstSkillRow } from "../gamedata/rules/skillLookups";
-import "../table/index";
 import { TableManager } from "../core/TableManager";
+import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import type { RoleSkillRow } from "../table/roleskill";
+import { loadTables } from "../table/tables.testkit";
 import { HeroSkills, type SkillCaster } from "./HeroSkills";
+
+loadTables();
 
 const FRAME = 1000 / 60;
 

@@ -10,6 +10,7 @@ import { Random, seededSource } from "../core/Random";
 
 export { seededSource };
 
+import { TableManager } from "../core/TableManager";
 import { Engine } from "../engine/Engine";
 import { type HeadlessEngine, startHeadless } from "../engine/headless";
 import { PlayerData } from "../gamedata/PlayerData";
@@ -17,16 +18,17 @@ import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import { installHost } from "../hosts/HostRuntime";
 import type { AdAdapterBase } from "../platform/AdAdapterBase";
 import { PlatMgr } from "../platform/PlatMgr";
-import "../table/index";
-import { TableManager } from "../core/TableManager";
 import type { RoleSkillRow } from "../table/roleskill";
+import { loadTables } from "../table/tables.testkit";
 import type { BaseWindow } from "../ui/BaseWindow";
 import GameBinder from "../ui/bindings/Game/GameBinder";
 import { UIPackageLoader } from "../ui/UIPackageLoader";
 import { WindowManager } from "../ui/WindowManager";
 import { UIComponent, type UIObject, UIPackage } from "../uikit";
 import { BattleScene } from "./BattleScene";
-import { ResultWnd } from "./ResultWnd";
+import { ResultWnd } from "./windows/ResultWnd";
+
+loadTables();
 
 export const FRAME_MS = 1000 / 60;
 /** The player looks at the screen this often, and gives a new window this long to come in. */

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startHeadless } from "../engine/headless";
+import { currentBattle } from "./BattleState";
 import { EventBus } from "./EventBus";
 import { GameEvents } from "./events";
-import { clearSkillDrawList, GameGlobal, skillDrawList } from "./GameGlobal";
+import { clearSkillDrawList, GameGlobal } from "./GameGlobal";
 import { TimeUtil } from "./TimeUtil";
 
 beforeEach(() => {
@@ -110,10 +111,10 @@ describe("GameGlobal event names", () => {
 
 describe("drawable-skill list", () => {
   it("is replaced by a new empty list on clear", () => {
-    const before = skillDrawList;
+    const before = currentBattle().skillDrawList;
     before.push(1001);
     clearSkillDrawList();
-    expect(skillDrawList).toEqual([]);
-    expect(skillDrawList).not.toBe(before);
+    expect(currentBattle().skillDrawList).toEqual([]);
+    expect(currentBattle().skillDrawList).not.toBe(before);
   });
 });

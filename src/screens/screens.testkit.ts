@@ -11,12 +11,14 @@ import { PlayerData } from "../gamedata/PlayerData";
 import type { AdAdapterBase } from "../platform/AdAdapterBase";
 import { PlatformType } from "../platform/PlatformType";
 import { PlatMgr } from "../platform/PlatMgr";
-import "../table/index";
+import { loadTables } from "../table/tables.testkit";
 import { BaseWindow } from "../ui/BaseWindow";
 import GameBinder from "../ui/bindings/Game/GameBinder";
 import { UIPackageLoader } from "../ui/UIPackageLoader";
 import { WindowManager } from "../ui/WindowManager";
 import { type UIObject, UIPackage } from "../uikit";
+
+loadTables();
 
 export interface AdResult {
   code: number;

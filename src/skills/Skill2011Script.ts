@@ -1,14 +1,13 @@
 // Skills 2011 and 2012: two crossing bars on the hero for half a second, upright and across (2011)
 // or turned by 45 degrees (2012); a monster under either bar is struck once per cast.
 
-import { hitPassEpoch } from "../battle/hitPass";
+import { currentBattle } from "../core/BattleState";
 import { SKELETONS } from "../core/contentNames";
-import type { Point } from "../core/Utils";
 import { BoxGeometry, type Quad } from "../gamedata/rules/BoxGeometry";
-import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent, UIObject } from "../uikit";
 import { onHero } from "./motions";
 import { damageOf, partOf, SkillScript } from "./SkillScript";
+import type { BodyCast } from "./types";
 
 const CROSSED_TURN = 45;
 /** Where the slash art sits on the cross, and how it is turned on the slanted one. */
@@ -19,26 +18,23 @@ const ART_SCALE = 4;
 
 export class Skill2011Script extends SkillScript {
   protected override motion = onHero;
+  override readonly culled = false;
+  override readonly ownHitTest = true;
   private bars: UIObject[] = [];
   private boxes: (Quad | null)[] = [];
   private barsPass = -1;
 
-  init(
-    row: RoleSkillRow,
-    position: Point,
-    component: UIComponent,
-    atk: number,
-    crossed: boolean,
-    extraSize: number,
-  ): void {
+  /** `crossed`: the cross of 2012, turned by 45 degrees. */
+  init(cast: BodyCast, component: UIComponent, crossed: boolean): void {
+    const { row } = cast;
     const first = partOf<UIComponent>(component, "y");
     const second = partOf<UIComponent>(component, "x");
-    this.takeRow(row, component, false, damageOf(row, atk, false), first);
+    this.takeRow(row, component, false, damageOf(row, cast.atk, false), first);
     this.bars = [first, second].filter((b): b is UIComponent => b !== null);
     // the cross always lasts its half second: no time bonus
     this.liveFor(row.MoveTime);
-    this.putAt(position);
-    this.sizeTo(row.size ?? 1, extraSize);
+    this.putAt(cast.at);
+    this.sizeTo(row.size ?? 1, cast.extraSize);
     component.rotation = crossed ? CROSSED_TURN : 0;
     const holder = partOf(component, "Templet");
     if (holder) holder.y = crossed ? ART_Y_CROSSED : ART_Y_STRAIGHT;
@@ -66,7 +62,7 @@ export class Skill2011Script extends SkillScript {
 
   /** Both bars' boxes, read once per hit pass. */
   private barBoxes(): (Quad | null)[] {
-    const pass = hitPassEpoch();
+    const pass = currentBattle().hitPassEpoch;
     if (pass < 0 || pass !== this.barsPass) {
       this.boxes = this.bars.map((bar) => BoxGeometry.boxCorners(bar.displayObject));
       this.barsPass = pass;

@@ -1,10 +1,11 @@
 // The one base of every skill body: damage from the row, the re-hit list, lifetime, size and
-// movement on the time factor, pause, skeleton, sound, off-screen hiding and removal. A skill class
-// picks its motion and its hit rule from the shared parts and adds only what is its own.
+// movement on the time factor, its timers and tweens on the battle's clock, skeleton, sound,
+// off-screen hiding, the strike and removal. A skill class picks its motion and its hit rule from
+// the shared parts, declares the traits the battle reads (culling, grid filing, what a strike does)
+// and adds only what is its own.
 
-import { battlePaused } from "../battle/battlePause";
-import { hitPassEpoch } from "../battle/hitPass";
-import { EventBus } from "../core/EventBus";
+import { currentBattle } from "../core/BattleState";
+import { type BusEvent, type BusHandler, type BusListener, EventBus } from "../core/EventBus";
 import { animLoader, GameGlobal, skeletonCache } from "../core/GameGlobal";
 import { SoundManager } from "../core/SoundManager";
 import type { Point } from "../core/Utils";
@@ -12,7 +13,9 @@ import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
 import { Script } from "../engine/Script";
-import { Tween, type TweenProps } from "../engine/Tween";
+import type { TimeGroup } from "../engine/TimeGroup";
+import type { Timer } from "../engine/Timer";
+import type { Tween, TweenProps } from "../engine/Tween";
 import { BoxGeometry, type Quad } from "../gamedata/rules/BoxGeometry";
 import type { Armature } from "../skeleton/Armature";
 import type { Templet } from "../skeleton/Templet";
@@ -20,6 +23,7 @@ import type { RoleSkillRow } from "../table/roleskill";
 import { type UIComponent, UIObject } from "../uikit";
 import { everyInterval, type HitRule } from "./hitRules";
 import { type Motion, still } from "./motions";
+import type { BodyCast, SkillEnemy, SkillHero } from "./types";
 
 /** How a body's box is tested against a monster's. */
 export type HitTest = "rect" | "quad";
@@ -77,10 +81,31 @@ export abstract class SkillScript extends Script {
   m_speedX = 0;
   m_speedY = 0;
   /** Monster keys hit within the last re-hit interval, oldest first. */
-  enemyArr: string[] = [];
+  get enemyArr(): readonly string[] {
+    return this.hitKeys;
+  }
+  private readonly hitKeys: string[] = [];
+  /**
+   * How many times each key stands in `hitKeys`: the hit pass asks for every pair of body and
+   * monster, and a scan of the list grows with the crowd.
+   */
+  private readonly hitCounts = new Map<string, number>();
   timeSkill = 1000;
   m_canRemove = false;
   view: Node | null = null;
+
+  /** Hidden while off screen; false for bodies that hang on the hero or chain across it. */
+  readonly culled: boolean = true;
+  /**
+   * The body's hits are not found by its own box alone (a measured band, a second bar, a strike
+   * of its own): the hit pass's grid then files it by its place, not by its box.
+   */
+  readonly ownHitTest: boolean = false;
+  /**
+   * The body rides an arm away from its component's origin (a blade about its turning centre):
+   * where it is, is its corner marker's place, not its own.
+   */
+  readonly cornerPlace: boolean = false;
 
   protected motion: Motion = still;
   /** When a monster may be hit again; `getEnemyArr` asks it, and so does the hit pass directly. */
@@ -90,7 +115,7 @@ export abstract class SkillScript extends Script {
   private boxReadable = true;
   private disposed = false;
   private readonly ownTweens: Tween[] = [];
-  private readonly listened: [string, (...a: never[]) => unknown][] = [];
+  private readonly listened: [BusEvent, BusHandler][] = [];
 
   get x(): number {
     return this.skillComp?.x ?? 0;
@@ -142,7 +167,8 @@ export abstract class SkillScript extends Script {
     this.timeSkill = row.AtkInterval * 1000;
     this.moveTime = 0;
     this.m_canRemove = false;
-    this.enemyArr.length = 0;
+    this.hitKeys.length = 0;
+    this.hitCounts.clear();
     comp.visible = true;
     // a body without a box (the chain links) is never tested against monsters
     this.boxReadable = box !== null && BoxGeometry.boxCorners(box.displayObject) !== null;
@@ -150,25 +176,16 @@ export abstract class SkillScript extends Script {
   }
 
   /**
-   * The steps of a body thrown straight out from a point: the row and this body's damage, its
-   * course along the angle at the row's speed, its life with the treasure time, its place and size.
+   * The steps of a body thrown straight out from the cast's point: the row and this body's damage,
+   * its course along the cast's angle at the row's speed, its life with the treasure time, its
+   * place and its size from `baseSize` with the treasure's.
    */
-  protected throwFrom(
-    row: RoleSkillRow,
-    component: UIComponent,
-    branch: boolean,
-    damage: number,
-    position: Point,
-    angle: number,
-    extraTime: number,
-    extraSize: number,
-    baseSize = 1,
-  ): void {
-    this.takeRow(row, component, branch, damage);
-    this.aim(angle);
-    this.liveFor(row.MoveTime, extraTime);
-    this.putAt(position);
-    this.sizeTo(baseSize, extraSize);
+  protected throwFrom(cast: BodyCast, component: UIComponent, damage: number, baseSize = 1): void {
+    this.takeRow(cast.row, component, cast.branch === true, damage);
+    this.aim(cast.angle ?? 0);
+    this.liveFor(cast.row.MoveTime, cast.extraTime);
+    this.putAt(cast.at);
+    this.sizeTo(baseSize, cast.extraSize);
   }
 
   /** Lives the row's `MoveTime` plus the treasure's extra seconds. */
@@ -220,36 +237,42 @@ export abstract class SkillScript extends Script {
     else animLoader.getAnimTemplet(name, handler);
   }
 
-  /** A tween the body owns: stopped by removal and held by the battle's pause when listened for. */
+  /** The battle's timers that go on while it is paused; removal clears the body's own. */
+  protected get timers(): Timer {
+    return currentBattle().time.timer;
+  }
+
+  /** A tween the body owns, stopped by removal; it goes on while the battle is paused. */
   protected tween(target: object, props: TweenProps, duration: number, complete?: () => void): Tween {
+    return this.ownTween(currentBattle().time, target, props, duration, complete);
+  }
+
+  /** A tween the body owns, stopped by removal, that stops while the battle is paused. */
+  protected heldTween(target: object, props: TweenProps, duration: number, complete?: () => void): Tween {
+    return this.ownTween(currentBattle().held, target, props, duration, complete);
+  }
+
+  private ownTween(
+    group: TimeGroup,
+    target: object,
+    props: TweenProps,
+    duration: number,
+    complete?: () => void,
+  ): Tween {
     const finish = () => {
       const i = this.ownTweens.indexOf(t);
       if (i >= 0) this.ownTweens.splice(i, 1);
       complete?.();
     };
-    const t = Tween.to(target, props, duration, null, Handler.create(this, finish));
+    const t = group.to(target, props, duration, null, Handler.create(this, finish));
     this.ownTweens.push(t);
     return t;
   }
 
   /** A bus listener the body owns; removal takes it off. */
-  protected listen(event: string, handler: (...a: never[]) => unknown): void {
+  protected listen<E extends BusEvent>(event: E, handler: NoInfer<BusListener<E>>): void {
     EventBus.On(event, this, handler);
     this.listened.push([event, handler]);
-  }
-
-  /** Holds the body's tweens while the battle is paused (bodies that the frame loop moves need none). */
-  protected listenPause(): void {
-    this.listen(GameGlobal.MVC_GAME_PAUSE, this.Stop);
-  }
-
-  /** Reads the battle's one paused state: a refused resume arrives here as a resume. */
-  Stop(): void {
-    const pause = battlePaused();
-    for (const t of this.ownTweens) {
-      if (pause) t.pause();
-      else t.resume();
-    }
   }
 
   /** One frame: age on the game-time dt, end at the lifetime, otherwise take the motion's step. */
@@ -275,7 +298,7 @@ export abstract class SkillScript extends Script {
   ownBox(): Quad | null {
     if (!this.boxReadable || !this.CompBox) return null;
     // within one enemy pass the body stands still: its box is read once for every monster
-    const pass = hitPassEpoch();
+    const pass = currentBattle().hitPassEpoch;
     if (pass < 0) return BoxGeometry.boxCorners(this.CompBox.displayObject);
     if (this.boxPass !== pass) {
       this.boxCache = BoxGeometry.boxCorners(this.CompBox.displayObject);
@@ -286,8 +309,11 @@ export abstract class SkillScript extends Script {
   private boxPass = -1;
   private boxCache: Quad | null = null;
 
-  /** The hit test against one monster; a hit is recorded by the body's hit rule. */
-  collide(enemyBox: Quad | null, enemyKey: string): boolean {
+  /**
+   * The hit test against one monster; a hit is recorded by the body's hit rule. The monster's
+   * place is there for a body that measures it otherwise than by its box.
+   */
+  collide(enemyBox: Quad | null, enemyKey: string, _at?: Readonly<Point>): boolean {
     if (!enemyBox) return false;
     const mine = this.ownBox();
     if (!mine) return false;
@@ -300,6 +326,12 @@ export abstract class SkillScript extends Script {
     return true;
   }
 
+  /** What a strike found by the hit pass does: the damage with the hero's hit values, then the heal chance. */
+  strike(enemy: SkillEnemy, hero: SkillHero): void {
+    enemy.attacked(this.Atk, hero);
+    hero.addTreasureHp();
+  }
+
   /** Whether the monster may be hit by this body now. */
   getEnemyArr(enemyKey: string): boolean {
     return this.hitRule.mayHit(this, enemyKey);
@@ -310,8 +342,8 @@ export abstract class SkillScript extends Script {
    * the same time (one body striking a crowd in one pass) share one timer, which forgets them all.
    */
   remember(enemyKey: string): void {
-    this.enemyArr.push(enemyKey);
-    const due = Engine.timer.clock + this.timeSkill;
+    this.addHit(enemyKey);
+    const due = this.timers.clock + this.timeSkill;
     const last = this.lastForget;
     if (last !== null && last.due === due) {
       last.count++;
@@ -319,14 +351,29 @@ export abstract class SkillScript extends Script {
     }
     const batch = { due, count: 1 };
     this.lastForget = batch;
-    Engine.timer.once(this.timeSkill, this, this.forgetOldest, [batch], false);
+    this.timers.once(this.timeSkill, this, this.forgetOldest, [batch], false);
   }
   /** The newest forget still pending: hits due with it join it. */
   private lastForget: { readonly due: number; count: number } | null = null;
 
   private forgetOldest(batch: { count: number }): void {
     if (this.lastForget === batch) this.lastForget = null;
-    this.enemyArr.splice(0, batch.count);
+    for (const key of this.hitKeys.splice(0, batch.count)) {
+      const left = this.hitCounts.get(key)! - 1;
+      if (left > 0) this.hitCounts.set(key, left);
+      else this.hitCounts.delete(key);
+    }
+  }
+
+  /** Whether the key stands among the monsters hit and not yet forgotten. */
+  hasHit(enemyKey: string): boolean {
+    return this.hitCounts.has(enemyKey);
+  }
+
+  /** Notes a hit on the key; only `remember`'s timer forgets it again. */
+  addHit(enemyKey: string): void {
+    this.hitKeys.push(enemyKey);
+    this.hitCounts.set(enemyKey, (this.hitCounts.get(enemyKey) ?? 0) + 1);
   }
 
   /** Ends the body at its first hit: hidden now, disposed by the frame loop. */
@@ -362,6 +409,7 @@ export abstract class SkillScript extends Script {
   CompDis(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.timers.clearAll(this);
     Engine.timer.clearAll(this);
     for (const t of this.ownTweens.splice(0)) t.clear();
     this.dropListeners();

@@ -6,28 +6,29 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { vi } from "vitest";
 import { BodyGrid } from "../battle/BodyGrid";
-import { setBattlePaused } from "../battle/battlePause";
-import { beginHitPass, endHitPass } from "../battle/hitPass";
+import { SceneSkills, type SkillScene } from "../battle/SceneSkills";
+import { currentBattle } from "../core/BattleState";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
 import { SoundManager } from "../core/SoundManager";
+import { TableManager } from "../core/TableManager";
 import type { Point } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import { type HeadlessEngine, startHeadless } from "../engine/headless";
 import { BoxGeometry } from "../gamedata/rules/BoxGeometry";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import type { SkillState } from "../gamedata/SkillState";
-import "../table/index";
-import { SceneSkills, type SkillScene } from "../battle/SceneSkills";
-import { TableManager } from "../core/TableManager";
 import type { RoleSkillRow } from "../table/roleskill";
+import { loadTables } from "../table/tables.testkit";
 import GameBinder from "../ui/bindings/Game/GameBinder";
 import { UIRes } from "../ui/UIRes";
 import { type UIComponent, UIPackage, UIRoot } from "../uikit";
 import { SKILL_PACKAGE, type SkillFactory } from "./SkillFactory";
 import { SkillScript } from "./SkillScript";
 import type { SkillEnemy, SkillHero } from "./types";
+
+loadTables();
 
 export const FRAME_MS = 1000 / 60;
 const ROOT = join(__dirname, "..", "..");
@@ -186,7 +187,7 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
   const grid = new BodyGrid<SkillScript>();
   const near: SkillScript[] = [];
   const hitPass = () => {
-    beginHitPass();
+    currentBattle().beginHitPass();
     try {
       grid.rebuild(scene.m_skillScript);
       for (const enemy of [...enemies]) {
@@ -196,7 +197,7 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
         host.strikeEnemy(enemy, box, grid.near(enemy.x, enemy.y, near, bounds));
       }
     } finally {
-      endHitPass();
+      currentBattle().endHitPass();
     }
   };
   const world: SkillWorld = {
@@ -233,7 +234,7 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
     },
     pause(paused) {
       scene.onStop = paused;
-      setBattlePaused(paused);
+      currentBattle().paused = paused;
       EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: paused });
     },
     bodies: () => [
@@ -250,7 +251,7 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
       GameGlobal.EnemyArr = null;
       map.dispose();
       GameGlobal.gameMap = null;
-      setBattlePaused(false);
+      currentBattle().paused = false;
       soundSpy.mockRestore();
       GameGlobal.gameDoubling = 1;
       GameGlobal.gameTimeDATA = 1;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AD_ADAPTERS } from "../ads/adapters.testkit";
 import { GameConfig } from "../core/GameConfig";
 import { TableManager } from "../core/TableManager";
 import { TimeUtil } from "../core/TimeUtil";
@@ -135,7 +136,7 @@ describe("the UI kit's start", () => {
     ["?showDebugPanel=", false],
   ])("the address %s opens the debug panel: %s", (query, open) => {
     kit = startupKit();
-    new Main(() => {}, query);
+    new Main(() => {}, AD_ADAPTERS, query);
     expect(Engine.debugPanel.isOpen).toBe(open);
   });
 });

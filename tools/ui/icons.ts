@@ -1,10 +1,20 @@
 // Draws the pictures of the UI packages from their recipes. Every picture is made of a few flat
 // shapes and says what it is by its emblem, never by a number.
 import type { GoodsArt, Recipe, SpriteSrc } from "../../content/ui/model";
-import { equip } from "../../src/table/equip";
-import { bodyArt, equipEmblem, heroTreasureEmblem, SKILL_HUES, skillEmblem, treasureEmblem } from "./emblems";
+import type { EquipRow } from "../../src/table/equip";
+import { contentRows } from "../tables/generate";
+import {
+  bodyArt,
+  branchMark,
+  equipEmblem,
+  heroTreasureEmblem,
+  SKILL_HUES,
+  skillEmblem,
+  treasureEmblem,
+} from "./emblems";
 import { parseColor, Raster, type RGBA } from "./raster";
 
+const equip = contentRows<EquipRow>("equip");
 const c = parseColor;
 const WHITE = c("#ffffff");
 const INK = c("#16202c");
@@ -293,6 +303,9 @@ function paintRecipe(r: Raster, recipe: Recipe, s: number, h: number): void {
       return;
     case "realm":
       realmScene(r, s, h);
+      return;
+    case "branchMark":
+      branchMark(r, s);
       return;
     case "goods":
       goods(r, recipe.what, s);

@@ -6,8 +6,8 @@ import { PlayerData } from "../../gamedata/PlayerData";
 import type { QuickGameKind } from "../../hosts/HostRuntime";
 import { enterSimQuickGame, type SimQuickGame, type SimQuickGameOptions } from "../../hosts/sim/SimQuickGame";
 import { PlatMgr } from "../../platform/PlatMgr";
+import { AD_ADAPTERS } from "../adapters.testkit";
 import type { AdConformanceCase, AdSubject } from "../adConformance.testkit";
-import { AD_ADAPTERS } from "../index";
 import type { QuickGameAds } from "./QuickGameAds";
 
 export type QuickKind = QuickGameKind | "honor";

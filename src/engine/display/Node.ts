@@ -5,6 +5,7 @@ import type { ColorFilter } from "../render/ColorFilter";
 import type { Script } from "../Script";
 import type { Stage } from "../Stage";
 import { Graphics } from "./Graphics";
+import { looksDue, touchLooks } from "./looks";
 import { intersectRect, Matrix, type Point, type Rect, rectContains, unionRect } from "./Matrix";
 
 /**
@@ -18,8 +19,6 @@ let worldVersions = 0;
 /** A display object: a transform, what it draws, and its children in drawing order. */
 export class Node extends EventDispatcher {
   name = "";
-  alpha = 1;
-  visible = true;
   /** Untouchable nodes and their children are skipped by the hit test. */
   touchable = true;
   /** Hit area in the node's own coordinates; without it the node's width by height is hit. */
@@ -28,9 +27,44 @@ export class Node extends EventDispatcher {
    * A box in the node's own coordinates outside which neither its drawing nor its children's
    * shows or takes the pointer (a scrolling view's window onto its content).
    */
-  clipRect: Rect | null = null;
-  filters: ColorFilter[] | null = null;
+  get clipRect(): Rect | null {
+    return this._clipRect;
+  }
+  set clipRect(v: Rect | null) {
+    this._clipRect = v;
+    this.touch();
+  }
+  /** Colour filters of the node and its children; a new list is set, never one changed in place. */
+  get filters(): ColorFilter[] | null {
+    return this._filters;
+  }
+  set filters(v: ColorFilter[] | null) {
+    this._filters = v;
+    this.touch();
+  }
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    if (this._alpha === v) return;
+    this._alpha = v;
+    this.touch();
+  }
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (this._visible === v) return;
+    this._visible = v;
+    // shown or hidden, it matters only where its parent shows (or it is the stage)
+    if (this._parent) this._parent.touch();
+    else if (this.isStage()) touchLooks();
+  }
 
+  private _alpha = 1;
+  private _visible = true;
+  private _clipRect: Rect | null = null;
+  private _filters: ColorFilter[] | null = null;
   private _x = 0;
   private _y = 0;
   private _width = 0;
@@ -81,13 +115,17 @@ export class Node extends EventDispatcher {
     return this._width;
   }
   set width(v: number) {
+    if (this._width === v) return;
     this._width = v;
+    this.touch();
   }
   get height(): number {
     return this._height;
   }
   set height(v: number) {
+    if (this._height === v) return;
     this._height = v;
+    this.touch();
   }
   /** A negative scale mirrors the node about its pivot. */
   get scaleX(): number {
@@ -215,6 +253,7 @@ export class Node extends EventDispatcher {
     const at = clampIndex(index, this._children.length);
     this._children.splice(at, 0, child);
     this._childrenVersion++;
+    this.touch();
     child._parent = this;
     child.localVersion++;
     transformEpoch++;
@@ -245,6 +284,7 @@ export class Node extends EventDispatcher {
     if (from < 0) return child;
     this._children.splice(from, 1);
     this._children.splice(clampIndex(index, this._children.length), 0, child);
+    this.touch();
     return child;
   }
 
@@ -283,8 +323,9 @@ export class Node extends EventDispatcher {
     this.removeSelf();
     if (children) for (const child of [...this._children]) child.destroy(true);
     else this.removeChildren();
+    // taken off its parent above: a frame is due if it showed
     this._graphics = null;
-    this.filters = null;
+    this._filters = null;
     this.offAll();
   }
 
@@ -406,15 +447,35 @@ export class Node extends EventDispatcher {
   }
 
   private touchTransform(): void {
+    this.touch();
     this.localDirty = true;
     this.localVersion++;
     transformEpoch++;
+  }
+
+  /**
+   * A change of this node's look: a frame is due when it can show, that is when the node and all
+   * above it are visible on the stage. Asked only while no frame is due yet.
+   */
+  protected touch(): void {
+    if (!looksDue() && this.onShownTree()) touchLooks();
+  }
+
+  /** Whether the node and every node above it are visible and the top one is the stage. */
+  protected onShownTree(): boolean {
+    let n: Node = this;
+    while (n._parent) {
+      if (!n._visible) return false;
+      n = n._parent;
+    }
+    return n._visible && n.isStage();
   }
 
   private detach(child: Node): void {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     this._childrenVersion++;
+    this.touch();
     child._parent = null;
     child.localVersion++;
     transformEpoch++;

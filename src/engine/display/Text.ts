@@ -1,3 +1,4 @@
+import { looksDue, touchLooks } from "./looks";
 import { type Rect, unionRect } from "./Matrix";
 import { Node } from "./Node";
 import { breakLines, type TextLine, textMeasurerVersion } from "./TextLayout";
@@ -13,23 +14,151 @@ export interface PlacedLine extends TextLine {
 
 /** A text label. Without a width it is as wide as its longest line; wrapping needs a width. */
 export class Text extends Node {
-  text = "";
-  font = "sans-serif";
-  fontSize = 24;
-  color = "#ffffff";
-  bold = false;
-  align: TextAlign = "left";
-  valign: TextVAlign = "top";
-  wordWrap = false;
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    if (this._text === v) return;
+    const shown = this.shows();
+    this._text = v;
+    this.changed(shown);
+  }
+  get font(): string {
+    return this._font;
+  }
+  set font(v: string) {
+    if (this._font === v) return;
+    const shown = this.shows();
+    this._font = v;
+    this.changed(shown);
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    if (this._fontSize === v) return;
+    const shown = this.shows();
+    this._fontSize = v;
+    this.changed(shown);
+  }
+  get color(): string {
+    return this._color;
+  }
+  set color(v: string) {
+    if (this._color === v) return;
+    const shown = this.shows();
+    this._color = v;
+    this.changed(shown);
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    if (this._bold === v) return;
+    const shown = this.shows();
+    this._bold = v;
+    this.changed(shown);
+  }
+  get align(): TextAlign {
+    return this._align;
+  }
+  set align(v: TextAlign) {
+    if (this._align === v) return;
+    const shown = this.shows();
+    this._align = v;
+    this.changed(shown);
+  }
+  get valign(): TextVAlign {
+    return this._valign;
+  }
+  set valign(v: TextVAlign) {
+    if (this._valign === v) return;
+    const shown = this.shows();
+    this._valign = v;
+    this.changed(shown);
+  }
+  get wordWrap(): boolean {
+    return this._wordWrap;
+  }
+  set wordWrap(v: boolean) {
+    if (this._wordWrap === v) return;
+    const shown = this.shows();
+    this._wordWrap = v;
+    this.changed(shown);
+  }
   /** Extra space between lines. */
-  leading = 0;
+  get leading(): number {
+    return this._leading;
+  }
+  set leading(v: number) {
+    if (this._leading === v) return;
+    const shown = this.shows();
+    this._leading = v;
+    this.changed(shown);
+  }
   /** Outline width; 0 draws none. */
-  stroke = 0;
-  strokeColor = "#000000";
+  get stroke(): number {
+    return this._stroke;
+  }
+  set stroke(v: number) {
+    if (this._stroke === v) return;
+    const shown = this.shows();
+    this._stroke = v;
+    this.changed(shown);
+  }
+  get strokeColor(): string {
+    return this._strokeColor;
+  }
+  set strokeColor(v: string) {
+    if (this._strokeColor === v) return;
+    const shown = this.shows();
+    this._strokeColor = v;
+    this.changed(shown);
+  }
+
+  /**
+   * Whether the text as laid out now can show: on the shown tree and at least in part on the
+   * stage's area. At once true while a frame is due anyway.
+   */
+  private shows(): boolean {
+    if (looksDue()) return true;
+    const stage = this.onShownTree() ? this.stage : null;
+    if (!stage || this._text === "") return false;
+    // the glyphs and their outline may reach past the laid-out boxes
+    const pad = this._fontSize + this._stroke;
+    let box: Rect | null = null;
+    for (const l of this.layout())
+      box = unionRect(box, {
+        x: l.x - pad,
+        y: l.y - pad,
+        width: l.width + 2 * pad,
+        height: this.lineHeight + 2 * pad,
+      });
+    if (!box) return false;
+    const b = this.stageMatrix.applyRect(box);
+    return b.x + b.width >= 0 && b.x <= stage.width && b.y + b.height >= 0 && b.y <= stage.height;
+  }
+
+  /** A change of what the text shows: a frame is due when it showed before or shows now. */
+  private changed(shownBefore: boolean): void {
+    if (shownBefore || this.shows()) touchLooks();
+  }
+
+  private _text: string = "";
+  private _font: string = "sans-serif";
+  private _fontSize: number = 24;
+  private _color: string = "#ffffff";
+  private _bold: boolean = false;
+  private _align: TextAlign = "left";
+  private _valign: TextVAlign = "top";
+  private _wordWrap: boolean = false;
+  private _leading: number = 0;
+  private _stroke: number = 0;
+  private _strokeColor: string = "#000000";
 
   constructor(text = "") {
     super();
-    this.text = text;
+    this._text = text;
   }
 
   /** The CSS font that draws this text. */

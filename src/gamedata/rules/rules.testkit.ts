@@ -7,10 +7,12 @@ import { vi } from "vitest";
 import { Random, type RandomSource } from "../../core/Random";
 import { TableManager } from "../../core/TableManager";
 import { type HeadlessWorld, headlessWorld } from "../../core/world.testkit";
-import "../../table/index";
+import { loadTables } from "../../table/tables.testkit";
 import type { AttributeSet } from "../AttributeSet";
 import { EquipRecord } from "../EquipRecord";
 import { PlayerData } from "../PlayerData";
+
+loadTables();
 
 let world: HeadlessWorld | null = null;
 
