@@ -4,6 +4,7 @@
 // classes and the two template caches.
 
 import { Engine } from "../engine/Engine";
+import { registerFirstState } from "../engine/resets";
 import { AnimTempletLoader } from "./AnimTempletLoader";
 import { GameEvents } from "./events";
 import { SkeletonTempletCache } from "./SkeletonTempletCache";
@@ -97,6 +98,7 @@ export class GameGlobal extends GameEvents {
     return Math.floor(GameGlobal.raffleInterval(box) - (nowMs - lastDrawMs) / 1000);
   }
 }
+registerFirstState(GameGlobal);
 
 /** Skill ids that may be offered in the running battle; filled by the unlocked-skill lookup. */
 export let skillDrawList: number[] = [];

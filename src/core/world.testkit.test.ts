@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { hostRuntime } from "../hosts/HostRuntime";
 import { SimNativeShell } from "../hosts/sim/SimNativeShell";
 import { Random } from "./Random";
@@ -34,29 +34,22 @@ describe("the headless world", () => {
     console.error("失败");
     expect(world.logs).toEqual(["渠道 3", "失败"]);
     expect(world.entries.map((e) => e.level)).toEqual(["log", "error"]);
+    world.expectError("失败");
   });
 
-  it("error lines a test expected are claimed; the rest are printed when the world ends", () => {
-    world = headlessWorld();
+  it("error lines a test expected are claimed; one that no test claimed fails the test as the world ends", () => {
+    const log = console.log;
+    world = headlessWorld({ host: { native: new SimNativeShell() } });
     console.error("Loader: failed to load a.png");
     console.error("EventBus MVC_X: 回调出错", new Error("坏了"));
     expect(world.expectError("a.png")).toBe("Loader: failed to load a.png");
-    expect(() => world!.expectError("a.png")).toThrow("no error line matches a.png");
+    expect(() => world.expectError("a.png")).toThrow("no error line matches a.png");
     expect(world.unexpectedErrors()).toEqual(["EventBus MVC_X: 回调出错 Error: 坏了"]);
-    world.expectError("MVC_X");
-    const printed = vi.fn();
-    world.dispose();
-    const error = console.error;
-    console.error = printed;
-    try {
-      world = headlessWorld();
-      console.error("不该有的错误");
-      world.dispose();
-    } finally {
-      console.error = error;
-    }
-    expect(printed).toHaveBeenCalledOnce();
-    expect(String(printed.mock.calls[0]![0])).toContain("不该有的错误");
+    expect(() => world.dispose()).toThrow(/1 error line\(s\) no test claimed[^]*EventBus MVC_X: 回调出错 Error: 坏了/);
+    // the failure comes once everything is given back
+    expect(console.log).toBe(log);
+    expect(hostRuntime()).toEqual({});
+    expect(() => world.dispose()).not.toThrow();
   });
 
   it("dispose gives back the console, the host, the wall clock and the random source", () => {

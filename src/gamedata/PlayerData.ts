@@ -3,6 +3,7 @@ import { GameEvents } from "../core/events";
 import { recordText, SAVE_BACKUP_KEY, SAVE_STORAGE_KEY, SaveStorage } from "../core/SaveStorage";
 import { TimeUtil } from "../core/TimeUtil";
 import { Engine } from "../engine/Engine";
+import { registerFirstState } from "../engine/resets";
 import { applyDailyReset, isNewDay } from "./dailyReset";
 import type { EquipRecord } from "./EquipRecord";
 import { LevelProgress, makeLevelProgress } from "./LevelProgress";
@@ -732,6 +733,7 @@ export class PlayerData {
     return this.getTreasureLevel(id);
   }
 }
+registerFirstState(PlayerData);
 
 /**
  * Devour marks are the intensify window's own state and never saved: one in a save comes from an

@@ -3,7 +3,6 @@
 // sent, and taps on views through the stage's pointer input.
 import { vi } from "vitest";
 import { EventBus } from "../core/EventBus";
-import { GameConfig } from "../core/GameConfig";
 import { SoundManager } from "../core/SoundManager";
 import { type HeadlessWorld, headlessWorld, type WorldOptions } from "../core/world.testkit";
 import type { HeadlessEngine } from "../engine/headless";
@@ -13,10 +12,9 @@ import { PlatformType } from "../platform/PlatformType";
 import { PlatMgr } from "../platform/PlatMgr";
 import "../table/index";
 import { BaseWindow } from "../ui/BaseWindow";
-import GameBinder from "../ui/bindings/Game/GameBinder";
-import { UIPackageLoader } from "../ui/UIPackageLoader";
+import { loadGamePackage } from "../ui/gamePackage.testkit";
 import { WindowManager } from "../ui/WindowManager";
-import { type UIObject, UIPackage } from "../uikit";
+import type { UIObject } from "../uikit";
 
 export interface AdResult {
   code: number;
@@ -107,11 +105,7 @@ export function screenKit(options: WorldOptions = {}): ScreenKit {
   PlatMgr.AdSdk = ads as unknown as AdAdapterBase;
 
   const advance = world.advance;
-  if (!UIPackage.getByName("Game")) {
-    UIPackageLoader.Instance.loadPackage(GameConfig.mainPackagePath);
-    advance(20);
-  }
-  GameBinder.bindAll();
+  loadGamePackage(advance);
 
   const kit: ScreenKit = {
     world,
