@@ -3,7 +3,10 @@
 // delivery, and listeners registered after the scene then hear the refused resume last. Tweens,
 // transitions and dashes that pause themselves therefore read this state in their handlers.
 
+import { registerReset } from "../engine/resets";
+
 let paused = false;
+registerReset(() => setBattlePaused(false));
 
 export function battlePaused(): boolean {
   return paused;

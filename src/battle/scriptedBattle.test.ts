@@ -34,9 +34,11 @@ describe("scripted battles", () => {
 
   it("across the nine heroes, every skill in play is cast and makes its bodies", () => {
     // what a player who owns every hero and level may meet (2001 opens at no level of the data)
+    const owner = battleWorld(40, { allHeroes: true });
     clearSkillDrawList();
     const inPlay = [...unlockedSkillList()].sort();
     clearSkillDrawList();
+    owner.dispose();
     const common = inPlay.filter((id) => id > 2000);
     const cast = new Set<number>();
     const bodies = new Set<number>();

@@ -4,26 +4,23 @@
 // window. Used by the scripted-battle test and by the battle benchmark, so it needs no test runner.
 
 import { EventBus } from "../core/EventBus";
-import { GameConfig } from "../core/GameConfig";
 import { GameGlobal } from "../core/GameGlobal";
-import { Random, seededSource } from "../core/Random";
+import { seededSource, worldCore } from "../core/worldCore.testkit";
 
 export { seededSource };
 
 import { Engine } from "../engine/Engine";
-import { type HeadlessEngine, startHeadless } from "../engine/headless";
+import type { HeadlessEngine } from "../engine/headless";
 import { PlayerData } from "../gamedata/PlayerData";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
-import { installHost } from "../hosts/HostRuntime";
 import type { AdAdapterBase } from "../platform/AdAdapterBase";
 import { PlatMgr } from "../platform/PlatMgr";
 import "../table/index";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { BaseWindow } from "../ui/BaseWindow";
-import GameBinder from "../ui/bindings/Game/GameBinder";
-import { UIPackageLoader } from "../ui/UIPackageLoader";
+import { loadGamePackage } from "../ui/gamePackage.testkit";
 import { WindowManager } from "../ui/WindowManager";
-import { UIComponent, type UIObject, UIPackage } from "../uikit";
+import { UIComponent, type UIObject } from "../uikit";
 import { BattleScene } from "./BattleScene";
 import { ResultWnd } from "./ResultWnd";
 
@@ -107,9 +104,8 @@ const watchingAds = {
 
 /** A fresh headless game with a new player's record; `allHeroes` owns every hero and every level. */
 export function battleWorld(seed: number, setUp: { allHeroes?: boolean; hero?: number } = {}): BattleWorld {
-  const engine = startHeadless();
-  installHost({});
-  Random.setSource(seededSource(seed));
+  const core = worldCore({ seed });
+  const engine = core.engine;
   const player = PlayerData.singleton;
   player.loadGameData();
   if (setUp.allHeroes) {
@@ -118,11 +114,7 @@ export function battleWorld(seed: number, setUp: { allHeroes?: boolean; hero?: n
   }
   if (setUp.hero) player.RoleNow = setUp.hero;
   PlatMgr.AdSdk = watchingAds;
-  if (!UIPackage.getByName("Game")) {
-    UIPackageLoader.Instance.loadPackage(GameConfig.mainPackagePath);
-    engine.advanceFrames(5, FRAME_MS);
-  }
-  GameBinder.bindAll();
+  loadGamePackage((ms) => engine.advanceFrames(Math.ceil(ms / FRAME_MS), FRAME_MS));
 
   return {
     engine,
@@ -131,7 +123,7 @@ export function battleWorld(seed: number, setUp: { allHeroes?: boolean; hero?: n
     dispose() {
       WindowManager.Instance.closeAllWindows();
       engine.advanceFrames(40, FRAME_MS);
-      Random.reset();
+      core.dispose();
     },
   };
 }

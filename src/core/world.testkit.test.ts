@@ -45,7 +45,9 @@ describe("the headless world", () => {
     expect(world.expectError("a.png")).toBe("Loader: failed to load a.png");
     expect(() => world.expectError("a.png")).toThrow("no error line matches a.png");
     expect(world.unexpectedErrors()).toEqual(["EventBus MVC_X: 回调出错 Error: 坏了"]);
-    expect(() => world.dispose()).toThrow(/1 error line\(s\) no test claimed[^]*EventBus MVC_X: 回调出错 Error: 坏了/);
+    expect(() => world.dispose()).toThrow(
+      /1 error line\(s\) no test claimed[\s\S]*EventBus MVC_X: 回调出错 Error: 坏了/,
+    );
     // the failure comes once everything is given back
     expect(console.log).toBe(log);
     expect(hostRuntime()).toEqual({});

@@ -10,11 +10,11 @@ import { setBattlePaused } from "../battle/battlePause";
 import { beginHitPass, endHitPass } from "../battle/hitPass";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
-import { Random } from "../core/Random";
 import { SoundManager } from "../core/SoundManager";
 import type { Point } from "../core/Utils";
+import { worldCore } from "../core/worldCore.testkit";
 import { Engine } from "../engine/Engine";
-import { type HeadlessEngine, startHeadless } from "../engine/headless";
+import type { HeadlessEngine } from "../engine/headless";
 import { BoxGeometry } from "../gamedata/rules/BoxGeometry";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import type { SkillState } from "../gamedata/SkillState";
@@ -148,9 +148,9 @@ export interface SkillWorld {
 
 /** The hero stands at the stage centre; the map's origin is the stage's. */
 export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
-  const engine = startHeadless();
+  const core = worldCore();
+  const engine = core.engine;
   addBattlePackage();
-  Random.reset();
   GameGlobal.gameDoubling = options.doubling ?? 1;
   const map = UIRes.getComp(SKILL_PACKAGE, "gameMap")!;
   UIRoot.inst.addChild(map);
@@ -246,14 +246,9 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
       factory.clear();
       host.unlisten();
       collideSpy.mockRestore();
-      GameGlobal.EnemyArr = null;
       map.dispose();
-      GameGlobal.gameMap = null;
-      setBattlePaused(false);
       soundSpy.mockRestore();
-      GameGlobal.gameDoubling = 1;
-      GameGlobal.gameTimeDATA = 1;
-      Random.reset();
+      core.dispose();
     },
   };
   return world;
