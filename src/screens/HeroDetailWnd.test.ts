@@ -24,8 +24,6 @@ let kit: ScreenKit;
 beforeEach(() => {
   kit = screenKit();
   kit.player.combatvalue = heroPower();
-  PowerTips.tipsWin = null;
-  TipsToast.tipsWin = null;
 });
 
 afterEach(() => {

@@ -18,7 +18,6 @@ let kit: ScreenKit;
 beforeEach(() => {
   kit = screenKit();
   kit.player.combatvalue = heroPower();
-  PowerTips.tipsWin = null;
 });
 
 afterEach(() => {

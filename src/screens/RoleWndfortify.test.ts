@@ -32,7 +32,6 @@ beforeEach(() => {
   // the confirm question is asked only where a test wants it
   kit.player.gameData.intensify = false;
   kit.player.combatvalue = heroPower();
-  PowerTips.tipsWin = null;
 });
 
 afterEach(() => {

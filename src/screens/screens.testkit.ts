@@ -8,7 +8,6 @@ import { type HeadlessWorld, headlessWorld, type WorldOptions } from "../core/wo
 import type { HeadlessEngine } from "../engine/headless";
 import { PlayerData } from "../gamedata/PlayerData";
 import type { AdAdapterBase } from "../platform/AdAdapterBase";
-import { PlatformType } from "../platform/PlatformType";
 import { PlatMgr } from "../platform/PlatMgr";
 import "../table/index";
 import { BaseWindow } from "../ui/BaseWindow";
@@ -93,14 +92,9 @@ export function screenKit(options: WorldOptions = {}): ScreenKit {
       send.call(EventBus, event, payload, mvctype);
     }),
   );
-  WindowManager.Instance.closeAllWindows();
   const player = PlayerData.singleton;
   player.loadGameData();
-  // the in-memory values of a fresh start
-  player.indexWnd = 2;
-  player.levelNow = 1;
   SoundManager.bindSwitches(player);
-  PlatMgr.PLATFORM = PlatformType.PC;
   const ads = new ScriptedAds();
   PlatMgr.AdSdk = ads as unknown as AdAdapterBase;
 
@@ -132,7 +126,6 @@ export function screenKit(options: WorldOptions = {}): ScreenKit {
       return win;
     },
     dispose() {
-      WindowManager.Instance.closeAllWindows();
       for (const spy of spies) spy.mockRestore();
       world.dispose();
     },

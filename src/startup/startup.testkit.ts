@@ -7,7 +7,6 @@ import "../table/index";
 import type { BaseWindow } from "../ui/BaseWindow";
 import { WindowManager } from "../ui/WindowManager";
 import type { UIObject } from "../uikit";
-import { GameLoader } from "./GameLoader";
 import { Main } from "./Main";
 
 /** Friday 7 March 2025, 20:30 local time: inside the minors' play time. */
@@ -37,14 +36,8 @@ export interface StartupKit extends HeadlessWorld {
 /** Prepares a start: nothing runs until `main()` creates the entry object. */
 export function startupKit(options: StartupOptions = {}): StartupKit {
   const world = headlessWorld({ now: options.now ?? SCHOOL_HOUR, host: options.host });
-  WindowManager.Instance.closeAllWindows();
-  GameLoader.view = null;
-  GameLoader.phase = "idle";
   const player = PlayerData.singleton;
-  player.notices.reset();
   player.loadGameData();
-  // the in-memory values of an earlier start
-  player.Combatvalue = 0;
   if (options.consented) player.setSecret();
 
   return {

@@ -4,7 +4,6 @@ import type { HeadlessEngine } from "../engine/headless";
 import type { UIObject } from "../uikit";
 import { addPackage, child, component, packageDesc } from "../uikit/uikit.testkit";
 import { BaseWindow } from "./BaseWindow";
-import { WindowManager } from "./WindowManager";
 
 export const PKG = "WinTest";
 
@@ -139,19 +138,14 @@ export class SceneCWnd extends SceneWnd {}
 let world: HeadlessWorld | null = null;
 
 /**
- * A fresh headless world with the test package, an empty window manager and no native shell;
+ * A fresh headless world (a new window manager among its first-state singletons) with the test package;
  * the world of the previous start is disposed.
  */
 export function startWindowTest(): HeadlessEngine {
   world?.dispose();
   // the tests watch the console themselves
   world = headlessWorld({ captureConsole: false });
-  const engine = world.engine;
-  const wm = WindowManager.Instance;
-  wm.closeAllWindows();
   addPackage(windowPackage);
-  wm.lastBackTime = 0;
   journal.length = 0;
-  BaseWindow.rootOverride = null;
-  return engine;
+  return world.engine;
 }

@@ -17,7 +17,6 @@ let world: HeadlessWorld;
 
 beforeEach(() => {
   world = headlessWorld();
-  NativeAdReporter.reset();
 });
 
 afterEach(() => {
