@@ -1,7 +1,22 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { NativeAdReporter } from "../ads/quickgame/NativeAdReporter";
+import { battlePaused, setBattlePaused } from "../battle/battlePause";
+import { PlayerData } from "../gamedata/PlayerData";
 import { hostRuntime } from "../hosts/HostRuntime";
 import { SimNativeShell } from "../hosts/sim/SimNativeShell";
+import { AdPolicy } from "../platform/AdPolicy";
+import { NativeBridge } from "../platform/NativeBridge";
+import { PlatformType } from "../platform/PlatformType";
+import { PlatMgr } from "../platform/PlatMgr";
+import { PowerTips } from "../screens/PowerTips";
+import { GameLoader } from "../startup/GameLoader";
+import { BaseWindow } from "../ui/BaseWindow";
+import { TipsToast } from "../ui/TipsToast";
+import { WindowManager } from "../ui/WindowManager";
+import { UIComponent } from "../uikit";
+import { GameGlobal } from "./GameGlobal";
 import { Random } from "./Random";
+import { SoundManager } from "./SoundManager";
 import { TimeUtil } from "./TimeUtil";
 import { type HeadlessWorld, headlessWorld, seededSource, WORLD_START } from "./world.testkit";
 
@@ -65,5 +80,60 @@ describe("the headless world", () => {
     expect(hostRuntime()).toEqual({});
     expect(Math.abs(TimeUtil.getCrtTime() - Date.now())).toBeLessThan(1000);
     expect(Random.next()).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe("the game's singletons", () => {
+  const soundUrl = SoundManager.soundUrl;
+  it.each<[string, () => void, () => boolean]>([
+    [
+      "the player's data",
+      () => void (PlayerData.singleton.levelNow = 9),
+      () => PlayerData.singleton.levelNow === 1,
+    ],
+    [
+      "the window manager",
+      () => void WindowManager.Instance.noDisposeList.push(new BaseWindow()),
+      () => WindowManager.Instance.noDisposeList.length === 0,
+    ],
+    [
+      "the windows' root",
+      () => void (BaseWindow.rootOverride = new UIComponent()),
+      () => BaseWindow.rootOverride === null,
+    ],
+    [
+      "the platform manager",
+      () => void (PlatMgr.PLATFORM = PlatformType.OppoRpk),
+      () => PlatMgr.PLATFORM === PlatformType.PC,
+    ],
+    ["the start-up loader", () => void (GameLoader.phase = "failed"), () => GameLoader.phase === "idle"],
+    ["the game globals", () => void (GameGlobal.gameDoubling = 2), () => GameGlobal.gameDoubling === 1],
+    ["the battle's pause", () => setBattlePaused(true), () => !battlePaused()],
+    ["the native bridge", () => void (NativeBridge.isNativeIOS = true), () => !NativeBridge.isNativeIOS],
+    ["the ad policy", () => void AdPolicy.GGType.push(1), () => AdPolicy.GGType.length === 0],
+    [
+      "the sound manager",
+      () => {
+        SoundManager.soundUrl = "x/";
+        SoundManager.instance.timeAtk = 3;
+      },
+      () => SoundManager.soundUrl === soundUrl && SoundManager.instance.timeAtk === 0,
+    ],
+    ["the power toast", () => void (PowerTips.combatvalue = 7), () => PowerTips.combatvalue === 0],
+    ["the tips toast", () => void (TipsToast.tipsWin = new UIComponent()), () => TipsToast.tipsWin === null],
+    [
+      "the native-ad reporter",
+      () => void (NativeAdReporter._isLoadOk = true),
+      () => !NativeAdReporter._isLoadOk,
+    ],
+  ])("%s is in its first state when a world ends and when the next one starts", (_which, change, isFirst) => {
+    world = headlessWorld();
+    change();
+    expect(isFirst()).toBe(false);
+    world.dispose();
+    expect(isFirst()).toBe(true);
+    change();
+    world = headlessWorld();
+    expect(isFirst()).toBe(true);
   });
 });
