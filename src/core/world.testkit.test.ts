@@ -88,7 +88,9 @@ describe("the game's singletons", () => {
   it.each<[string, () => void, () => boolean]>([
     [
       "the player's data",
-      () => void (PlayerData.singleton.levelNow = 9),
+      () => {
+        PlayerData.singleton.levelNow = 9;
+      },
       () => PlayerData.singleton.levelNow === 1,
     ],
     [
@@ -98,18 +100,40 @@ describe("the game's singletons", () => {
     ],
     [
       "the windows' root",
-      () => void (BaseWindow.rootOverride = new UIComponent()),
+      () => {
+        BaseWindow.rootOverride = new UIComponent();
+      },
       () => BaseWindow.rootOverride === null,
     ],
     [
       "the platform manager",
-      () => void (PlatMgr.PLATFORM = PlatformType.OppoRpk),
+      () => {
+        PlatMgr.PLATFORM = PlatformType.OppoRpk;
+      },
       () => PlatMgr.PLATFORM === PlatformType.PC,
     ],
-    ["the start-up loader", () => void (GameLoader.phase = "failed"), () => GameLoader.phase === "idle"],
-    ["the game globals", () => void (GameGlobal.gameDoubling = 2), () => GameGlobal.gameDoubling === 1],
+    [
+      "the start-up loader",
+      () => {
+        GameLoader.phase = "failed";
+      },
+      () => GameLoader.phase === "idle",
+    ],
+    [
+      "the game globals",
+      () => {
+        GameGlobal.gameDoubling = 2;
+      },
+      () => GameGlobal.gameDoubling === 1,
+    ],
     ["the battle's pause", () => setBattlePaused(true), () => !battlePaused()],
-    ["the native bridge", () => void (NativeBridge.isNativeIOS = true), () => !NativeBridge.isNativeIOS],
+    [
+      "the native bridge",
+      () => {
+        NativeBridge.isNativeIOS = true;
+      },
+      () => !NativeBridge.isNativeIOS,
+    ],
     ["the ad policy", () => void AdPolicy.GGType.push(1), () => AdPolicy.GGType.length === 0],
     [
       "the sound manager",
@@ -119,11 +143,25 @@ describe("the game's singletons", () => {
       },
       () => SoundManager.soundUrl === soundUrl && SoundManager.instance.timeAtk === 0,
     ],
-    ["the power toast", () => void (PowerTips.combatvalue = 7), () => PowerTips.combatvalue === 0],
-    ["the tips toast", () => void (TipsToast.tipsWin = new UIComponent()), () => TipsToast.tipsWin === null],
+    [
+      "the power toast",
+      () => {
+        PowerTips.combatvalue = 7;
+      },
+      () => PowerTips.combatvalue === 0,
+    ],
+    [
+      "the tips toast",
+      () => {
+        TipsToast.tipsWin = new UIComponent();
+      },
+      () => TipsToast.tipsWin === null,
+    ],
     [
       "the native-ad reporter",
-      () => void (NativeAdReporter._isLoadOk = true),
+      () => {
+        NativeAdReporter._isLoadOk = true;
+      },
       () => !NativeAdReporter._isLoadOk,
     ],
   ])("%s is in its first state when a world ends and when the next one starts", (_which, change, isFirst) => {
