@@ -28,9 +28,20 @@ const tabsOpen = async (page: Page): Promise<string[]> =>
 /** The treasure tab's lists fill it below its heading, and a drag that starts on a list never swipes. */
 const TREASURE_GRIP_Y = 220;
 
-/** A finger drag across the screen, below the level list or, on the treasure tab, its heading; dx in stage units. */
+/** The hero tab's bag panel fills its lower part, where a drag never swipes. */
+const HERO_GRIP_Y = 500;
+
+/**
+ * A finger drag across the screen, below the level list or, on the treasure tab, its heading, on the
+ * hero tab above its bag; dx in stage units.
+ */
 async function swipe(page: Page, dx: number): Promise<void> {
-  const y = (await tabsOpen(page)).includes("TreasureWnd") ? TREASURE_GRIP_Y : 1000;
+  const open = await tabsOpen(page);
+  const y = open.includes("TreasureWnd")
+    ? TREASURE_GRIP_Y
+    : open.includes("RoleEquipWnd")
+      ? HERO_GRIP_Y
+      : 1000;
   const x0 = dx < 0 ? 600 : 168;
   await page.mouse.move(...toScreen(x0, y));
   await page.mouse.down();
