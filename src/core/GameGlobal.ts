@@ -4,7 +4,7 @@
 // classes and the two template caches.
 
 import { Engine } from "../engine/Engine";
-import { registerFirstState } from "../engine/resets";
+import { registerFirstState, registerReset } from "../engine/resets";
 import { AnimTempletLoader } from "./AnimTempletLoader";
 import { GameEvents } from "./events";
 import { SkeletonTempletCache } from "./SkeletonTempletCache";
@@ -107,6 +107,7 @@ export let skillDrawList: number[] = [];
 export function clearSkillDrawList(): void {
   skillDrawList = [];
 }
+registerReset(clearSkillDrawList);
 
 /** A window class as the window manager opens it. */
 export type WindowClass = abstract new (...args: never[]) => object;

@@ -22,7 +22,6 @@ let player: PlayerData;
 
 beforeEach(() => {
   player = newPlayer();
-  clearSkillDrawList();
 });
 
 afterEach(resetRules);
