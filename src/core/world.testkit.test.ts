@@ -14,7 +14,7 @@ import { BaseWindow } from "../ui/BaseWindow";
 import { TipsToast } from "../ui/TipsToast";
 import { WindowManager } from "../ui/WindowManager";
 import { UIComponent } from "../uikit";
-import { GameGlobal } from "./GameGlobal";
+import { GameGlobal, skillDrawList } from "./GameGlobal";
 import { Random } from "./Random";
 import { SoundManager } from "./SoundManager";
 import { TimeUtil } from "./TimeUtil";
@@ -125,6 +125,13 @@ describe("the game's singletons", () => {
         GameGlobal.gameDoubling = 2;
       },
       () => GameGlobal.gameDoubling === 1,
+    ],
+    [
+      "the skills on offer",
+      () => {
+        skillDrawList.push(1001);
+      },
+      () => skillDrawList.length === 0,
     ],
     ["the battle's pause", () => setBattlePaused(true), () => !battlePaused()],
     [
