@@ -52,21 +52,21 @@ describe("the headless world", () => {
     world.expectError("失败");
   });
 
-  it("error lines a test expected are claimed; one that no test claimed fails the test as the world ends", () => {
-    const log = console.log;
-    world = headlessWorld({ host: { native: new SimNativeShell() } });
+  it("error lines a test expected are claimed, once each; the rest stay unclaimed", () => {
+    world = headlessWorld();
     console.error("Loader: failed to load a.png");
     console.error("EventBus MVC_X: 回调出错", new Error("坏了"));
     expect(world.expectError("a.png")).toBe("Loader: failed to load a.png");
     expect(() => world.expectError("a.png")).toThrow("no error line matches a.png");
     expect(world.unexpectedErrors()).toEqual(["EventBus MVC_X: 回调出错 Error: 坏了"]);
-    expect(() => world.dispose()).toThrow(
-      /1 error line\(s\) no test claimed[\s\S]*EventBus MVC_X: 回调出错 Error: 坏了/,
-    );
-    // the failure comes once everything is given back
-    expect(console.log).toBe(log);
-    expect(hostRuntime()).toEqual({});
-    expect(() => world.dispose()).not.toThrow();
+    world.expectError("MVC_X");
+  });
+
+  // the world's own failure is what fails this test
+  it.fails("an error line no test claimed fails the test as the world ends", () => {
+    world = headlessWorld();
+    console.error("EventBus MVC_X: 回调出错", new Error("坏了"));
+    world.dispose();
   });
 
   it("dispose gives back the console, the host, the wall clock and the random source", () => {

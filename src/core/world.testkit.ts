@@ -35,7 +35,7 @@ export interface HeadlessWorld extends WorldCore {
   unexpectedErrors(): string[];
   /**
    * Takes back everything the world changed; safe to call twice. Error lines no test claimed
-   * then fail the test, so a swallowed failure never passes unseen.
+   * then fail the running test, so a swallowed failure never passes unseen.
    */
   dispose(): void;
 }
@@ -79,13 +79,15 @@ export function headlessWorld(options: WorldOptions = {}): HeadlessWorld {
       // the singletons' resets may log too: the console is collected until they have run
       core.dispose();
       for (const spy of spies) spy.mockRestore();
-      const unexpected = unclaimed().map((i) => entries[i]!.text);
-      if (unexpected.length > 0) {
-        const test = expect.getState().currentTestName ?? "";
-        throw new Error(
-          `headless world: ${unexpected.length} error line(s) no test claimed in "${test}":\n  ${unexpected.join("\n  ")}`,
-        );
-      }
+      // a soft failure: a test that failed already keeps its own message, and the kit's other
+      // clean-up after this call still runs
+      const test = expect.getState().currentTestName ?? "";
+      expect
+        .soft(
+          unclaimed().map((i) => entries[i]!.text),
+          `headless world: error lines no test claimed in "${test}"`,
+        )
+        .toEqual([]);
     },
   };
 }
