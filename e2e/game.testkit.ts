@@ -181,3 +181,17 @@ export async function seedSave(page: Page, text: string): Promise<void> {
     [SAVE_STORAGE_KEY, text],
   );
 }
+
+/** Math.random replaced by a seeded generator before the game's first line runs: a run replays. */
+export async function fixSeed(page: Page, seed = 20260101): Promise<void> {
+  await page.addInitScript((s) => {
+    let a = s >>> 0;
+    Math.random = () => {
+      a = (a + 0x6d2b79f5) >>> 0;
+      let t = a;
+      t = Math.imul(t ^ (t >>> 15), t | 1);
+      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }, seed);
+}

@@ -5,7 +5,7 @@ import "./uikit";
 import "./skeleton/Templet";
 import { Main } from "./startup/Main";
 import "./table/index";
-import { battleState, battleToBoss } from "./battle/battleHook";
+import { battleGrantSkills, battleHeroShown, battleState, battleToBoss } from "./battle/battleHook";
 import { Engine } from "./engine/Engine";
 import { exposeTestHook } from "./engine/testHook";
 import { PlayerData } from "./gamedata/PlayerData";
@@ -101,6 +101,10 @@ function launch(): void {
     battle: battleState,
     /** Skips the running battle to the boss of its last big wave. */
     battleToBoss,
+    /** Gives the hero skills by id at a level, as a level-up choice would. */
+    battleGrantSkills,
+    /** Shows or hides the hero, to compare one frame with and without it. */
+    battleHeroShown,
     /** Where a bound part of an open window's view lies, in stage units; `path` may be dotted. */
     partRect: (window: string, path: string) => {
       const win = WindowManager.Instance.openList.find((w) => windowName(w) === window);

@@ -16,6 +16,7 @@ import type {
 
 export type Child = ChildDesc;
 export type Extra = Partial<ChildDesc>;
+export type { GearDesc };
 
 export interface ComponentSrc {
   name: string;
@@ -44,7 +45,12 @@ export type Recipe =
   | { kind: "skill"; id: number }
   | { kind: "treasure"; id: number }
   | { kind: "level"; id: number }
-  | { kind: "goods"; what: GoodsArt };
+  | { kind: "goods"; what: GoodsArt }
+  | { kind: "body"; what: BodyArt }
+  | { kind: "realm" };
+
+/** The pictures of the skill bodies that have no skeleton of their own. */
+export type BodyArt = "rock" | "blade" | "icicle" | "clone";
 
 export type GoodsArt =
   "coin" | "jade" | "power" | "gourd" | "soul" | "ticket0" | "ticket1" | "ticket2" | "ticket3";
@@ -82,7 +88,8 @@ export const SKY = "#3a78c2";
 export const SKY_DARK = "#275a96";
 export const GREY = "#7d7d7d";
 export const WHITE = "#ffffff";
-export const SHADE = "rgba(0,0,0,0.55)";
+/** The shade behind a pop-up: dark enough that the window beneath does not read through it. */
+export const SHADE = "rgba(6,10,16,0.82)";
 /** quality 0 to 5: white, green, blue, purple, orange, red */
 export const QUALITY = ["#a8a8a8", "#4caf50", "#2f80ed", "#9b51e0", "#f2994a", "#eb5757"];
 

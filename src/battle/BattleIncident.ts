@@ -19,9 +19,14 @@ export const INCIDENT_RANGE = 2400;
 const PICK_UP = 200;
 /** Map units per metre of the pointer's distance. */
 const UNITS_PER_METRE = 80;
-/** The pointer keeps this far from the stage's sides, and from its top and bottom. */
+/**
+ * The pointer keeps at least 100 units from the stage's sides and 300 from its top and bottom;
+ * it keeps further from the top and the bottom, below the pause button and above the heal,
+ * vacuum, speed and automatic buttons, so it never covers a button of the HUD.
+ */
 const EDGE_X = 100;
-const EDGE_Y = 300;
+const EDGE_TOP = 420;
+const EDGE_BOTTOM = 430;
 /** With this many skills the roulette (kind 2) no longer comes up. */
 const FULL_SKILLS = 7;
 
@@ -96,7 +101,10 @@ export class BattleIncident {
     if (!pointer) return;
     pointer.m_dist.text = `${Math.floor(d / UNITS_PER_METRE)}m`;
     pointer.m_arrow.rotation = (a * 180) / Math.PI;
-    pointer.setXY(clamp(p.x, EDGE_X, h.stageWidth - EDGE_X), clamp(p.y, EDGE_Y, h.stageHeight - EDGE_Y));
+    pointer.setXY(
+      clamp(p.x, EDGE_X, h.stageWidth - EDGE_X),
+      clamp(p.y, EDGE_TOP, h.stageHeight - EDGE_BOTTOM),
+    );
     const onStage = p.x > 0 && p.x < h.stageWidth && p.y > 0 && p.y < h.stageHeight;
     pointer.visible = !onStage;
   }

@@ -232,19 +232,51 @@ describe("incident", () => {
     expect(pointer.m_arrow.rotation).toBeCloseTo((a * 180) / Math.PI);
   });
 
-  // the stage is 768 by 1663: the pointer keeps 100 from the sides, 300 from the top and bottom
+  // the stage is 768 by 1663: the pointer keeps 100 from the sides, 420 from the top (below the pause
+  // button) and 430 from the bottom (above the heal, vacuum, speed and automatic buttons)
   it.each([
-    { degrees: 90, at: [384, 1363] },
-    { degrees: 270, at: [384, 300] },
+    { degrees: 90, at: [384, 1233] },
+    { degrees: 270, at: [384, 420] },
     { degrees: 180, at: [100, 831.5] },
-    { degrees: 45, at: [668, 1363] },
-    { degrees: 225, at: [100, 300] },
+    { degrees: 45, at: [668, 1233] },
+    { degrees: 225, at: [100, 420] },
   ])("a marker at $degrees degrees is pointed at from ($at)", ({ degrees, at }) => {
     plan(intOf(degrees, 360), 0);
     incidents.updateIncident(10000);
     expect(pointer.visible).toBe(true);
     expect(pointer.x).toBeCloseTo(at[0]!, 5);
     expect(pointer.y).toBeCloseTo(at[1]!, 5);
+  });
+
+  it("wherever the marker lies, the pointer stays within the edges and covers no HUD button", () => {
+    const hud = UIRes.getComp("Game", "gameHUD")!;
+    const buttons = ["pauseBtn", "gameDoubling", "automaticBtn", "hp", "vacuumBtn"].map(
+      (n) => hud.getChild(n)!,
+    );
+    plan(0, 0);
+    incidents.updateIncident(10000);
+    const hero = map.localToStage(role.x, role.y);
+    for (let i = 0; i < 32; i++) {
+      const a = (i / 32) * 2 * Math.PI;
+      const at = map.stageToLocal(hero.x + Math.cos(a) * 3000, hero.y + Math.sin(a) * 3000);
+      host.incident!.setXY(at.x, at.y);
+      incidents.updateIncident(16);
+      expect(pointer.visible).toBe(true);
+      expect(pointer.x).toBeGreaterThanOrEqual(100);
+      expect(pointer.x).toBeLessThanOrEqual(768 - 100);
+      expect(pointer.y).toBeGreaterThanOrEqual(300);
+      expect(pointer.y).toBeLessThanOrEqual(1663 - 300);
+      for (let k = 0; k < pointer.numChildren; k++) {
+        const part = pointer.getChildAt(k);
+        const [x, y] = [pointer.x + part.x, pointer.y + part.y];
+        for (const b of buttons) {
+          const apart =
+            x + part.width <= b.x || b.x + b.width <= x || y + part.height <= b.y || b.y + b.height <= y;
+          expect(apart, `pointer part ${part.name} at ${i}/32 of a turn covers ${b.name}`).toBe(true);
+        }
+      }
+    }
+    hud.dispose();
   });
 
   it("walking up to it opens the bonus window of its kind; the next one comes 30 s later", () => {

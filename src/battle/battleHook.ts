@@ -1,5 +1,7 @@
 // What the browser test hook reads of the running battle.
+import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
+import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import { BattleScene, type RoundResult } from "./BattleScene";
 import { liveGroundBlasts } from "./GroundBlastWarning";
 import { treasureIconURL } from "./treasureView";
@@ -80,4 +82,31 @@ export function battleToBoss(): boolean {
   if (at < 0) return false;
   if (scene.m_atkNum < at) scene.m_atkNum = at;
   return true;
+}
+
+/**
+ * Hands the running battle's hero the skills at their first row of `level`, as a level-up choice
+ * would, so a browser test sees a crowded fight without playing through its offers. False outside
+ * a battle or for an id without such a row.
+ */
+export function battleGrantSkills(ids: readonly number[], level = 1): boolean {
+  if (!BattleScene.current?.rolescripts) return false;
+  const rows = ids.map((id) => firstSkillRow(id, level, 0));
+  if (rows.some((row) => row === null)) return false;
+  EventBus.Send(GameGlobal.MVC_Game_Skill_Up, [rows]);
+  return true;
+}
+
+/**
+ * Shows or hides the hero's node, so a browser test can draw one frame with and without it; the
+ * node's place on the stage, or null outside a battle.
+ */
+export function battleHeroShown(
+  shown: boolean,
+): { x: number; y: number; width: number; height: number } | null {
+  const role = BattleScene.current?.role;
+  if (!role) return null;
+  role.visible = shown;
+  const at = role.localToStage(0, 0);
+  return { x: at.x, y: at.y, width: role.width, height: role.height };
 }

@@ -1,5 +1,13 @@
 import { AttributeSet } from "./AttributeSet";
 
+/** The six slots by `region` - 1, as the screens name them. */
+export const SLOT_NAMES = ["武器", "护甲", "头冠", "战靴", "戒指", "玉佩"] as const;
+
+/** A slot's name in words; a region outside 1 to 6 keeps its number. */
+export function slotName(region: number): string {
+  return SLOT_NAMES[region - 1] ?? String(region);
+}
+
 // One piece of equipment, saved inside the player record as a plain object. The constructor
 // fills the identity and marks; the equipment maker fills the rest from the equipment tables.
 export class EquipRecord {

@@ -50,7 +50,8 @@ describe("the panels", () => {
     expect(ui.m_wrap.m_name.text).toBe("仙魂5 +3");
     expect(ui.m_wrap.m_logo.m_c1.selectedIndex).toBe(2);
     expect(ui.m_wrap.m_logo.icon).toBe(UIRes.getItemURL("Game", "equipicon5"));
-    expect(ui.m_wrap.m_place.text).toContain("4");
+    // the slot in words: region 4 is the boots
+    expect(ui.m_wrap.m_place.text).toBe("部位: 战靴");
   });
 
   it("lists the base attributes first, then the added ones as stored", () => {

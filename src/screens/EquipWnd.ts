@@ -3,7 +3,7 @@ import { AttrDisplayName } from "../core/enums";
 import { GameGlobal } from "../core/GameGlobal";
 import { TableManager } from "../core/TableManager";
 import { ATTRIBUTE_KEYS } from "../gamedata/AttributeSet";
-import type { EquipRecord } from "../gamedata/EquipRecord";
+import { type EquipRecord, slotName } from "../gamedata/EquipRecord";
 import { PlayerData } from "../gamedata/PlayerData";
 import type { EquipRow } from "../table/equip";
 import type UI_attrRow from "../ui/bindings/Game/UI_attrRow";
@@ -128,7 +128,7 @@ export class EquipWnd extends GameFullWindow {
     panel.m_two.color = worn >= PIECES_FOR_TWO ? SET_ACTIVE_COLOR : SET_INACTIVE_COLOR;
     panel.m_four.text = FOUR_PIECE_PREFIX + (row?.info2 ?? "");
     panel.m_four.color = worn >= PIECES_FOR_FOUR ? SET_ACTIVE_COLOR : SET_INACTIVE_COLOR;
-    panel.m_place.text = SLOT_PREFIX + piece.region;
+    panel.m_place.text = SLOT_PREFIX + slotName(piece.region);
     panel.m_logo.icon = equipIcon(piece.ID);
     this.arr = this.getBodyEquip(piece);
     showAttrRows(panel.m_list, this.arr);

@@ -5,7 +5,7 @@ import { TableManager } from "../core/TableManager";
 import { Utils } from "../core/Utils";
 import { ATTRIBUTE_KEYS } from "../gamedata/AttributeSet";
 import { ConfirmMode, isPromptOn } from "../gamedata/ConfirmMode";
-import type { EquipRecord } from "../gamedata/EquipRecord";
+import { type EquipRecord, slotName } from "../gamedata/EquipRecord";
 import { PlayerData } from "../gamedata/PlayerData";
 import { copyEquip, previewIntensify, roundAttr, TOP_GRADE } from "../gamedata/rules/intensify";
 import type { EquipDevourRow } from "../table/equipdevour";
@@ -127,7 +127,7 @@ export class RoleWndfortify extends GameFullWindow {
     panel.m_name.text = eq.name;
     panel.m_lv.text = String(eq.grade);
     panel.m_nextLv.text = String(eq.grade);
-    panel.m_place.text = `位置: ${eq.region}`;
+    panel.m_place.text = `位置: ${slotName(eq.region)}`;
     panel.m_coin.text = "0";
     for (const bar of [this.bar, panel.m_barcoby]) {
       bar.max = eq.EXP;

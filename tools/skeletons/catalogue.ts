@@ -41,10 +41,11 @@ export function catalogue(): SkeletonEntry[] {
   const heroes = roleLevel.map((row) => {
     const look = HERO_LOOKS[row.ID];
     if (!look) throw new Error(`no look for hero ${row.ID}`);
-    // Armature 0 for the hero screens, armature 1 (bolder outline) for the battle.
+    // Armature 0 for the hero screens, armature 1 for the battle: a bolder outline and a bright
+    // halo round the figure, so the hero is found at once under the skills drawn above it.
     return sk(SKELETONS.heroFolder + row.Res, () => [
       heroArmature("display", look, 3),
-      heroArmature("battle", look, 6),
+      heroArmature("battle", look, 6, { color: "#fff4c0", width: 12 }),
     ]);
   });
   const monsters = attribute.flatMap((kind) =>

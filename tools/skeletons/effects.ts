@@ -18,7 +18,9 @@ import {
 /**
  * Skill and boss effects, centred on the origin. Sizes are in file units before the scale the
  * battle gives each one. Effects that fly "turned by angle + 180" are drawn pointing left, those
- * whose component turns by angle + 90 point up.
+ * whose component turns by angle + 90 point up. The skill layer lies above the hero, so an effect
+ * that covers ground is drawn as outlines and see-through fills: the hero and the monsters under
+ * it still read, and the frame paints few pixels twice.
  */
 
 const GOLD = "#f7c948";
@@ -47,7 +49,7 @@ export const pillar = (): ArmatureData[] => [
   fx("pillar", (r) => {
     r.bone("ring", "fx");
     r.bone("column", "fx");
-    r.slot("ring", "ring", [ellipse(0, 0, 90, 30, lighten(GOLD, 0.4), GOLD, 6)]);
+    r.slot("ring", "ring", [ellipse(0, 0, 90, 30, null, GOLD, 6)]);
     r.slot("column", "column", [
       rect(-28, -300, 56, 300, GOLD),
       rect(-34, -300, 68, 30, "#d9463b"),
@@ -96,7 +98,6 @@ export const swords = (): ArmatureData[] => {
 /** Moon ring of skill 1005: a spinning silver crescent, radius 80. */
 export const moonRing = (): ArmatureData[] => [
   fx("moon", (r) => {
-    r.slot("glow", "fx", [circle(0, 0, 86, "#eef4ff", null)]);
     r.slot("crescent", "fx", [
       poly(arcBand(0, 0, 52, 80, -150, 150, 20), "#fdfcf2", "#8fb7ff", 4),
       circle(0, 0, 40, null, "#cfe0ff", 3),
@@ -150,7 +151,7 @@ export const whirlwind = (): ArmatureData[] => [
     ];
     bands.forEach(([y, rx, ry], i) => {
       const b = r.bone(`band${i}`, "fx", 0, y);
-      r.slot(`band${i}`, b, [ellipse(0, 0, rx, ry, i % 2 ? "#cfe8dc" : "#9fc9b4", "#5f8f7a", 4)]);
+      r.slot(`band${i}`, b, [ellipse(0, 0, rx, ry, null, i % 2 ? "#cfe8dc" : "#e8fff4", 5)]);
     });
     r.anim(
       "swirl",
@@ -180,7 +181,7 @@ export const lightning = (): ArmatureData[] => [
   fx("bolt", (r) => {
     r.bone("bolt", "fx");
     r.bone("glow", "fx");
-    r.slot("glow", "glow", [ellipse(0, 0, 70, 24, "#e8f6ff", THUNDER, 4)]);
+    r.slot("glow", "glow", [ellipse(0, 0, 70, 24, null, THUNDER, 4)]);
     r.slot("bolt", "bolt", [
       poly(
         [
@@ -233,10 +234,7 @@ export const fireDrop = (): ArmatureData[] => [
 export const fireBurst = (): ArmatureData[] => [
   fx("burst", (r) => {
     r.bone("ring", "fx");
-    r.slot("ring", "ring", [
-      poly(star(0, 0, 10, 70, 44), FIRE, "#b8231a", 4),
-      circle(0, 0, 36, FIRE_CORE, null),
-    ]);
+    r.slot("ring", "ring", [poly(star(0, 0, 10, 70, 44), "rgba(255,122,31,0.45)", FIRE, 4)]);
     r.anim("burst", 600, {
       "ring.scaleX": path("quadOut", [0, 0.2], [600, 1.2]),
       "ring.scaleY": path("quadOut", [0, 0.2], [600, 1.2]),
@@ -252,9 +250,9 @@ export const flameCone = (): ArmatureData[] => [
     r.bone("outer", "fx");
     r.bone("inner", "fx");
     r.slot("outer", "outer", [
-      poly([0, -14, 200, -90, 260, -40, 270, 0, 260, 40, 200, 90, 0, 14], FIRE, "#b8231a", 4),
+      poly([0, -14, 200, -90, 260, -40, 270, 0, 260, 40, 200, 90, 0, 14], "rgba(255,122,31,0.5)", FIRE, 4),
     ]);
-    r.slot("inner", "inner", [poly([0, -8, 160, -40, 210, 0, 160, 40, 0, 8], FIRE_CORE, null)]);
+    r.slot("inner", "inner", [poly([0, -8, 160, -40, 210, 0, 160, 40, 0, 8], "rgba(255,227,106,0.6)", null)]);
     r.anim("roar", 240, { "outer.scaleY": flicker(240, 0.9, 1.1), "inner.scaleX": flicker(240, 1.1, 0.9) });
   }),
 ];
@@ -263,7 +261,6 @@ export const flameCone = (): ArmatureData[] => [
 export const goldenRing = (): ArmatureData[] => [
   fx("ring", (r) => {
     r.bone("runes", "fx");
-    r.slot("glow", "fx", [circle(0, 0, 110, "#fff6c8", null)]);
     r.slot("runes", "runes", [
       circle(0, 0, 110, null, GOLD, 12),
       circle(0, 0, 92, null, "#ffe48a", 4),
@@ -279,16 +276,14 @@ export const goldenRing = (): ArmatureData[] => [
 /** Soul chain of skill 2008: dark links lying along x from -150 to 150. */
 export const soulChain = (): ArmatureData[] => [
   fx("chain", (r) => {
-    r.bone("glow", "fx");
-    r.slot("glow", "glow", [roundRect(-160, -24, 320, 48, 24, "#c9a0ff", null)]);
     r.slot(
       "links",
       "fx",
       [-120, -80, -40, 0, 40, 80, 120].map((x, i) =>
-        i % 2 ? ellipse(x, 0, 24, 8, null, "#3a2a5a", 8) : ellipse(x, 0, 24, 14, null, "#6a4fa0", 8),
+        i % 2 ? ellipse(x, 0, 24, 8, null, "#c9a0ff", 6) : ellipse(x, 0, 24, 14, null, "#6a4fa0", 6),
       ),
     );
-    r.anim("haunt", 800, { "glow.alpha": flicker(800, 0.2, 0.7) });
+    r.anim("haunt", 800, { "fx.alpha": flicker(800, 0.6, 1) });
   }),
 ];
 
@@ -296,8 +291,8 @@ export const soulChain = (): ArmatureData[] => [
 export const waterWave = (): ArmatureData[] => [
   fx("wave", (r) => {
     r.bone("crest", "fx");
-    r.slot("wave", "fx", [poly(arcBand(0, 60, 50, 80, 210, 330, 14), "#3f9be0", "#1f5f9f", 4)]);
-    r.slot("crest", "crest", [poly(arcBand(0, 60, 66, 80, 225, 315, 10), "#d8f1ff", null)]);
+    r.slot("wave", "fx", [poly(arcBand(0, 60, 50, 80, 210, 330, 14), "rgba(63,155,224,0.2)", "#d8f1ff", 3)]);
+    r.slot("crest", "crest", [poly(arcBand(0, 60, 70, 80, 225, 315, 10), null, "#ffffff", 3)]);
     r.anim("roll", 400, { "crest.x": swing(400, -8, 8), "fx.scaleY": swing(400, 1, 1.1) });
   }),
 ];
@@ -306,9 +301,8 @@ export const waterWave = (): ArmatureData[] => [
 export const crossSlash = (color: string) => (): ArmatureData[] => [
   fx("slash", (r) => {
     r.slot("bars", "fx", [
-      rect(-80, -5, 160, 10, "#ffffff", color, 3),
-      rect(-5, -80, 10, 160, "#ffffff", color, 3),
-      circle(0, 0, 14, color, null),
+      rect(-80, -5, 160, 10, "rgba(255,255,255,0.2)", color, 2),
+      rect(-5, -80, 10, 160, "rgba(255,255,255,0.2)", color, 2),
     ]);
     r.anim("slash", 500, {
       "fx.scaleX": path("quadOut", [0, 0.2], [120, 1.1], [500, 1]),
@@ -337,11 +331,8 @@ export const quicksand = (): ArmatureData[] => [
   fx("sand", (r) => {
     r.bone("tilt", "fx", 0, 0, 0, [1, 0.46]);
     r.bone("swirl", "tilt");
-    r.slot("pit", "fx", [
-      ellipse(0, 0, 150, 70, "#c9a35a", "#8a6a2e", 5),
-      ellipse(0, 0, 100, 46, "#a8843e", null),
-    ]);
-    r.slot("swirl", "swirl", [poly(arcBand(0, 0, 30, 44, 0, 270, 16), "#e2c27a", null)]);
+    r.slot("pit", "fx", [ellipse(0, 0, 150, 70, "rgba(201,163,90,0.22)", "#e2c27a", 5)]);
+    r.slot("swirl", "swirl", [poly(arcBand(0, 0, 30, 44, 0, 270, 16), null, "#e2c27a", 4)]);
     r.anim("churn", 1500, { "swirl.rotation": spin(1500) });
   }),
 ];
@@ -364,7 +355,7 @@ export const arrow = (): ArmatureData[] => [
 export const homingShot = (): ArmatureData[] => [
   fx("homing", (r) => {
     r.bone("halo", "fx");
-    r.slot("halo", "halo", [circle(0, 0, 40, "#ff8a8a", null)]);
+    r.slot("halo", "halo", [circle(0, 0, 40, null, "#ff8a8a", 4)]);
     r.slot("orb", "fx", [
       circle(0, 0, 26, "#5a0f1f", "#ff3b3b", 5),
       ellipse(0, 0, 12, 7, "#ffe36a", null),
@@ -395,13 +386,12 @@ export const groundBlast = (): ArmatureData[] => [
     r.bone("fire", "fx");
     r.bone("smoke", "fx");
     r.slot("smoke", "smoke", [
-      circle(-60, -30, 70, "#6b5a5a", null),
-      circle(50, -40, 80, "#7a6868", null),
-      circle(0, 30, 90, "#5a4a4a", null),
+      circle(-60, -30, 70, null, "#8a7878", 8),
+      circle(50, -40, 80, null, "#7a6868", 8),
     ]);
     r.slot("fire", "fire", [
-      poly(star(0, 0, 12, 160, 100), FIRE, "#b8231a", 6),
-      poly(star(0, 0, 10, 100, 60), FIRE_CORE, null),
+      poly(star(0, 0, 12, 160, 100), "rgba(255,122,31,0.4)", FIRE, 6),
+      poly(star(0, 0, 10, 100, 60), null, FIRE_CORE, 5),
     ]);
     r.anim("wait", 600, {
       "fire.scaleX": [[0, 0.1]],

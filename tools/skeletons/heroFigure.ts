@@ -23,7 +23,12 @@ const GOLD = "#f2c640";
  * A hero: a standing figure about 340 units tall, feet at the origin, facing left.
  * Animations: 0 stand (loop), 1 attack, 2 walk (loop). Skins: 0 normal, 1 hit.
  */
-export function heroArmature(name: string, look: HeroLook, outline: number): ArmatureData {
+export function heroArmature(
+  name: string,
+  look: HeroLook,
+  outline: number,
+  halo?: { color: string; width: number },
+): ArmatureData {
   const lw = outline;
   const r = new Rig(name);
   const robeDark = darken(look.robe, 0.25);
@@ -70,6 +75,8 @@ export function heroArmature(name: string, look: HeroLook, outline: number): Arm
   r.slot("head", "head", head(look, lw));
   r.slot("armF", "armF", arm(look.robe, look.skin, lw));
   r.slot("weapon", "weapon", weapon(look.weapon, look, lw));
+
+  if (halo) r.haloBehind(halo.color, halo.width);
 
   r.anim("stand", 1600, {
     "body.y": swing(1600, 0, -4),

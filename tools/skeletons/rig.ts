@@ -58,6 +58,26 @@ export class Rig {
     this.skin[name] = shapes.map(roundShape);
   }
 
+  /**
+   * Puts behind every slot added so far a copy of its shapes drawn only as a thick edge of
+   * `color`, so the figure's silhouette is ringed by a band `width` wide that stands out from
+   * whatever lies around it.
+   */
+  haloBehind(color: string, width: number): void {
+    const copies = this.slots.map((s) => ({ name: `halo_${s.name}`, bone: s.bone }));
+    for (const s of this.slots) {
+      this.skin[`halo_${s.name}`] = this.skin[s.name]!.flatMap((shape): ShapeData[] => {
+        // small marks (eyes, a mouth) lie inside the silhouette: their edge would add nothing
+        if (shape.kind === "image" || extent(shape) < HALO_LEAST) return [];
+        const edge = (shape.lineWidth ?? 0) + width * 2;
+        return shape.kind === "line"
+          ? [{ ...shape, stroke: color, lineWidth: edge }]
+          : [{ ...shape, fill: null, stroke: color, lineWidth: edge }];
+      });
+    }
+    this.slots.unshift(...copies);
+  }
+
   /** Adds the next animation; its index is its place in the order of these calls. */
   anim(name: string, duration: number, tracks: Record<string, Keyframe[]> = {}): void {
     const timelines: TimelineData[] = Object.entries(tracks).map(([key, keys]) => {
@@ -82,6 +102,30 @@ export class Rig {
     const i = this.bones.findIndex((b) => b.name === bone);
     if (i < 0) throw new Error(`${this.name}: no bone ${bone}`);
     return i;
+  }
+}
+
+/** Shapes smaller than this across get no halo of their own. */
+const HALO_LEAST = 24;
+
+/** How far a shape reaches across, at its widest. */
+function extent(shape: ShapeData): number {
+  switch (shape.kind) {
+    case "rect":
+    case "roundRect":
+    case "image":
+      return Math.max(shape.width, shape.height);
+    case "circle":
+      return shape.radius * 2;
+    case "ellipse":
+      return Math.max(shape.radiusX, shape.radiusY) * 2;
+    case "line":
+      return Math.hypot(shape.x2 - shape.x1, shape.y2 - shape.y1);
+    case "poly": {
+      const xs = shape.points.filter((_, i) => i % 2 === 0);
+      const ys = shape.points.filter((_, i) => i % 2 === 1);
+      return Math.max(Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys));
+    }
   }
 }
 

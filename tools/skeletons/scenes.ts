@@ -118,13 +118,14 @@ const IRON = "#5a5f6a";
 
 /**
  * The treasure chest of the box opening. The window puts it at (700, -1700) scaled -1.5 by 1.5,
- * so the chest is drawn around (467, 1133) and shows at its holder. Skins: 0 plain wood,
+ * so the chest is drawn around (467, 1033) and shows 150 above its holder. Skins: 0 plain wood,
  * 1 red lacquer with gold, 2 purple jade with gold. Animations: 0 rest (loop), 1 shake (loop),
  * 2 open, 3 open with a grand burst of light.
  */
 export const chest = (): ArmatureData[] => {
   const r = new Rig("chest");
-  r.bone("chest", "root", 467, 1133);
+  // mid-screen, with room above for its lid to open
+  r.bone("chest", "root", 467, 1033);
   r.bone("rays", "chest", 0, -90);
   r.bone("box", "chest");
   r.bone("lid", "box", 120, -70);
@@ -160,7 +161,8 @@ export const chest = (): ArmatureData[] => {
       [shake * 0.75, -5],
       [shake, 0],
     ),
-    "lid.rotation": path("backOut", [0, 0], [shake, 0], [shake + 300, -110], [ms, -110]),
+    // the lid hinges at its back edge and swings up
+    "lid.rotation": path("backOut", [0, 0], [shake, 0], [shake + 300, 95], [ms, 95]),
     "rays.alpha": path("quadOut", [0, 0], [shake, 0], [shake + 300, 1], [ms, 0.8]),
     "rays.scaleX": path("quadOut", [0, 0.2], [shake, 0.2], [ms, rays]),
     "rays.scaleY": path("quadOut", [0, 0.2], [shake, 0.2], [ms, rays]),

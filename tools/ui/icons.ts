@@ -1,14 +1,14 @@
 // Draws the pictures of the UI packages from their recipes. Every picture is made of a few flat
-// shapes and, where several pictures share a design, the id in small digits, so that each one
-// can be told apart on screen and in screenshots.
+// shapes and says what it is by its emblem, never by a number.
 import type { GoodsArt, Recipe, SpriteSrc } from "../../content/ui/model";
+import { equip } from "../../src/table/equip";
+import { bodyArt, equipEmblem, heroTreasureEmblem, SKILL_HUES, skillEmblem, treasureEmblem } from "./emblems";
 import { parseColor, Raster, type RGBA } from "./raster";
 
 const c = parseColor;
 const WHITE = c("#ffffff");
 const INK = c("#16202c");
 const GOLD = c("#e8b84a");
-const SHADOW = c("rgba(0,0,0,0.3)");
 const HERO_COLORS = [
   "#c0392b",
   "#2e86c1",
@@ -23,114 +23,6 @@ const HERO_COLORS = [
 const QUALITY = ["#a8a8a8", "#4caf50", "#2f80ed", "#9b51e0", "#f2994a", "#eb5757"];
 
 const heroColor = (id: number): RGBA => c(HERO_COLORS[(id - 1) % HERO_COLORS.length]);
-
-/** Shapes of the six equipment slots, drawn in a box of size s. */
-function equipShape(r: Raster, slot: number, s: number, col: RGBA): void {
-  const m = s / 2;
-  switch (slot) {
-    case 0: // sword
-      r.line(s * 0.25, s * 0.78, s * 0.78, s * 0.22, s * 0.1, col);
-      r.line(s * 0.2, s * 0.6, s * 0.42, s * 0.82, s * 0.08, GOLD);
-      break;
-    case 1: // armour
-      r.poly([s * 0.25, s * 0.25, s * 0.75, s * 0.25, s * 0.7, s * 0.6, m, s * 0.8, s * 0.3, s * 0.6], col);
-      break;
-    case 2: // crown
-      r.poly(
-        [
-          s * 0.22,
-          s * 0.7,
-          s * 0.22,
-          s * 0.3,
-          s * 0.36,
-          s * 0.5,
-          m,
-          s * 0.22,
-          s * 0.64,
-          s * 0.5,
-          s * 0.78,
-          s * 0.3,
-          s * 0.78,
-          s * 0.7,
-        ],
-        col,
-      );
-      break;
-    case 3: // boots
-      r.poly(
-        [
-          s * 0.35,
-          s * 0.22,
-          s * 0.55,
-          s * 0.22,
-          s * 0.55,
-          s * 0.6,
-          s * 0.78,
-          s * 0.62,
-          s * 0.78,
-          s * 0.78,
-          s * 0.3,
-          s * 0.78,
-        ],
-        col,
-      );
-      break;
-    case 4: // ring
-      r.ring(m, m, s * 0.28, s * 0.09, col);
-      r.circle(m, s * 0.22, s * 0.08, GOLD);
-      break;
-    default: // jade pendant
-      r.line(m, s * 0.12, m, s * 0.32, s * 0.04, GOLD);
-      r.ring(m, s * 0.56, s * 0.26, s * 0.14, col);
-  }
-}
-
-function skillShape(r: Raster, id: number, s: number): void {
-  const m = s / 2;
-  const kind = id % 5;
-  if (kind === 0) {
-    // flame
-    r.poly([m, s * 0.15, s * 0.72, s * 0.5, s * 0.66, s * 0.8, s * 0.34, s * 0.8, s * 0.28, s * 0.5], WHITE);
-  } else if (kind === 1) {
-    // lightning
-    r.poly(
-      [
-        s * 0.55,
-        s * 0.12,
-        s * 0.3,
-        s * 0.55,
-        s * 0.48,
-        s * 0.55,
-        s * 0.4,
-        s * 0.88,
-        s * 0.72,
-        s * 0.42,
-        s * 0.52,
-        s * 0.42,
-      ],
-      WHITE,
-    );
-  } else if (kind === 2) {
-    r.ring(m, m, s * 0.3, s * 0.08, WHITE);
-    r.ring(m, m, s * 0.16, s * 0.06, WHITE);
-  } else if (kind === 3) {
-    // crossed blades
-    r.line(s * 0.25, s * 0.25, s * 0.75, s * 0.75, s * 0.09, WHITE);
-    r.line(s * 0.75, s * 0.25, s * 0.25, s * 0.75, s * 0.09, WHITE);
-  } else {
-    // whirl
-    for (let i = 0; i < 3; i++) {
-      const a = (i * Math.PI * 2) / 3;
-      r.ellipse(m + Math.cos(a) * s * 0.16, m + Math.sin(a) * s * 0.16, s * 0.14, s * 0.14, WHITE);
-    }
-  }
-}
-
-function gem(r: Raster, s: number, col: RGBA): void {
-  const m = s / 2;
-  r.poly([m, s * 0.14, s * 0.8, s * 0.4, m, s * 0.86, s * 0.2, s * 0.4], col);
-  r.poly([m, s * 0.14, s * 0.8, s * 0.4, m, s * 0.48, s * 0.2, s * 0.4], c("rgba(255,255,255,0.35)"));
-}
 
 function face(r: Raster, id: number, s: number): void {
   const m = s / 2;
@@ -170,9 +62,42 @@ function goods(r: Raster, what: GoodsArt, s: number): void {
     default: {
       const box = Number(what.slice(-1));
       const col = c(["#8d6e63", "#7e57c2", "#26a69a", "#ec407a"][box]);
-      r.roundRect(s * 0.12, s * 0.28, s * 0.76, s * 0.44, s * 0.06, col);
-      r.rect(s * 0.6, s * 0.3, s * 0.03, s * 0.4, c("rgba(255,255,255,0.6)"));
-      r.number(box, s * 0.5, s * 0.38, Math.max(2, Math.round(s / 26)), WHITE);
+      // a chest in the colour of its box, the lid's clasp telling the four apart
+      r.roundRect(s * 0.12, s * 0.36, s * 0.76, s * 0.46, s * 0.06, col);
+      r.roundRect(s * 0.1, s * 0.22, s * 0.8, s * 0.18, s * 0.06, c("rgba(255,255,255,0.35)"));
+      r.rect(s * 0.12, s * 0.4, s * 0.76, s * 0.04, INK);
+      const clasp = [
+        () => r.rect(s * 0.44, s * 0.4, s * 0.12, s * 0.14, GOLD),
+        () => r.circle(s / 2, s * 0.48, s * 0.09, GOLD),
+        () => r.poly([s / 2, s * 0.36, s * 0.6, s * 0.48, s / 2, s * 0.6, s * 0.4, s * 0.48], GOLD),
+        () =>
+          r.poly(
+            [
+              s / 2,
+              s * 0.34,
+              s * 0.56,
+              s * 0.45,
+              s * 0.68,
+              s * 0.47,
+              s * 0.58,
+              s * 0.55,
+              s * 0.6,
+              s * 0.66,
+              s / 2,
+              s * 0.6,
+              s * 0.4,
+              s * 0.66,
+              s * 0.42,
+              s * 0.55,
+              s * 0.32,
+              s * 0.47,
+              s * 0.44,
+              s * 0.45,
+            ],
+            GOLD,
+          ),
+      ][box]!;
+      clasp();
     }
   }
 }
@@ -213,6 +138,100 @@ function landscape(r: Raster, id: number, w: number, h: number): void {
   r.rect(0, h * 0.88, w, h * 0.12, c("rgba(80,140,200,0.7)"));
 }
 
+/** The sealed realm: a gate of light between misty peaks under the moon, as an ink painting. */
+function realmScene(r: Raster, w: number, h: number): void {
+  const bands = ["#1b2535", "#22304a", "#2c3d5c", "#3a4d6e"];
+  for (const [i, col] of bands.entries()) r.rect(0, (h * i) / bands.length, w, h / bands.length + 1, c(col));
+  r.circle(w * 0.8, h * 0.18, h * 0.08, c("rgba(255,250,225,0.95)"));
+  r.circle(w * 0.8, h * 0.18, h * 0.13, c("rgba(255,250,225,0.12)"));
+  const far = c("rgba(120,140,170,0.55)");
+  r.poly([0, h * 0.62, w * 0.12, h * 0.36, w * 0.24, h * 0.5, w * 0.34, h * 0.3, w * 0.46, h * 0.62], far);
+  r.poly(
+    [w * 0.52, h * 0.62, w * 0.66, h * 0.28, w * 0.78, h * 0.46, w * 0.9, h * 0.34, w, h * 0.5, w, h * 0.62],
+    far,
+  );
+  // the gate, its doorway aglow
+  const gx = w * 0.5;
+  r.ellipse(gx, h * 0.5, w * 0.14, h * 0.2, c("rgba(255,226,140,0.18)"));
+  r.rect(gx - w * 0.07, h * 0.34, w * 0.14, h * 0.26, c("rgba(255,236,170,0.85)"));
+  r.rect(gx - w * 0.1, h * 0.3, w * 0.03, h * 0.32, c("#5a2a22"));
+  r.rect(gx + w * 0.07, h * 0.3, w * 0.03, h * 0.32, c("#5a2a22"));
+  r.poly(
+    [
+      gx - w * 0.15,
+      h * 0.3,
+      gx,
+      h * 0.22,
+      gx + w * 0.15,
+      h * 0.3,
+      gx + w * 0.13,
+      h * 0.33,
+      gx - w * 0.13,
+      h * 0.33,
+    ],
+    c("#7a3326"),
+  );
+  r.rect(gx - w * 0.11, h * 0.36, w * 0.22, h * 0.025, c("#7a3326"));
+  const near = c("rgba(16,24,34,0.95)");
+  r.poly(
+    [
+      0,
+      h,
+      0,
+      h * 0.56,
+      w * 0.1,
+      h * 0.48,
+      w * 0.22,
+      h * 0.62,
+      w * 0.32,
+      h * 0.58,
+      w * 0.4,
+      h * 0.72,
+      w * 0.4,
+      h,
+    ],
+    near,
+  );
+  r.poly(
+    [
+      w,
+      h,
+      w,
+      h * 0.52,
+      w * 0.88,
+      h * 0.44,
+      w * 0.76,
+      h * 0.6,
+      w * 0.66,
+      h * 0.56,
+      w * 0.6,
+      h * 0.72,
+      w * 0.6,
+      h,
+    ],
+    near,
+  );
+  r.poly(
+    [w * 0.36, h, w * 0.44, h * 0.68, gx, h * 0.62, w * 0.56, h * 0.68, w * 0.64, h],
+    c("rgba(40,50,64,0.95)"),
+  );
+  // mist in front
+  for (const [x, y, rx] of [
+    [0.2, 0.7, 0.22],
+    [0.55, 0.78, 0.3],
+    [0.85, 0.68, 0.18],
+    [0.4, 0.9, 0.35],
+  ] as const)
+    r.ellipse(w * x, h * y, w * rx, h * 0.05, c("rgba(230,236,245,0.22)"));
+}
+
+/** A battle treasure: its emblem on a plate framed in gold, so it never reads as a skill's disc. */
+function treasurePlate(r: Raster, icon: number, s: number): void {
+  r.roundRect(s * 0.04, s * 0.04, s * 0.92, s * 0.92, s * 0.2, GOLD);
+  r.roundRect(s * 0.09, s * 0.09, s * 0.82, s * 0.82, s * 0.16, c("#3a2a4a"));
+  treasureEmblem(r, icon, s * 0.14, s * 0.14, s * 0.72);
+}
+
 /** Draws at twice the size, then averages down. */
 function draw(w: number, h: number, paint: (r: Raster, s: number) => void): Raster {
   const big = new Raster(w * 2, h * 2);
@@ -221,20 +240,17 @@ function draw(w: number, h: number, paint: (r: Raster, s: number) => void): Rast
 }
 
 function paintRecipe(r: Raster, recipe: Recipe, s: number, h: number): void {
-  const cell = Math.max(2, Math.round(s / 32));
   switch (recipe.kind) {
     case "equip": {
-      const quality =
-        recipe.id <= 5 ? 5 : recipe.id <= 10 ? 4 : recipe.id <= 15 ? 3 : recipe.id <= 20 ? 2 : 1;
+      // framed in the colour of the kind's quality, as its item frame shows it
+      const quality = equip.find((row) => row.ID === recipe.id)?.quality ?? 0;
       r.roundRect(0, 0, s, s, s * 0.16, c(QUALITY[quality]));
-      r.roundRect(s * 0.06, s * 0.06, s * 0.88, s * 0.88, s * 0.12, c("rgba(22,32,44,0.55)"));
-      equipShape(r, (recipe.id - 1) % 6, s, WHITE);
-      r.number(recipe.id, s * 0.9, s * 0.72, cell, GOLD);
+      r.roundRect(s * 0.06, s * 0.06, s * 0.88, s * 0.88, s * 0.12, c("rgba(22,32,44,0.7)"));
+      equipEmblem(r, recipe.id, s * 0.12, s * 0.12, s * 0.76);
       return;
     }
     case "heroHead":
       face(r, recipe.id, s);
-      r.number(recipe.id, s * 0.95, s * 0.72, cell, WHITE);
       return;
     case "heroPic":
       r.poly(
@@ -248,35 +264,35 @@ function paintRecipe(r: Raster, recipe: Recipe, s: number, h: number): void {
       r.line(s * 0.2, s * 0.1, s * 0.55, s * 0.55, s * 0.05, INK);
       r.line(s * 0.55, s * 0.55, s * 0.85, s * 0.45, s * 0.05, INK);
       r.line(s * 0.55, s * 0.55, s * 0.5, s * 0.95, s * 0.05, INK);
-      r.number(recipe.id, s * 0.95, s * 0.72, cell, WHITE);
       return;
     case "treasureDebris":
-      gem(r, s, heroColor(recipe.id));
-      r.line(s * 0.3, s * 0.3, s * 0.7, s * 0.7, s * 0.05, INK);
-      r.number(recipe.id, s * 0.95, s * 0.72, cell, WHITE);
+      // a shard of the hero's treasure: its emblem, broken
+      r.circle(s / 2, s / 2, s * 0.46, heroColor(recipe.id));
+      heroTreasureEmblem(r, recipe.id, s * 0.16, s * 0.16, s * 0.68);
+      r.line(s * 0.2, s * 0.18, s * 0.52, s * 0.5, s * 0.05, INK);
+      r.line(s * 0.52, s * 0.5, s * 0.44, s * 0.86, s * 0.05, INK);
       return;
     case "heroTreasure":
-      r.circle(s / 2, s / 2, s * 0.46, c("rgba(22,32,44,0.8)"));
-      gem(r, s, heroColor(recipe.id));
+      r.circle(s / 2, s / 2, s * 0.46, c("rgba(22,32,44,0.85)"));
+      heroTreasureEmblem(r, recipe.id, s * 0.16, s * 0.16, s * 0.68);
       r.ring(s / 2, s / 2, s * 0.46, s * 0.05, GOLD);
-      r.number(recipe.id, s * 0.95, s * 0.72, cell, WHITE);
       return;
-    case "skill": {
-      const hue = recipe.id < 2000 ? HERO_COLORS[(recipe.id - 1001) % 9] : QUALITY[1 + (recipe.id % 5)];
-      r.circle(s / 2, s / 2, s * 0.48, c(hue));
+    case "skill":
+      r.circle(s / 2, s / 2, s * 0.48, c(SKILL_HUES[recipe.id] ?? "#4f5b66"));
       r.ring(s / 2, s / 2, s * 0.48, s * 0.05, GOLD);
-      skillShape(r, recipe.id, s);
-      r.number(recipe.id % 100, s * 0.9, s * 0.74, cell, INK);
+      skillEmblem(r, recipe.id, s * 0.16, s * 0.16, s * 0.68);
       return;
-    }
     case "treasure":
-      r.roundRect(s * 0.04, s * 0.04, s * 0.92, s * 0.92, s * 0.2, SHADOW);
-      gem(r, s, c(QUALITY[2 + (recipe.id % 3)]));
-      r.number(recipe.id, s * 0.92, s * 0.72, cell, WHITE);
+      treasurePlate(r, recipe.id, s);
       return;
     case "level":
       landscape(r, recipe.id, s, h);
-      r.number(recipe.id, s * 0.96, h * 0.06, Math.round(h / 24), WHITE);
+      return;
+    case "body":
+      bodyArt(r, recipe.what, s, h);
+      return;
+    case "realm":
+      realmScene(r, s, h);
       return;
     case "goods":
       goods(r, recipe.what, s);

@@ -17,20 +17,6 @@ export function parseColor(css: string): RGBA {
   throw new Error(`unknown colour ${css}`);
 }
 
-/** 3 x 5 digits, one string of 15 cells per digit, row by row. */
-const DIGITS = [
-  "111101101101111",
-  "010110010010111",
-  "111001111100111",
-  "111001111001111",
-  "101101111001001",
-  "111100111001111",
-  "111100111101111",
-  "111001010010010",
-  "111101111101111",
-  "111101111001111",
-];
-
 export class Raster {
   readonly data: Uint8Array;
 
@@ -126,19 +112,6 @@ export class Raster {
     const nx = (-(y2 - y1) / len) * (width / 2);
     const ny = ((x2 - x1) / len) * (width / 2);
     this.poly([x1 + nx, y1 + ny, x2 + nx, y2 + ny, x2 - nx, y2 - ny, x1 - nx, y1 - ny], c);
-  }
-
-  /** Digits of a number, each cell `cell` pixels, right-aligned at (right, top). */
-  number(value: number, right: number, top: number, cell: number, c: RGBA): void {
-    const text = String(value);
-    const w = text.length * 4 * cell - cell;
-    let x = right - w;
-    for (const ch of text) {
-      const pattern = DIGITS[Number(ch)];
-      for (let i = 0; i < 15; i++)
-        if (pattern[i] === "1") this.rect(x + (i % 3) * cell, top + Math.floor(i / 3) * cell, cell, cell, c);
-      x += 4 * cell;
-    }
   }
 
   /** Halves the size, averaging each 2 x 2 block (with the colours weighted by their alpha). */

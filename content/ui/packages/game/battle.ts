@@ -15,6 +15,7 @@ import {
   GOLD,
   GOLD_DARK,
   INK,
+  img,
   labelComp,
   list,
   loader,
@@ -131,10 +132,12 @@ const heroNode = component(
   44,
   86,
   [
-    round("figure", 6, 10, 32, 66, "#2e7d9a", 14, {
-      stroke: GOLD,
-      lineWidth: 2,
-      gears: [colorGear("c1", { 1: RED })],
+    // a bright ring at the feet, under the figure's skeleton: the hero stays findable under any
+    // effect and in any crowd; it flushes red while the hero is hurt
+    ellipse("figure", -14, 64, 72, 30, "rgba(255,236,140,0.3)", {
+      stroke: "#fff3b0",
+      lineWidth: 5,
+      gears: [colorGear("c1", { 1: "rgba(229,57,53,0.45)" })],
     }),
     empty("Templet", 22, 80, 1, 1),
     ...corners(0, 0, 44, 86),
@@ -147,7 +150,7 @@ const heroNode = component(
 
 const swordArc = component("swordArc", 1, 1, [empty("0", 0, -110, 1, 1)], { opaque: false });
 
-function monster(name: string, size: number, color: string): ComponentSrc {
+function monster(name: string, size: number): ComponentSrc {
   const s = size;
   // laid round the origin: a monster's position is its middle, where the skills aim and it walks
   const o = -s / 2;
@@ -156,7 +159,8 @@ function monster(name: string, size: number, color: string): ComponentSrc {
     s,
     s,
     [
-      ellipse("body", o + s * 0.1, o + s * 0.15, s * 0.8, s * 0.8, color, { stroke: INK, lineWidth: 3 }),
+      // a shadow at the feet: the skeleton is the monster, a disc behind it only paints pixels twice
+      ellipse("body", -s * 0.3, o + s * 0.82, s * 0.6, s * 0.16, "rgba(0,0,0,0.3)"),
       empty("Templet", 0, o + s * 0.9, 1, 1),
       ...corners(o, o, s, s),
       use("Hp", -35, o - 14, 70, 10, "hpBar", { value: 100, max: 100 }),
@@ -293,36 +297,39 @@ function pulseAlpha(name: string, target: string) {
 /**
  * A body of the common shape: picture, holder, four corners, all laid round the component's
  * origin. A body is placed, turned and scaled by its middle, so it is drawn, and hits, where it
- * was cast.
+ * was cast. Its picture is a sprite of the atlas, drawn at `art` size when given; a body whose
+ * skeleton draws it keeps an empty place for one.
  */
 function body(
   name: string,
   w: number,
   h: number,
-  color: string,
-  shape: "ellipse" | "round" = "ellipse",
+  art?: { sprite: string; w: number; h: number },
 ): ComponentSrc {
   const [x, y] = [-w / 2, -h / 2];
-  const pic =
-    shape === "ellipse"
-      ? ellipse("icon", x, y, w, h, color, { stroke: "rgba(255,255,255,0.6)", lineWidth: 2 })
-      : round("icon", x, y, w, h, color, Math.min(w, h) / 3, {
-          stroke: "rgba(255,255,255,0.6)",
-          lineWidth: 2,
-        });
+  const pic = art ? img("icon", -art.w / 2, -art.h / 2, art.w, art.h, art.sprite) : empty("icon", x, y, w, h);
   return component(name, w, h, [pic, empty("Templet", 0, 0, 1, 1), ...corners(x, y, w, h)], {
     opaque: false,
   });
 }
 
 /** A body whose corners come first (the bound layout of skills 2010 and 2013), laid round its origin. */
-function cornersFirst(name: string, w: number, h: number, color: string): ComponentSrc {
+function cornersFirst(
+  name: string,
+  w: number,
+  h: number,
+  art: { sprite: string; w: number; h: number },
+): ComponentSrc {
   const [x, y] = [-w / 2, -h / 2];
   return component(
     name,
     w,
     h,
-    [...corners(x, y, w, h), ellipse("icon", x, y, w, h, color), empty("Templet", 0, 0, 1, 1)],
+    [
+      ...corners(x, y, w, h),
+      img("icon", -art.w / 2, -art.h / 2, art.w, art.h, art.sprite),
+      empty("Templet", 0, 0, 1, 1),
+    ],
     { opaque: false },
   );
 }
@@ -333,8 +340,8 @@ const flameCone = component(
   1,
   1,
   [
-    // a faint glow where the flame burns; the flame itself is its skeleton
-    ellipse("icon", -90, -260, 180, 260, "rgba(255,145,0,0.15)"),
+    // the flame itself is its skeleton
+    empty("icon", -90, -260, 180, 260),
     empty("Templet", 0, 0, 1, 1),
     ...corners(-90, -260, 180, 260),
   ],
@@ -374,16 +381,12 @@ const chainLine = component(
   { opaque: false },
 );
 
-const skill2002 = body("Skill2002", 90, 160, "rgba(179,229,252,0.8)", "round");
+const skill2002 = body("Skill2002", 90, 160);
 const skill1002 = component(
   "Skill1002",
   120,
   200,
-  [
-    round("icon", 20, 0, 80, 200, "rgba(255,213,79,0.85)", 20),
-    empty("Templet", 60, 190, 1, 1),
-    ...corners(0, 0, 120, 200),
-  ],
+  [empty("icon", 20, 0, 80, 200), empty("Templet", 60, 190, 1, 1), ...corners(0, 0, 120, 200)],
   { opaque: false, transitions: [{ name: "t0", items: [tween("icon", "alpha", 0, 300, 0, 1)] }] },
 );
 
@@ -392,7 +395,8 @@ const skill2011Y = component(
   "Skill2011Y",
   240,
   900,
-  [...corners(0, 0, 240, 900), rect("beam", 40, 0, 160, 900, "rgba(255,241,118,0.55)")],
+  // the bar of light is its skeleton's: a fill here would veil the hero it turns on
+  [...corners(0, 0, 240, 900), empty("beam", 40, 0, 160, 900)],
   { opaque: false },
 );
 /** The cross of 2011 and 2012: its origin is where the bars cross, so it sits on the hero and turns there. */
@@ -413,14 +417,7 @@ const skill2007 = component(
   "Skill2007",
   1,
   1,
-  [
-    ellipse("icon", -150, -150, 300, 300, "rgba(255,213,79,0.35)", {
-      stroke: "rgba(255,255,255,0.6)",
-      lineWidth: 2,
-    }),
-    empty("Templet", 0, 0, 1, 1),
-    ...corners(-150, -150, 300, 300),
-  ],
+  [empty("icon", -150, -150, 300, 300), empty("Templet", 0, 0, 1, 1), ...corners(-150, -150, 300, 300)],
   { opaque: false },
 );
 
@@ -429,11 +426,12 @@ const skill2006 = component(
   260,
   260,
   [
-    // the ring's width is set in code as it tightens: its drawing follows the size
-    ellipse("icon", 0, 0, 260, 260, "rgba(149,117,205,0.35)", { relations: FOLLOW_SIZE }),
+    // the rope's width is set in code as it tightens: its drawing follows the size; only the
+    // rope is drawn, so what it binds still shows
+    empty("icon", 0, 0, 260, 260, { relations: FOLLOW_SIZE }),
     ellipse("ring", 20, 20, 220, 220, "rgba(0,0,0,0)", {
-      stroke: "#b39ddb",
-      lineWidth: 10,
+      stroke: "#e0c98a",
+      lineWidth: 8,
       relations: FOLLOW_SIZE,
     }),
     empty("Templet", 130, 130, 1, 1),
@@ -471,7 +469,9 @@ const hudBanner = component(
   768,
   96,
   [
-    rect("bg", 0, 0, 768, 96, "rgba(0,0,0,0.6)"),
+    // reaches up behind the status bar above it: the top of the HUD is one solid band, and the
+    // map that lies behind the HUD never shows through it
+    rect("bg", 0, -110, 768, 206, "#141c26"),
     text("skillNum", 600, 62, 150, 32, "技能 2", { fontSize: 22, color: GOLD }),
     list("TreasureList", 16, 16, 560, 64, "smallIcon", { layout: "row", columnGap: 8, scroll: "horizontal" }),
     use("btnSkill", 620, 6, 110, 52, "btnGold", { title: "技能" }),
@@ -571,48 +571,48 @@ export const BATTLE: ComponentSrc[] = [
   jar,
   heroNode,
   swordArc,
-  monster("enemy", 100, "#8e24aa"),
-  monster("boss", 200, "#c62828"),
+  monster("enemy", 100),
+  monster("boss", 200),
   incident,
   chestBox,
   experience,
   hitNum,
   blastWarning,
   chargeMarker,
-  body("bossShot", 60, 60, "#ff7043"),
-  body("Boss4", 50, 50, "#ff8a65"),
-  body("Skill1001", 70, 70, "#8d6e63", "round"),
+  body("bossShot", 60, 60),
+  body("Boss4", 50, 50),
+  body("Skill1001", 70, 70, { sprite: "bodyRock", w: 64, h: 64 }),
   skill1002,
-  body("Skill1003", 40, 140, "rgba(224,247,250,0.9)", "round"),
+  body("Skill1003", 40, 140),
   beam("Skill1004", 30, "rgba(255,82,82,0.85)"),
   beam("Skill1004Main", 20, "rgba(255,138,128,0.85)"),
   turning("Skill1005", "ring1005", 0, 120),
-  body("ring1005", 120, 120, "rgba(255,249,196,0.7)"),
+  body("ring1005", 120, 120),
   turning("Skill1006", "ring1006", 220, 110),
-  body("ring1006", 110, 110, "rgba(255,215,64,0.75)"),
-  body("Skill1007", 70, 70, "rgba(128,222,234,0.85)"),
-  body("Skill1008", 150, 150, "rgba(176,190,197,0.6)"),
-  body("Skill1009", 120, 120, "rgba(255,193,7,0.7)", "round"),
+  body("ring1006", 110, 110),
+  body("Skill1007", 70, 70),
+  body("Skill1008", 150, 150),
+  body("Skill1009", 120, 120),
   turning("Skill2000", "blade2000", 150, 90),
-  body("blade2000", 90, 90, "rgba(207,216,220,0.9)", "round"),
+  body("blade2000", 90, 90, { sprite: "bodyBlade", w: 40, h: 90 }),
   chainLine,
   skill2002,
-  body("Skill2003", 80, 80, "rgba(255,112,67,0.9)"),
-  body("Skill2004", 130, 130, "rgba(255,87,34,0.7)"),
+  body("Skill2003", 80, 80),
+  body("Skill2004", 130, 130),
   flameCone,
   skill2006,
   skill2007,
   // along its x axis, as the chain is drawn, and thicker than a monster: a box test by corners
   // misses a monster that only crosses a thinner bar
-  body("Skill2008", 220, 110, "rgba(121,134,203,0.7)", "round"),
-  body("Skill2009", 260, 90, "rgba(77,208,225,0.6)", "round"),
-  cornersFirst("Skill2010", 220, 140, "rgba(129,199,132,0.6)"),
+  body("Skill2008", 220, 110),
+  body("Skill2009", 260, 90),
+  cornersFirst("Skill2010", 220, 140, { sprite: "bodyIcicle", w: 160, h: 48 }),
   skill2011,
   skill2011Y,
-  cornersFirst("Skill2013", 90, 150, "rgba(186,104,200,0.7)"),
-  body("Skill2014", 60, 90, "rgba(255,235,59,0.85)", "round"),
-  body("Skill2015", 260, 180, "rgba(161,136,127,0.6)"),
-  body("Skill2016", 60, 140, "rgba(224,224,224,0.9)", "round"),
+  cornersFirst("Skill2013", 90, 150, { sprite: "bodyClone", w: 72, h: 48 }),
+  body("Skill2014", 60, 90),
+  body("Skill2015", 260, 180),
+  body("Skill2016", 60, 140),
   joyKnob,
   ctrComp,
   smallIcon,

@@ -122,7 +122,7 @@ const skillCard = labelComp(
       valign: "top",
       wordWrap: true,
     }),
-    list("list", 190, 192, 430, 50, "stateIcon", { layout: "row", columnGap: 8, overflow: "hidden" }),
+    list("list", 190, 188, 430, 56, "stateIcon", { layout: "row", columnGap: 8, overflow: "hidden" }),
     text("branch", 24, 176, 140, 40, "双分支", {
       fontSize: 24,
       bold: true,
@@ -231,14 +231,14 @@ const skillLabel = labelComp(
     use("logo", 20, 30, 140, 140, "stateIcon"),
     text("lv", 500, 16, 120, 48, "", { fontSize: 28, bold: true, color: GOLD_DARK, align: "right" }),
     rect("line", 180, 68, 440, 2, PAPER_DARK),
-    list("list", 180, 150, 440, 44, "stateIcon", { layout: "row", columnGap: 6, overflow: "hidden" }),
+    list("list", 180, 140, 440, 56, "stateIcon", { layout: "row", columnGap: 6, overflow: "hidden" }),
     text("name", 180, 16, 320, 48, "", { fontSize: 32, bold: true, color: BROWN, align: "left" }),
     text("tag", 20, 170, 140, 28, "", {
       fontSize: 20,
       color: RED,
       gears: [textGear("state", { 1: "新神通" })],
     }),
-    text("introduce", 180, 74, 440, 76, "", {
+    text("introduce", 180, 74, 440, 64, "", {
       fontSize: 22,
       color: BROWN,
       align: "left",

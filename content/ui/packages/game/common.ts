@@ -1,5 +1,6 @@
 // Small components that many screens of Game share: buttons, icon frames, attribute rows, the
 // equipment item, and the frames of pop-ups and full windows.
+import { SLOT_NAMES } from "../../../../src/gamedata/EquipRecord";
 import {
   BROWN,
   buttonComp,
@@ -43,7 +44,6 @@ import {
   WHITE,
 } from "../../model";
 
-export const SLOT_NAMES = ["武器", "护甲", "头冠", "战靴", "戒指", "玉佩"];
 export const QUALITY_WORDS = ["凡品", "良品", "上品", "珍品", "极品", "神品"];
 
 const btnVideo = buttonComp(
@@ -92,13 +92,14 @@ const qualityIcon = labelComp(
 );
 
 /** An icon in a quality frame whose controller is called "state" (the cards' treasure icons). */
+// small enough as a list item to fit the row of treasures on a skill card
 const stateIcon = labelComp(
   "stateIcon",
-  80,
-  80,
+  56,
+  56,
   [
-    round("frame", 0, 0, 80, 80, QUALITY[0], 12, { relations: FOLLOW_SIZE, gears: [qualityColors("state")] }),
-    loader("icon", 5, 5, 70, 70, "", { relations: FOLLOW_SIZE }),
+    round("frame", 0, 0, 56, 56, QUALITY[0], 10, { relations: FOLLOW_SIZE, gears: [qualityColors("state")] }),
+    loader("icon", 4, 4, 48, 48, "", { relations: FOLLOW_SIZE }),
   ],
   { controllers: [ctrl("state", 6)] },
 );

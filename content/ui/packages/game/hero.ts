@@ -1,5 +1,7 @@
 // Hero and equipment screens: the hero and equipment tab, equipment detail and compare, the
 // intensify window and its result, the hero list, hero detail, level-up and the new-hero panel.
+
+import { SLOT_NAMES } from "../../../../src/gamedata/EquipRecord";
 import {
   BROWN,
   buttonComp,
@@ -33,7 +35,7 @@ import {
   WHITE,
   xyGear,
 } from "../../model";
-import { cloud, popupBackAt, SLOT_NAMES } from "./common";
+import { cloud, popupBackAt } from "./common";
 
 const ATTRS: [string, string][] = [
   ["hp", "生命"],
@@ -87,7 +89,8 @@ const roleEquip = component(
   STAGE_H,
   [
     round("bj", 0, 860, STAGE_W, 803, "rgba(243,229,196,0.96)", 30, { stroke: GOLD_DARK, lineWidth: 4 }),
-    empty("roleHolder", 384, 700, 1, 1),
+    // the screen stands the hero 140 below this point: its feet on the pedestal, above the power
+    empty("roleHolder", 384, 545, 1, 1),
     text("name", 234, 310, 300, 60, "", {
       fontSize: 40,
       bold: true,
@@ -364,7 +367,8 @@ const roleMain = component(
   [
     round("bg", 14, 0, 740, 820, "rgba(31,45,61,0.92)", 30, { stroke: GOLD, lineWidth: 4 }),
     ellipse("pedestal", 84, 330, 300, 80, "rgba(0,0,0,0.4)"),
-    empty("RoleIcon", 234, 360, 1, 1),
+    // the list stands the hero 140 below this point, its feet on the pedestal
+    empty("RoleIcon", 234, 230, 1, 1),
     text("name", 34, 20, 400, 60, "", { fontSize: 40, bold: true, color: GOLD, align: "left" }),
     text("quality", 34, 80, 400, 40, "", { fontSize: 26, color: PAPER_DARK, align: "left" }),
     text("attrTitle", 404, 90, 330, 40, "属性", { fontSize: 28, bold: true, color: GOLD, align: "left" }),
@@ -434,7 +438,8 @@ const heroDetail = component(
       wordWrap: true,
     }),
     rect("line0", 40, 480, 600, 2, PAPER_DARK),
-    empty("holder", 340, 440, 1, 1),
+    // the window stands the hero 90 below this point, its feet on the pedestal
+    empty("holder", 340, 345, 1, 1),
     use("bar", 80, 500, 520, 30, "expBar", { value: 1, max: 35 }),
     text("lvTitle", 40, 540, 120, 50, "等级", { fontSize: 28, color: BROWN, align: "left" }),
     text("lv", 200, 540, 100, 50, "1", { fontSize: 34, bold: true, color: BROWN }),

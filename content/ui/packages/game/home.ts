@@ -13,6 +13,7 @@ import {
   GOLD,
   GOLD_DARK,
   INK,
+  img,
   JADE,
   labelComp,
   list,
@@ -592,21 +593,62 @@ const skillPlace = component(
   { controllers: [ctrl("weiz", 2), ctrl("c2", 2)] },
 );
 
+/** The realms that lie behind the seal, each with the line that tells of it. */
+const REALMS: readonly [string, string][] = [
+  ["灵脉洞府", "洞中灵泉不竭，闭关一日，胜似人间百年。"],
+  ["五方祭坛", "金木水火土五坛环列，待五行归位，天地自应。"],
+  ["幽冥秘径", "古径蜿蜒入雾，妖兽盘踞其间，宝光时隐时现。"],
+  ["上古传送阵", "阵纹残缺，灵石黯淡，尚待有缘人重续。"],
+  ["仙缘石壁", "壁上仙缘千万，唯心诚者可见其一。"],
+];
+
+// A page to read, not to press: a painting of the sealed gate, its legend and the realms behind it,
+// set as text between thin rules. The window adds nothing to it.
 const extraMain = component("ExtraMain", STAGE_W, STAGE_H, [
-  text("heading", 0, 150, STAGE_W, 90, "秘境", {
+  rect("bg", 0, 0, STAGE_W, STAGE_H, "#141c26"),
+  text("heading", 0, 160, STAGE_W, 80, "秘境", {
     fontSize: 56,
     bold: true,
     color: GOLD,
     outline: 5,
     outlineColor: INK,
   }),
-  use("onHook", 44, 260, 680, 200, "onHookWnd"),
-  use("altar", 44, 480, 680, 220, "altarBox"),
-  use("realm", 44, 720, 680, 460, "SecretRealm"),
-  use("gate", 44, 1200, 200, 260, "realmGate"),
-  use("place", 284, 1200, 200, 260, "skillPlace"),
-  use("card", 524, 1200, 200, 260, "card"),
-  use("bossBox", 44, 1470, 680, 200, "BossBoxSelect", { visible: false }),
+  text("motto", 0, 236, STAGE_W, 40, "云深不知处 · 封印未启", { fontSize: 26, color: PAPER_DARK }),
+  img("scene", 44, 290, 680, 480, "realmScene"),
+  rect("sceneEdge", 44, 770, 680, 3, GOLD_DARK),
+  text(
+    "legend",
+    64,
+    790,
+    640,
+    130,
+    "昆仑之墟，云海之下，藏有上古秘境。相传门上封印唯待修为圆满者方启，门后灵脉涌动，异兽盘踞，宝光冲霄。",
+    {
+      fontSize: 26,
+      color: PAPER,
+      align: "left",
+      valign: "top",
+      wordWrap: true,
+      leading: 10,
+    },
+  ),
+  ...REALMS.flatMap(([name, line], i): Child[] => {
+    const y = 940 + i * 96;
+    return [
+      rect(`rule${i}`, 64, y, 640, 1, "rgba(232,184,74,0.35)"),
+      text(`realm${i}`, 64, y + 14, 640, 40, `◆ ${name}`, {
+        fontSize: 30,
+        bold: true,
+        color: GOLD,
+        align: "left",
+      }),
+      text(`realmLine${i}`, 100, y + 56, 604, 36, line, { fontSize: 22, color: PAPER_DARK, align: "left" }),
+    ];
+  }),
+  text("sealed", 0, 1436, STAGE_W, 36, "—— 封印未解，静待道友修为精进 ——", {
+    fontSize: 22,
+    color: GOLD_DARK,
+  }),
 ]);
 
 export const HOME: ComponentSrc[] = [

@@ -8,7 +8,10 @@ const range = (from: number, to: number): number[] =>
 const EQUIPMENT_IDS = range(1, 25);
 const HERO_IDS = range(1, 9);
 const SKILL_IDS = [...range(1001, 1009), ...range(2000, 2016)];
-/** Battle treasures name their picture by a number from 1 to 59. */
+/**
+ * Battle treasures name their picture by a number from 1 to 59: 1 to 24 after their skill, 25 to
+ * 43 their own; the rest are kept for treasures to come.
+ */
 const TREASURE_ICONS = range(1, 59);
 
 function icon(name: string, recipe: Recipe, size = 64): SpriteSrc {
@@ -34,6 +37,11 @@ export const GAME_SPRITES: SpriteSrc[] = [
   icon("reward1", { kind: "goods", what: "ticket1" }),
   icon("reward2", { kind: "goods", what: "ticket2" }),
   icon("reward3", { kind: "goods", what: "ticket3" }),
+  { name: "realmScene", width: 680, height: 480, recipe: { kind: "realm" } },
+  { name: "bodyRock", width: 64, height: 64, recipe: { kind: "body", what: "rock" } },
+  { name: "bodyBlade", width: 40, height: 90, recipe: { kind: "body", what: "blade" } },
+  { name: "bodyIcicle", width: 160, height: 48, recipe: { kind: "body", what: "icicle" } },
+  { name: "bodyClone", width: 72, height: 48, recipe: { kind: "body", what: "clone" } },
   ...range(1, 10).map((id) => ({
     name: `MainLevel${id}`,
     width: 240,

@@ -9,6 +9,7 @@ import {
   ctrl,
   ellipse,
   empty,
+  type GearDesc,
   GOLD,
   GOLD_DARK,
   INK,
@@ -38,6 +39,18 @@ import { cloud, QUALITY_WORDS } from "./common";
 const BOXES = ["寻宝箱", "珍宝箱", "英雄召唤", "法宝秘匣"];
 const BOX_COLORS = ["#6d4c41", "#4527a0", "#00695c", "#ad1457"];
 
+/** Each box's own chest, which is also the ticket its draws may be paid with. */
+const TICKET_BY_BOX: GearDesc = {
+  controller: "beij",
+  kind: "icon",
+  values: Object.fromEntries(BOXES.map((_, i) => [i, `reward${i}`])),
+};
+
+/** The icon of what a price is paid in, over the left end of its button; a tap goes to the button. */
+function priceIcon(name: string, x: number, y: number, icon: string, gears: GearDesc[]): Child {
+  return loader(name, x, y, 60, 60, icon, { touchable: false, gears });
+}
+
 /** One draw box; page of beij = which box (its look), c1 = the offer state, isten = fewer than 10 tickets. */
 const raffleBox = component(
   "raffleBox",
@@ -62,7 +75,7 @@ const raffleBox = component(
     use("Btn1", 40, 300, 290, 96, "btnJade", { title: "免费", gears: [shown("c1", 1)] }),
     text("time", 40, 250, 290, 40, "", { fontSize: 22, color: PAPER, gears: [shown("beij", 0, 1)] }),
     use("btn", 620, 20, 60, 60, "btnGrey", { title: "?" }),
-    round("chest", 480, 90, 180, 140, "#b8860b", 20, { stroke: "#5d4037", lineWidth: 6 }),
+    loader("chest", 480, 80, 180, 160, "reward0", { gears: [TICKET_BY_BOX] }),
     use("tenjade", 370, 300, 290, 96, "btnGold", { title: "X1000", gears: [shown("isten", 1)] }),
     text("desc", 30, 90, 430, 150, "", {
       fontSize: 24,
@@ -79,6 +92,11 @@ const raffleBox = component(
         }),
       ],
     }),
+    // jade for the single and the ten draws, the box's ticket for the draws by tickets
+    priceIcon("BtnCost", 58, 318, "xianyu", [shown("c1", 0)]),
+    priceIcon("tenjadeCost", 388, 318, "xianyu", [shown("isten", 1)]),
+    priceIcon("cjjCost", 58, 318, "reward0", [shown("c1", 2), TICKET_BY_BOX]),
+    priceIcon("tenCost", 388, 318, "reward0", [shown("isten", 0), TICKET_BY_BOX]),
   ],
   {
     controllers: [
@@ -128,6 +146,8 @@ const coinCell = labelComp(
     loader("icon", 50, 20, 120, 120, "jinbi"),
     text("title", 0, 140, 220, 44, "1000", { fontSize: 30, bold: true, color: BROWN }),
     text("cost", 0, 190, 220, 44, "10", { fontSize: 26, color: JADE_DARK }),
+    // the exchange is paid in jade
+    loader("costIcon", 44, 192, 40, 40, "xianyu", { touchable: false }),
   ],
   { controllers: [ctrl("c1", ["up", "down"])] },
 );
@@ -151,18 +171,19 @@ const header = (name: string, y: number, title: string): Child =>
 
 const storeMain = component("StoreMain", STAGE_W, 3000, [
   rect("bg", 0, 0, STAGE_W, 3000, "rgba(22,32,44,0.94)"),
-  header("boxHeader", 130, "宝箱"),
-  cloud("cloud0", 40, 140),
-  cloud("cloud1", 560, 140),
+  // below the band under the currency counters of the bar above the tab
+  header("boxHeader", 166, "宝箱"),
+  cloud("cloud0", 40, 176),
+  cloud("cloud1", 560, 176),
   cloud("cloud2", 40, 1920),
   cloud("cloud3", 560, 1920),
   cloud("cloud4", 40, 2570),
   cloud("cloud5", 560, 2570),
-  box("Raffle0", 0, 210),
-  box("Raffle1", 1, 650),
-  header("heroHeader", 1080, "英雄与法宝"),
-  box("RaffleHero", 2, 1150),
-  box("RaffleBaby", 3, 1590),
+  box("Raffle0", 0, 232),
+  box("Raffle1", 1, 667),
+  header("heroHeader", 1090, "英雄与法宝"),
+  box("RaffleHero", 2, 1160),
+  box("RaffleBaby", 3, 1595),
   header("jadeHeader", 2030, "仙玉"),
   text("jadeTip", 0, 2090, STAGE_W, 40, "（展示用，不可购买）", { fontSize: 22, color: PAPER_DARK }),
   rect("jadeLine", 34, 2135, 700, 2, GOLD_DARK),
@@ -182,8 +203,21 @@ const storeMain = component("StoreMain", STAGE_W, 3000, [
   use("coin2", 514, 2760, 220, 240, "coinCell"),
 ]);
 
+/**
+ * Solid bands over the top and the bottom of a scrolling tab, under the bar's counters and the
+ * navigation: what scrolls shows only between them. Touches pass through to the content.
+ */
+const scrollFrame = (): Child[] => [
+  rect("topBand", 0, 0, STAGE_W, 160, "#161f2b", { touchable: false }),
+  rect("topEdge", 0, 160, STAGE_W, 3, GOLD_DARK, { touchable: false }),
+  rect("bottomBand", 0, STAGE_H - 160, STAGE_W, 160, "#161f2b", { touchable: false }),
+];
+
 // the bar's counters cover the top of the tab, and its store button names it
-const store = component("store", STAGE_W, STAGE_H, [use("main", 0, 0, STAGE_W, 3000, "StoreMain")]);
+const store = component("store", STAGE_W, STAGE_H, [
+  use("main", 0, 0, STAGE_W, 3000, "StoreMain"),
+  ...scrollFrame(),
+]);
 
 // ---- box opening -------------------------------------------------------------------------------
 
@@ -268,14 +302,15 @@ const treasureMainLabelcopy = labelComp(
 const GRID = { layout: "flowH" as const, columnGap: 24, lineGap: 16, overflow: "visible" as const };
 const treasureMain = component("TreasureMain", STAGE_W, 4200, [
   rect("bg", 0, 0, STAGE_W, 4200, "rgba(22,32,44,0.94)"),
-  header("roleHeader", 130, "本命法宝"),
-  cloud("cloud0", 40, 140),
-  cloud("cloud1", 560, 140),
-  text("roleTip", 0, 200, STAGE_W, 40, "每位英雄一件，升级可提升英雄属性", {
+  // below the band under the currency counters of the bar above the tab
+  header("roleHeader", 164, "本命法宝"),
+  cloud("cloud0", 40, 174),
+  cloud("cloud1", 560, 174),
+  text("roleTip", 0, 226, STAGE_W, 40, "每位英雄一件，升级可提升英雄属性", {
     fontSize: 22,
     color: PAPER_DARK,
   }),
-  list("roleList", 34, 250, 700, 1420, "TreasureMainLabel", { lineGap: 16, overflow: "visible" }),
+  list("roleList", 34, 268, 700, 1420, "TreasureMainLabel", { lineGap: 16, overflow: "visible" }),
   header("header4", 1690, "极品法宝"),
   list("list4", 24, 1770, 720, 1080, "TreasureMainLabelcopy", GRID),
   header("header3", 2860, "珍品法宝"),
@@ -284,7 +319,10 @@ const treasureMain = component("TreasureMain", STAGE_W, 4200, [
   list("list2", 24, 3960, 720, 380, "TreasureMainLabelcopy", GRID),
 ]);
 
-const treasure = component("Treasure", STAGE_W, STAGE_H, [use("main", 0, 0, STAGE_W, 4200, "TreasureMain")]);
+const treasure = component("Treasure", STAGE_W, STAGE_H, [
+  use("main", 0, 0, STAGE_W, 4200, "TreasureMain"),
+  ...scrollFrame(),
+]);
 
 const treasureshowLabel = labelComp(
   "TreasureshowLabel",

@@ -3,7 +3,7 @@ import {
   type Controller,
   type UIButton,
   UIComponent,
-  type UIGraph,
+  type UILoader,
   UIPackage,
   type UITextField,
 } from "../../../uikit";
@@ -26,7 +26,7 @@ export default class UI_raffleBox extends UIComponent {
   m_Btn1!: UIButton;
   m_time!: UITextField;
   m_btn!: UIButton;
-  m_chest!: UIGraph;
+  m_chest!: UILoader;
   m_tenjade!: UIButton;
 
   protected override onConstruct(): void {
@@ -41,7 +41,7 @@ export default class UI_raffleBox extends UIComponent {
     this.m_Btn1 = this.getChildAt(5, "Btn1") as UIButton;
     this.m_time = this.getChildAt(6, "time") as UITextField;
     this.m_btn = this.getChildAt(7, "btn") as UIButton;
-    this.m_chest = this.getChildAt(8, "chest") as UIGraph;
+    this.m_chest = this.getChildAt(8, "chest") as UILoader;
     this.m_tenjade = this.getChildAt(9, "tenjade") as UIButton;
   }
 }
