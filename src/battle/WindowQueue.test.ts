@@ -27,7 +27,7 @@ const payloadOf = (cls: typeof ChoiceWnd | typeof WheelWnd) => wm().getWindow(cl
 const frames = (n: number) => engine.advanceFrames(n, 16);
 
 beforeEach(() => {
-  engine = startWindowTest();
+  engine = startWindowTest().engine;
   queue = new WindowQueue();
 });
 

@@ -1,6 +1,6 @@
 // Test support: a small package of window views and windows that write their hooks to a journal.
+import { onTestFinished } from "vitest";
 import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
-import type { HeadlessEngine } from "../engine/headless";
 import type { UIObject } from "../uikit";
 import { addPackage, child, component, packageDesc } from "../uikit/uikit.testkit";
 import { BaseWindow } from "./BaseWindow";
@@ -135,17 +135,14 @@ export class SceneAWnd extends SceneWnd {}
 export class SceneBWnd extends SceneWnd {}
 export class SceneCWnd extends SceneWnd {}
 
-let world: HeadlessWorld | null = null;
-
 /**
- * A fresh headless world (a new window manager among its first-state singletons) with the test package;
- * the world of the previous start is disposed.
+ * A fresh headless world (a new window manager among its first-state singletons) with the test
+ * package, ended with the test that started it.
  */
-export function startWindowTest(): HeadlessEngine {
-  world?.dispose();
-  // the tests watch the console themselves
-  world = headlessWorld({ captureConsole: false });
+export function startWindowTest(): HeadlessWorld {
+  const world = headlessWorld();
+  onTestFinished(() => world.dispose());
   addPackage(windowPackage);
   journal.length = 0;
-  return world.engine;
+  return world;
 }
