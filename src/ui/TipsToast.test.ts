@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
 import { Event } from "../engine/Event";
 import type { HeadlessEngine } from "../engine/headless";
@@ -81,10 +81,9 @@ describe("TipsToast", () => {
 
   it("says so and shows nothing while the main package is not loaded", () => {
     UIPackage.removePackage("Game");
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     TipsToast.showTips("无包");
     expect(TipsToast.tipsWin).toBeNull();
-    expect(errors).toHaveBeenCalled();
-    errors.mockRestore();
+    world.expectError("UI包 Game 中没有 tipsToast");
+    world.expectError("TipsToast: Game 包未加载，提示未显示：无包");
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type HeadlessWorld, headlessWorld } from "../../core/world.testkit";
 import { Engine } from "../Engine";
 import { Handler } from "../Handler";
@@ -96,7 +96,6 @@ describe("WebRequest GET", () => {
 
 describe("WebRequest callbacks and time-outs", () => {
   it("a completion that throws is logged as itself and not turned into a failed request", () => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const cause = new Error("处理结果出错");
     http.get(
       "https://region.example/ip",
@@ -109,17 +108,15 @@ describe("WebRequest callbacks and time-outs", () => {
     );
     expect(() => transport.answer(200, "GG=1")).not.toThrow();
     expect(log).toEqual([]);
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining("completion"), cause);
-    errors.mockRestore();
+    expect(world.expectError("completion")).toContain(String(cause));
   });
 
   it.each([0, -1, Number.NaN, Number.POSITIVE_INFINITY])("a time-out of %s waits the default", (ms) => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
     http.get("https://region.example/ip", "text", ms, ok(), err());
     engine.advance(DEFAULT_REQUEST_TIMEOUT_MS - 1);
     expect(log).toEqual([]);
     engine.advance(1);
     expect(log).toEqual([["error", "timeout"]]);
-    vi.restoreAllMocks();
+    failed("https://region.example/ip", "timeout");
   });
 });
