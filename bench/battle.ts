@@ -6,7 +6,7 @@
 import { execFileSync } from "node:child_process";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { launchBrowser, openPage, serveFolder } from "../e2e/harness";
 import { battleWorld } from "../src/battle/scriptedBattle.testkit";
@@ -19,9 +19,14 @@ import { FRAME_MS } from "./worstCase";
 const RUNS = 3;
 const SIM_FRAMES = 3000;
 const DRAW_FRAMES = 300;
+const RAW_FRAMES = 100;
 const HEAP_MINUTES = 10;
-const DRAW_BUILD = process.env.BENCH_DIST ?? "/tmp/bench-battle-dist";
-const SIM_BUILD = "node_modules/.cache/bench-battle";
+const DRAW_BUILD = process.env.BENCH_DIST ?? "bench/.build/pages";
+/**
+ * Both builds stay in the worktree: `node_modules` and /tmp may be shared between checkouts, and a
+ * build there may be another checkout's by the time it runs.
+ */
+const SIM_BUILD = "bench/.build/simulation";
 
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
@@ -37,7 +42,7 @@ function median(values: number[]): number {
  * simulation is bundled and minified by the game's own bundler, as the game ships, and run in a
  * Node of its own: a dev-time loader that keeps every function's name would be measured too.
  */
-async function simulation(): Promise<number> {
+async function simulation(): Promise<{ one: number; two: number }> {
   // three folders below the project, as the engine's file loader stands: it finds the content
   // package from its own place
   await build({
@@ -51,17 +56,24 @@ async function simulation(): Promise<number> {
       rolldownOptions: { output: { entryFileNames: "simulation.mjs" } },
     },
   });
-  const medians: number[] = [];
+  // the crowd and twice it in turns, so the machine's load falls on both alike
+  const one: number[] = [];
+  const two: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const out = execFileSync(process.execPath, [`${SIM_BUILD}/simulation.mjs`], {
-      encoding: "utf8",
-      env: { ...process.env, FRAMES: String(SIM_FRAMES) },
-    });
-    const figures = JSON.parse(out.trim().split("\n").pop()!) as { crowd: Crowd; median: number };
-    check(figures.crowd);
-    medians.push(figures.median);
+    one.push(simulationRun(1));
+    two.push(simulationRun(2));
   }
-  return Math.min(...medians);
+  return { one: Math.min(...one), two: Math.min(...two) };
+}
+
+function simulationRun(scale: number): number {
+  const out = execFileSync(process.execPath, [`${SIM_BUILD}/simulation.mjs`], {
+    encoding: "utf8",
+    env: { ...process.env, FRAMES: String(SIM_FRAMES), CROWD: String(scale) },
+  });
+  const figures = JSON.parse(out.trim().split("\n").pop()!) as { crowd: Crowd; median: number };
+  check(figures.crowd, scale);
+  return figures.median;
 }
 
 /** The heap after a collection, once the battles are warm and again ten battle minutes later. */
@@ -102,24 +114,75 @@ function level(n: number): string {
   return run.result ?? "unfinished";
 }
 
-async function drawing(): Promise<number> {
+interface DrawFigures {
+  /** The renderer's walk and its canvas calls. */
+  draw: number;
+  /** The same with the canvas made to finish the frame within the measure. */
+  finished: number;
+  engineOverRaw: number;
+  overdraw: number;
+}
+
+async function drawing(): Promise<DrawFigures> {
   execFileSync("npx", ["vite", "build", "--mode", "test", "--outDir", DRAW_BUILD, "--logLevel", "error"], {
     stdio: "inherit",
   });
   const server = await serveFolder(DRAW_BUILD);
   const browser = await launchBrowser();
   try {
-    const medians: number[] = [];
-    for (let run = 0; run < RUNS; run++) medians.push(await drawRun(browser, server.url));
-    return Math.min(...medians);
+    const runs: DrawFigures[] = [];
+    for (let run = 0; run < RUNS; run++) runs.push(await drawRun(browser, server.url));
+    const lowest = (k: keyof DrawFigures) => Math.min(...runs.map((r) => r[k]));
+    return {
+      draw: lowest("draw"),
+      finished: lowest("finished"),
+      engineOverRaw: lowest("engineOverRaw"),
+      // the frame's own figure: every run draws the same frame
+      overdraw: runs[0]!.overdraw,
+    };
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
-/** The median drawing time of the worst frame on a fresh page. */
-async function drawRun(browser: Browser, url: string): Promise<number> {
+/** Polls the page until the frame stops growing: what is still loading would thin it. */
+const SETTLE_POLL_MS = 100;
+/** The draw items must not have risen for this long, with nothing in flight. */
+const SETTLE_QUIET_MS = 2000;
+const SETTLE_TIMEOUT_MS = 60_000;
+/**
+ * Draw items of the whole worst frame: below it some art has not come, and the figures would be
+ * of a thinner frame than the player's.
+ */
+const FULL_FRAME_DRAWS = 2300;
+
+type Hook = {
+  settle(): { draws: number; loading: number };
+  crowd(): Crowd;
+  measureDraw(n: number, finish: boolean): number[];
+  measureRaw(n: number): { engine: number[]; bare: number[]; calls: number };
+  overdraw(): number;
+};
+
+async function settle(page: Page): Promise<number> {
+  const started = Date.now();
+  let most = 0;
+  let quietSince = Date.now();
+  for (;;) {
+    const s = await page.evaluate(() => (window.__game as unknown as Hook).settle());
+    if (s.draws > most || s.loading > 0) {
+      most = Math.max(most, s.draws);
+      quietSince = Date.now();
+    } else if (Date.now() - quietSince >= SETTLE_QUIET_MS) return most;
+    if (Date.now() - started > SETTLE_TIMEOUT_MS)
+      throw new Error(`the frame never settled: ${JSON.stringify(s)}`);
+    await new Promise((r) => setTimeout(r, SETTLE_POLL_MS));
+  }
+}
+
+/** The drawing figures of the worst frame on a fresh page, once the frame is whole. */
+async function drawRun(browser: Browser, url: string): Promise<DrawFigures> {
   const { page, errors } = await openPage(browser, `${url}bench/pages/battle.html`);
   try {
     await page.waitForFunction(
@@ -129,19 +192,30 @@ async function drawRun(browser: Browser, url: string): Promise<number> {
         timeout: 60_000,
       },
     );
-    const crowd = await page.evaluate(() => (window.__game as unknown as { crowd: () => Crowd }).crowd());
-    check(crowd);
+    const draws = await settle(page);
+    const crowd = await page.evaluate(() => (window.__game as unknown as Hook).crowd());
+    check(crowd, 1);
+    if (draws < FULL_FRAME_DRAWS)
+      throw new Error(`the worst frame is not whole: ${draws} draw items, ${JSON.stringify(crowd)}`);
     // the renderer's walk and its canvas calls; the browser rasterises on its own afterwards
     const times = await page.evaluate(
-      (n) =>
-        (window.__game as unknown as { measureDraw: (n: number, finish: boolean) => number[] }).measureDraw(
-          n,
-          false,
-        ),
+      (n) => (window.__game as unknown as Hook).measureDraw(n, false),
       DRAW_FRAMES,
     );
+    // the same with the raster inside the measure, as the player waits for the frame
+    const finished = await page.evaluate(
+      (n) => (window.__game as unknown as Hook).measureDraw(n, true),
+      DRAW_FRAMES,
+    );
+    const raw = await page.evaluate((n) => (window.__game as unknown as Hook).measureRaw(n), RAW_FRAMES);
+    const overdraw = await page.evaluate(() => (window.__game as unknown as Hook).overdraw());
     if (errors.length > 0) throw new Error(`the page failed: ${errors[0]}`);
-    return median(times.slice(30));
+    return {
+      draw: median(times.slice(30)),
+      finished: median(finished.slice(30)),
+      engineOverRaw: median(raw.engine.slice(10)) / median(raw.bare.slice(10)),
+      overdraw,
+    };
   } finally {
     await page.close();
   }
@@ -154,8 +228,8 @@ interface Crowd {
 }
 
 /** A crowd thinner than claimed would make the figures flatter than the battle's worst. */
-function check(crowd: Crowd): void {
-  if (crowd.monsters < 55 || crowd.bodies < 240)
+function check(crowd: Crowd, scale: number): void {
+  if (crowd.monsters < 55 * scale || crowd.bodies < 240 * scale)
     throw new Error(`the worst case is not full: ${JSON.stringify(crowd)}`);
 }
 
@@ -166,8 +240,12 @@ async function main(): Promise<void> {
   const sim = await simulation();
   const draw = await drawing();
   const heap = heapGrowth();
-  console.log(`battle frame simulation median ${sim.toFixed(3)} ms`);
-  console.log(`battle frame draw median ${draw.toFixed(3)} ms`);
+  console.log(`battle frame simulation median ${sim.one.toFixed(3)} ms`);
+  console.log(`battle frame draw median ${draw.draw.toFixed(3)} ms`);
+  console.log(`battle frame finished median ${draw.finished.toFixed(3)} ms`);
+  console.log(`battle frame engine over raw ${draw.engineOverRaw.toFixed(2)}`);
+  console.log(`battle frame overdraw ${draw.overdraw.toFixed(2)}`);
+  console.log(`battle frame simulation at 2x over 1x ${(sim.two / sim.one).toFixed(2)}`);
   console.log(`heap growth over 10 minutes ${heap.toFixed(1)} MB`);
   console.log(`level 1 new hero ${one}`);
   console.log(`level 44 new hero ${last}`);

@@ -1,11 +1,12 @@
 // The worst frame's simulation alone, as the game ships it: bench/battle.ts bundles this with the
 // game's own bundler and runs it in a fresh Node, which prints one line of JSON. For a profile,
-// after a benchmark run: `node --cpu-prof node_modules/.cache/bench-battle/simulation.mjs`.
+// after a benchmark run: `node --cpu-prof bench/.build/simulation/simulation.mjs`.
 
 import { battleWorld, seededSource } from "../src/battle/scriptedBattle.testkit";
-import { buildWorstCase, crowdOf, FRAME_MS, keepCrowd, stepFrame } from "./worstCase";
+import { buildWorstCase, crowdOf, FRAME_MS, keepCrowd, setCrowdScale, stepFrame } from "./worstCase";
 
 const FRAMES = Number(process.env.FRAMES ?? 3000);
+setCrowdScale(Number(process.env.CROWD ?? 1));
 const world = battleWorld(3);
 const layout = seededSource(11);
 const scene = buildWorstCase(layout, (n) => world.engine.advanceFrames(n, FRAME_MS));

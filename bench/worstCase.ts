@@ -5,6 +5,7 @@
 import { BattleScene } from "../src/battle/BattleScene";
 import type { EnemyActor } from "../src/battle/EnemyActor";
 import { GameGlobal } from "../src/core/GameGlobal";
+import { TableManager } from "../src/core/TableManager";
 import { Engine } from "../src/engine/Engine";
 import { PlayerData } from "../src/gamedata/PlayerData";
 import { firstSkillRow } from "../src/gamedata/rules/skillLookups";
@@ -18,6 +19,14 @@ import type { UIComponent } from "../src/uikit";
 
 export const MONSTERS = 60;
 export const BODIES = 250;
+/**
+ * How many times the worst crowd stands on the one screen: the simulation is also timed at twice
+ * it, to see that its cost grows with the crowd and no faster.
+ */
+let crowdScale = 1;
+export function setCrowdScale(scale: number): void {
+  crowdScale = scale;
+}
 export const FRAME_MS = 1000 / 60;
 /** Monsters and bodies stand within this square round the hero: about the screen. */
 const SPREAD_X = 760;
@@ -38,7 +47,7 @@ export function openWorstCase(): BattleScene {
   const scene = WindowManager.Instance.openWindow(BattleScene);
   scene.startWaveTime = Number.POSITIVE_INFINITY;
   GameGlobal.automatic = 0;
-  scene.spawnEnemies(MONSTERS - 1, WAVE_LEVEL, 0);
+  scene.spawnEnemies(MONSTERS * crowdScale - 1, WAVE_LEVEL, 0);
   scene.spawnEnemies(1, WAVE_LEVEL, BOSS, true);
   return scene;
 }
@@ -47,7 +56,7 @@ export function openWorstCase(): BattleScene {
 export function crowdReady(): boolean {
   const crowd = (GameGlobal.EnemyArr ?? []) as EnemyActor[];
   for (const m of crowd) m.Hp = 1e15;
-  return crowd.length >= MONSTERS;
+  return crowd.length >= MONSTERS * crowdScale;
 }
 
 /** Lays the monsters round the hero and adds the bodies; monsters cannot die, bodies never end. */
@@ -89,7 +98,7 @@ export function fillWorstCase(scene: BattleScene, random: () => number): void {
     2009: Skill2009Script,
     2013: Skill2013Script,
   };
-  for (let i = 0; i < BODIES; i++) {
+  for (let i = 0; i < BODIES * crowdScale; i++) {
     const [comp, id, init] = kinds[i % kinds.length]!;
     const [body, c] = factory.makeBody(comp, classes[id as keyof typeof classes] as new () => SkillScript);
     init(body, c, around());
@@ -123,7 +132,7 @@ export function buildWorstCase(random: () => number, advance: (frames: number) =
 }
 
 function row(id: number) {
-  const r = firstSkillRow(id, 6, 0) ?? firstSkillRow(id, 1, 0);
+  const r = firstSkillRow(TableManager.inst, id, 6, 0) ?? firstSkillRow(TableManager.inst, id, 1, 0);
   if (!r) throw new Error(`no skill row ${id}`);
   return r;
 }

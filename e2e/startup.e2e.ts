@@ -66,4 +66,26 @@ describe("the start in the browser", () => {
     await page.close();
     expect(errors).toEqual([]);
   });
+
+  it("the development channel downloads neither the quick-game nor the mini-game hosts' ad adapters", async () => {
+    const { page, errors } = await openPage(session.browser, session.url, VIEWPORT);
+    await passLoading(page);
+    const scripts = await page.evaluate(() =>
+      Promise.all(
+        performance
+          .getEntriesByType("resource")
+          .filter((e) => e.name.endsWith(".js"))
+          .map((e) => fetch(e.name).then((r) => r.text())),
+      ),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    // log lines of the quick-game adapters' shared driver and of the Douyin adapter
+    for (const marker of ["当前原生id：", "抖音 创建插屏"])
+      expect(
+        scripts.filter((code) => code.includes(marker)),
+        marker,
+      ).toEqual([]);
+    await page.close();
+    expect(errors).toEqual([]);
+  });
 });

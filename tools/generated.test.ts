@@ -6,7 +6,7 @@ import { listFiles } from "./writeOutputs";
 
 const ROOT = join(import.meta.dirname, "..");
 /** Folders that hold nothing but generator outputs. */
-const OUTPUT_FOLDERS = ["res/ui", "res/config", "subpack2"];
+const OUTPUT_FOLDERS = ["res/ui", "res/config", "res/table", "subpack2"];
 /** Folders where generated sources sit beside written ones. */
 const SOURCE_FOLDERS = ["src/ui/bindings", "src/table"];
 

@@ -7,15 +7,17 @@ import { Random, seededSource } from "../../src/core/Random";
 import { SoundManager } from "../../src/core/SoundManager";
 import { Engine } from "../../src/engine/Engine";
 import { Handler } from "../../src/engine/Handler";
+import { Loader } from "../../src/engine/loader/Loader";
 import { exposeTestHook } from "../../src/engine/testHook";
 import { PlayerData } from "../../src/gamedata/PlayerData";
 import type { AdAdapterBase } from "../../src/platform/AdAdapterBase";
 import { PlatMgr } from "../../src/platform/PlatMgr";
-import "../../src/table/index";
+import { registerTableFile } from "../../src/table/index";
 import GameBinder from "../../src/ui/bindings/Game/GameBinder";
 import { UIPackageLoader } from "../../src/ui/UIPackageLoader";
 import { UIKitConfig } from "../../src/uikit";
 import { crowdOf, crowdReady, fillWorstCase, keepCrowd, openWorstCase, stepFrame } from "../worstCase";
+import { overdraw, recordCanvasCalls } from "./frameRecord";
 
 let canvas: HTMLCanvasElement | null = null;
 
@@ -28,10 +30,18 @@ function launch(): void {
     GameConfig.fontFamily,
     Handler.create(null, (ok: boolean) => {
       UIKitConfig.defaultFont = ok ? GameConfig.fontFamily : GameConfig.fallbackFont;
-      UIPackageLoader.Instance.loadPackage(
-        `../../${GameConfig.mainPackagePath}`,
+      Engine.loader.load(
+        `../../${GameConfig.tableFilePath}`,
+        Handler.create(null, (tables: unknown) => {
+          registerTableFile(tables);
+          UIPackageLoader.Instance.loadPackage(
+            `../../${GameConfig.mainPackagePath}`,
+            null,
+            Handler.create(null, setUp),
+          );
+        }),
         null,
-        Handler.create(null, setUp),
+        Loader.JSON,
       );
     }),
   );
@@ -55,6 +65,11 @@ function setUp(): void {
   let scene: ReturnType<typeof openWorstCase> | null = null;
   exposeTestHook({
     ready: () => scene !== null,
+    /** How full the drawn frame is and whether anything is still on its way. */
+    settle: () => ({
+      draws: Engine.renderer.drawCount,
+      loading: Engine.loader.loadingCount + Engine.loader.waitingCount,
+    }),
     crowd: () => ({
       ...crowdOf(opened),
       kills: opened.killEnemyNum,
@@ -81,7 +96,6 @@ function setUp(): void {
       };
       try {
         for (let i = 0; i < frames; i++) {
-          if (scene) keepCrowd(scene, layout);
           drawn = Number.NaN;
           stepFrame();
           if (Number.isNaN(drawn)) throw new Error("the frame was not drawn");
@@ -92,6 +106,29 @@ function setUp(): void {
       }
       return times;
     },
+    /**
+     * The engine's drawing of the standing frame against the same frame's canvas calls replayed
+     * raw, taken in turns: the median of each, with the canvas finished outside each measure.
+     */
+    measureRaw: (frames: number) => {
+      const ctx = canvas!.getContext("2d")!;
+      const raw = recordCanvasCalls(() => Engine.renderNow());
+      const engine: number[] = [];
+      const bare: number[] = [];
+      for (let i = 0; i < frames; i++) {
+        let t0 = performance.now();
+        Engine.renderNow();
+        engine.push(performance.now() - t0);
+        ctx.getImageData(0, 0, 1, 1);
+        t0 = performance.now();
+        raw.replay(ctx);
+        bare.push(performance.now() - t0);
+        ctx.getImageData(0, 0, 1, 1);
+      }
+      return { engine, bare, calls: raw.calls };
+    },
+    /** Pixels the standing frame's shapes cover over the stage's. */
+    overdraw: () => overdraw(Engine.renderer, Engine.stage),
   });
   // the monsters join as their skeletons arrive over the network, on the page's own frames
   const wait = (): void => {
@@ -100,6 +137,8 @@ function setUp(): void {
       return;
     }
     fillWorstCase(opened, layout);
+    // on the page's own frames as on measured ones, the crowd stays as full as its worst
+    Engine.ticker.onFrame(() => keepCrowd(opened, layout));
     for (let i = 0; i < 60; i++) stepFrame();
     scene = opened;
   };

@@ -4,14 +4,16 @@ import { SceneSkills, type SkillScene } from "../../src/battle/SceneSkills";
 import { EventBus } from "../../src/core/EventBus";
 import { GameConfig } from "../../src/core/GameConfig";
 import { animLoader, GameGlobal, skeletonCache } from "../../src/core/GameGlobal";
-import "../../src/table/index";
+import { TableManager } from "../../src/core/TableManager";
 import { Engine } from "../../src/engine/Engine";
 import { Handler } from "../../src/engine/Handler";
+import { Loader } from "../../src/engine/loader/Loader";
 import { exposeTestHook } from "../../src/engine/testHook";
 import { BoxGeometry } from "../../src/gamedata/rules/BoxGeometry";
 import { firstSkillRow } from "../../src/gamedata/rules/skillLookups";
 import type { SkillScript } from "../../src/skills/SkillScript";
 import type { SkillEnemy, SkillHero } from "../../src/skills/types";
+import { registerTableFile } from "../../src/table/index";
 import GameBinder from "../../src/ui/bindings/Game/GameBinder";
 import { UIPackageLoader } from "../../src/ui/UIPackageLoader";
 import { UIRes } from "../../src/ui/UIRes";
@@ -65,10 +67,18 @@ function launch(): void {
     Handler.create(null, (ok: boolean) => {
       UIKitConfig.defaultFont = ok ? GameConfig.fontFamily : GameConfig.fallbackFont;
       // the page lies two folders below the content package
-      UIPackageLoader.Instance.loadPackage(
-        `../../${GameConfig.mainPackagePath}`,
+      Engine.loader.load(
+        `../../${GameConfig.tableFilePath}`,
+        Handler.create(null, (tables: unknown) => {
+          registerTableFile(tables);
+          UIPackageLoader.Instance.loadPackage(
+            `../../${GameConfig.mainPackagePath}`,
+            null,
+            Handler.create(null, setUp),
+          );
+        }),
         null,
-        Handler.create(null, setUp),
+        Loader.JSON,
       );
     }),
   );
@@ -119,7 +129,7 @@ function setUp(): void {
     ready: () => true,
     /** Casts a skill from the hero point, or gives it (the blades of 2000 come with the skill). */
     cast: (skillId: number, level: number) => {
-      const row = firstSkillRow(skillId, level, 0);
+      const row = firstSkillRow(TableManager.inst, skillId, level, 0);
       if (!row) return false;
       const p = { x: role.x + 22, y: role.y + 43 };
       if (skillId === 2000) EventBus.Send(GameGlobal.MVC_Game_Skill_Up, [[row]]);

@@ -9,7 +9,8 @@ import { NativeMsgType } from "../platform/NativeBridge";
 import { PlatformType } from "../platform/PlatformType";
 import { PlatMgr } from "../platform/PlatMgr";
 import { AppChannelAds } from "./AppChannelAds";
-import { AD_ADAPTERS } from "./index";
+import { AD_ADAPTERS } from "./adapters.testkit";
+import { loadAdAdapters } from "./index";
 import { DouyinAds } from "./minigame/DouyinAds";
 import { WechatAds } from "./minigame/WechatAds";
 import { PcAds } from "./PcAds";
@@ -46,11 +47,32 @@ describe("the game's adapter table", () => {
     ["the Xiaomi quick game", () => enterSimQuickGame("xiaomi"), XiaomiQuickGameAds],
     ["the WeChat host", () => enterMiniGame("wx"), WechatAds],
     ["the Douyin host", () => enterMiniGame("tt"), DouyinAds],
-  ])("in %s sets up its channel's adapter", (_where, enter, cls) => {
-    enter();
-    PlatMgr.setup(AD_ADAPTERS);
-    expect(PlatMgr.AdSdk).toBeInstanceOf(cls);
-  });
+  ])(
+    "in %s sets up its channel's adapter from the rows the start loads there",
+    async (_where, enter, cls) => {
+      enter();
+      PlatMgr.setup(await loadAdAdapters());
+      expect(PlatMgr.AdSdk).toBeInstanceOf(cls);
+    },
+  );
+
+  it.each([
+    ["the browser", () => {}, [PlatformType.PC]],
+    ["a quick-game host", () => enterSimQuickGame("vivo"), [0, 1, 2, 3, 12, 17]],
+    ["a mini-game host", () => enterMiniGame("tt"), [0, 4, 5]],
+    ["the native shell", () => enterNativeShell(shellNaming(6)), [0, 6, 7, 8, 11, 13, 15, 18]],
+  ])(
+    "in %s the start loads the development row and its own kind's rows only",
+    async (_where, enter, rows) => {
+      enter();
+      const table = await loadAdAdapters();
+      expect(
+        Object.keys(table)
+          .map(Number)
+          .sort((a, b) => a - b),
+      ).toEqual(rows);
+    },
+  );
 
   it.each([
     [PlatformType.GoogleApk, PcAds],

@@ -6,9 +6,11 @@
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
+import { TableManager } from "../core/TableManager";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
 import { Tween } from "../engine/Tween";
+import { PlayerData } from "../gamedata/PlayerData";
 import { firstTreasureCandidate } from "../gamedata/rules/skillLookups";
 import { GameFullWindow } from "../screens/GameFullWindow";
 import type { RoleSkillRow } from "../table/roleskill";
@@ -114,7 +116,12 @@ export class BattleBonusWnd extends GameFullWindow {
   }
 
   private grantTreasure(): void {
-    const row = firstTreasureCandidate(this.roleScript?.TreasureList ?? []);
+    const row = firstTreasureCandidate(
+      PlayerData.singleton,
+      TableManager.inst,
+      Random.next,
+      this.roleScript?.TreasureList ?? [],
+    );
     // every treasure already held: the incident gives a buff instead of nothing
     if (!row) {
       this.becomeBuff();

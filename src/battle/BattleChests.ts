@@ -1,6 +1,9 @@
 // The chests elites leave: the hero walking onto one opens the chest wheel, in turn with the
 // level-up choices, so two chests picked up together each get their wheel.
 
+import { Random } from "../core/Random";
+import { TableManager } from "../core/TableManager";
+import { PlayerData } from "../gamedata/PlayerData";
 import { treasureCandidates } from "../gamedata/rules/skillLookups";
 import type { UIComponent, UIObject } from "../uikit";
 import type { BonusHero } from "./BattleBonusWnd";
@@ -33,7 +36,7 @@ export function PoenType4Box(host: ChestHost): void {
       SkillWheelWnd,
       (): SkillWheelPayload => ({
         skills: hero.onSeretRealm(),
-        treasure: treasureCandidates(hero.TreasureList),
+        treasure: treasureCandidates(PlayerData.singleton, TableManager.inst, Random.next, hero.TreasureList),
         m_bigatkNum: wave,
       }),
     );

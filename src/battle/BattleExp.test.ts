@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
+import { TableManager } from "../core/TableManager";
 import { Engine } from "../engine/Engine";
 import { findSkillRows } from "../gamedata/rules/skillLookups";
 import { SkillState } from "../gamedata/SkillState";
@@ -28,7 +29,7 @@ function makeScene() {
   const role = new UIComponent();
   role.setXY(HERO.x - 22, HERO.y - 43);
   const bonuses = { EXPADD: 1, WuChang: 1, TreasureList: [] };
-  const skills = [1001, 2000].map((id) => new SkillState(findSkillRows(id, 1)[0]!));
+  const skills = [1001, 2000].map((id) => new SkillState(findSkillRows(TableManager.inst, id, 1)[0]!));
   return {
     killEnemyNum: 0,
     GameLv: 1,

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { TableManager } from "../core/TableManager";
+import { PlayerData } from "../gamedata/PlayerData";
 import { heroFinalAttr } from "../gamedata/rules/heroAttr";
 import { TipsConfirmWnd } from "../screens/TipsConfirmWnd";
 import { WindowManager } from "../ui/WindowManager";
@@ -18,7 +19,13 @@ describe("hero stats", () => {
     kit = battleKit();
     const p = kit.player;
     const row = TableManager.inst.sys_roleLevel.getData(p.RoleNow)!;
-    const want = heroFinalAttr(row.quality, p.getHeroLevel(p.RoleNow), p.getTreasureLevelOf(p.RoleNow));
+    const want = heroFinalAttr(
+      p,
+      TableManager.inst,
+      row.quality,
+      p.getHeroLevel(p.RoleNow),
+      p.getTreasureLevelOf(p.RoleNow),
+    );
     const h = kit.scene.rolescripts!;
     expect([h.hp, h.maxHp, h.attack, h.defense, h.cri, h.criple, h.speed]).toEqual([
       want.hp,
@@ -40,7 +47,15 @@ describe("hero stats", () => {
     EventBus.Send(GameGlobal.MVC_RESTART_ROUND);
     const h = kit.scene.rolescripts!;
     const quality = TableManager.inst.sys_roleLevel.getData(kit.player.RoleNow)!.quality;
-    expect(h.maxHp).toBe(heroFinalAttr(quality, rows[rows.length - 1]!.Level, hero.GametreasureLevel).hp);
+    expect(h.maxHp).toBe(
+      heroFinalAttr(
+        PlayerData.singleton,
+        TableManager.inst,
+        quality,
+        rows[rows.length - 1]!.Level,
+        hero.GametreasureLevel,
+      ).hp,
+    );
     expect(h.maxHp).toBeGreaterThan(0);
   });
 });

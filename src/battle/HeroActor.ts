@@ -4,6 +4,7 @@
 import { SKELETONS } from "../core/contentNames";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal, skeletonCache } from "../core/GameGlobal";
+import { TableManager } from "../core/TableManager";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
 import { Script } from "../engine/Script";
@@ -164,7 +165,7 @@ export class HeroActor extends Script {
       player.getHeroLevel(player.RoleNow),
       player.getTreasureLevelOf(player.RoleNow),
     );
-    const stats = heroFinalAttr(heroRow.quality, heroLevel, treasureLevel);
+    const stats = heroFinalAttr(player, TableManager.inst, heroRow.quality, heroLevel, treasureLevel);
     this.hp = stats.hp;
     this.maxHp = stats.hp;
     this.atk = stats.atk;

@@ -157,7 +157,12 @@ export class HeroBonuses {
         break;
       case "14": {
         // with every treasure held there is nothing to add: the bonus lapses
-        const row = randomTreasureCandidate(this.treasureList);
+        const row = randomTreasureCandidate(
+          PlayerData.singleton,
+          TableManager.inst,
+          Random.next,
+          this.treasureList,
+        );
         if (row) EventBus.Send(GameGlobal.MVC_GET_TREASURE, [row]);
         break;
       }
@@ -444,7 +449,12 @@ export class HeroBonuses {
   /** The hero's frame share: once due, the choice among the treasures not held yet opens. */
   updateStartTreasure(dt: number): void {
     if (!this.startTreasureDue(dt)) return;
-    const treasure = treasureCandidates(this.treasureList);
+    const treasure = treasureCandidates(
+      PlayerData.singleton,
+      TableManager.inst,
+      Random.next,
+      this.treasureList,
+    );
     // nothing left to choose from: no empty choice that would only pause the battle
     if (treasure.length > 0) WindowManager.Instance.openWindow(TreasureSelectWnd, { treasure });
   }

@@ -2,15 +2,18 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
+import { TableManager } from "../core/TableManager";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
-import "../table/index";
 import type { RoleSkillRow } from "../table/roleskill";
+import { loadTables } from "../table/tables.testkit";
 import { HeroSkills, type SkillCaster } from "./HeroSkills";
+
+loadTables();
 
 const FRAME = 1000 / 60;
 
 function row(skillId: number, level = 1, branch = 0): RoleSkillRow {
-  const found = firstSkillRow(skillId, level, branch);
+  const found = firstSkillRow(TableManager.inst, skillId, level, branch);
   if (!found) throw new Error(`no row ${skillId} ${level} ${branch}`);
   return found;
 }

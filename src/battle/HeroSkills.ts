@@ -4,6 +4,7 @@
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
+import { TableManager } from "../core/TableManager";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import { SkillState } from "../gamedata/SkillState";
 import type { RoleSkillRow } from "../table/roleskill";
@@ -56,9 +57,9 @@ export class HeroSkills {
    */
   start(innateSkillId: number): void {
     this.reset();
-    const innate = firstSkillRow(innateSkillId, 1, 0);
+    const innate = firstSkillRow(TableManager.inst, innateSkillId, 1, 0);
     if (innate) this.setSkill(innate);
-    const blades = firstSkillRow(SKILL_BLADES, 1, 0);
+    const blades = firstSkillRow(TableManager.inst, SKILL_BLADES, 1, 0);
     if (!blades) return;
     this.setSkill(blades);
     EventBus.Send(GameGlobal.MVC_Game_Skill_Up, [[blades]]);

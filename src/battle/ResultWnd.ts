@@ -2,6 +2,7 @@ import { SOUNDS } from "../core/contentNames";
 import { EventBus } from "../core/EventBus";
 import { AD_POWER_REWARD, BATTLE_POWER_COST } from "../core/economy";
 import { GameGlobal } from "../core/GameGlobal";
+import { Random } from "../core/Random";
 import { SoundManager } from "../core/SoundManager";
 import { TableManager } from "../core/TableManager";
 import { Utils } from "../core/Utils";
@@ -170,13 +171,13 @@ export class ResultWnd extends BaseWindow {
     // the last level stays the last: a higher one has no row to play
     if (player.maxLevel <= player.levelNow && hasNextLevel(player.maxLevel)) {
       player.maxLevel += 1;
-      const unlocked = skillsUnlockedAtLevel();
+      const unlocked = skillsUnlockedAtLevel(player, TableManager.inst);
       if (unlocked.length > 0) WindowManager.Instance.openWindow(RewardListWnd, { SkillShow: unlocked });
     }
     let drops = data.BossEquip + 1;
     for (let i = 0; i < 2; i++) if (Utils.MakeRandomInt(2) === 1) drops += 1;
     for (let i = 0; i < drops; i++) {
-      const piece = drawEquipBox(true);
+      const piece = drawEquipBox(player, TableManager.inst, Random.next, true);
       if (!piece) continue;
       const slot = this.ui.m_equipList.addItemFromPool() as UI_stateIcon;
       slot.m_state.selectedIndex = piece.quality;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
+import { TableManager } from "../core/TableManager";
 import { findSkillRows } from "../gamedata/rules/skillLookups";
 import { type ScreenKit, screenKit } from "../screens/screens.testkit";
 import type { RoleSkillRow } from "../table/roleskill";
@@ -15,7 +16,7 @@ let win: SkillChooseWnd;
 let ui: UI_SkillChoose;
 
 function row(skillId: number, level: number, branch = 0): RoleSkillRow {
-  const found = findSkillRows(skillId, level, branch)[0];
+  const found = findSkillRows(TableManager.inst, skillId, level, branch)[0];
   if (!found) throw new Error(`no row ${skillId} ${level}/${branch}`);
   return found;
 }

@@ -1,5 +1,6 @@
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
+import { TableManager } from "../core/TableManager";
 import { Utils } from "../core/Utils";
 import { Ease } from "../engine/Ease";
 import { Engine } from "../engine/Engine";
@@ -260,7 +261,11 @@ export class SkillChooseWnd extends BaseWindow {
   private upgradeOf(row: RoleSkillRow): RoleSkillRow | null {
     const level = row.Level + 1;
     if (row.SkillId === this.skillID && level === BRANCH_LEVEL) return null;
-    return findSkillRows(row.SkillId, level, row.Branch)[0] ?? findSkillRows(row.SkillId, level)[0] ?? null;
+    return (
+      findSkillRows(TableManager.inst, row.SkillId, level, row.Branch)[0] ??
+      findSkillRows(TableManager.inst, row.SkillId, level)[0] ??
+      null
+    );
   }
 
   private showVariants(group: RoleSkillRow[]): void {

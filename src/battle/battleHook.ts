@@ -1,6 +1,7 @@
 // What the browser test hook reads of the running battle.
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
+import { TableManager } from "../core/TableManager";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import { BattleScene, type RoundResult } from "./BattleScene";
 import { liveGroundBlasts } from "./GroundBlastWarning";
@@ -91,7 +92,7 @@ export function battleToBoss(): boolean {
  */
 export function battleGrantSkills(ids: readonly number[], level = 1): boolean {
   if (!BattleScene.current?.rolescripts) return false;
-  const rows = ids.map((id) => firstSkillRow(id, level, 0));
+  const rows = ids.map((id) => firstSkillRow(TableManager.inst, id, level, 0));
   if (rows.some((row) => row === null)) return false;
   EventBus.Send(GameGlobal.MVC_Game_Skill_Up, [rows]);
   return true;

@@ -9,20 +9,23 @@ import { seededSource, worldCore } from "../core/worldCore.testkit";
 
 export { seededSource };
 
+import { TableManager } from "../core/TableManager";
 import { Engine } from "../engine/Engine";
 import type { HeadlessEngine } from "../engine/headless";
 import { PlayerData } from "../gamedata/PlayerData";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import type { AdAdapterBase } from "../platform/AdAdapterBase";
 import { PlatMgr } from "../platform/PlatMgr";
-import "../table/index";
 import type { RoleSkillRow } from "../table/roleskill";
+import { loadTables } from "../table/tables.testkit";
 import type { BaseWindow } from "../ui/BaseWindow";
 import { loadGamePackage } from "../ui/gamePackage.testkit";
 import { WindowManager } from "../ui/WindowManager";
 import { UIComponent, type UIObject } from "../uikit";
 import { BattleScene } from "./BattleScene";
 import { ResultWnd } from "./ResultWnd";
+
+loadTables();
 
 export const FRAME_MS = 1000 / 60;
 /** The player looks at the screen this often, and gives a new window this long to come in. */
@@ -163,7 +166,7 @@ function playLevel(
     if (automatic) tap(engine, hud.m_automaticBtn);
     if (options.doubling === 2) tap(engine, hud.m_gameDoubling);
     for (const id of options.grant ?? []) {
-      const row = firstSkillRow(id, 1, 0);
+      const row = firstSkillRow(TableManager.inst, id, 1, 0);
       if (row) EventBus.Send(GameGlobal.MVC_Game_Skill_Up, [[row]]);
     }
     const maxFrames = ((options.maxMinutes ?? 20) * 60_000) / FRAME_MS / GameGlobal.gameDoubling;

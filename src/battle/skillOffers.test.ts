@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { clearSkillDrawList } from "../core/GameGlobal";
+import { clearSkillDrawList, skillDrawList } from "../core/GameGlobal";
 import { Random } from "../core/Random";
+import { TableManager } from "../core/TableManager";
 import { PlayerData } from "../gamedata/PlayerData";
 import { newPlayer, resetRules } from "../gamedata/rules/rules.testkit";
 import { findSkillRows, unlockedSkillList } from "../gamedata/rules/skillLookups";
@@ -13,7 +14,9 @@ const INNATE = 1001;
 
 /** A held skill at a level and branch. */
 function held(skillId: number, level = 1, branch = 0): SkillState {
-  const row = findSkillRows(skillId, level, branch)[0] ?? findSkillRows(skillId, level)[0];
+  const row =
+    findSkillRows(TableManager.inst, skillId, level, branch)[0] ??
+    findSkillRows(TableManager.inst, skillId, level)[0];
   if (!row) throw new Error(`no row for ${skillId} at ${level}`);
   return new SkillState(row);
 }
@@ -55,7 +58,7 @@ describe("level-up offers", () => {
   });
 
   it("limits new skills only when few places are left: 8 held two more, 9 one, 10 none", () => {
-    const pool = unlockedSkillList();
+    const pool = unlockedSkillList(PlayerData.singleton, TableManager.inst, skillDrawList);
     const maxed = (n: number) => pool.slice(0, n).map((id) => held(id, 6, 0));
     const newOnes = (n: number) => levelUpOffers(maxed(n), INNATE).filter((r) => r.Level === 1).length;
     expect(newOnes(7)).toBe(3);
@@ -70,7 +73,7 @@ describe("level-up offers", () => {
     for (const h of player.gameData.hero) player.setHerolock(h.id);
     player.maxLevel = 44;
     clearSkillDrawList();
-    const pool = unlockedSkillList();
+    const pool = unlockedSkillList(player, TableManager.inst, skillDrawList);
     expect(pool.length).toBeGreaterThan(12);
     const maxed = (n: number) => pool.slice(0, n).map((id) => held(id, 6, 0));
     const newOnes = (rows: RoleSkillRow[]) => rows.filter((r) => r.Level === 1).length;
@@ -112,7 +115,7 @@ describe("chest offers", () => {
   });
 
   it("is empty when every held skill is at its last level and no place is free", () => {
-    const pool = unlockedSkillList();
+    const pool = unlockedSkillList(PlayerData.singleton, TableManager.inst, skillDrawList);
     expect(
       chestOffers(
         pool.map((id) => held(id, 6)),

@@ -1,7 +1,10 @@
 // The skill offers of a run: what a level-up and what a chest put before the player. Both walk the
 // run's skill pool in a fresh random order and propose new skills or the next level of held ones.
 
+import { skillDrawList } from "../core/GameGlobal";
+import { TableManager } from "../core/TableManager";
 import { Utils } from "../core/Utils";
+import { PlayerData } from "../gamedata/PlayerData";
 import { findSkillRows, unlockedSkillList } from "../gamedata/rules/skillLookups";
 import type { RoleSkillRow } from "../table/roleskill";
 
@@ -39,7 +42,9 @@ class NewSkillAllowance {
 
 /** The next rows of a held skill other than the innate one: branch 0 of the next level. */
 function nextPlainRows(skill: HeldSkill): RoleSkillRow[] {
-  return skill.level < MAX_SKILL_LEVEL ? findSkillRows(skill.skillId, skill.level + 1, 0) : [];
+  return skill.level < MAX_SKILL_LEVEL
+    ? findSkillRows(TableManager.inst, skill.skillId, skill.level + 1, 0)
+    : [];
 }
 
 /**
@@ -49,19 +54,19 @@ function nextPlainRows(skill: HeldSkill): RoleSkillRow[] {
  */
 export function levelUpOffers(held: readonly HeldSkill[], innateSkillId: number): RoleSkillRow[] {
   let target = 3;
-  const ids = Utils.MixArray(unlockedSkillList());
+  const ids = Utils.MixArray(unlockedSkillList(PlayerData.singleton, TableManager.inst, skillDrawList));
   const offers: RoleSkillRow[] = [];
   const allowance = new NewSkillAllowance(held);
   for (const id of ids) {
     const skill = held.find((s) => s.skillId === id);
     if (!skill) {
-      if (allowance.take()) offers.push(...findSkillRows(id, 1));
+      if (allowance.take()) offers.push(...findSkillRows(TableManager.inst, id, 1));
     } else if (skill.level < MAX_SKILL_LEVEL) {
       if (id !== innateSkillId) offers.push(...nextPlainRows(skill));
       else if (skill.level < BRANCH_LEVEL) {
-        offers.push(...findSkillRows(id, skill.level + 1));
+        offers.push(...findSkillRows(TableManager.inst, id, skill.level + 1));
         if (skill.level + 1 === BRANCH_LEVEL) target = 4;
-      } else offers.push(...findSkillRows(id, skill.level + 1, skill.skillData.Branch));
+      } else offers.push(...findSkillRows(TableManager.inst, id, skill.level + 1, skill.skillData.Branch));
     }
     if (offers.length === target) break;
     if (offers.length > target) offers.shift();
@@ -71,13 +76,13 @@ export function levelUpOffers(held: readonly HeldSkill[], innateSkillId: number)
 
 /** The offers of a chest: every new skill allowed and every next level, never the innate skill. */
 export function chestOffers(held: readonly HeldSkill[], innateSkillId: number): RoleSkillRow[] {
-  const ids = Utils.MixArray(unlockedSkillList());
+  const ids = Utils.MixArray(unlockedSkillList(PlayerData.singleton, TableManager.inst, skillDrawList));
   const offers: RoleSkillRow[] = [];
   const allowance = new NewSkillAllowance(held);
   for (const id of ids) {
     const skill = held.find((s) => s.skillId === id);
     if (!skill) {
-      if (allowance.take()) offers.push(...findSkillRows(id, 1));
+      if (allowance.take()) offers.push(...findSkillRows(TableManager.inst, id, 1));
     } else if (id !== innateSkillId) offers.push(...nextPlainRows(skill));
   }
   return offers;

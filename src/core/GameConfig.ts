@@ -16,6 +16,8 @@ export class GameConfig {
   static readonly startPackagePath = "res/ui/Loading";
   /** The rest of the start set, asked for beside the start package; nothing waits for it. */
   static readonly startSetPackagePath = "res/ui/VideoBox";
+  /** The data tables, loaded at start beside the start package. */
+  static readonly tableFilePath = "res/table/tables.json";
   /** The screens' package, shipped in the sub-package. */
   static readonly mainPackagePath = "subpack2/ui/Game";
   /** The display font and the family it is registered under (the UI kit's default font). */

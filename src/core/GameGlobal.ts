@@ -134,6 +134,45 @@ export function bindBattleScene(scene: WindowClass): void {
   BattleSceneClass = scene;
 }
 
+/** Loads the battle's chunk and answers its scene class. */
+export type BattleSceneLoad = () => Promise<WindowClass>;
+
+let battleSceneLoad: BattleSceneLoad | null = null;
+let battleSceneLoading: Promise<WindowClass> | null = null;
+
+/**
+ * The battle comes in a chunk of its own, which the first frame does not wait for: the start-up
+ * binds how to load it, in place of any scene bound before, and the load begins at once, so the
+ * scene is in before the home screen.
+ */
+export function bindBattleSceneLoad(load: BattleSceneLoad): void {
+  BattleSceneClass = null;
+  battleSceneLoad = load;
+  battleSceneLoading = null;
+  void battleScene()?.catch((err: unknown) => console.error("战斗模块载入失败", err));
+}
+
+/**
+ * The battle scene's class once its chunk is in; null when nothing is bound. A load that failed
+ * is asked for again by the next call.
+ */
+export function battleScene(): Promise<WindowClass> | null {
+  if (BattleSceneClass) return Promise.resolve(BattleSceneClass);
+  const load = battleSceneLoad;
+  if (!load) return null;
+  battleSceneLoading ??= load().then(
+    (scene) => {
+      bindBattleScene(scene);
+      return scene;
+    },
+    (err: unknown) => {
+      battleSceneLoading = null;
+      throw err;
+    },
+  );
+  return battleSceneLoading;
+}
+
 /** The skeleton template cache, created as the game code loads. */
 export const skeletonCache = SkeletonTempletCache.instance;
 /** The skeletal-animation template loader, created as the game code loads. */

@@ -1,9 +1,11 @@
 // The store over a data set that lacks most tables: only the level list is loaded here.
 import { describe, expect, it, vi } from "vitest";
-import "../table/gameLevel";
 import { getDataSet, registerTable } from "../table/dataSet";
+import { tableRows } from "../table/tables.testkit";
 import type { DataTable } from "./DataTable";
 import { TableManager } from "./TableManager";
+
+registerTable("gameLevel", tableRows("gameLevel"));
 
 describe("TableManager", () => {
   const log = vi.spyOn(console, "log").mockImplementation(() => {});

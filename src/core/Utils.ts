@@ -5,7 +5,7 @@ import { BrowserInfo } from "../engine/BrowserInfo";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
 import { ColorFilter } from "../engine/render/ColorFilter";
-import { Random } from "./Random";
+import { Random, type RandomSource } from "./Random";
 import { TimeUtil } from "./TimeUtil";
 
 export interface Point {
@@ -56,17 +56,17 @@ export class Utils {
     return Number(x.toFixed(places));
   }
 
-  /** A whole number from min up to max - 1, each equally likely. */
-  static MakeRandomInt(max: number, min = 0): number {
-    return Math.trunc(Random.next() * (max - min)) + min;
+  /** A whole number from min up to max - 1, each equally likely; drawn from the game's source unless told. */
+  static MakeRandomInt(max: number, min = 0, random: RandomSource = Random.next): number {
+    return Math.trunc(random() * (max - min)) + min;
   }
 
   /** Shuffles in place by half the length (rounded down) of random swaps; returns the list. */
-  static MixArray<T>(list: T[]): T[] {
+  static MixArray<T>(list: T[], random: RandomSource = Random.next): T[] {
     const n = list.length;
     for (let k = Math.floor(n / 2); k > 0; k--) {
-      const i = Utils.MakeRandomInt(n);
-      const j = Utils.MakeRandomInt(n);
+      const i = Utils.MakeRandomInt(n, 0, random);
+      const j = Utils.MakeRandomInt(n, 0, random);
       const held = list[i]!;
       list[i] = list[j]!;
       list[j] = held;

@@ -1,6 +1,7 @@
 import { BrowserInfo } from "./BrowserInfo";
 import { browserResources } from "./browserResources";
 import { DebugPanel } from "./DebugPanel";
+import { looksVersion } from "./display/looks";
 import type { Node } from "./display/Node";
 import { setTextMeasurer } from "./display/TextLayout";
 import type { FontLoader } from "./font/FontLoader";
@@ -66,7 +67,8 @@ export class Engine {
     const tweens = new TweenRunner(ticker);
     const stage = new Stage(parts.width, parts.height);
     const renderer = new Renderer(parts.painter);
-    ticker.attach([timer, tweens], parts.renderEachFrame ? { update: () => Engine.renderNow() } : null);
+    ticker.attach([timer, tweens], parts.renderEachFrame ? { update: () => Engine.renderIfChanged() } : null);
+    Engine.drawnLooks = Number.NaN;
     Engine.ticker = ticker;
     Engine.timer = timer;
     Engine.tweens = tweens;
@@ -99,12 +101,28 @@ export class Engine {
     const refit = (): void => {
       const f = stage.fit(window.innerWidth, window.innerHeight);
       painter.resize(f, BrowserInfo.pixelRatio);
+      // a resized canvas has lost its pixels
+      Engine.drawnLooks = Number.NaN;
     };
     refit();
     window.addEventListener("resize", refit);
     const detachInput = attachPointerInput(canvas, stage);
     const stopLoop = runOnAnimationFrames(Engine.ticker);
     Engine.teardown.push(stopLoop, detachInput, () => window.removeEventListener("resize", refit));
+  }
+
+  /** What the stage looked like at the last frame's drawing; NaN until one is drawn. */
+  private static drawnLooks = Number.NaN;
+
+  /**
+   * The frame's drawing: only when something that shows changed since the last one, so a still
+   * screen costs no drawing at all.
+   */
+  static renderIfChanged(): void {
+    const looks = looksVersion();
+    if (looks === Engine.drawnLooks) return;
+    Engine.drawnLooks = looks;
+    Engine.renderNow();
   }
 
   /** Draws the stage once through the current painter. */

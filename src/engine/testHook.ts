@@ -8,6 +8,8 @@ export interface TestHook {
   advance?(ms: number): void;
   stage: Stage;
   ticker: Ticker;
+  /** Frames actually drawn so far: a still screen draws none. */
+  framesDrawn(): number;
   [extra: string]: unknown;
 }
 
@@ -24,6 +26,7 @@ export function exposeTestHook(extra: Record<string, unknown> = {}): void {
     advance: (ms: number) => Engine.ticker.tick(Engine.ticker.now + Math.max(0, ms)),
     stage: Engine.stage,
     ticker: Engine.ticker,
+    framesDrawn: () => Engine.renderer.frames,
     ...extra,
   };
 }

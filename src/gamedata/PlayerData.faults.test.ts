@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SAVE_BACKUP_KEY } from "../core/SaveStorage";
+import { TableManager } from "../core/TableManager";
 import { AttributeSet } from "./AttributeSet";
 import { EquipRecord } from "./EquipRecord";
 import { at, type PlayerKit, playerKit } from "./gamedata.testkit";
@@ -109,7 +110,7 @@ describe("a save with fields of the wrong type", () => {
     seedWith({ hero: null, regionEquip: null, bagEquip: 1, RoleLevel: "x", coin: "999", SigninDay: "2" });
     const data = PlayerData.singleton;
     data.loadGameData();
-    expect(() => heroPower()).not.toThrow();
+    expect(() => heroPower(data, TableManager.inst)).not.toThrow();
     data.Coin += 50;
     expect(kit.stored().coin).toBe(1049);
     expect(data.SigninDay + 1).toBe(3);

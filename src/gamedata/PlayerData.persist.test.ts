@@ -43,6 +43,16 @@ describe("PlayerData lifetime", () => {
     expect([fresh.levelNow, fresh.indexWnd, fresh.Combatvalue]).toEqual([1, 2, 0]);
     expect(fresh.gameData).toBeUndefined();
   });
+
+  it("a reset drops the one object: the next is new and has no record before its load", () => {
+    const before = PlayerData.singleton;
+    before.loadGameData();
+    before.levelNow = 7;
+    PlayerData.reset();
+    const after = PlayerData.singleton;
+    expect(after).not.toBe(before);
+    expect([after.levelNow, after.gameData]).toEqual([1, undefined]);
+  });
 });
 
 describe("first start", () => {

@@ -1,32 +1,54 @@
 import { EventBus } from "../core/EventBus";
 import { GameEvents } from "../core/events";
-import { recordText, SAVE_BACKUP_KEY, SAVE_STORAGE_KEY, SaveStorage } from "../core/SaveStorage";
 import { TimeUtil } from "../core/TimeUtil";
-import { Engine } from "../engine/Engine";
-import { registerFirstState } from "../engine/resets";
+import { registerReset } from "../engine/resets";
 import { applyDailyReset, isNewDay } from "./dailyReset";
 import type { EquipRecord } from "./EquipRecord";
 import { LevelProgress, makeLevelProgress } from "./LevelProgress";
-import { PlayerNotices, SAVE_NOTICES } from "./PlayerNotices";
+import { PlayerNotices } from "./PlayerNotices";
 import {
   capAmount,
   type EquipSlots,
+  FIELD_SPECS,
   type GameRecord,
   type HeroEntry,
   makeDefaultRecord,
-  parseRecord,
+  RECORD_FIELDS,
   type RewardKey,
-  type RewardTickets,
   topUpRecord,
 } from "./PlayerRecord";
-import { checkRecord } from "./recordCheck";
+import { SaveSession } from "./SaveSession";
 
 type Balance = "coin" | "jade" | "power";
 type HeroCounter = "debris" | "level" | "treadebris" | "GametreasureLevel";
 
+type Fields = typeof RECORD_FIELDS;
+type NameOf<K extends keyof Fields, P extends string> = Fields[K] extends {
+  readonly [_ in P]: infer N extends string;
+}
+  ? N
+  : never;
+type MarkOf<K extends keyof Fields> = Fields[K] extends {
+  readonly mark: { readonly method: infer N extends string };
+}
+  ? N
+  : never;
+
+/** The accessors made from the record's table of fields, under the names the table gives them. */
+type RecordAccessors = { readonly [K in keyof Fields as NameOf<K, "get">]: GameRecord[K] } & {
+  -readonly [K in keyof Fields as NameOf<K, "prop">]: GameRecord[K];
+} & { [K in keyof Fields as NameOf<K, "spend">]: (n: number) => boolean } & {
+  [K in keyof Fields as MarkOf<K>]: () => void;
+};
+
+/** The class defines these on its prototype, from the table, in its static block. */
+export interface PlayerData extends RecordAccessors {}
+
 // The one holder of the player's progress. Every change goes through it: a change is written to
 // the record, the whole record is saved, and then the change is announced on the bus, so that a
-// listener that reads the record or the storage sees the new state.
+// listener that reads the record or the storage sees the new state. The plain accessors of the
+// record's fields are made from `RECORD_FIELDS`; what is written out below has a rule of its own.
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: see the interface above
 export class PlayerData {
   private static _instance: PlayerData | null = null;
 
@@ -35,25 +57,59 @@ export class PlayerData {
     return PlayerData._instance;
   }
 
+  /** Drops the one player data: the next `singleton` is a new one, with no record until it loads. */
+  static reset(): void {
+    PlayerData._instance = null;
+  }
+
+  static {
+    const proto = PlayerData.prototype;
+    for (const [key, spec] of FIELD_SPECS) {
+      const { get, prop, spend, mark, event } = spec;
+      const read = function (this: PlayerData) {
+        return this.gameData[key];
+      };
+      if (get !== undefined) Object.defineProperty(proto, get, { get: read, configurable: true });
+      if (prop !== undefined) {
+        Object.defineProperty(proto, prop, {
+          get: read,
+          set(this: PlayerData, v: never) {
+            this.setField(key, v, event);
+          },
+          configurable: true,
+        });
+      }
+      if (spend !== undefined) {
+        Object.defineProperty(proto, spend, {
+          value(this: PlayerData, n: number) {
+            return this.spend(key as Balance, n, event!);
+          },
+          configurable: true,
+          writable: true,
+        });
+      }
+      if (mark !== undefined) {
+        Object.defineProperty(proto, mark.method, {
+          value(this: PlayerData) {
+            if (mark.unsaved) (this.gameData as unknown as Record<string, unknown>)[key] = mark.value;
+            else this.setField(key, mark.value as never, event);
+          },
+          configurable: true,
+          writable: true,
+        });
+      }
+    }
+  }
+
   /** The saved record; unset until the first `loadGameData`. */
   gameData!: GameRecord;
   /** The level being played or selected; not saved. */
   levelNow = 1;
   /** What the player is told about their saves; the start-up gives it a screen. */
   readonly notices = new PlayerNotices();
+  private readonly session = new SaveSession(this.notices, () => this.saveData());
   private _indexWnd = 2;
   private _combatvalue = 0;
-  /** A save text that could not be used as it was, not yet copied aside. */
-  private pendingBackup: string | null = null;
-  /** The text under the save key as this run last read or wrote it; another text there is another tab's. */
-  private knownText: string | null = null;
-  /** Why this run no longer writes the save: its read failed, or another tab has saved since. */
-  private savesStopped: "readFailed" | "otherTab" | null = null;
-  /** Nesting of `inOneSave`: changes made meanwhile are saved once at its end. */
-  private batchDepth = 0;
-  private batchEvents: string[] = [];
-  /** The storage whose other writers this run listens to. */
-  private watchedStore: object | null = null;
 
   // ---- record and persistence ----
 
@@ -63,37 +119,10 @@ export class PlayerData {
    */
   loadGameData(): void {
     const now = TimeUtil.getCrtTime();
-    this.savesStopped = null;
-    let text: string | null;
-    try {
-      text = SaveStorage.singleton.loadRecord();
-    } catch (err) {
-      // Taken for "no save", the new record would overwrite the real progress at the first save.
-      console.error("读取存档失败，本次进度只保存在内存中", err);
-      this.savesStopped = "readFailed";
-      this.notices.tell(SAVE_NOTICES.readFailed);
+    const record = this.session.open(now);
+    if (record === null) {
       this.gameData = makeDefaultRecord(now);
       return;
-    }
-    this.knownText = text;
-    this.watchOtherTabs();
-    if (!text) {
-      this.gameData = makeDefaultRecord(now);
-      return;
-    }
-    const stored = parseRecord(text);
-    if (stored === null) {
-      console.error(`存档无法解析，原文另存为 ${SAVE_BACKUP_KEY}，使用新存档`);
-      this.keepAside(text);
-      this.gameData = makeDefaultRecord(now);
-      return;
-    }
-    const { record, faults } = checkRecord(stored, now);
-    if (faults.length > 0) {
-      console.error(
-        `存档中 ${faults.length} 项类型或范围有误，已修正，原文另存为 ${SAVE_BACKUP_KEY}: ${faults.join(", ")}`,
-      );
-      this.keepAside(text);
     }
     this.gameData = record;
     dropDevourMarks(record);
@@ -111,19 +140,19 @@ export class PlayerData {
     // earlier day it stays on the latest day seen.
     const now = TimeUtil.getCrtTime();
     if (TimeUtil.isSameDay(this.gameData.aliveTime, now)) this.gameData.aliveTime = now;
-    return this.write(this.gameData);
+    return this.session.write(this.gameData);
   }
 
   /** Wipes the saved progress and starts a new record; on a refused write nothing changes. */
   clearGameData(): boolean {
-    if (!this.write(null)) return false;
+    if (!this.session.write(null)) return false;
     this.loadGameData();
     return true;
   }
 
   /** False once this run has stopped writing the save (a failed read, another tab's save). */
   get savesKept(): boolean {
-    return this.savesStopped === null;
+    return this.session.savesKept;
   }
 
   /**
@@ -131,17 +160,7 @@ export class PlayerData {
    * events it asked for in order: a game closed midway keeps all of it or none.
    */
   inOneSave(change: () => void): void {
-    this.batchDepth++;
-    try {
-      change();
-    } finally {
-      this.batchDepth--;
-    }
-    if (this.batchDepth > 0) return;
-    const events = this.batchEvents;
-    this.batchEvents = [];
-    this.saveData();
-    for (const event of events) EventBus.Send(event);
+    this.session.inOneSave(change);
   }
 
   /** Gives a save from an older version the fields it lacks, and its level records their accessors. */
@@ -161,123 +180,14 @@ export class PlayerData {
     this.saveData();
   }
 
-  /** A save text that cannot be used as it is gets copied aside before anything replaces it. */
-  private keepAside(text: string): void {
-    this.pendingBackup = text;
-    this.flushBackup();
-  }
-
-  /**
-   * One copy is kept: it replaces the one before and the dated copies of older versions. When
-   * even one copy does not fit, the player is told and new progress is saved all the same, so a
-   * full storage never stops every save.
-   */
-  private flushBackup(): void {
-    const text = this.pendingBackup;
-    if (text === null) return;
-    const storage = SaveStorage.singleton;
-    for (const old of storage.keysStartingWith(`${SAVE_BACKUP_KEY}.`)) storage.removeKey(old);
-    if (!storage.writeKey(SAVE_BACKUP_KEY, text)) {
-      storage.removeKey(SAVE_BACKUP_KEY);
-      if (!storage.writeKey(SAVE_BACKUP_KEY, text)) {
-        console.error(`旧存档无法另存到 ${SAVE_BACKUP_KEY}，新进度照常保存`);
-        this.notices.tell(SAVE_NOTICES.backupFailed);
-      }
-    }
-    this.pendingBackup = null;
-  }
-
-  /** The storage says when another tab writes: this tab stops at once, before its next save. */
-  private watchOtherTabs(): void {
-    if (this.watchedStore === Engine.storage) return;
-    this.watchedStore = Engine.storage;
-    Engine.storage.onOtherWriter?.((key) => {
-      if ((key === SAVE_STORAGE_KEY || key === null) && this.savesStopped === null && this.otherTabSaved())
-        this.stopForOtherTab();
-    });
-  }
-
-  private stopForOtherTab(): void {
-    console.error("另一处已写入存档，此处停止存档");
-    this.savesStopped = "otherTab";
-    this.notices.tell(SAVE_NOTICES.otherTab);
-  }
-
-  /** Another tab has written the save since this run last read or wrote it. */
-  private otherTabSaved(): boolean {
-    try {
-      return SaveStorage.singleton.loadRecord() !== this.knownText;
-    } catch {
-      return false;
-    }
-  }
-
-  /** The storage logs a refused write itself; the record in memory is left as it is. */
-  private write(record: GameRecord | null): boolean {
-    if (this.savesStopped === null && this.otherTabSaved()) this.stopForOtherTab();
-    if (this.savesStopped !== null) return false;
-    this.flushBackup();
-    const text = recordText(record);
-    if (text === null || !SaveStorage.singleton.writeKey(SAVE_STORAGE_KEY, text)) {
-      this.notices.tell(SAVE_NOTICES.writeFailed);
-      return false;
-    }
-    this.knownText = text;
-    return true;
-  }
-
-  /** Saves, then announces the change; inside `inOneSave` both wait for its end. */
   private commit(event?: string): void {
-    if (this.batchDepth > 0) {
-      if (event !== undefined) this.batchEvents.push(event);
-      return;
-    }
-    this.saveData();
-    if (event !== undefined) EventBus.Send(event);
+    this.session.commit(event);
   }
 
   /** A number is kept within the amount ceiling, so a sum near it never reaches Infinity. */
   private setField<K extends keyof GameRecord>(key: K, value: GameRecord[K], event?: string): void {
     this.gameData[key] = (typeof value === "number" ? capAmount(value) : value) as GameRecord[K];
     this.commit(event);
-  }
-
-  // ---- currencies and stamina ----
-
-  get Coin(): number {
-    return this.gameData.coin;
-  }
-
-  set Coin(v: number) {
-    this.setField("coin", v, GameEvents.MVC_CASH_CHANGE);
-  }
-
-  useCoin(n: number): boolean {
-    return this.spend("coin", n, GameEvents.MVC_CASH_CHANGE);
-  }
-
-  get jade(): number {
-    return this.gameData.jade;
-  }
-
-  set jade(v: number) {
-    this.setField("jade", v, GameEvents.MVC_JADE);
-  }
-
-  usejade(n: number): boolean {
-    return this.spend("jade", n, GameEvents.MVC_JADE);
-  }
-
-  get Power(): number {
-    return this.gameData.power;
-  }
-
-  set Power(v: number) {
-    this.setField("power", v, GameEvents.MVC_POWER);
-  }
-
-  usePower(n: number): boolean {
-    return this.spend("power", n, GameEvents.MVC_POWER);
   }
 
   /**
@@ -294,7 +204,7 @@ export class PlayerData {
     return true;
   }
 
-  // ---- free draws, offers, start time ----
+  // ---- free draws ----
 
   /** Time of the ordinary box's last free draw; never later than now (see `drawStamp`). */
   get Raffle0(): number {
@@ -323,60 +233,9 @@ export class PlayerData {
     return this.gameData[key];
   }
 
-  get FirstFlush(): number {
-    return this.gameData.FirstFlush;
-  }
-
-  get time5(): number {
-    return this.gameData.time5;
-  }
-
-  set time5(v: number) {
-    this.setField("time5", v);
-  }
-
-  // ---- tutorial and first result ----
-
-  get guideGame(): boolean {
-    return this.gameData.guideGame;
-  }
-
-  setGuideGame(): void {
-    this.setField("guideGame", false);
-  }
-
-  get isNOE(): boolean {
-    return this.gameData.isNOE;
-  }
-
-  setIsNOE(): void {
-    this.setField("isNOE", false);
-  }
-
-  // ---- settings and consent ----
-
-  get music(): boolean {
-    return this.gameData.musicOnOff;
-  }
-
-  set music(v: boolean) {
-    this.setField("musicOnOff", v);
-  }
-
-  get sound(): boolean {
-    return this.gameData.soundOnOff;
-  }
-
-  set sound(v: boolean) {
-    this.setField("soundOnOff", v);
-  }
-
+  /** The privacy consent: 1 once given (`setSecret`). */
   getSecret(): number {
     return this.gameData.secret;
-  }
-
-  setSecret(): void {
-    this.setField("secret", 1, GameEvents.MVC_PRIVACY_AGREED);
   }
 
   // ---- in-memory values ----
@@ -401,71 +260,7 @@ export class PlayerData {
     EventBus.Send(GameEvents.MVC_PLAYER_HERO);
   }
 
-  // ---- confirm-dialog prompts: true while the dialog of the mode comes before the action ----
-
-  get tipCoin(): boolean {
-    return this.gameData.tipCoin;
-  }
-
-  settipCoin(): void {
-    this.setField("tipCoin", false);
-  }
-
-  get tipPower(): boolean {
-    return this.gameData.tipPower;
-  }
-
-  settipPower(): void {
-    this.setField("tipPower", false);
-  }
-
-  get waive(): boolean {
-    return this.gameData.waive;
-  }
-
-  setwaive(): void {
-    this.setField("waive", false);
-  }
-
-  get Reopen(): boolean {
-    return this.gameData.Reopen;
-  }
-
-  setReopen(): void {
-    this.setField("Reopen", false);
-  }
-
-  get intensify(): boolean {
-    return this.gameData.intensify;
-  }
-
-  setintensify(): void {
-    this.setField("intensify", false);
-  }
-
-  get jumpJade(): boolean {
-    return this.gameData.jumpJade;
-  }
-
-  /** Not saved by itself: the choice reaches storage with the next save of any kind. */
-  setjumpJade(): void {
-    this.gameData.jumpJade = false;
-  }
-
-  get jumpCoin(): boolean {
-    return this.gameData.jumpCoin;
-  }
-
-  /** Not saved by itself, like `setjumpJade`. */
-  setjumpCoin(): void {
-    this.gameData.jumpCoin = false;
-  }
-
   // ---- heroes and their treasures (found by id: screens sort the list in place) ----
-
-  get hero(): HeroEntry[] {
-    return this.gameData.hero;
-  }
 
   getheroThis(id: number): HeroEntry | undefined {
     return this.gameData.hero.find((h) => h.id === id);
@@ -505,14 +300,6 @@ export class PlayerData {
     this.addToHero(id, "GametreasureLevel", n);
   }
 
-  get RoleNow(): number {
-    return this.gameData.RoleNow;
-  }
-
-  set RoleNow(id: number) {
-    this.setField("RoleNow", id);
-  }
-
   private addToHero(id: number, field: HeroCounter, n: number): void {
     this.changeHero(id, (h) => {
       h[field] = capAmount(h[field] + n);
@@ -531,24 +318,16 @@ export class PlayerData {
 
   // ---- equipment: the bag and the six slots (slot s is regionEquip[s - 1]) ----
 
-  get bagEquip(): EquipRecord[] {
-    return this.gameData.bagEquip;
-  }
-
-  get regionEquip(): EquipSlots {
-    return this.gameData.regionEquip;
-  }
-
   addBagEquip(item: EquipRecord): void {
     this.gameData.bagEquip.push(item);
-    this.commit(GameEvents.MVC_Bag_Equip);
+    this.commit(RECORD_FIELDS.bagEquip.event);
   }
 
   delBagEquip(UUID: string): void {
     const bag = this.gameData.bagEquip;
     const at = bag.findIndex((e) => e.UUID === UUID);
     if (at >= 0) bag.splice(at, 1);
-    this.commit(GameEvents.MVC_Bag_Equip);
+    this.commit(RECORD_FIELDS.bagEquip.event);
   }
 
   bagWithout(UUID: string): EquipRecord[] {
@@ -597,14 +376,6 @@ export class PlayerData {
 
   // ---- levels ----
 
-  get unLockIndex(): number {
-    return this.gameData.unLockIndex;
-  }
-
-  set unLockIndex(v: number) {
-    this.setField("unLockIndex", v);
-  }
-
   /** The record of a level, made in memory on first use; it is stored with the next save. */
   getLevelRecord(level: number): LevelProgress {
     const levels = this.gameData.ClearanceNum;
@@ -634,52 +405,20 @@ export class PlayerData {
 
   // ---- player level: [level, experience the next level needs, experience gathered] ----
 
-  get RoleLevel(): number[] {
-    return this.gameData.RoleLevel;
-  }
-
   getRoleLevel(i: number): number {
     return this.gameData.RoleLevel[i];
   }
 
   setRoleLevelAt(i: number, v: number): void {
     this.gameData.RoleLevel[i] = capAmount(v);
-    this.commit(GameEvents.MVC_RoleLevel);
+    this.commit(RECORD_FIELDS.RoleLevel.event);
   }
 
   setRoleLevel(v: number[]): void {
-    this.setField("RoleLevel", v.map(capAmount), GameEvents.MVC_RoleLevel);
+    this.setField("RoleLevel", v.map(capAmount), RECORD_FIELDS.RoleLevel.event);
   }
 
-  // ---- sign-in and draw tickets ----
-
-  get isSign(): boolean {
-    return this.gameData.isSign;
-  }
-
-  set isSign(b: boolean) {
-    this.setField("isSign", b, GameEvents.MVC_isM_sinnin);
-  }
-
-  get SigninDay(): number {
-    return this.gameData.SigninDay;
-  }
-
-  set SigninDay(d: number) {
-    this.setField("SigninDay", d);
-  }
-
-  get IsSigninDay(): boolean {
-    return this.gameData.IsSigninDay;
-  }
-
-  setIsSigninDay(): void {
-    this.setField("IsSigninDay", true);
-  }
-
-  get rewardArr(): RewardTickets {
-    return this.gameData.rewardArr;
-  }
+  // ---- draw tickets ----
 
   /** Adds n tickets of one box; a draw spends them with a negative n. */
   setrewardArr(key: RewardKey, n: number): void {
@@ -687,7 +426,12 @@ export class PlayerData {
     this.commit();
   }
 
-  // ---- the same values under the names the battle and its windows use ----
+  // ---- aliases ----
+  // The battle and its windows know some values under names of their own. Each name below is the
+  // value above it under another name, nothing more, so the two can never disagree:
+  //   maxLevel = unLockIndex        guideGameOn = guideGame        mainTabIndex = indexWnd
+  //   combatvalue = Combatvalue     wornList = regionEquip         isHeroOwned = getHerolock
+  //   getHeroLevel = getheroLevel   getTreasureLevelOf = getTreasureLevel
 
   get maxLevel(): number {
     return this.unLockIndex;
@@ -733,7 +477,7 @@ export class PlayerData {
     return this.getTreasureLevel(id);
   }
 }
-registerFirstState(PlayerData);
+registerReset(PlayerData.reset);
 
 /**
  * Devour marks are the intensify window's own state and never saved: one in a save comes from an

@@ -7,9 +7,11 @@ import { GameEvents } from "../core/events";
 import { SAVE_STORAGE_KEY } from "../core/SaveStorage";
 import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
 import type { MemoryStore } from "../engine/storage/MemoryStore";
-import "../table/index";
+import { loadTables } from "../table/tables.testkit";
 import { PlayerData } from "./PlayerData";
 import type { GameRecord } from "./PlayerRecord";
+
+loadTables();
 
 export const PLAYER_EVENTS = [
   GameEvents.MVC_CASH_CHANGE,

@@ -4,10 +4,12 @@ import { EquipRecord } from "./EquipRecord";
 import { LevelProgress } from "./LevelProgress";
 import {
   capAmount,
+  type EquipSlots,
+  FIELD_SPECS,
   type GameRecord,
   type HeroEntry,
   makeDefaultRecord,
-  SIGNIN_CYCLE_DAYS,
+  type RecordChecker,
   STARTING_HERO,
 } from "./PlayerRecord";
 import { makeUUID } from "./rules/helpers";
@@ -16,8 +18,9 @@ import { heroLevelCap } from "./rules/heroLevel";
 // A save can parse and still hold a field of the wrong type: an old version's bug, a hand-edited
 // text, a half-written host file. Left as it is, such a field throws deep inside a rule or grows
 // worse with every grant ("999" + 50 is "99950"). Every field of the record, top level and nested,
-// is checked against the type of its new-player value: a numeric text becomes its number, anything
-// else of the wrong type gets the default, and every other field keeps its stored value.
+// is checked as its entry in `RECORD_FIELDS` says, by default against the type of its new-player
+// value: a numeric text becomes its number, anything else of the wrong type gets the default, and
+// every other field keeps its stored value.
 // A number of the right type can still be nonsense (level 0 locks every battle, level 1.5 levels
 // up for nothing, an amount near the largest number overflows): numbers the rules need whole and
 // within a table become the nearest such value, and amounts stop at the ceiling.
@@ -46,7 +49,7 @@ function tableLimits(): Limits {
   const top = (rows: number) => (rows > 0 ? rows : Number.POSITIVE_INFINITY);
   return {
     level: top(tables.sys_gameLevel.getArr().length),
-    heroLevel: top(heroLevelCap()),
+    heroLevel: top(heroLevelCap(tables)),
     treasureLevel: top(tables.sys_GametreasureUp.getArr().length),
     equipGrade: top(tables.sys_equipUp.getArr().length),
   };
@@ -56,12 +59,18 @@ function isRecord(v: unknown): v is Raw {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
-class Checker {
+class Checker implements RecordChecker {
   readonly faults: string[] = [];
   /** Equipment ids met so far, bag first, then the slots. */
   private readonly ids = new Set<string>();
+  private checkedBag: EquipRecord[] | null = null;
 
-  constructor(readonly limits: Limits) {}
+  constructor(
+    readonly limits: Limits,
+    private readonly stored: Raw,
+    /** The heroes of the game, as a new player has them. */
+    private readonly known: readonly HeroEntry[],
+  ) {}
 
   fault(path: string): void {
     this.faults.push(path);
@@ -149,8 +158,8 @@ class Checker {
   }
 
   /** The hero of battles is one the game knows and the player owns; else the first owned one. */
-  roleNow(value: number, heroes: HeroEntry[], known: HeroEntry[]): number {
-    const owned = heroes.filter((h) => h.lock && known.some((k) => k.id === h.id));
+  roleNow(value: number, heroes: HeroEntry[]): number {
+    const owned = heroes.filter((h) => h.lock && this.known.some((k) => k.id === h.id));
     if (owned.some((h) => h.id === value)) return value;
     this.fault("RoleNow");
     if (owned[0]) return owned[0].id;
@@ -190,8 +199,12 @@ class Checker {
     return item;
   }
 
-  bag(value: unknown): EquipRecord[] {
+  /** Checked once, on first use. */
+  bag(): EquipRecord[] {
+    if (this.checkedBag !== null) return this.checkedBag;
     const out: EquipRecord[] = [];
+    this.checkedBag = out;
+    const value = Object.hasOwn(this.stored, "bagEquip") ? this.stored.bagEquip : [];
     this.list(value, "bagEquip").forEach((entry, i) => {
       const item = this.equip(entry, `bagEquip[${i}]`);
       if (item) out.push(item);
@@ -201,7 +214,8 @@ class Checker {
   }
 
   /** Six slots; an item stored beyond them goes back to the bag rather than being lost. */
-  worn(value: unknown, bag: EquipRecord[]): Array<EquipRecord | null> {
+  worn(value: unknown): EquipSlots {
+    const bag = this.bag();
     const stored = this.list(value, "regionEquip");
     const slots = stored.map((entry, i) => this.equip(entry, `regionEquip[${i}]`));
     if (stored.length !== WORN_SLOTS) this.fault("regionEquip.length");
@@ -243,29 +257,23 @@ class Checker {
 
 /**
  * Checks every field of a parsed save (missing fields get their new-player values, as
- * `topUpRecord` gives them). The stored object is not changed.
+ * `topUpRecord` gives them), each as the record's table of fields says. The stored object is not
+ * changed.
  */
 export function checkRecord(stored: Raw, now: number): CheckedRecord {
-  const defaults = makeDefaultRecord(now) as unknown as Raw;
-  const check = new Checker(tableLimits());
+  const defaults = makeDefaultRecord(now);
+  const check = new Checker(tableLimits(), stored, defaults.hero);
+  // the bag before the slots: an equipment id met in both keeps its place in the bag
+  check.bag();
   const out: Raw = {};
-  const bag = check.bag(Object.hasOwn(stored, "bagEquip") ? stored.bagEquip : []);
-  for (const [key, template] of Object.entries(defaults)) {
-    if (!Object.hasOwn(stored, key)) {
-      out[key] = template;
-      continue;
-    }
-    const value = stored[key];
-    if (key === "hero") out[key] = check.heroes(value, template as HeroEntry[]);
-    else if (key === "bagEquip") out[key] = bag;
-    else if (key === "regionEquip") out[key] = check.worn(value, bag);
-    else if (key === "ClearanceNum") out[key] = check.levels(value);
-    else if (key === "RoleLevel") out[key] = check.numbers(value, template as number[], key);
-    else out[key] = check.like(value, template, key);
+  for (const [key, spec] of FIELD_SPECS) {
+    const initial = defaults[key];
+    if (!Object.hasOwn(stored, key)) out[key] = initial;
+    else if (spec.check) out[key] = spec.check(check, stored[key], initial);
+    else out[key] = check.like(stored[key], initial, key);
   }
-  out.unLockIndex = check.whole(out.unLockIndex as number, 1, check.limits.level, "unLockIndex");
-  out.SigninDay = check.whole(out.SigninDay as number, 0, SIGNIN_CYCLE_DAYS - 1, "SigninDay");
-  out.RoleNow = check.roleNow(out.RoleNow as number, out.hero as HeroEntry[], defaults.hero as HeroEntry[]);
+  const typed = out as unknown as GameRecord;
+  for (const [key, spec] of FIELD_SPECS) if (spec.mend) out[key] = spec.mend(check, out[key], typed);
   // fields unknown here follow, untouched; built from entries so no stored key reaches the prototype
   const extra = Object.entries(stored).filter(([key]) => !Object.hasOwn(defaults, key));
   const record = Object.fromEntries([...Object.entries(out), ...extra]) as unknown as GameRecord;

@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
-import "../table/index";
-import { gameLevel } from "../table/gameLevel";
-import { roleskill } from "../table/roleskill";
+import { loadTables, tableRows } from "../table/tables.testkit";
 import { ATTRIBUTE_KEYS, AttributeSet } from "./AttributeSet";
 import { EquipRecord } from "./EquipRecord";
 import { LevelProgress, makeLevelProgress } from "./LevelProgress";
 import { SkillState } from "./SkillState";
+
+loadTables();
+const gameLevel = tableRows("gameLevel");
+const roleskill = tableRows("roleskill");
 
 function skillRow(skillId: number, level: number) {
   return roleskill.find((r) => r.SkillId === skillId && r.Level === level)!;

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameGlobal } from "../core/GameGlobal";
+import { TableManager } from "../core/TableManager";
+import { PlayerData } from "../gamedata/PlayerData";
 import { heroPower } from "../gamedata/rules/heroAttr";
 import type UI_attrRow from "../ui/bindings/Game/UI_attrRow";
 import type UI_equipPanel from "../ui/bindings/Game/UI_equipPanel";
@@ -21,7 +23,7 @@ let kit: ScreenKit;
 
 beforeEach(() => {
   kit = screenKit();
-  kit.player.combatvalue = heroPower();
+  kit.player.combatvalue = heroPower(PlayerData.singleton, TableManager.inst);
 });
 
 afterEach(() => {
@@ -109,7 +111,7 @@ describe("wearing and taking off", () => {
   it("takes a worn piece off into the bag and shows the fall of power", () => {
     const worn = pieceOf(3, { region: 5, Attribute: { ...pieceOf(1).Attribute, attack: 50 } });
     wearAll(kit.player, [worn]);
-    kit.player.combatvalue = heroPower();
+    kit.player.combatvalue = heroPower(PlayerData.singleton, TableManager.inst);
     const win = open({ level: EquipWndLevel.Worn, equip: worn, wrap: null });
     kit.tap(win.ui.m_equip.m_mainBtn);
     expect(kit.player.regionEquip[4]).toBeNull();

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, expect, it } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { SkillState } from "../gamedata/SkillState";
-import { roleskill } from "../table/roleskill";
+import { tableRows } from "../table/tables.testkit";
 import type UI_BannerShowSkill from "../ui/bindings/Game/UI_BannerShowSkill";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
 import { GameSkillListWnd } from "./GameSkillListWnd";
 import { type ScreenKit, screenKit } from "./screens.testkit";
+
+const roleskill = tableRows("roleskill");
 
 let kit: ScreenKit;
 

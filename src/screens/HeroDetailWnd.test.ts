@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameGlobal } from "../core/GameGlobal";
 import { SAVE_STORAGE_KEY } from "../core/SaveStorage";
 import { TableManager } from "../core/TableManager";
+import { PlayerData } from "../gamedata/PlayerData";
 import { heroPower } from "../gamedata/rules/heroAttr";
 import { TipsToast } from "../ui/TipsToast";
 import { WindowManager } from "../ui/WindowManager";
@@ -23,7 +24,7 @@ let kit: ScreenKit;
 
 beforeEach(() => {
   kit = screenKit();
-  kit.player.combatvalue = heroPower();
+  kit.player.combatvalue = heroPower(PlayerData.singleton, TableManager.inst);
 });
 
 afterEach(() => {

@@ -80,15 +80,18 @@ export class HeroDetailWnd extends GamePopup {
     const hero = player.getheroThis(this.ID);
     if (!hero) return;
     const ui = this.ui;
-    const cap = heroLevelCap();
+    const tables = TableManager.inst;
+    const cap = heroLevelCap(tables);
     const quality = this.roledata?.quality ?? hero.quality;
-    this.dataRole = heroFinalAttr(quality, hero.level, hero.GametreasureLevel);
+    this.dataRole = heroFinalAttr(player, tables, quality, hero.level, hero.GametreasureLevel);
     const atCap = hero.level >= cap;
     ui.m_lv.text = String(hero.level);
     ui.m_nextLv.text = String(atCap ? hero.level : hero.level + 1);
     ui.m_bar.max = cap;
     ui.m_bar.value = hero.level;
-    this.dataRoleUp = atCap ? this.dataRole : heroFinalAttr(quality, hero.level + 1, hero.GametreasureLevel);
+    this.dataRoleUp = atCap
+      ? this.dataRole
+      : heroFinalAttr(player, tables, quality, hero.level + 1, hero.GametreasureLevel);
     for (const key of HERO_ATTR_KEYS) {
       const line = ui[`m_${key}`] as UI_attrCompare;
       line.m_val.text = heroAttrText(key, this.dataRole[key]);

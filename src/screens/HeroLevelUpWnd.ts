@@ -1,3 +1,4 @@
+import { TableManager } from "../core/TableManager";
 import type { HeroStats } from "../gamedata/rules/heroAttr";
 import { heroLevelCap } from "../gamedata/rules/heroLevel";
 import type { HeroDefRow } from "../table/roleLevel";
@@ -38,7 +39,7 @@ export class HeroLevelUpWnd extends GamePopup {
     ui.m_addlv.text = String(lv + 1);
     ui.m_RoleIcon.m_c1.selectedIndex = roledata.quality;
     ui.m_RoleIcon.icon = heroHeadIcon(roledata.ID);
-    ui.m_bar.max = heroLevelCap();
+    ui.m_bar.max = heroLevelCap(TableManager.inst);
     ui.m_bar.value = lv;
     for (const key of HERO_ATTR_KEYS) {
       const line = ui[`m_${key}`] as UI_attrCompare;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus } from "../core/EventBus";
-import { bindBattleScene, GameGlobal } from "../core/GameGlobal";
+import { bindBattleScene, bindBattleSceneLoad, GameGlobal } from "../core/GameGlobal";
 import { AdPolicy } from "../platform/AdPolicy";
 import { NativeBridge } from "../platform/NativeBridge";
 import { PlatformType } from "../platform/PlatformType";
@@ -10,7 +10,7 @@ import type UI_mainPlace from "../ui/bindings/Game/UI_mainPlace";
 import type UI_QuickLevelWnd from "../ui/bindings/QuickLevel/UI_QuickLevelWnd";
 import { TipsToast } from "../ui/TipsToast";
 import { WindowManager } from "../ui/WindowManager";
-import { LevelHomeWnd } from "./LevelHomeWnd";
+import { BATTLE_LOAD_FAILED_TEXT, LevelHomeWnd } from "./LevelHomeWnd";
 import { QuickLevelWnd } from "./QuickLevelWnd";
 import { SettingWnd } from "./SettingWnd";
 import { BattleStandIn, type ScreenKit, screenKit } from "./screens.testkit";
@@ -126,6 +126,53 @@ describe("the start button", () => {
     kit.ads.answer(0);
     kit.ads.answer(0);
     expect([kit.player.Power, battleOpen()]).toEqual([59, false]);
+  });
+});
+
+describe("the start button before the battle's chunk is in", () => {
+  /** A load of the battle's chunk that the test answers. */
+  function chunkOnItsWay() {
+    const answers: { arrive(): void; fail(): void }[] = [];
+    const load = vi.fn(
+      () =>
+        new Promise<typeof BattleStandIn>((ok, no) => {
+          answers.push({ arrive: () => ok(BattleStandIn), fail: () => no(new Error("chunk lost")) });
+        }),
+    );
+    bindBattleSceneLoad(load);
+    return { load, answer: (i: number) => answers[i]! };
+  }
+  const start = (ui: UI_LevelHome) => {
+    kit.tap(ui.m_StartTheGame);
+    kit.advance(300);
+  };
+
+  it("opens the battle when the chunk arrives, asked for once, as the start bound it", async () => {
+    const { load, answer } = chunkOnItsWay();
+    kit.player.Power = 10;
+    const { ui } = openHome();
+    start(ui);
+    expect([kit.player.Power, battleOpen()]).toEqual([0, false]);
+    answer(0).arrive();
+    await vi.waitFor(() => expect(battleOpen()).toBe(true));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("a chunk that does not arrive is said in a tip, and each start asks for it again", async () => {
+    const { load, answer } = chunkOnItsWay();
+    answer(0).fail();
+    await vi.waitFor(() => kit.world.expectError("战斗模块载入失败"));
+    kit.player.Power = 20;
+    const { ui } = openHome();
+    start(ui);
+    answer(1).fail();
+    await vi.waitFor(() => expect(toast()).toBe(BATTLE_LOAD_FAILED_TEXT));
+    kit.world.expectError("战斗模块载入失败");
+    expect(battleOpen()).toBe(false);
+    start(ui);
+    answer(2).arrive();
+    await vi.waitFor(() => expect(battleOpen()).toBe(true));
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });
 

@@ -2,7 +2,7 @@ import { SOUNDS } from "../core/contentNames";
 import { EventBus } from "../core/EventBus";
 import { AD_POWER_REWARD, BATTLE_POWER_COST } from "../core/economy";
 import { NativeAdPlace } from "../core/enums";
-import { BattleSceneClass, GameGlobal } from "../core/GameGlobal";
+import { BattleSceneClass, battleScene, GameGlobal } from "../core/GameGlobal";
 import { SoundManager } from "../core/SoundManager";
 import { TableManager } from "../core/TableManager";
 import { Engine } from "../engine/Engine";
@@ -38,6 +38,8 @@ export const LEVEL_REWARD = [1, 3, 5, 7] as const;
 export const EGG_TAPS = 20;
 const EGG_RESET_MS = 60000;
 const LOCKED_TIP = "此关尚未开启，先通过前一关吧";
+/** Shown when the battle's chunk did not arrive; the next start asks for it again. */
+export const BATTLE_LOAD_FAILED_TEXT = "战场未能开启，请检查网络后再试。";
 
 /**
  * Main tab 2, the first screen: the levels as pages, the selected level's boxes, and the start
@@ -250,11 +252,23 @@ export class LevelHomeWnd extends MainTabWnd {
     this.battlePaid = false;
     EventBus.Send(GameGlobal.MVC_Continue_guide);
     const scene = BattleSceneClass as WindowClass | null;
-    if (!scene) {
+    if (scene) {
+      WindowManager.Instance.openWindow(scene);
+      return;
+    }
+    // the battle's chunk is still on its way, or its load failed and is asked for again
+    const loading = battleScene();
+    if (!loading) {
       console.error("战斗场景未绑定，无法开始战斗");
       return;
     }
-    WindowManager.Instance.openWindow(scene);
+    loading.then(
+      (loaded) => WindowManager.Instance.openWindow(loaded as WindowClass),
+      (err: unknown) => {
+        console.error("战斗模块载入失败", err);
+        TipsToast.showTips(BATTLE_LOAD_FAILED_TEXT);
+      },
+    );
   }
 
   /** The settings live in their own package, loaded at the first press. */

@@ -153,9 +153,9 @@ export class MainIndexWnd extends GameFullWindow {
     const player = PlayerData.singleton;
     const [treasure, hero, , , store] = this.tabButtons;
     setDot(store, storeDot(player, TimeUtil.getCrtTime()));
-    const t = treasureDot(player);
+    const t = treasureDot(player, TableManager.inst);
     if (t !== null) setDot(treasure, t);
-    setDot(hero, heroDot(player));
+    setDot(hero, heroDot(player, TableManager.inst));
   }
 
   refreshLevelBar(): void {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameGlobal } from "../core/GameGlobal";
+import { TableManager } from "../core/TableManager";
 import { Utils } from "../core/Utils";
 import { Engine } from "../engine/Engine";
+import { PlayerData } from "../gamedata/PlayerData";
 import { heroPower } from "../gamedata/rules/heroAttr";
 import { UIRoot } from "../uikit";
 import { PowerTips } from "./PowerTips";
@@ -22,7 +24,7 @@ const toast = () => PowerTips.tipsWin!;
 
 /** The power last shown sits `diff` below (positive) or above (negative) the power now. */
 function lastShown(diff: number): number {
-  const now = heroPower();
+  const now = heroPower(PlayerData.singleton, TableManager.inst);
   kit.player.combatvalue = now - diff;
   return now;
 }
@@ -75,7 +77,7 @@ describe("the combat-power toast", () => {
     PowerTips.showTips();
     kit.engine.advance(SLIDE_MS + 100);
     kit.player.RoleNow = 1;
-    const next = heroPower();
+    const next = heroPower(PlayerData.singleton, TableManager.inst);
     PowerTips.showTips();
     expect(toast().x).toBe(-toast().width);
     expect(toast().m_title.text).toBe(Utils.FormatCoin(now));

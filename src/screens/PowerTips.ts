@@ -1,3 +1,4 @@
+import { TableManager } from "../core/TableManager";
 import { Utils } from "../core/Utils";
 import { Ease } from "../engine/Ease";
 import { Engine } from "../engine/Engine";
@@ -40,7 +41,7 @@ export class PowerTips {
   static showTips(): void {
     const player = PlayerData.singleton;
     const old = player.combatvalue;
-    const now = heroPower();
+    const now = heroPower(player, TableManager.inst);
     player.combatvalue = now;
     if (old === now) return;
     PowerTips.tipsWin ??= PowerTips.make();

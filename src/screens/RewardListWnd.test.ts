@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { Engine } from "../engine/Engine";
-import { roleskill } from "../table/roleskill";
+import { tableRows } from "../table/tables.testkit";
 import type UI_RewardList from "../ui/bindings/Game/UI_RewardList";
 import type UI_skillLabel from "../ui/bindings/Game/UI_skillLabel";
 import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
 import { RewardListWnd } from "./RewardListWnd";
 import { type ScreenKit, screenKit } from "./screens.testkit";
+
+const roleskill = tableRows("roleskill");
 
 let kit: ScreenKit;
 

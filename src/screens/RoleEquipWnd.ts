@@ -242,7 +242,10 @@ export class RoleEquipWnd extends MainTabWnd {
   /** The hero button's dot: some hero can be levelled or unlocked now. */
   OnRoleSelect(): void {
     const player = PlayerData.singleton;
-    const ready = player.hero.some((h) => (h.lock ? canLevelHero(player, h) : canUnlockHero(h)));
+    const tables = TableManager.inst;
+    const ready = player.hero.some((h) =>
+      h.lock ? canLevelHero(player, tables, h) : canUnlockHero(tables, h),
+    );
     this.ui.m_role.m_isnew.selectedIndex = ready ? 1 : 0;
   }
 

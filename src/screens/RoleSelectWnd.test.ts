@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameGlobal } from "../core/GameGlobal";
 import { SAVE_STORAGE_KEY } from "../core/SaveStorage";
 import { TableManager } from "../core/TableManager";
+import { PlayerData } from "../gamedata/PlayerData";
 import { heroPower } from "../gamedata/rules/heroAttr";
 import type UI_roleListItem from "../ui/bindings/Game/UI_roleListItem";
 import { UIRes } from "../ui/UIRes";
@@ -17,7 +18,7 @@ let kit: ScreenKit;
 
 beforeEach(() => {
   kit = screenKit();
-  kit.player.combatvalue = heroPower();
+  kit.player.combatvalue = heroPower(PlayerData.singleton, TableManager.inst);
 });
 
 afterEach(() => {
@@ -116,7 +117,7 @@ describe("choosing heroes", () => {
     kit.tap(win.ui.m_rolemain.m_goWar);
     expect(kit.player.RoleNow).toBe(7);
     expect(kit.sentOf(GameGlobal.MVC_ROLE_SWITCH)).toHaveLength(1);
-    expect(kit.player.combatvalue).toBe(heroPower());
+    expect(kit.player.combatvalue).toBe(heroPower(PlayerData.singleton, TableManager.inst));
     expect(PowerTips.tipsWin?.parent).not.toBeNull();
     expect(itemOf(win, 7).m_isNow.selectedIndex).toBe(1);
   });

@@ -89,11 +89,11 @@ export class RoleSelectWnd extends GameFullWindow {
     if (!hero) return;
     item.m_c1.selectedIndex = hero.quality;
     item.m_isown.selectedIndex = hero.lock ? 1 : 0;
-    item.m_isnew.selectedIndex = canLevelHero(player, hero) ? 1 : 0;
+    item.m_isnew.selectedIndex = canLevelHero(player, TableManager.inst, hero) ? 1 : 0;
     item.m_isNow.selectedIndex = heroId === player.RoleNow ? 1 : 0;
     item.icon = heroHeadIcon(heroId);
     item.m_pic.url = heroPicIcon(heroId);
-    const need = unlockFragments(heroId);
+    const need = unlockFragments(TableManager.inst, heroId);
     item.m_isfit.selectedIndex = 0;
     item.m_num.selectedIndex = 0;
     if (!hero.lock) {
@@ -109,7 +109,7 @@ export class RoleSelectWnd extends GameFullWindow {
     if (heroId === this.thisRole) return;
     if (item.m_isown.selectedIndex === 0 && item.m_isfit.selectedIndex === 1) {
       console.log("可以合成");
-      if (unlockHero(PlayerData.singleton, heroId)) {
+      if (unlockHero(PlayerData.singleton, TableManager.inst, heroId)) {
         WindowManager.Instance.openWindow(HeroPowerWnd, { id: heroId });
         this.initList();
       }
@@ -131,7 +131,7 @@ export class RoleSelectWnd extends GameFullWindow {
     main.m_quality.text = row.illustrate;
     main.m_level.text = String(hero.level);
     main.m_num.text = String(player.wornCount());
-    const stats = heroFinalAttr(row.quality, hero.level, hero.GametreasureLevel);
+    const stats = heroFinalAttr(player, tables, row.quality, hero.level, hero.GametreasureLevel);
     showHeroStats(main, stats, (field, text) => {
       (field as UI_attrLine).m_val.text = text;
     });

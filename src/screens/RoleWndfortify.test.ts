@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameGlobal } from "../core/GameGlobal";
 import { SAVE_STORAGE_KEY } from "../core/SaveStorage";
+import { TableManager } from "../core/TableManager";
 import type { EquipRecord } from "../gamedata/EquipRecord";
+import { PlayerData } from "../gamedata/PlayerData";
 import { heroPower } from "../gamedata/rules/heroAttr";
 import type UI_attrRow from "../ui/bindings/Game/UI_attrRow";
 import type UI_TipsConfirm from "../ui/bindings/Game/UI_TipsConfirm";
@@ -31,7 +33,7 @@ beforeEach(() => {
   kit.player.gameData.coin = 100000;
   // the confirm question is asked only where a test wants it
   kit.player.gameData.intensify = false;
-  kit.player.combatvalue = heroPower();
+  kit.player.combatvalue = heroPower(PlayerData.singleton, TableManager.inst);
 });
 
 afterEach(() => {
@@ -211,7 +213,7 @@ describe("the intensify", () => {
   it("raises a worn piece in its slot, and closing the result counts the power up", () => {
     const target = pieceOf(1, { region: 3, Attribute: { ...pieceOf(1).Attribute, attack: 10 } });
     wearAll(kit.player, [target]);
-    kit.player.combatvalue = heroPower();
+    kit.player.combatvalue = heroPower(PlayerData.singleton, TableManager.inst);
     const food = pieceOf(2, { quality: 4, grade: 3 });
     fillBag(kit.player, [food]);
     const win = open(target, 0);

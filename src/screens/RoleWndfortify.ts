@@ -1,6 +1,7 @@
 import { EventBus } from "../core/EventBus";
 import { AttrDisplayName } from "../core/enums";
 import { GameGlobal } from "../core/GameGlobal";
+import { Random } from "../core/Random";
 import { TableManager } from "../core/TableManager";
 import { Utils } from "../core/Utils";
 import { ATTRIBUTE_KEYS } from "../gamedata/AttributeSet";
@@ -184,7 +185,7 @@ export class RoleWndfortify extends GameFullWindow {
   /** Rebuilds the preview from the piece, so every mark draws the extra attributes again. */
   updateIntensify(): void {
     const eq = this.fortifyEq;
-    const { piece, cost } = previewIntensify(eq, this.devourEquip);
+    const { piece, cost } = previewIntensify(TableManager.inst, Random.next, eq, this.devourEquip);
     this.Intensify = piece;
     this.Coin = cost;
     const panel = this.ui.m_fortifyWnd;

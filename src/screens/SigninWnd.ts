@@ -1,4 +1,5 @@
 import { NativeAdPlace } from "../core/enums";
+import { Random } from "../core/Random";
 import { TableManager } from "../core/TableManager";
 import { Utils } from "../core/Utils";
 import { PlayerData } from "../gamedata/PlayerData";
@@ -90,7 +91,7 @@ export class SigninWnd extends GameFullWindow {
 
   objInit(codes: string[], amounts: number[], i: number, item: DayItem, info: string): void {
     const player = PlayerData.singleton;
-    item.m_isOpen.selectedIndex = signInDayState(i);
+    item.m_isOpen.selectedIndex = signInDayState(player, i);
     if (i === LAST_DAY && player.SigninDay === i) item.m_isone.selectedIndex = player.isSign ? 1 : 0;
     if (i < LAST_DAY) {
       const day = item as UI_signDay;
@@ -130,7 +131,9 @@ export class SigninWnd extends GameFullWindow {
     const state = item.m_isOpen.selectedIndex;
     if (state === SignInDayState.NotYet) TipsToast.showTips(SIGN_TIPS.notYet);
     else if (state === SignInDayState.Claimed) TipsToast.showTips(SIGN_TIPS.claimed);
-    else if (claimSignInDay(PlayerData.singleton.SigninDay)) {
+    else if (
+      claimSignInDay(PlayerData.singleton, TableManager.inst, Random.next, PlayerData.singleton.SigninDay)
+    ) {
       TipsToast.showTips(SIGN_TIPS.done);
       this.init();
     }

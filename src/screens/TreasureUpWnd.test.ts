@@ -112,7 +112,7 @@ describe("what the window shows", () => {
   it("the bonus now and after the upgrade, by the hero's quality", () => {
     setUp(4, 0, 0, 5);
     const ui = openUp().ui;
-    const [now, next] = [heroBaseAttr(3, 4), heroBaseAttr(3, 5)];
+    const [now, next] = [heroBaseAttr(TableManager.inst, 3, 4), heroBaseAttr(TableManager.inst, 3, 5)];
     expect([ui.m_hp.m_val.text, ui.m_hp.m_next.text]).toEqual([String(now.hp), String(next.hp)]);
     expect([ui.m_atk.m_val.text, ui.m_Defense.m_next.text]).toEqual([String(now.atk), String(next.Defense)]);
     expect([ui.m_bar.value, ui.m_bar.max]).toEqual([4, 10]);
@@ -129,7 +129,7 @@ describe("what the window shows", () => {
     setUp(1, 1, 100, 5, 7);
     const ui = openUp(7).ui;
     expect([ui.m_state.selectedIndex, ui.m_debris.text]).toEqual([TreasureUpState.NotOwned, "1/2"]);
-    expect(ui.m_hp.m_next.text).toBe(String(heroBaseAttr(4, 2).hp));
+    expect(ui.m_hp.m_next.text).toBe(String(heroBaseAttr(TableManager.inst, 4, 2).hp));
     expect(ui.m_roleName.text).toContain(TableManager.inst.sys_roleLevel.getData(7)!.name);
   });
 });

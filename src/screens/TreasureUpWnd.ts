@@ -93,7 +93,7 @@ export class TreasureUpWnd extends BaseWindow {
     ui.m_addlv.text = String(level + 1);
     ui.m_bar.max = this.GametreasureUp.length;
     ui.m_bar.value = level;
-    const cur = heroBaseAttr(hero.quality, level);
+    const cur = heroBaseAttr(TableManager.inst, hero.quality, level);
     let next = cur;
     const row = level < ui.m_bar.max ? this.GametreasureUp[level] : undefined;
     if (row) {
@@ -104,7 +104,7 @@ export class TreasureUpWnd extends BaseWindow {
       ui.m_debris.color = hero.treadebris >= this.Debris ? ENOUGH_COLOR : SHORT_COLOR;
       ui.m_coin.text = `${Utils.FormatCoin(player.Coin)}/${Utils.FormatCoin(this.Coin)}`;
       ui.m_coin.color = player.Coin >= this.Coin ? ENOUGH_COLOR : SHORT_COLOR;
-      next = heroBaseAttr(hero.quality, level + 1);
+      next = heroBaseAttr(TableManager.inst, hero.quality, level + 1);
     } else {
       ui.m_state.selectedIndex = TreasureUpState.Top;
     }

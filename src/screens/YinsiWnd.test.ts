@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { AD_ADAPTERS } from "../ads";
+import { AD_ADAPTERS } from "../ads/adapters.testkit";
 import { PcAds } from "../ads/PcAds";
 import { GameConfig } from "../core/GameConfig";
 import { Handler } from "../engine/Handler";

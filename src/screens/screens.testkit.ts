@@ -9,11 +9,13 @@ import type { HeadlessEngine } from "../engine/headless";
 import { PlayerData } from "../gamedata/PlayerData";
 import type { AdAdapterBase } from "../platform/AdAdapterBase";
 import { PlatMgr } from "../platform/PlatMgr";
-import "../table/index";
+import { loadTables } from "../table/tables.testkit";
 import { BaseWindow } from "../ui/BaseWindow";
 import { loadGamePackage } from "../ui/gamePackage.testkit";
 import { WindowManager } from "../ui/WindowManager";
 import type { UIObject } from "../uikit";
+
+loadTables();
 
 export interface AdResult {
   code: number;

@@ -4,6 +4,8 @@
 
 import { BOX_PRICE_LIST } from "../core/economy";
 import { GameGlobal, type RaffleBox } from "../core/GameGlobal";
+import { Random } from "../core/Random";
+import { TableManager } from "../core/TableManager";
 import type { EquipRecord } from "../gamedata/EquipRecord";
 import { PlayerData } from "../gamedata/PlayerData";
 import type { RewardKey } from "../gamedata/PlayerRecord";
@@ -38,13 +40,13 @@ export interface DrawResult {
 const equipDraw =
   (common: boolean) =>
   (_single: boolean): DrawnGood | null =>
-    drawEquipBox(common);
+    drawEquipBox(PlayerData.singleton, TableManager.inst, Random.next, common);
 
 function heroDraw(single: boolean, result: DrawResult): DrawnGood | null {
-  const row = drawHeroBox();
+  const row = drawHeroBox(TableManager.inst, Random.next);
   if (row === null) return null;
   if (single) {
-    if (grantHeroBoxRow(row)) result.unlockedHero = row.HeroId;
+    if (grantHeroBoxRow(PlayerData.singleton, TableManager.inst, row)) result.unlockedHero = row.HeroId;
   } else {
     // a ten-draw never unlocks: a whole hero always turns into its fragments
     PlayerData.singleton.addHeroDebris(row.HeroId, row.num);
@@ -53,7 +55,7 @@ function heroDraw(single: boolean, result: DrawResult): DrawnGood | null {
 }
 
 function treasureDraw(): DrawnGood | null {
-  const row = drawBabyBox();
+  const row = drawBabyBox(TableManager.inst, Random.next);
   if (row !== null) PlayerData.singleton.setTreasuredebris(row.HeroId, row.num);
   return row;
 }

@@ -95,13 +95,14 @@ describe("Armature playback", () => {
 
 describe("Armature look", () => {
   it("draws a bone's slots and child bones together, placed by the first slot they draw", () => {
-    shown();
+    // well inside the stage: what lies wholly off it is not drawn
+    shown().pos(200, 200);
     // The arm carries the hand (slot 0), so the whole arm draws before the body (slot 1).
     expect(engine.render().map((r) => r.name)).toEqual(["hand", "arm", "body"]);
   });
 
   it("switches skins by index; slots a skin leaves out draw as in skin 0", () => {
-    const arm = shown();
+    const arm = shown().pos(200, 200);
     arm.showSkinByIndex(1);
     expect(fills()).toEqual({ body: "#ffffff", arm: "#ffcc99", hand: "#ffcc99" });
     arm.showSkinByIndex(0);

@@ -51,6 +51,18 @@ describe("the re-hit list", () => {
     expect(free("a", "b")).toEqual([true, true]);
   });
 
+  it("keeps a monster struck twice unfree until the later of its waits ends", () => {
+    world = skillWorld();
+    const { b, free } = body();
+    b.remember("a");
+    world.frames(3, 20);
+    b.remember("a");
+    world.frames(2, 20);
+    expect(free("a")).toEqual([false]);
+    world.frames(3, 20);
+    expect(free("a")).toEqual([true]);
+  });
+
   it("ends its pending waits with the body", () => {
     world = skillWorld();
     const { b } = body();

@@ -77,7 +77,15 @@ export abstract class SkillScript extends Script {
   m_speedX = 0;
   m_speedY = 0;
   /** Monster keys hit within the last re-hit interval, oldest first. */
-  enemyArr: string[] = [];
+  get enemyArr(): readonly string[] {
+    return this.hitKeys;
+  }
+  private readonly hitKeys: string[] = [];
+  /**
+   * How many times each key stands in `hitKeys`: the hit pass asks for every pair of body and
+   * monster, and a scan of the list grows with the crowd.
+   */
+  private readonly hitCounts = new Map<string, number>();
   timeSkill = 1000;
   m_canRemove = false;
   view: Node | null = null;
@@ -142,7 +150,8 @@ export abstract class SkillScript extends Script {
     this.timeSkill = row.AtkInterval * 1000;
     this.moveTime = 0;
     this.m_canRemove = false;
-    this.enemyArr.length = 0;
+    this.hitKeys.length = 0;
+    this.hitCounts.clear();
     comp.visible = true;
     // a body without a box (the chain links) is never tested against monsters
     this.boxReadable = box !== null && BoxGeometry.boxCorners(box.displayObject) !== null;
@@ -310,7 +319,7 @@ export abstract class SkillScript extends Script {
    * the same time (one body striking a crowd in one pass) share one timer, which forgets them all.
    */
   remember(enemyKey: string): void {
-    this.enemyArr.push(enemyKey);
+    this.addHit(enemyKey);
     const due = Engine.timer.clock + this.timeSkill;
     const last = this.lastForget;
     if (last !== null && last.due === due) {
@@ -326,7 +335,22 @@ export abstract class SkillScript extends Script {
 
   private forgetOldest(batch: { count: number }): void {
     if (this.lastForget === batch) this.lastForget = null;
-    this.enemyArr.splice(0, batch.count);
+    for (const key of this.hitKeys.splice(0, batch.count)) {
+      const left = this.hitCounts.get(key)! - 1;
+      if (left > 0) this.hitCounts.set(key, left);
+      else this.hitCounts.delete(key);
+    }
+  }
+
+  /** Whether the key stands among the monsters hit and not yet forgotten. */
+  hasHit(enemyKey: string): boolean {
+    return this.hitCounts.has(enemyKey);
+  }
+
+  /** Notes a hit on the key; only `remember`'s timer forgets it again. */
+  addHit(enemyKey: string): void {
+    this.hitKeys.push(enemyKey);
+    this.hitCounts.set(enemyKey, (this.hitCounts.get(enemyKey) ?? 0) + 1);
   }
 
   /** Ends the body at its first hit: hidden now, disposed by the frame loop. */

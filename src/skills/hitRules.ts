@@ -12,16 +12,14 @@ export interface HitRule {
 
 /** A monster may be hit again once the row's `AtkInterval` has passed since the last hit. */
 export const everyInterval: HitRule = {
-  mayHit: (body, key) => !body.enemyArr.includes(key),
+  mayHit: (body, key) => !body.hasHit(key),
   onHit: (body, key) => body.remember(key),
 };
 
 /** A monster is hit once by this body and never again. */
 export const oncePerEnemy: HitRule = {
-  mayHit: (body, key) => !body.enemyArr.includes(key),
-  onHit: (body, key) => {
-    body.enemyArr.push(key);
-  },
+  mayHit: (body, key) => !body.hasHit(key),
+  onHit: (body, key) => body.addHit(key),
 };
 
 /**

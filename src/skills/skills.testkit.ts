@@ -8,9 +8,11 @@ import { vi } from "vitest";
 import { BodyGrid } from "../battle/BodyGrid";
 import { setBattlePaused } from "../battle/battlePause";
 import { beginHitPass, endHitPass } from "../battle/hitPass";
+import { SceneSkills, type SkillScene } from "../battle/SceneSkills";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { SoundManager } from "../core/SoundManager";
+import { TableManager } from "../core/TableManager";
 import type { Point } from "../core/Utils";
 import { worldCore } from "../core/worldCore.testkit";
 import { Engine } from "../engine/Engine";
@@ -18,15 +20,16 @@ import type { HeadlessEngine } from "../engine/headless";
 import { BoxGeometry } from "../gamedata/rules/BoxGeometry";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import type { SkillState } from "../gamedata/SkillState";
-import "../table/index";
-import { SceneSkills, type SkillScene } from "../battle/SceneSkills";
 import type { RoleSkillRow } from "../table/roleskill";
+import { loadTables } from "../table/tables.testkit";
 import GameBinder from "../ui/bindings/Game/GameBinder";
 import { UIRes } from "../ui/UIRes";
 import { type UIComponent, UIPackage, UIRoot } from "../uikit";
 import { SKILL_PACKAGE, type SkillFactory } from "./SkillFactory";
 import { SkillScript } from "./SkillScript";
 import type { SkillEnemy, SkillHero } from "./types";
+
+loadTables();
 
 export const FRAME_MS = 1000 / 60;
 const ROOT = join(__dirname, "..", "..");
@@ -41,7 +44,7 @@ function addBattlePackage(): void {
 
 /** A skill row by id, level and branch, from the shipped table. */
 export function skillRow(skillId: number, level = 1, branch = 0): RoleSkillRow {
-  const row = firstSkillRow(skillId, level, branch);
+  const row = firstSkillRow(TableManager.inst, skillId, level, branch);
   if (!row) throw new Error(`no skill row ${skillId} level ${level} branch ${branch}`);
   return row;
 }

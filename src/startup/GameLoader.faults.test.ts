@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AD_ADAPTERS } from "../ads";
+import { AD_ADAPTERS } from "../ads/adapters.testkit";
 import { GameConfig } from "../core/GameConfig";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
@@ -70,6 +70,7 @@ const noticeText = () => (notice()?.getChild("message")?.text ?? "") as string;
 const actionButton = (): UIObject => notice()!.getChild("actionBtn")!;
 const actionLabel = () =>
   (actionButton() as unknown as { getChildAt(i: number): UIObject }).getChildAt(1).text;
+const errorLines = () => kit.entries.filter((e) => e.level === "error").map((e) => e.text);
 
 afterEach(() => {
   kit.dispose();
@@ -82,6 +83,7 @@ describe("a start-up file that never answers", () => {
   it.each([
     ["the start package", `${GameConfig.startPackagePath}.json`],
     ["the main package", `${GameConfig.mainPackagePath}.json`],
+    ["the table file", GameConfig.tableFilePath],
   ])(
     "%s: the error and a retry show within the time-out; the retry starts again once the file answers",
     (_which, url) => {
@@ -138,6 +140,72 @@ describe("a start-up file that never answers", () => {
     expect(kit.expectError("GameLoader:")).toContain(atlas);
     expect(completions).toBe(0);
   });
+});
+
+/** The project's files, with the table file's text changed by `edit` (null: the file is missing). */
+class TableFileFetch implements ResourceFetch {
+  private readonly files = new FileFetch(nextFrame(Engine.timer));
+
+  constructor(public edit: ((text: string) => string) | null) {}
+
+  fetch(url: string, done: (bytes: ArrayBuffer | null) => void): void {
+    if (url !== GameConfig.tableFilePath) {
+      this.files.fetch(url, done);
+      return;
+    }
+    this.files.fetch(url, (bytes) => {
+      const edit = this.edit;
+      if (edit === null) done(null);
+      else done(new TextEncoder().encode(edit(new TextDecoder().decode(bytes!))).buffer as ArrayBuffer);
+    });
+  }
+}
+
+describe("a table file that cannot be read", () => {
+  const without = (name: string) => (text: string) => {
+    const tables = JSON.parse(text);
+    delete tables[name];
+    return JSON.stringify(tables);
+  };
+  it.each([
+    ["missing", null, "未能载入"],
+    ["cut short", (text: string) => text.slice(0, 1000), "未能载入"],
+    ["a list, not tables by name", () => "[]", "不是数据表的集合"],
+    ["without the sign-in table", without("SignIn"), "缺少数据表 SignIn"],
+    [
+      "with a table of numbers for rows",
+      (text: string) => JSON.stringify({ ...JSON.parse(text), equipPos: [1, 2] }),
+      "数据表 equipPos 不是数据行的列表",
+    ],
+  ])(
+    "%s: the start stops on the loading view with why, and a retry starts again on a sound file",
+    (_what, edit, why) => {
+      let fetch!: TableFileFetch;
+      startLoader({ consented: true }, () => {
+        // made on the start's clock
+        fetch = new TableFileFetch(edit);
+        Engine.loader = nodeLoader(nextFrame(Engine.timer), fetch);
+        Engine.loader.watch(Engine.timer);
+      });
+      kit.advance(MIN_LOADING_MS + 100);
+      expect(GameLoader.phase).toBe("failed");
+      expect(noticeText()).toContain(GameConfig.tableFilePath);
+      expect(noticeText()).toContain(why);
+      expect(actionLabel()).toBe(RETRY_LABEL);
+      expect(completions).toBe(0);
+      expect(errorLines().some((l) => l.includes(GameConfig.tableFilePath))).toBe(true);
+      expect(kit.expectError("GameLoader:")).toContain(GameConfig.tableFilePath);
+      // and the loader's lines on the file, as many as its fault gives
+      while (kit.unexpectedErrors().some((l) => l.includes(GameConfig.tableFilePath)))
+        kit.expectError(GameConfig.tableFilePath);
+
+      fetch.edit = (text) => text;
+      kit.tap(actionButton());
+      kit.advance(MIN_LOADING_MS + 100);
+      expect(completions).toBe(1);
+      expect(GameLoader.phase).toBe("complete");
+    },
+  );
 });
 
 /** The project's files, with one child taken out of a component of a package description. */

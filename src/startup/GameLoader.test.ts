@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AD_ADAPTERS } from "../ads";
+import { AD_ADAPTERS } from "../ads/adapters.testkit";
 import { GameConfig } from "../core/GameConfig";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
@@ -109,7 +109,7 @@ describe("the loading view's timeline", () => {
     expect(completions).toBe(1);
   });
 
-  it("asks for the rest of the start set beside the start package, and the gate does not wait for it", () => {
+  it("asks for the rest of the start set and the table file beside the start package, and the gate does not wait for the set", () => {
     const asked: string[] = [];
     startLoader({ consented: true }, null, () => {
       const load = Engine.loader.load.bind(Engine.loader);
@@ -121,7 +121,11 @@ describe("the loading view's timeline", () => {
         load(what, ...rest);
       });
     });
-    expect(asked).toEqual([`${GameConfig.startPackagePath}.json`, `${GameConfig.startSetPackagePath}.json`]);
+    expect(asked).toEqual([
+      `${GameConfig.startPackagePath}.json`,
+      `${GameConfig.startSetPackagePath}.json`,
+      "res/table/tables.json",
+    ]);
     kit.advance(MIN_LOADING_MS);
     expect(completions).toBe(1);
   });
@@ -272,8 +276,11 @@ describe("the channel gate", () => {
 
 describe("a package that does not load", () => {
   const loadingJson = readFileSync("res/ui/Loading.json", "utf8");
-  // the start's other package is there, as it is in the game
-  const videoBox = { "res/ui/VideoBox.json": readFileSync("res/ui/VideoBox.json", "utf8") };
+  // the start's other files are there, as they are in the game
+  const videoBox = {
+    "res/ui/VideoBox.json": readFileSync("res/ui/VideoBox.json", "utf8"),
+    [GameConfig.tableFilePath]: readFileSync(GameConfig.tableFilePath, "utf8"),
+  };
 
   it.each([
     ["the start package", videoBox, "res/ui/Loading"],

@@ -11,6 +11,7 @@ import { NativeBridge } from "../platform/NativeBridge";
 import { PlatformType } from "../platform/PlatformType";
 import { PlatMgr, type PlatResult } from "../platform/PlatMgr";
 import { YinsiWnd } from "../screens/YinsiWnd";
+import { registerTableFile } from "../table/index";
 import type { BaseWindow, WindowClass } from "../ui/BaseWindow";
 import StartBinder from "../ui/bindings/Loading/StartBinder";
 import UI_Loading from "../ui/bindings/Loading/UI_Loading";
@@ -47,6 +48,8 @@ export class GameLoader {
   static waitPending = true;
   /** The main UI package is in (or there was none to load). */
   static packageReady = false;
+  /** The table file's tables are in the data set; a later start of the same run keeps them. */
+  static tablesIn = false;
   /** Completion takes the loading view off the screen. */
   static autoClose = true;
   /** The bar's value, 0 to 100. */
@@ -84,6 +87,14 @@ export class GameLoader {
       GameLoader.showLoadingView();
     }
     UIPackageLoader.Instance.loadPackage(GameConfig.startSetPackagePath, null, null);
+    if (!GameLoader.tablesIn) {
+      Engine.loader.load(
+        GameConfig.tableFilePath,
+        Handler.create(GameLoader, GameLoader.tablesLoaded),
+        null,
+        Loader.JSON,
+      );
+    }
     Engine.timer.once(MIN_LOADING_MS, GameLoader, GameLoader.waitOver);
     if (GameLoader.phase === "loading" || GameLoader.phase === "showing")
       Engine.timer.once(START_TIMEOUT_MS, GameLoader, GameLoader.onStartTimeout);
@@ -164,6 +175,30 @@ export class GameLoader {
     PlatMgr.loadSubpackage(GameLoader, GameLoader.loadMainPackage);
   }
 
+  /**
+   * The table file's content, or null when it did not load or is not JSON. Tables that cannot be
+   * read stop the start with its retry, before any screen reads a table.
+   */
+  static tablesLoaded(content: unknown): void {
+    if (GameLoader.phase === "failed" || GameLoader.tablesIn) return;
+    const path = GameConfig.tableFilePath;
+    if (content === null) {
+      GameLoader.fail(`数据表文件 ${path} 未能载入或无法解析，游戏无法启动。请检查网络后重试。`);
+      return;
+    }
+    try {
+      registerTableFile(content);
+    } catch (err) {
+      // the retry fetches the file anew instead of reading the same content from the cache
+      Engine.loader.clearRes(path);
+      GameLoader.fail(`数据表文件 ${path} 已损坏（${(err as Error).message}），游戏无法启动。`, err);
+      return;
+    }
+    GameLoader.tablesIn = true;
+    // the tables nearly always arrive first; only when they are the last to come do they open the gate
+    if (!GameLoader.waitPending && GameLoader.packageReady) GameLoader.checkAllLoaded();
+  }
+
   static waitOver(): void {
     GameLoader.waitPending = false;
     GameLoader.checkAllLoaded();
@@ -199,10 +234,10 @@ export class GameLoader {
     GameLoader.checkAllLoaded();
   }
 
-  /** Only the later of the two events (minimum time over, main package in) opens the gate. */
+  /** Only the later of the two events (minimum time over, main package in) opens the gate, with the tables in. */
   static checkAllLoaded(): void {
     console.log("LoadAllComplete 1");
-    if (GameLoader.waitPending || !GameLoader.packageReady) return;
+    if (GameLoader.waitPending || !GameLoader.packageReady || !GameLoader.tablesIn) return;
     console.log("LoadAllComplete 2");
     GameLoader.progress = 100;
     GameLoader.afterLoadGate();

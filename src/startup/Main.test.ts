@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { AD_ADAPTERS } from "../ads/adapters.testkit";
 import { GameConfig } from "../core/GameConfig";
+import { TableManager } from "../core/TableManager";
 import { TimeUtil } from "../core/TimeUtil";
 import { Engine } from "../engine/Engine";
 import { Loader, type LoadItem } from "../engine/loader/Loader";
@@ -69,7 +71,7 @@ describe("from the launch to the home screen", () => {
     const player = PlayerData.singleton;
     expect(player.Combatvalue).toBe(0);
     kit.tap((kit.window(YinsiWnd).view as UI_yinsi).m_Btnok);
-    expect(player.Combatvalue).toBe(heroPower());
+    expect(player.Combatvalue).toBe(heroPower(PlayerData.singleton, TableManager.inst));
     expect(player.Combatvalue).toBe(1120);
     expect(player.time5).toBe(TimeUtil.getCrtTime());
   });
@@ -135,7 +137,7 @@ describe("the UI kit's start", () => {
     ["?showDebugPanel=", false],
   ])("the address %s opens the debug panel: %s", (query, open) => {
     kit = startupKit();
-    new Main(() => {}, query);
+    new Main(() => {}, AD_ADAPTERS, query);
     expect(Engine.debugPanel.isOpen).toBe(open);
   });
 });

@@ -1,12 +1,12 @@
-import { AD_ADAPTERS } from "../ads";
 import { GameConfig } from "../core/GameConfig";
+import { TableManager } from "../core/TableManager";
 import { TimeUtil } from "../core/TimeUtil";
 import { switchInQuery } from "../engine/DebugPanel";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
 import { PlayerData } from "../gamedata/PlayerData";
 import { heroPower } from "../gamedata/rules/heroAttr";
-import { PlatMgr } from "../platform/PlatMgr";
+import { type AdAdapterTable, PlatMgr } from "../platform/PlatMgr";
 import { LevelHomeWnd } from "../screens/LevelHomeWnd";
 import { MainIndexWnd } from "../screens/MainIndexWnd";
 import GameBinder from "../ui/bindings/Game/GameBinder";
@@ -24,17 +24,18 @@ const STATS_PARKED = -500;
 
 /**
  * The one entry object: starts the engine, loads the player's record, lets the platform manager
- * find the channel, starts the UI kit and hands over to the start-up loader; when that completes
- * it opens the three windows of the home screen.
+ * find the channel among the ad adapters the launch loaded for this host, starts the UI kit and
+ * hands over to the start-up loader; when that completes it opens the three windows of the home
+ * screen.
  */
 export class Main {
-  constructor(startEngine: EngineStarter, query = "") {
+  constructor(startEngine: EngineStarter, adapters: AdAdapterTable, query = "") {
     bindSlots();
     startEngine(GameConfig.stageWidth, GameConfig.stageHeight);
     if (GameConfig.showDebugPanel || switchInQuery(query, GameConfig.debugQuery)) Engine.debugPanel.open();
     if (GameConfig.showStats) Engine.stats.show();
     PlayerData.singleton.loadGameData();
-    PlatMgr.setup(AD_ADAPTERS);
+    PlatMgr.setup(adapters);
     // inside the native shell the device's back key walks the history, then leaves on a second press
     if (PlatMgr.isNative) WindowManager.Instance.listenBackKey();
     this.startUI();
@@ -64,7 +65,7 @@ export class Main {
     console.log("loadUIComplete");
     GameBinder.bindAll();
     const player = PlayerData.singleton;
-    player.Combatvalue = heroPower();
+    player.Combatvalue = heroPower(player, TableManager.inst);
     player.time5 = TimeUtil.getCrtTime();
     const windows = WindowManager.Instance;
     windows.openWindow(GameLoadingWnd);

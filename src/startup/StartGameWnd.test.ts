@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AD_ADAPTERS } from "../ads";
 import { OHOS_LOGIN_OK } from "../ads/AdEvents";
+import { AD_ADAPTERS } from "../ads/adapters.testkit";
 import { EventBus } from "../core/EventBus";
 import { GameConfig } from "../core/GameConfig";
 import { Handler } from "../engine/Handler";

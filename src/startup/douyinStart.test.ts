@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { AD_ADAPTERS } from "../ads";
+import { AD_ADAPTERS } from "../ads/adapters.testkit";
 import { DouyinAds } from "../ads/minigame/DouyinAds";
 import { GameConfig } from "../core/GameConfig";
 import { Handler } from "../engine/Handler";

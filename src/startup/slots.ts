@@ -1,5 +1,4 @@
-import { BattleScene } from "../battle/BattleScene";
-import { bindBattleScene, bindMainTabs } from "../core/GameGlobal";
+import { bindBattleSceneLoad, bindMainTabs } from "../core/GameGlobal";
 import { SoundManager } from "../core/SoundManager";
 import { PlayerData } from "../gamedata/PlayerData";
 import { ExtraMainWnd } from "../screens/ExtraMainWnd";
@@ -20,10 +19,10 @@ const playerSwitches = {
 
 /**
  * Hands the lower floors what they name but cannot import: the main tabs by index and the
- * player's sound switches, and the battle scene the level home opens.
+ * player's sound switches, and the battle scene the level home opens, from a chunk of its own.
  */
 export function bindSlots(): void {
   bindMainTabs([TreasureWnd, RoleEquipWnd, LevelHomeWnd, ExtraMainWnd, StoreWnd]);
-  bindBattleScene(BattleScene);
+  bindBattleSceneLoad(() => import("../battle/BattleScene").then((battle) => battle.BattleScene));
   SoundManager.bindSwitches(playerSwitches);
 }

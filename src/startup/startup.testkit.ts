@@ -1,13 +1,17 @@
 // Test support for the start-up: the headless world with a fresh player and a host to start in,
 // the console lines the start writes, and taps on the windows' buttons at their stage places.
+import { AD_ADAPTERS } from "../ads/adapters.testkit";
 import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
 import { PlayerData } from "../gamedata/PlayerData";
 import type { HostRuntime } from "../hosts/HostRuntime";
-import "../table/index";
+import { loadTables } from "../table/tables.testkit";
 import type { BaseWindow } from "../ui/BaseWindow";
 import { WindowManager } from "../ui/WindowManager";
 import type { UIObject } from "../uikit";
 import { Main } from "./Main";
+
+// screens built outside a start read the tables too
+loadTables();
 
 /** Friday 7 March 2025, 20:30 local time: inside the minors' play time. */
 export const MINORS_HOUR = new Date(2025, 2, 7, 20, 30).getTime();
@@ -57,6 +61,6 @@ export function startupKit(options: StartupOptions = {}): StartupKit {
       return win;
     },
     // the kit's engine is the one the game starts on
-    main: () => new Main(() => {}),
+    main: () => new Main(() => {}, AD_ADAPTERS),
   };
 }

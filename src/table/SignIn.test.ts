@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { equip } from "./equip";
-import { roleLevel } from "./roleLevel";
-import { SignIn } from "./SignIn";
+import { tableRows } from "./tables.testkit";
+
+const equip = tableRows("equip");
+const roleLevel = tableRows("roleLevel");
+const SignIn = tableRows("SignIn");
 
 describe("sign-in table", () => {
   it("pays seven days: the first week from the first set, later weeks from the second", () => {

@@ -1,10 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { BabyBox } from "./BabyBox";
-import { equip } from "./equip";
-import { GJbox } from "./GJbox";
-import { HeroBox } from "./HeroBox";
-import { PTbox } from "./PTbox";
-import { roleLevel } from "./roleLevel";
+import { tableRows } from "./tables.testkit";
+
+const BabyBox = tableRows("BabyBox");
+const equip = tableRows("equip");
+const GJbox = tableRows("GJbox");
+const HeroBox = tableRows("HeroBox");
+const PTbox = tableRows("PTbox");
+const roleLevel = tableRows("roleLevel");
 
 type Weighted = { ID: number; weight: number };
 

@@ -1,5 +1,5 @@
-// The process-wide set of content tables. Each table module registers its rows
-// under its own name when it is loaded; the table store wraps them on first use.
+// The process-wide set of content tables. The start registers each table's rows under its own
+// name as the table file comes in; the table store wraps them on first use.
 
 export type TableRow = Record<string, unknown>;
 

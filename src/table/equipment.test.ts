@@ -1,12 +1,14 @@
 import { describe, expect, it } from "vitest";
 import { ATTRIBUTE_KEYS } from "../gamedata/AttributeSet";
-import { attributeADD } from "./attributeADD";
-import { attributeMian } from "./attributeMian";
-import { attributeUP } from "./attributeUP";
-import { equip } from "./equip";
-import { equipdevour } from "./equipdevour";
-import { equipPos } from "./equipPos";
-import { equipUp } from "./equipUp";
+import { tableRows } from "./tables.testkit";
+
+const attributeADD = tableRows("attributeADD");
+const attributeMian = tableRows("attributeMian");
+const attributeUP = tableRows("attributeUP");
+const equip = tableRows("equip");
+const equipdevour = tableRows("equipdevour");
+const equipPos = tableRows("equipPos");
+const equipUp = tableRows("equipUp");
 
 // the tables name attributes by the fields of the attribute record, in type-code order
 const ATTRIBUTES: readonly string[] = ATTRIBUTE_KEYS;

@@ -1,13 +1,15 @@
 // Level 1 must be a fair start for a new player: hero 5 at level 1, no equipment, holding only its
 // own skill and the blades of 2000, gaining skills as it levels up in the battle.
 import { describe, expect, it } from "vitest";
-import { attribute } from "./attribute";
-import { enemy } from "./enemy";
-import { enemyWave } from "./enemyWave";
-import { role } from "./role";
-import { roleLevel } from "./roleLevel";
-import { roleskill } from "./roleskill";
-import { upLevel } from "./upLevel";
+import { tableRows } from "./tables.testkit";
+
+const attribute = tableRows("attribute");
+const enemy = tableRows("enemy");
+const enemyWave = tableRows("enemyWave");
+const role = tableRows("role");
+const roleLevel = tableRows("roleLevel");
+const roleskill = tableRows("roleskill");
+const upLevel = tableRows("upLevel");
 
 const STARTER = roleLevel.find((h) => h.ID === 5)!;
 const heroAtk = role[0][`Atk${STARTER.quality}` as "Atk3"];

@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { RoleUpLevel } from "./RoleUpLevel";
-import { type HeroLevelRow, role } from "./role";
-import { roleLevel } from "./roleLevel";
-import { roleskill } from "./roleskill";
+import type { HeroLevelRow } from "./role";
+import { tableRows } from "./tables.testkit";
+
+const RoleUpLevel = tableRows("RoleUpLevel");
+const role = tableRows("role");
+const roleLevel = tableRows("roleLevel");
+const roleskill = tableRows("roleskill");
 
 const levelRow = (level: number): HeroLevelRow | undefined => role.find((r) => r.Level === level);
 

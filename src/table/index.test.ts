@@ -1,8 +1,11 @@
 // The launch: the 27 tables enter the data set in launch order, and the store wraps every one.
 import { describe, expect, it, vi } from "vitest";
-import "./index";
 import { TableManager } from "../core/TableManager";
 import { getDataSet } from "./dataSet";
+import { registerTableFile } from "./index";
+import { loadTables } from "./tables.testkit";
+
+loadTables();
 
 const LAUNCH_ORDER = [
   "enemyWave",
@@ -114,4 +117,33 @@ describe("table launch", () => {
   it("has no in-battle level 100", () => {
     expect(store.sys_upLevel.getData(100)).toBeUndefined();
   });
+});
+
+describe("a table file the start cannot use", () => {
+  const all = Object.fromEntries(getDataSet());
+  const { SignIn: _gone, ...withoutSignIn } = all;
+
+  it.each([
+    ["rows instead of tables by name", [{ ID: 1 }], "数据表文件不是数据表的集合"],
+    ["nothing", null, "数据表文件不是数据表的集合"],
+    ["a table missing", { ...withoutSignIn, enemyWave: [] }, "数据表文件缺少数据表 SignIn"],
+    [
+      "a table that is a record",
+      { ...all, enemyWave: [], equip: { ID: 1 } },
+      "数据表 equip 不是数据行的列表",
+    ],
+    [
+      "a row that is a number",
+      { ...all, enemyWave: [], role: [{ Level: 1 }, 7] },
+      "数据表 role 不是数据行的列表",
+    ],
+  ])(
+    "with %s is refused whole, naming what is wrong, and no table of it enters",
+    (_what, content, message) => {
+      const before = getDataSet().get("enemyWave");
+      expect(() => registerTableFile(content)).toThrow(message);
+      expect(getDataSet().get("enemyWave")).toBe(before);
+      expect(before).toHaveLength(171);
+    },
+  );
 });

@@ -1,12 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { attribute } from "./attribute";
-import { enemy } from "./enemy";
 import { ENEMY_FOLDERS } from "./enemyFolders";
-import { enemyWave } from "./enemyWave";
-import { gameLevel } from "./gameLevel";
-import { LevelBox } from "./LevelBox";
-import { Levelnum } from "./Levelnum";
 import type { EnemyRow, EnemyWaveRow } from "./rows";
+import { tableRows } from "./tables.testkit";
+
+const attribute = tableRows("attribute");
+const enemy = tableRows("enemy");
+const enemyWave = tableRows("enemyWave");
+const gameLevel = tableRows("gameLevel");
+const LevelBox = tableRows("LevelBox");
+const Levelnum = tableRows("Levelnum");
 
 const HP_COLUMNS = ["Hp1", "Hp2", "Hp3", "Hp4", "Hp5", "Hp6", "Hp7"] as const;
 const hpOf = (row: EnemyRow, bigWave: number): number => row[HP_COLUMNS[bigWave - 1]];

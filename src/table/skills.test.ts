@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { roleLevel } from "./roleLevel";
-import { type RoleSkillRow, roleskill } from "./roleskill";
-import { skillUnlock } from "./skillUnlock";
+import type { RoleSkillRow } from "./roleskill";
+import { tableRows } from "./tables.testkit";
+
+const roleLevel = tableRows("roleLevel");
+const roleskill = tableRows("roleskill");
+const skillUnlock = tableRows("skillUnlock");
 
 const HERO_SKILLS = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009];
 const SKILL_ORDER = [...HERO_SKILLS, ...Array.from({ length: 16 }, (_, i) => 2001 + i), 2000];

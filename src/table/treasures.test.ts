@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { Gametreasure } from "./Gametreasure";
-import { GametreasureRole } from "./GametreasureRole";
-import { GametreasureUp } from "./GametreasureUp";
-import { roleLevel } from "./roleLevel";
-import { roleskill } from "./roleskill";
 import type { TreasureRow } from "./rows";
-import { skillUnlock } from "./skillUnlock";
+import { tableRows } from "./tables.testkit";
+
+const Gametreasure = tableRows("Gametreasure");
+const GametreasureRole = tableRows("GametreasureRole");
+const GametreasureUp = tableRows("GametreasureUp");
+const roleLevel = tableRows("roleLevel");
+const roleskill = tableRows("roleskill");
+const skillUnlock = tableRows("skillUnlock");
 
 const byId = (id: number): TreasureRow => Gametreasure.find((r) => r.ID === id)!;
 const parts = (row: TreasureRow): [string, number][] => {

@@ -9,13 +9,17 @@ import {
   type SkeletonFile,
   type SkeletonFormat,
 } from "../../src/skeleton/SkeletonData";
-import { attribute } from "../../src/table/attribute";
 import { ENEMY_FOLDERS } from "../../src/table/enemyFolders";
-import { roleLevel } from "../../src/table/roleLevel";
+import type { HeroDefRow } from "../../src/table/roleLevel";
+import type { EnemyKindRow } from "../../src/table/rows";
+import { contentRows } from "../tables/generate";
 import * as fx from "./effects";
 import { heroArmature } from "./heroFigure";
 import { monsterArmature } from "./monsterFigure";
 import { chest, crane, homeBackground } from "./scenes";
+
+const attribute = contentRows<EnemyKindRow>("attribute");
+const roleLevel = contentRows<HeroDefRow>("roleLevel");
 
 export interface SkeletonEntry {
   /** The name the game asks the cache for. */

@@ -10,11 +10,15 @@ import {
   type SkeletonFile,
   validateSkeleton,
 } from "../../src/skeleton/SkeletonData";
-import { attribute } from "../../src/table/attribute";
 import { ENEMY_FOLDERS } from "../../src/table/enemyFolders";
-import { roleLevel } from "../../src/table/roleLevel";
+import type { HeroDefRow } from "../../src/table/roleLevel";
+import type { EnemyKindRow } from "../../src/table/rows";
+import { contentRows } from "../tables/generate";
 import { listFiles } from "../writeOutputs";
 import { buildSkeletonFiles } from "./catalogue";
+
+const attribute = contentRows<EnemyKindRow>("attribute");
+const roleLevel = contentRows<HeroDefRow>("roleLevel");
 
 const files = buildSkeletonFiles();
 const parsed = (name: string, suffix: string): SkeletonFile =>

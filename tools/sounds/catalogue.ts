@@ -1,8 +1,11 @@
 import { EFFECTS, MUSIC } from "../../content/sound/recipes";
 import { SOUNDS } from "../../src/core/contentNames";
-import { roleskill } from "../../src/table/roleskill";
+import type { RoleSkillRow } from "../../src/table/roleskill";
+import { contentRows } from "../tables/generate";
 import { encodeMp3, encodeWav } from "./encode";
 import { render } from "./synth";
+
+const roleskill = contentRows<RoleSkillRow>("roleskill");
 
 /** Names of every effect the game plays: the fixed ones and each skill row's sound. */
 export function effectNames(): string[] {

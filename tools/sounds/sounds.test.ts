@@ -5,9 +5,12 @@ import { MUSIC } from "../../content/sound/recipes";
 import { SOUNDS } from "../../src/core/contentNames";
 import { PROJECT_ROOT } from "../../src/engine/loader/node";
 import { clipDuration } from "../../src/engine/sound/clipDuration";
-import { roleskill } from "../../src/table/roleskill";
+import type { RoleSkillRow } from "../../src/table/roleskill";
+import { contentRows } from "../tables/generate";
 import { listFiles } from "../writeOutputs";
 import { buildSoundFiles } from "./catalogue";
+
+const roleskill = contentRows<RoleSkillRow>("roleskill");
 
 const files = buildSoundFiles();
 

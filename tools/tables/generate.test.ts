@@ -1,13 +1,15 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import type { Row } from "../../content/tables/table";
+import { GameConfig } from "../../src/core/GameConfig";
 import { generatedSources } from "../generated";
-import { generateTables, renderRow, rowType, TABLE_DIR } from "./generate";
+import { checkRow, generateTables, renderTableFile, rowType, TABLE_DIR, TABLE_FILE } from "./generate";
 
 const ROOT = join(import.meta.dirname, "../..");
 const files = generateTables();
 
-describe("the generated table modules", () => {
+describe("the generated table file and row types", () => {
   it.each([...files.keys()])("%s is what content/tables makes (run `npm run generate`)", (path) => {
     expect(readFileSync(join(ROOT, path), "utf8")).toBe(files.get(path));
   });
@@ -22,18 +24,21 @@ describe("the generated table modules", () => {
     );
   });
 
-  it.each([
-    ["fits the line", { name: "x".repeat(95) }, 1],
-    ["is one column too long", { name: "x".repeat(96) }, 3],
-    ["counts wide characters twice", { name: "山".repeat(48) }, 3],
-  ])("write a row that %s on as many lines as it needs", (_what, row, lines) => {
-    expect(renderRow(row).split("\n")).toHaveLength(lines);
+  it("hold each table's rows by name, cells as the content gives them", () => {
+    const rows: Row[] = [{ ID: 1, name: "山", gone: null }, { ID: 2 }];
+    const text = renderTableFile([{ name: "t", source: "s", typeName: "T", rows }]);
+    expect(JSON.parse(text)).toEqual({ t: rows });
+    expect(text).toBe('{"t":[{"ID":1,"name":"山","gone":null},{"ID":2}]}\n');
+  });
+
+  it("is the file the game's configuration names", () => {
+    expect(TABLE_FILE).toBe(GameConfig.tableFilePath);
   });
 
   it.each([
     [{ "a-b": 1 }, 'field name "a-b" is not an identifier'],
     [{ a: Number.NaN }, 'field "a" is NaN'],
-  ])("refuse a row the module could not hold: %o", (row, message) => {
-    expect(() => renderRow(row)).toThrow(message);
+  ])("refuse a row the row type could not describe: %o", (row, message) => {
+    expect(() => checkRow(row)).toThrow(message);
   });
 });

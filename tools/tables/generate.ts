@@ -1,16 +1,16 @@
-// Builds the table modules under src/table/ in memory from the tables of content/tables: the row
-// type (derived from the rows themselves, so it can never disagree with them), the rows written
-// out in full, and the registration that puts them into the data set when the module is loaded.
-// The text is already in the formatter's layout, so the build and the staleness test compare
-// bytes and share this one path.
+// Builds in memory, from the tables of content/tables, the table file the game loads at start (every
+// table's rows, by name, as compact JSON) and the row types under src/table/ (derived from the rows
+// themselves, so they can never disagree with them; a table whose type is written elsewhere has no
+// module). The text is already in the formatter's layout, so the build and the staleness test
+// compare bytes and share this one path.
 import { TABLES } from "../../content/tables/index";
 import type { Cell, Row, TableSpec } from "../../content/tables/table";
 import { generatedHeader } from "../generated";
 
 export const TABLE_DIR = "src/table";
+/** The table file of the content package; the game's configuration names the same path. */
+export const TABLE_FILE = "res/table/tables.json";
 
-/** The formatter's line width: a row longer than this is written one field a line. */
-const LINE_WIDTH = 110;
 const IDENTIFIER = /^[A-Za-z_$][\w$]*$/;
 
 function cellType(value: Cell): string {
@@ -36,45 +36,40 @@ export function rowType(rows: readonly Row[]): string {
   return `{\n${lines.join("\n")}\n}`;
 }
 
-/** East Asian wide and full-width characters take two columns, as the formatter counts them. */
-const WIDE =
-  /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6\u{20000}-\u{3fffd}]/u;
-
-function columns(text: string): number {
-  let n = 0;
-  for (const ch of text) n += WIDE.test(ch) ? 2 : 1;
-  return n;
-}
-
-export function renderRow(row: Row): string {
-  const cells = Object.entries(row).map(([field, value]) => {
+/** A row as the table file holds it; refuses what the row types could not describe. */
+export function checkRow(row: Row): Row {
+  for (const [field, value] of Object.entries(row)) {
     if (!IDENTIFIER.test(field)) throw new Error(`field name "${field}" is not an identifier`);
     if (typeof value === "number" && !Number.isFinite(value)) throw new Error(`field "${field}" is ${value}`);
-    return `${field}: ${JSON.stringify(value)}`;
-  });
-  const line = `  { ${cells.join(", ")} },`;
-  if (columns(line) <= LINE_WIDTH) return line;
-  return ["  {", ...cells.map((c) => `    ${c},`), "  },"].join("\n");
+  }
+  return row;
 }
 
 export function renderModule(spec: TableSpec): string {
-  const typeLines = spec.typeFrom
-    ? [`import type { ${spec.typeName} } from "./${spec.typeFrom}";`, ""]
-    : ["", `export type ${spec.typeName} = ${rowType(spec.rows)};`, ""];
   return [
     generatedHeader("tools/tables", spec.source),
-    `import { registerTable } from "./dataSet";`,
-    ...typeLines,
-    `export const ${spec.name}: readonly ${spec.typeName}[] = [`,
-    ...spec.rows.map(renderRow),
-    "];",
     "",
-    `registerTable("${spec.name}", ${spec.name});`,
+    `export type ${spec.typeName} = ${rowType(spec.rows)};`,
     "",
   ].join("\n");
 }
 
-/** Every table module by its repository path. */
+/** Every table's rows by name, in the order of the content's tables. */
+export function renderTableFile(specs: readonly TableSpec[]): string {
+  const tables = Object.fromEntries(specs.map((spec) => [spec.name, spec.rows.map(checkRow)]));
+  return `${JSON.stringify(tables)}\n`;
+}
+
+/** One table's rows as the content builds them: what the other generators read of the tables. */
+export function contentRows<T>(name: string): readonly T[] {
+  const spec = TABLES.find((t) => t.name === name);
+  if (!spec) throw new Error(`no content table named ${name}`);
+  return spec.rows as unknown as readonly T[];
+}
+
+/** The table file and every row-type module, by repository path. */
 export function generateTables(specs: readonly TableSpec[] = TABLES): Map<string, string> {
-  return new Map(specs.map((spec) => [`${TABLE_DIR}/${spec.name}.ts`, renderModule(spec)]));
+  const files = new Map([[TABLE_FILE, renderTableFile(specs)]]);
+  for (const spec of specs) if (!spec.typeFrom) files.set(`${TABLE_DIR}/${spec.name}.ts`, renderModule(spec));
+  return files;
 }

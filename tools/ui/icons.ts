@@ -1,10 +1,12 @@
 // Draws the pictures of the UI packages from their recipes. Every picture is made of a few flat
 // shapes and says what it is by its emblem, never by a number.
 import type { GoodsArt, Recipe, SpriteSrc } from "../../content/ui/model";
-import { equip } from "../../src/table/equip";
+import type { EquipRow } from "../../src/table/equip";
+import { contentRows } from "../tables/generate";
 import { bodyArt, equipEmblem, heroTreasureEmblem, SKILL_HUES, skillEmblem, treasureEmblem } from "./emblems";
 import { parseColor, Raster, type RGBA } from "./raster";
 
+const equip = contentRows<EquipRow>("equip");
 const c = parseColor;
 const WHITE = c("#ffffff");
 const INK = c("#16202c");

@@ -7,8 +7,8 @@ import type { QuickGameKind } from "../../hosts/HostRuntime";
 import { enterSimQuickGame, type SimQuickGame, type SimQuickGameOptions } from "../../hosts/sim/SimQuickGame";
 import { PlatMgr } from "../../platform/PlatMgr";
 import { loadGamePackage } from "../../ui/gamePackage.testkit";
+import { AD_ADAPTERS } from "../adapters.testkit";
 import type { AdConformanceCase, AdSubject } from "../adConformance.testkit";
-import { AD_ADAPTERS } from "../index";
 import type { QuickGameAds } from "./QuickGameAds";
 
 export type QuickKind = QuickGameKind | "honor";

@@ -1,4 +1,5 @@
 // src/engine/display/: the display tree: nodes, transforms, shapes, text and images as plain data.
+import { touchLooks } from "./looks";
 import { boundsOfPoints, type Rect, unionRect } from "./Matrix";
 import type { Texture } from "./Texture";
 
@@ -23,9 +24,16 @@ export type ShapeCommand =
 /** What a node draws, as a list of commands in its own coordinates. */
 export class Graphics {
   readonly commands: ShapeCommand[] = [];
+  /**
+   * Each command's box with its outline, four numbers (x, y, width, height) a command, for the
+   * renderer to pass by what falls off the stage; NaN for a command that paints nothing.
+   */
+  readonly boxes: number[] = [];
 
   clear(): this {
+    if (this.commands.length > 0) touchLooks();
     this.commands.length = 0;
+    this.boxes.length = 0;
     return this;
   }
 
@@ -110,7 +118,16 @@ export class Graphics {
   }
 
   private push(cmd: ShapeCommand): this {
+    touchLooks();
     this.commands.push(cmd);
+    const paints = cmd.kind === "image" || cmd.fill !== null || (cmd.stroke !== null && cmd.lineWidth > 0);
+    if (!paints) {
+      this.boxes.push(Number.NaN, Number.NaN, Number.NaN, Number.NaN);
+      return this;
+    }
+    const b = commandBounds(cmd);
+    const pad = cmd.kind !== "image" && cmd.stroke !== null ? cmd.lineWidth / 2 : 0;
+    this.boxes.push(b.x - pad, b.y - pad, b.width + pad * 2, b.height + pad * 2);
     return this;
   }
 }
@@ -162,8 +179,22 @@ function shape<T extends ShapeCommand>(c: T): T {
   } as unknown as T;
 }
 
+/** A colour that shows nothing is kept as none: the painter then spends no pixels on it. */
 function paint(fill: Color | undefined, stroke: Color | undefined, lineWidth: number): Paint {
-  return { fill: fill ?? null, stroke: stroke ?? null, lineWidth };
+  return { fill: shown(fill), stroke: shown(stroke), lineWidth };
+}
+
+function shown(c: Color | undefined): Color {
+  return c == null || isClear(c) ? null : c;
+}
+
+/** Whether a CSS colour is fully transparent ("transparent", an alpha of 0, or #rgba / #rrggbbaa ending in 0). */
+export function isClear(c: string): boolean {
+  const s = c.trim().toLowerCase();
+  if (s === "transparent") return true;
+  if (s[0] === "#") return (s.length === 5 && s[4] === "0") || (s.length === 9 && s.endsWith("00"));
+  const m = /^(?:rgba?|hsla?)\(.*[,/]\s*(0*\.?0+%?)\s*\)$/.exec(s);
+  return m !== null && Number.parseFloat(m[1]!) === 0;
 }
 
 export function commandBounds(cmd: ShapeCommand): Rect {

@@ -5,6 +5,7 @@ import type { ColorFilter } from "../render/ColorFilter";
 import type { Script } from "../Script";
 import type { Stage } from "../Stage";
 import { Graphics } from "./Graphics";
+import { touchLooks } from "./looks";
 import { intersectRect, Matrix, type Point, type Rect, rectContains, unionRect } from "./Matrix";
 
 /**
@@ -18,8 +19,6 @@ let worldVersions = 0;
 /** A display object: a transform, what it draws, and its children in drawing order. */
 export class Node extends EventDispatcher {
   name = "";
-  alpha = 1;
-  visible = true;
   /** Untouchable nodes and their children are skipped by the hit test. */
   touchable = true;
   /** Hit area in the node's own coordinates; without it the node's width by height is hit. */
@@ -28,9 +27,42 @@ export class Node extends EventDispatcher {
    * A box in the node's own coordinates outside which neither its drawing nor its children's
    * shows or takes the pointer (a scrolling view's window onto its content).
    */
-  clipRect: Rect | null = null;
-  filters: ColorFilter[] | null = null;
+  get clipRect(): Rect | null {
+    return this._clipRect;
+  }
+  set clipRect(v: Rect | null) {
+    this._clipRect = v;
+    touchLooks();
+  }
+  /** Colour filters of the node and its children; a new list is set, never one changed in place. */
+  get filters(): ColorFilter[] | null {
+    return this._filters;
+  }
+  set filters(v: ColorFilter[] | null) {
+    this._filters = v;
+    touchLooks();
+  }
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    if (this._alpha === v) return;
+    this._alpha = v;
+    touchLooks();
+  }
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (this._visible === v) return;
+    this._visible = v;
+    touchLooks();
+  }
 
+  private _alpha = 1;
+  private _visible = true;
+  private _clipRect: Rect | null = null;
+  private _filters: ColorFilter[] | null = null;
   private _x = 0;
   private _y = 0;
   private _width = 0;
@@ -81,13 +113,17 @@ export class Node extends EventDispatcher {
     return this._width;
   }
   set width(v: number) {
+    if (this._width === v) return;
     this._width = v;
+    touchLooks();
   }
   get height(): number {
     return this._height;
   }
   set height(v: number) {
+    if (this._height === v) return;
     this._height = v;
+    touchLooks();
   }
   /** A negative scale mirrors the node about its pivot. */
   get scaleX(): number {
@@ -215,6 +251,7 @@ export class Node extends EventDispatcher {
     const at = clampIndex(index, this._children.length);
     this._children.splice(at, 0, child);
     this._childrenVersion++;
+    touchLooks();
     child._parent = this;
     child.localVersion++;
     transformEpoch++;
@@ -245,6 +282,7 @@ export class Node extends EventDispatcher {
     if (from < 0) return child;
     this._children.splice(from, 1);
     this._children.splice(clampIndex(index, this._children.length), 0, child);
+    touchLooks();
     return child;
   }
 
@@ -284,7 +322,8 @@ export class Node extends EventDispatcher {
     if (children) for (const child of [...this._children]) child.destroy(true);
     else this.removeChildren();
     this._graphics = null;
-    this.filters = null;
+    this._filters = null;
+    touchLooks();
     this.offAll();
   }
 
@@ -406,6 +445,7 @@ export class Node extends EventDispatcher {
   }
 
   private touchTransform(): void {
+    touchLooks();
     this.localDirty = true;
     this.localVersion++;
     transformEpoch++;
@@ -415,6 +455,7 @@ export class Node extends EventDispatcher {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     this._childrenVersion++;
+    touchLooks();
     child._parent = null;
     child.localVersion++;
     transformEpoch++;

@@ -1,3 +1,4 @@
+import { touchLooks } from "./looks";
 import { type Rect, unionRect } from "./Matrix";
 import { Node } from "./Node";
 import { breakLines, type TextLine, textMeasurerVersion } from "./TextLayout";
@@ -13,23 +14,112 @@ export interface PlacedLine extends TextLine {
 
 /** A text label. Without a width it is as wide as its longest line; wrapping needs a width. */
 export class Text extends Node {
-  text = "";
-  font = "sans-serif";
-  fontSize = 24;
-  color = "#ffffff";
-  bold = false;
-  align: TextAlign = "left";
-  valign: TextVAlign = "top";
-  wordWrap = false;
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    if (this._text === v) return;
+    this._text = v;
+    touchLooks();
+  }
+  get font(): string {
+    return this._font;
+  }
+  set font(v: string) {
+    if (this._font === v) return;
+    this._font = v;
+    touchLooks();
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    if (this._fontSize === v) return;
+    this._fontSize = v;
+    touchLooks();
+  }
+  get color(): string {
+    return this._color;
+  }
+  set color(v: string) {
+    if (this._color === v) return;
+    this._color = v;
+    touchLooks();
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    if (this._bold === v) return;
+    this._bold = v;
+    touchLooks();
+  }
+  get align(): TextAlign {
+    return this._align;
+  }
+  set align(v: TextAlign) {
+    if (this._align === v) return;
+    this._align = v;
+    touchLooks();
+  }
+  get valign(): TextVAlign {
+    return this._valign;
+  }
+  set valign(v: TextVAlign) {
+    if (this._valign === v) return;
+    this._valign = v;
+    touchLooks();
+  }
+  get wordWrap(): boolean {
+    return this._wordWrap;
+  }
+  set wordWrap(v: boolean) {
+    if (this._wordWrap === v) return;
+    this._wordWrap = v;
+    touchLooks();
+  }
   /** Extra space between lines. */
-  leading = 0;
+  get leading(): number {
+    return this._leading;
+  }
+  set leading(v: number) {
+    if (this._leading === v) return;
+    this._leading = v;
+    touchLooks();
+  }
   /** Outline width; 0 draws none. */
-  stroke = 0;
-  strokeColor = "#000000";
+  get stroke(): number {
+    return this._stroke;
+  }
+  set stroke(v: number) {
+    if (this._stroke === v) return;
+    this._stroke = v;
+    touchLooks();
+  }
+  get strokeColor(): string {
+    return this._strokeColor;
+  }
+  set strokeColor(v: string) {
+    if (this._strokeColor === v) return;
+    this._strokeColor = v;
+    touchLooks();
+  }
+
+  private _text: string = "";
+  private _font: string = "sans-serif";
+  private _fontSize: number = 24;
+  private _color: string = "#ffffff";
+  private _bold: boolean = false;
+  private _align: TextAlign = "left";
+  private _valign: TextVAlign = "top";
+  private _wordWrap: boolean = false;
+  private _leading: number = 0;
+  private _stroke: number = 0;
+  private _strokeColor: string = "#000000";
 
   constructor(text = "") {
     super();
-    this.text = text;
+    this._text = text;
   }
 
   /** The CSS font that draws this text. */

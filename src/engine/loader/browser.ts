@@ -1,3 +1,4 @@
+import { touchLooks } from "../display/looks";
 import { COMMON_DECODERS, fontFamily } from "./decoders";
 import { type Decoder, Loader, type ResourceFetch } from "./Loader";
 
@@ -27,6 +28,8 @@ const font: Decoder = (bytes, item, done) => {
     .load()
     .then((face) => {
       document.fonts.add(face);
+      // texts already shown in the family are drawn again in it
+      touchLooks();
       done(family);
     })
     .catch(() => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Matrix } from "../display/Matrix";
 import { Node } from "../display/Node";
 import { CanvasPainter } from "./CanvasPainter";
@@ -11,7 +11,7 @@ function loggingCanvas(log: string[]): HTMLCanvasElement {
       get:
         (_t, name: string) =>
         (...args: unknown[]) => {
-          if (["save", "restore", "setTransform", "rect", "clip", "fill"].includes(name))
+          if (["save", "restore", "setTransform", "rect", "clip", "fillRect"].includes(name))
             log.push(`${name}(${args.join(",")})`);
         },
       set: () => true,
@@ -26,13 +26,13 @@ describe("the canvas painter", () => {
     const painter = new CanvasPainter(loggingCanvas(log));
     painter.resize({ scale: 0.5, offsetX: 0, offsetY: 0, width: 384, height: 832 }, 4);
     painter.pushClip({ x: 0, y: 0, width: 30, height: 20 }, new Matrix(1, 0, 0, 1, 10, 20));
-    painter.draw({
-      node: new Node(),
-      command: { kind: "rect", x: 0, y: 0, width: 5, height: 5, fill: "#fff", stroke: null, lineWidth: 0 },
-      matrix: new Matrix(2, 0, 0, 2, 40, 0),
-      alpha: 1,
-      filters: [],
-    });
+    painter.draw(
+      new Node(),
+      { kind: "rect", x: 0, y: 0, width: 5, height: 5, fill: "#fff", stroke: null, lineWidth: 0 },
+      new Matrix(2, 0, 0, 2, 40, 0),
+      1,
+      [],
+    );
     painter.popClip();
     expect(log).toEqual([
       "save()",
@@ -40,8 +40,7 @@ describe("the canvas painter", () => {
       "rect(0,0,30,20)",
       "clip()",
       "setTransform(4,0,0,4,80,0)",
-      "rect(0,0,5,5)",
-      "fill()",
+      "fillRect(0,0,5,5)",
       "restore()",
     ]);
   });
@@ -68,7 +67,7 @@ describe("the canvas painter", () => {
           else if (name === "setTransform") {
             sets++;
             state.transform = args.join(",");
-          } else if (name === "fill" || name === "fillText") seen.push({ ...state });
+          } else if (name === "fillRect" || name === "fillText") seen.push({ ...state });
         },
       set: (_t, name: string, v) => {
         if ((keys as readonly string[]).includes(name)) {
@@ -118,7 +117,7 @@ describe("the canvas painter", () => {
         state = { globalAlpha: 0.1, fillStyle: "#123", font: "1px x", transform: "3,0,0,3,0,0" };
         painter.begin();
       } else {
-        painter.draw({ node: new Node(), ...item, filters: [] } as never);
+        painter.draw(new Node(), item.command as never, item.matrix, item.alpha, []);
         const m = item.matrix;
         want.push({
           globalAlpha: item.alpha,
@@ -131,5 +130,85 @@ describe("the canvas painter", () => {
     expect(seen).toEqual(want);
     // a painter setting everything for every draw makes 31 sets here; this one sets each change once
     expect(sets).toBeLessThan(25);
+  });
+
+  it.each([
+    { name: "an opaque rectangle over it all", fill: "#102030", x: -10, alpha: 1, cleared: false },
+    { name: "a rectangle short of its left edge", fill: "#102030", x: 10, alpha: 1, cleared: true },
+    { name: "a translucent colour", fill: "rgba(16,32,48,0.5)", x: -10, alpha: 1, cleared: true },
+    { name: "a translucent node", fill: "#102030", x: -10, alpha: 0.5, cleared: true },
+  ])("clears the canvas before a frame unless its first drawing is $name", ({ fill, x, alpha, cleared }) => {
+    const log: string[] = [];
+    const ctx = new Proxy(
+      {},
+      {
+        get:
+          (_t, name: string) =>
+          (...args: unknown[]) => {
+            if (name === "clearRect" || name === "fillRect") log.push(`${name}(${args.join(",")})`);
+          },
+        set: () => true,
+      },
+    );
+    const canvas = { getContext: () => ctx, style: {}, width: 0, height: 0 } as unknown as HTMLCanvasElement;
+    const painter = new CanvasPainter(canvas);
+    // a 768 by 1663 stage on a 384 by 832 canvas
+    painter.resize({ scale: 0.5, offsetX: 0, offsetY: 0, width: 384, height: 831.5 }, 1);
+    painter.begin();
+    const ground = {
+      kind: "rect",
+      x,
+      y: -10,
+      width: 800,
+      height: 1700,
+      fill,
+      stroke: null,
+      lineWidth: 0,
+    } as const;
+    painter.draw(new Node(), ground, new Matrix(), alpha, []);
+    painter.end();
+    expect(log[0] === "clearRect(0,0,384,832)").toBe(cleared);
+  });
+
+  it.each([
+    { name: "a filled dot 3 pixels across", radius: 1.5, fill: "#fff", scale: 1, outlined: false },
+    { name: "an unfilled ring 3 pixels across", radius: 1.5, fill: null, scale: 1, outlined: true },
+    { name: "a filled disc 6 pixels across", radius: 3, fill: "#fff", scale: 1, outlined: true },
+    { name: "the same disc drawn at half size", radius: 3, fill: "#fff", scale: 0.5, outlined: false },
+  ])("outlines $name: $outlined", ({ radius, fill, scale, outlined }) => {
+    const strokes: string[] = [];
+    const ctx = new Proxy(
+      {},
+      {
+        get:
+          (_t, name: string) =>
+          (...args: unknown[]) => {
+            if (name === "stroke") strokes.push(String(args.length));
+          },
+        set: () => true,
+      },
+    );
+    const canvas = { getContext: () => ctx, style: {}, width: 0, height: 0 } as unknown as HTMLCanvasElement;
+    const painter = new CanvasPainter(canvas);
+    painter.resize({ scale: 1, offsetX: 0, offsetY: 0, width: 100, height: 100 }, 1);
+    const dot = {
+      kind: "circle",
+      x: 0,
+      y: 0,
+      radius,
+      fill,
+      stroke: "#000",
+      lineWidth: 1,
+    } as const;
+    // Node has no canvas paths: the painter only needs one to hand back
+    vi.stubGlobal(
+      "Path2D",
+      class {
+        arc() {}
+      },
+    );
+    painter.draw(new Node(), dot, new Matrix(scale, 0, 0, scale, 50, 50), 1, []);
+    vi.unstubAllGlobals();
+    expect(strokes.length > 0).toBe(outlined);
   });
 });

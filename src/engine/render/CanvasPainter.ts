@@ -1,11 +1,14 @@
 // src/engine/render/: drawing the display tree through the painter seam (canvas or recording).
 import type { ShapeCommand } from "../display/Graphics";
 import type { Matrix, Rect } from "../display/Matrix";
+import type { Node } from "../display/Node";
 import type { TextMeasurer } from "../display/TextLayout";
 import type { Texture } from "../display/Texture";
 import type { StageFit } from "../Stage";
 import type { ColorFilter } from "./ColorFilter";
-import type { DrawItem, Painter, TextCommand } from "./Painter";
+import type { Painter, TextCommand } from "./Painter";
+
+type Shape = Exclude<ShapeCommand, { kind: "image" }>;
 
 /** Draws on a page canvas sized and placed by the stage's fit, sharp on high-density screens. */
 export class CanvasPainter implements Painter {
@@ -25,6 +28,8 @@ export class CanvasPainter implements Painter {
   private textSet = false;
   private roundJoin = false;
   private readonly placed = new Float64Array(6).fill(Number.NaN);
+  /** Each shape's outline, made once: the same commands come back frame after frame. */
+  private readonly paths = new WeakMap<Shape, Path2D>();
 
   constructor(readonly canvas: HTMLCanvasElement) {
     const ctx = canvas.getContext("2d");
@@ -74,21 +79,72 @@ export class CanvasPainter implements Painter {
     this.forget();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
+    // the clear waits for the first drawing: an opaque one over the whole canvas makes it needless
+    this.clearDue = true;
+  }
+
+  private clearDue = false;
+
+  /** Clears the canvas before the first drawing of a frame unless `cover` paints every pixel anyway. */
+  private clearFor(
+    cover: ShapeCommand | TextCommand | null,
+    m: Readonly<Matrix> | null,
+    alpha: number,
+  ): void {
+    this.clearDue = false;
+    if (cover && m && alpha >= 1 && this.covers(cover, m)) return;
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    this.placed.fill(Number.NaN);
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
   }
 
-  draw(item: DrawItem): void {
-    this.place(item.matrix);
-    this.setAlpha(item.alpha);
-    const cmd = item.command;
+  /** Whether the command is an opaque rectangle, square to the canvas, over all of it. */
+  private covers(cmd: ShapeCommand | TextCommand, m: Readonly<Matrix>): boolean {
+    if (cmd.kind !== "rect" || !cmd.fill || !isOpaque(cmd.fill) || m.b !== 0 || m.c !== 0) return false;
+    const s = this.pixelScale;
+    const x0 = (m.a * cmd.x + m.tx) * s;
+    const x1 = (m.a * (cmd.x + cmd.width) + m.tx) * s;
+    const y0 = (m.d * cmd.y + m.ty) * s;
+    const y1 = (m.d * (cmd.y + cmd.height) + m.ty) * s;
+    return (
+      Math.min(x0, x1) <= 0 &&
+      Math.max(x0, x1) >= this.canvas.width &&
+      Math.min(y0, y1) <= 0 &&
+      Math.max(y0, y1) >= this.canvas.height
+    );
+  }
+
+  draw(
+    _node: Node,
+    cmd: ShapeCommand | TextCommand,
+    matrix: Readonly<Matrix>,
+    alpha: number,
+    filters: readonly ColorFilter[],
+  ): void {
+    if (this.clearDue) this.clearFor(cmd, matrix, alpha);
+    this.place(matrix);
+    this.setAlpha(alpha);
     if (cmd.kind === "text") this.drawText(cmd);
-    else if (cmd.kind === "image")
-      this.drawImage(cmd.texture, cmd.x, cmd.y, cmd.width, cmd.height, item.filters);
-    else this.drawShape(cmd);
+    else if (cmd.kind === "image") this.drawImage(cmd.texture, cmd.x, cmd.y, cmd.width, cmd.height, filters);
+    else if (cmd.kind === "rect") this.drawRect(cmd, matrix);
+    else this.drawShape(cmd, matrix);
+  }
+
+  /**
+   * Whether the shape's outline is worth its pixels: a filled shape fewer than `THIN_PX` canvas
+   * pixels across is all outline, and its fill alone looks the same.
+   */
+  private outlined(cmd: Shape, m: Readonly<Matrix>): boolean {
+    if (!cmd.stroke || cmd.lineWidth <= 0) return false;
+    if (!cmd.fill) return true;
+    const across = narrowSide(cmd);
+    return across * this.pixelScale * Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) >= THIN_PX;
   }
 
   /** The canvas keeps the clip in pixels, so later transforms of draws do not move it. */
   pushClip(rect: Rect, matrix: Readonly<Matrix>): void {
+    if (this.clearDue) this.clearFor(null, null, 0);
     const ctx = this.ctx;
     ctx.save();
     this.place(matrix);
@@ -103,6 +159,7 @@ export class CanvasPainter implements Painter {
   }
 
   end(): void {
+    if (this.clearDue) this.clearFor(null, null, 0);
     this.ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.ctx.globalAlpha = 1;
     this.forget();
@@ -127,39 +184,32 @@ export class CanvasPainter implements Painter {
     this.ctx.setTransform(a, b, c, d, tx, ty);
   }
 
-  private drawShape(cmd: Exclude<ShapeCommand, { kind: "image" }>): void {
+  /** A rectangle needs no path: the canvas fills and outlines it in one call each. */
+  private drawRect(cmd: Extract<ShapeCommand, { kind: "rect" }>, m: Readonly<Matrix>): void {
     const ctx = this.ctx;
-    ctx.beginPath();
-    switch (cmd.kind) {
-      case "rect":
-        ctx.rect(cmd.x, cmd.y, cmd.width, cmd.height);
-        break;
-      case "roundRect":
-        roundRectPath(ctx, cmd.x, cmd.y, cmd.width, cmd.height, cmd.radius);
-        break;
-      case "circle":
-        ctx.arc(cmd.x, cmd.y, Math.abs(cmd.radius), 0, Math.PI * 2);
-        break;
-      case "ellipse":
-        ctx.ellipse(cmd.x, cmd.y, Math.abs(cmd.radiusX), Math.abs(cmd.radiusY), 0, 0, Math.PI * 2);
-        break;
-      case "poly":
-        for (let i = 0; i + 1 < cmd.points.length; i += 2)
-          ctx.lineTo(cmd.x + cmd.points[i]!, cmd.y + cmd.points[i + 1]!);
-        ctx.closePath();
-        break;
-      case "line":
-        ctx.moveTo(cmd.x1, cmd.y1);
-        ctx.lineTo(cmd.x2, cmd.y2);
-        break;
+    if (cmd.fill) {
+      this.setFill(cmd.fill);
+      ctx.fillRect(cmd.x, cmd.y, cmd.width, cmd.height);
+    }
+    if (this.outlined(cmd, m)) {
+      this.setStroke(cmd.stroke!, cmd.lineWidth);
+      ctx.strokeRect(cmd.x, cmd.y, cmd.width, cmd.height);
+    }
+  }
+
+  private drawShape(cmd: Shape, m: Readonly<Matrix>): void {
+    let path = this.paths.get(cmd);
+    if (!path) {
+      path = shapePath(cmd);
+      this.paths.set(cmd, path);
     }
     if (cmd.fill) {
       this.setFill(cmd.fill);
-      ctx.fill();
+      this.ctx.fill(path);
     }
-    if (cmd.stroke && cmd.lineWidth > 0) {
-      this.setStroke(cmd.stroke, cmd.lineWidth);
-      ctx.stroke();
+    if (this.outlined(cmd, m)) {
+      this.setStroke(cmd.stroke!, cmd.lineWidth);
+      this.ctx.stroke(path);
     }
   }
 
@@ -206,21 +256,69 @@ export class CanvasPainter implements Painter {
   }
 }
 
-function roundRectPath(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  radius: number,
-): void {
-  const r = Math.max(0, Math.min(radius, Math.abs(w) / 2, Math.abs(h) / 2));
-  ctx.moveTo(x + r, y);
-  ctx.arcTo(x + w, y, x + w, y + h, r);
-  ctx.arcTo(x + w, y + h, x, y + h, r);
-  ctx.arcTo(x, y + h, x, y, r);
-  ctx.arcTo(x, y, x + w, y, r);
-  ctx.closePath();
+/** Canvas pixels across below which a filled shape is drawn without its outline. */
+const THIN_PX = 4;
+
+/** The shape's smaller extent in its own units; lines and polygons count as wide. */
+function narrowSide(cmd: Shape): number {
+  switch (cmd.kind) {
+    case "rect":
+    case "roundRect":
+      return Math.min(Math.abs(cmd.width), Math.abs(cmd.height));
+    case "circle":
+      return Math.abs(cmd.radius) * 2;
+    case "ellipse":
+      return Math.min(Math.abs(cmd.radiusX), Math.abs(cmd.radiusY)) * 2;
+    default:
+      return Number.POSITIVE_INFINITY;
+  }
+}
+
+/** Whether a CSS colour surely has no transparency: #rgb, #rrggbb, or rgb() with three parts. */
+function isOpaque(c: string): boolean {
+  if (c[0] === "#") return c.length === 4 || c.length === 7;
+  return /^rgb\(\s*[\d.]+%?\s*,\s*[\d.]+%?\s*,\s*[\d.]+%?\s*\)$/.test(c);
+}
+
+function shapePath(cmd: Shape): Path2D {
+  const path = new Path2D();
+  switch (cmd.kind) {
+    case "rect":
+      path.rect(cmd.x, cmd.y, cmd.width, cmd.height);
+      break;
+    case "roundRect": {
+      const r = Math.max(0, Math.min(cmd.radius, Math.abs(cmd.width) / 2, Math.abs(cmd.height) / 2));
+      if (typeof path.roundRect === "function") path.roundRect(cmd.x, cmd.y, cmd.width, cmd.height, r);
+      else roundRectByArcs(path, cmd.x, cmd.y, cmd.width, cmd.height, r);
+      break;
+    }
+    case "circle":
+      path.arc(cmd.x, cmd.y, Math.abs(cmd.radius), 0, Math.PI * 2);
+      break;
+    case "ellipse":
+      path.ellipse(cmd.x, cmd.y, Math.abs(cmd.radiusX), Math.abs(cmd.radiusY), 0, 0, Math.PI * 2);
+      break;
+    case "poly":
+      for (let i = 0; i + 1 < cmd.points.length; i += 2)
+        path.lineTo(cmd.x + cmd.points[i]!, cmd.y + cmd.points[i + 1]!);
+      path.closePath();
+      break;
+    case "line":
+      path.moveTo(cmd.x1, cmd.y1);
+      path.lineTo(cmd.x2, cmd.y2);
+      break;
+  }
+  return path;
+}
+
+/** For browsers whose canvas has no rounded rectangle of its own. */
+function roundRectByArcs(path: Path2D, x: number, y: number, w: number, h: number, r: number): void {
+  path.moveTo(x + r, y);
+  path.arcTo(x + w, y, x + w, y + h, r);
+  path.arcTo(x + w, y + h, x, y + h, r);
+  path.arcTo(x, y + h, x, y, r);
+  path.arcTo(x, y, x + w, y, r);
+  path.closePath();
 }
 
 /**

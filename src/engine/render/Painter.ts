@@ -15,21 +15,22 @@ export interface TextCommand {
   strokeColor: string;
 }
 
-/** One thing to draw, with its stage transform, its final alpha and its colours already filtered. */
-export interface DrawItem {
-  node: Node;
-  command: ShapeCommand | TextCommand;
-  matrix: Readonly<Matrix>;
-  alpha: number;
-  /** Filters the painter still has to apply to image pixels (shape and text colours are done). */
-  filters: readonly ColorFilter[];
-}
-
 /** The one seam between the renderer and a drawing surface. */
 export interface Painter {
   /** Starts a frame of a stage of this size in stage units. */
   begin(stageWidth: number, stageHeight: number): void;
-  draw(item: DrawItem): void;
+  /**
+   * Draws one command of `node` with its stage transform and final alpha, its colours already
+   * filtered; `filters` are those the painter still applies to image pixels. The renderer hands
+   * the same command objects frame after frame, so a painter may keep what it made of them.
+   */
+  draw(
+    node: Node,
+    command: ShapeCommand | TextCommand,
+    matrix: Readonly<Matrix>,
+    alpha: number,
+    filters: readonly ColorFilter[],
+  ): void;
   /**
    * Confines what is drawn until the matching `popClip` to a box (in the coordinates the matrix
    * maps to the stage) and to every clip pushed before it. The renderer pairs every push with a pop.

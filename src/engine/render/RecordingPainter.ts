@@ -2,7 +2,7 @@ import { commandBounds, type ShapeCommand } from "../display/Graphics";
 import { intersectRect, Matrix, type Rect, unionRect } from "../display/Matrix";
 import type { Node } from "../display/Node";
 import type { ColorFilter } from "./ColorFilter";
-import type { DrawItem, Painter, TextCommand } from "./Painter";
+import type { Painter, TextCommand } from "./Painter";
 
 /** What a test sees of one drawn thing. */
 export interface DrawRecord {
@@ -45,17 +45,23 @@ export class RecordingPainter implements Painter {
     this.clips.pop();
   }
 
-  draw(item: DrawItem): void {
-    const matrix = new Matrix().copyFrom(item.matrix);
+  draw(
+    node: Node,
+    command: ShapeCommand | TextCommand,
+    at: Readonly<Matrix>,
+    alpha: number,
+    filters: readonly ColorFilter[],
+  ): void {
+    const matrix = new Matrix().copyFrom(at);
     this.records.push({
-      kind: item.command.kind,
-      node: item.node,
-      name: item.node.name,
-      command: item.command,
+      kind: command.kind,
+      node,
+      name: node.name,
+      command,
       matrix,
-      alpha: item.alpha,
-      filters: item.filters,
-      bounds: matrix.applyRect(localBounds(item.command)),
+      alpha,
+      filters,
+      bounds: matrix.applyRect(localBounds(command)),
       clip: this.clips.at(-1) ?? null,
     });
   }

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Node } from "../display/Node";
 import { Text } from "../display/Text";
 import { Texture } from "../display/Texture";
-import { Engine } from "../Engine";
 import { type HeadlessEngine, startHeadless } from "../headless";
 import { ColorFilter } from "./ColorFilter";
 
@@ -92,11 +91,60 @@ describe("the renderer", () => {
     ]);
   });
 
-  it("renders at the end of every frame when asked to", () => {
+  it("passes by shapes wholly off the stage or painting nothing, and keeps what shows by a corner or an outline", () => {
+    // the stage is 768 by 1663
+    const add = (name: string, x: number, y: number, draw: (n: Node) => void, rotation = 0) => {
+      const n = eng.stage.addChild(named(new Node(), name).pos(x, y));
+      n.rotation = rotation;
+      draw(n);
+    };
+    add("left of it", -60, 100, (n) => n.graphics.drawRect(0, 0, 50, 50, "#fff"));
+    add("below it", 100, 1700, (n) => n.graphics.drawCircle(0, 0, 30, "#fff"));
+    add("its corner in", -40, -40, (n) => n.graphics.drawRect(0, 0, 50, 50, "#fff"));
+    add("only its outline in", 800, 100, (n) => n.graphics.drawCircle(0, 0, 31, null, "#fff", 4));
+    add("turned onto it", 800, 100, (n) => n.graphics.drawRect(0, -5, 100, 10, "#fff"), 180);
+    add("turned off it", 800, 100, (n) => n.graphics.drawRect(0, -5, 100, 10, "#fff"));
+    add("clear fill", 10, 10, (n) => n.graphics.drawRect(0, 0, 50, 50, "rgba(0,0,0,0)"));
+    add("clear outline", 10, 10, (n) => n.graphics.drawRect(0, 0, 50, 50, null, "#ffffff00", 2));
+    add("clear fill, outline shown", 10, 10, (n) => n.graphics.drawRect(0, 0, 50, 50, "transparent", "#fff"));
+    expect(eng.render().map((r) => [r.name, (r.command as { fill?: unknown }).fill])).toEqual([
+      ["its corner in", "#fff"],
+      ["only its outline in", null],
+      ["turned onto it", "#fff"],
+      ["clear fill, outline shown", null],
+    ]);
+  });
+
+  it("draws at the end of a frame only when something that shows changed since the last drawing", () => {
     const e = startHeadless({ renderEachFrame: true });
-    e.stage.addChild(new Node()).graphics.drawRect(0, 0, 1, 1, "#fff");
-    e.advanceFrames(3);
-    expect([e.painter.frames, e.painter.records.length, Engine.renderer.drawCount]).toEqual([3, 1, 1]);
+    const n = e.stage.addChild(new Node());
+    n.graphics.drawRect(0, 0, 1, 1, "#fff");
+    const label = e.stage.addChild(new Text("一"));
+    const drawn = (change?: () => void) => {
+      const before = e.painter.frames;
+      change?.();
+      e.advanceFrames(3);
+      return e.painter.frames - before;
+    };
+    expect(drawn()).toBe(1);
+    expect(drawn()).toBe(0);
+    // each change is drawn once; a value set to what it already was is none
+    const changes: [string, () => void, number][] = [
+      ["a move", () => n.pos(5, 5), 1],
+      ["the same place", () => n.pos(5, 5), 0],
+      ["alpha", () => (n.alpha = 0.5), 1],
+      ["visibility", () => (n.visible = false), 1],
+      ["a drawing", () => n.graphics.drawCircle(0, 0, 3, "#f00"), 1],
+      ["a text", () => (label.text = "二"), 1],
+      ["a text colour", () => (label.color = "#f00"), 1],
+      ["a new child", () => n.addChild(new Node()), 1],
+      ["drawing order", () => e.stage.setChildIndex(label, 0), 1],
+      ["a clip", () => (n.clipRect = { x: 0, y: 0, width: 2, height: 2 }), 1],
+      ["a removal", () => label.removeSelf(), 1],
+    ];
+    expect(changes.map(([name, change]) => [name, drawn(change)])).toEqual(
+      changes.map(([name, , want]) => [name, want]),
+    );
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ShapeCommand } from "../display/Graphics";
+import type { Matrix } from "../display/Matrix";
 import type { Node } from "../display/Node";
 import { Text } from "../display/Text";
 import { type ColorFilter, filterCss } from "./ColorFilter";
@@ -7,16 +8,26 @@ import type { Painter, TextCommand } from "./Painter";
 /**
  * Walks the tree in drawing order and hands every visible drawing to the painter. It never
  * changes the tree: alpha multiplies down, filters collect down (a node's own first), and a
- * node's clip holds for its own drawing and all of its children.
+ * node's clip holds for its own drawing and all of its children. A shape whose box lies wholly
+ * off the stage is passed by.
  */
 export class Renderer {
   /** Draw items of the last frame; the debug panel shows it. */
   drawCount = 0;
+  /** Frames drawn so far. */
+  frames = 0;
+  private stageWidth = 0;
+  private stageHeight = 0;
+  /** Each text's last command, handed again while nothing it shows has changed. */
+  private readonly texts = new WeakMap<Text, TextCommand>();
 
   constructor(public painter: Painter) {}
 
   render(root: Node, stageWidth: number, stageHeight: number): void {
     this.drawCount = 0;
+    this.frames++;
+    this.stageWidth = stageWidth;
+    this.stageHeight = stageHeight;
     this.painter.begin(stageWidth, stageHeight);
     this.walk(root, 1, NO_FILTERS);
     this.painter.end();
@@ -33,47 +44,76 @@ export class Renderer {
     if (clip) this.painter.pushClip(clip, matrix);
     const graphics = node.graphicsOrNull;
     if (graphics) {
-      for (const cmd of graphics.commands) this.emit(node, filterShape(cmd, filters), alpha, filters, matrix);
+      const commands = graphics.commands;
+      const boxes = graphics.boxes;
+      for (let i = 0; i < commands.length; i++) {
+        if (!this.onStage(boxes, i * 4, matrix)) continue;
+        const cmd = commands[i]!;
+        this.drawCount++;
+        if (cmd.kind === "image") this.painter.draw(node, cmd, matrix, alpha, filters);
+        else this.painter.draw(node, filterShape(cmd, filters), matrix, alpha, NO_FILTERS);
+      }
     }
-    if (node instanceof Text && node.text !== "")
-      this.emit(node, textCommand(node, filters), alpha, filters, matrix);
-    for (const child of node.children) this.walk(child, alpha, filters);
+    if (node instanceof Text && node.text !== "") {
+      this.drawCount++;
+      this.painter.draw(node, this.textCommand(node, filters), matrix, alpha, NO_FILTERS);
+    }
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this.walk(children[i]!, alpha, filters);
     if (clip) this.painter.popClip();
   }
 
-  private emit(
-    node: Node,
-    command: ShapeCommand | TextCommand,
-    alpha: number,
-    filters: readonly ColorFilter[],
-    matrix: Node["stageMatrix"],
-  ): void {
-    this.drawCount++;
-    this.painter.draw({
-      node,
-      command,
-      matrix,
-      alpha,
-      filters: command.kind === "image" ? filters : NO_FILTERS,
-    });
+  /**
+   * Whether the box at `boxes[k]` can show on the stage under `m`: its stage box is the
+   * transformed centre with the transformed half sizes. A NaN box (nothing painted) never shows.
+   */
+  private onStage(boxes: readonly number[], k: number, m: Readonly<Matrix>): boolean {
+    const hw = boxes[k + 2]! / 2;
+    const hh = boxes[k + 3]! / 2;
+    const cx = boxes[k]! + hw;
+    const cy = boxes[k + 1]! + hh;
+    const x = m.a * cx + m.c * cy + m.tx;
+    const y = m.b * cx + m.d * cy + m.ty;
+    const ex = Math.abs(m.a * hw) + Math.abs(m.c * hh);
+    const ey = Math.abs(m.b * hw) + Math.abs(m.d * hh);
+    return x + ex >= 0 && x - ex <= this.stageWidth && y + ey >= 0 && y - ey <= this.stageHeight;
+  }
+
+  private textCommand(t: Text, filters: readonly ColorFilter[]): TextCommand {
+    const lines = t.layout();
+    const font = t.cssFont;
+    const color = filterCss(t.color, filters) ?? t.color;
+    const strokeColor = filterCss(t.strokeColor, filters) ?? t.strokeColor;
+    const last = this.texts.get(t);
+    if (
+      last &&
+      last.lines === lines &&
+      last.font === font &&
+      last.color === color &&
+      last.stroke === t.stroke &&
+      last.strokeColor === strokeColor
+    )
+      return last;
+    const cmd: TextCommand = {
+      kind: "text",
+      lines,
+      font,
+      fontSize: t.fontSize,
+      color,
+      stroke: t.stroke,
+      strokeColor,
+    };
+    this.texts.set(t, cmd);
+    return cmd;
   }
 }
 
 const NO_FILTERS: readonly ColorFilter[] = [];
 
-function filterShape(cmd: ShapeCommand, filters: readonly ColorFilter[]): ShapeCommand {
-  if (filters.length === 0 || cmd.kind === "image") return cmd;
+function filterShape(
+  cmd: Exclude<ShapeCommand, { kind: "image" }>,
+  filters: readonly ColorFilter[],
+): ShapeCommand {
+  if (filters.length === 0) return cmd;
   return { ...cmd, fill: filterCss(cmd.fill, filters), stroke: filterCss(cmd.stroke, filters) };
-}
-
-function textCommand(t: Text, filters: readonly ColorFilter[]): TextCommand {
-  return {
-    kind: "text",
-    lines: t.layout(),
-    font: t.cssFont,
-    fontSize: t.fontSize,
-    color: filterCss(t.color, filters) ?? t.color,
-    stroke: t.stroke,
-    strokeColor: filterCss(t.strokeColor, filters) ?? t.strokeColor,
-  };
 }

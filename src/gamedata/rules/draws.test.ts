@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DataTable } from "../../core/DataTable";
-import { TableManager } from "../../core/TableManager";
+import { seededSource } from "../../core/world.testkit";
 import type { EquipBoxRow } from "../../table/PTbox";
 import type { PlayerData } from "../PlayerData";
 import { drawBabyBox, drawEquipBox, drawHeroBox, grantHeroBoxRow, weightedPick } from "./draws";
-import { drawOf, newPlayer, planDraws, resetRules } from "./rules.testkit";
+import { drawOf, freshPlayer, plannedSource, resetRules, tables } from "./rules.testkit";
 
 let player: PlayerData;
 
 beforeEach(() => {
-  player = newPlayer();
+  player = freshPlayer();
 });
 
 afterEach(resetRules);
@@ -28,15 +28,14 @@ describe("weightedPick", () => {
     ];
     const wins = new Map<string, number>();
     for (let r = 0; r < 6; r++) {
-      planDraws(drawOf(r, 6));
-      const row = weightedPick(rows, (x) => x.weight)!;
+      const row = weightedPick(plannedSource(drawOf(r, 6)), rows, (x) => x.weight)!;
       wins.set(row.id, (wins.get(row.id) ?? 0) + 1);
     }
     expect(Object.fromEntries(wins)).toEqual({ a: 3, b: 3 });
   });
 
   it("picks nothing from an empty list", () => {
-    expect(weightedPick([], () => 1)).toBeNull();
+    expect(weightedPick(seededSource(1), [], () => 1)).toBeNull();
   });
 });
 
@@ -49,8 +48,7 @@ describe("box draws at the ends and boundaries of the range", () => {
     ["advanced box, r = 0", false, 0, GJ_TOTAL, 21],
     ["advanced box, r = T − 1", false, GJ_TOTAL - 1, GJ_TOTAL, 1],
   ])("%s makes equipment %s", (_, common, r, total, id) => {
-    planDraws(drawOf(r, total), 0, 0);
-    const piece = drawEquipBox(common)!;
+    const piece = drawEquipBox(player, tables, plannedSource(drawOf(r, total), 0, 0), common)!;
     expect(piece.ID).toBe(id);
     expect(player.bagEquip).toEqual([piece]);
   });
@@ -63,8 +61,7 @@ describe("box draws at the ends and boundaries of the range", () => {
     [323, 9],
     [HERO_TOTAL - 1, 36],
   ])("the hero box at r = %s gives row %s", (r, id) => {
-    planDraws(drawOf(r, HERO_TOTAL));
-    expect(drawHeroBox()).toBe(TableManager.inst.sys_HeroBox.getData(id));
+    expect(drawHeroBox(tables, plannedSource(drawOf(r, HERO_TOTAL)))).toBe(tables.sys_HeroBox.getData(id));
   });
 
   it.each([
@@ -72,8 +69,7 @@ describe("box draws at the ends and boundaries of the range", () => {
     [BABY_TOTAL - 1, 27],
   ])("the treasure box at r = %s gives row %s and changes nothing", (r, id) => {
     const before = JSON.stringify(player.gameData);
-    planDraws(drawOf(r, BABY_TOTAL));
-    expect(drawBabyBox()?.ID).toBe(id);
+    expect(drawBabyBox(tables, plannedSource(drawOf(r, BABY_TOTAL)))?.ID).toBe(id);
     expect(JSON.stringify(player.gameData)).toBe(before);
   });
 });
@@ -82,47 +78,45 @@ describe("drawEquipBox's level filter", () => {
   let shipped: DataTable<EquipBoxRow>;
 
   beforeEach(() => {
-    shipped = TableManager.inst.sys_PTbox;
+    shipped = tables.sys_PTbox;
     const rows: EquipBoxRow[] = [
       { ID: 25, name: "", level: 1, weight: 10 },
       { ID: 1, name: "", level: 5, weight: 1000 },
     ];
-    TableManager.inst.sys_PTbox = new DataTable(rows, "ID");
+    tables.sys_PTbox = new DataTable(rows, "ID");
   });
 
   afterEach(() => {
-    TableManager.inst.sys_PTbox = shipped;
+    tables.sys_PTbox = shipped;
   });
 
   it("leaves out the rows above the player level", () => {
-    planDraws(0.99, 0, 0);
-    expect(drawEquipBox(true)?.ID).toBe(25);
+    expect(drawEquipBox(player, tables, plannedSource(0.99, 0, 0), true)?.ID).toBe(25);
     player.gameData.RoleLevel[0] = 5;
-    planDraws(0.99, 0, 0);
-    expect(drawEquipBox(true)?.ID).toBe(1);
+    expect(drawEquipBox(player, tables, plannedSource(0.99, 0, 0), true)?.ID).toBe(1);
   });
 
   it("draws nothing, with a log line, when no row is open", () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
     player.gameData.RoleLevel[0] = 0;
-    expect(drawEquipBox(true)).toBeNull();
+    expect(drawEquipBox(player, tables, seededSource(1), true)).toBeNull();
     expect(player.bagEquip).toEqual([]);
     expect(log).toHaveBeenCalledOnce();
   });
 });
 
 describe("grantHeroBoxRow", () => {
-  const row = (id: number) => TableManager.inst.sys_HeroBox.getData(id)!;
+  const row = (id: number) => tables.sys_HeroBox.getData(id)!;
 
   it("makes a hero owned when the row brings its whole price", () => {
-    expect(grantHeroBoxRow(row(3))).toBe(true);
+    expect(grantHeroBoxRow(player, tables, row(3))).toBe(true);
     expect(player.getheroThis(3)).toMatchObject({ lock: true, debris: 0 });
   });
 
   it("adds the fragments for an owned hero or a small pack", () => {
     player.getheroThis(3)!.lock = true;
-    expect(grantHeroBoxRow(row(3))).toBe(false);
-    expect(grantHeroBoxRow(row(19))).toBe(false);
+    expect(grantHeroBoxRow(player, tables, row(3))).toBe(false);
+    expect(grantHeroBoxRow(player, tables, row(19))).toBe(false);
     expect(player.getheroThis(3)!.debris).toBe(50);
     expect(player.getheroThis(4)).toMatchObject({ lock: false, debris: 3 });
   });

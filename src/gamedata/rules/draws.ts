@@ -1,10 +1,11 @@
 // The store's four draw boxes and the battle's equipment drops: one weighted pick over box rows.
 
-import { TableManager } from "../../core/TableManager";
+import type { RandomSource } from "../../core/Random";
+import type { TableManager } from "../../core/TableManager";
 import { Utils } from "../../core/Utils";
 import type { FragmentBoxRow } from "../../table/HeroBox";
 import type { EquipRecord } from "../EquipRecord";
-import { PlayerData } from "../PlayerData";
+import type { PlayerData } from "../PlayerData";
 import { makeEquipment } from "./equipMaking";
 
 /**
@@ -12,10 +13,14 @@ import { makeEquipment } from "./equipMaking";
  * first row win one value more than its weight and the last one value fewer; the boxes' odds were
  * tuned with that, so it stays. Null for an empty list.
  */
-export function weightedPick<T>(rows: readonly T[], weightOf: (row: T) => number): T | null {
+export function weightedPick<T>(
+  random: RandomSource,
+  rows: readonly T[],
+  weightOf: (row: T) => number,
+): T | null {
   let total = 0;
   for (const row of rows) total += weightOf(row);
-  let r = Utils.MakeRandomInt(total);
+  let r = Utils.MakeRandomInt(total, 0, random);
   for (const row of rows) {
     r -= weightOf(row);
     if (r <= 0) return row;
@@ -32,40 +37,47 @@ function logEmpty(box: string): null {
  * One draw of the ordinary (`common` true) or advanced equipment box among the rows open at the
  * player's level; the piece is made and already in the bag. Null when nothing could be drawn.
  */
-export function drawEquipBox(common: boolean): EquipRecord | null {
-  const tables = TableManager.inst;
+export function drawEquipBox(
+  player: PlayerData,
+  tables: TableManager,
+  random: RandomSource,
+  common: boolean,
+): EquipRecord | null {
   const box = common ? tables.sys_PTbox : tables.sys_GJbox;
-  const playerLevel = PlayerData.singleton.getRoleLevel(0);
+  const playerLevel = player.getRoleLevel(0);
   const open = box.getArr().filter((row) => row.level <= playerLevel);
-  const row = weightedPick(open, (r) => r.weight);
+  const row = weightedPick(random, open, (r) => r.weight);
   if (row === null) return logEmpty(common ? "PTbox" : "GJbox");
-  return makeEquipment(row.ID);
+  return makeEquipment(player, tables, random, row.ID);
 }
 
-function drawFragmentBox(name: "HeroBox" | "BabyBox"): FragmentBoxRow | null {
-  const box = TableManager.inst[`sys_${name}`];
-  const row = weightedPick(box.getArr(), (r) => r.weight);
+function drawFragmentBox(
+  tables: TableManager,
+  random: RandomSource,
+  name: "HeroBox" | "BabyBox",
+): FragmentBoxRow | null {
+  const box = tables[`sys_${name}`];
+  const row = weightedPick(random, box.getArr(), (r) => r.weight);
   if (row === null) return logEmpty(name);
   return box.getData(row.ID) ?? null;
 }
 
 /** One draw of the hero box: a whole hero or a pack of its fragments. */
-export function drawHeroBox(): FragmentBoxRow | null {
-  return drawFragmentBox("HeroBox");
+export function drawHeroBox(tables: TableManager, random: RandomSource): FragmentBoxRow | null {
+  return drawFragmentBox(tables, random, "HeroBox");
 }
 
 /** One draw of the treasure box: a pack of one hero treasure's fragments. */
-export function drawBabyBox(): FragmentBoxRow | null {
-  return drawFragmentBox("BabyBox");
+export function drawBabyBox(tables: TableManager, random: RandomSource): FragmentBoxRow | null {
+  return drawFragmentBox(tables, random, "BabyBox");
 }
 
 /**
  * Grants a single hero-box draw: enough fragments of a hero not yet owned make it owned (true: the
  * store then shows the new hero); otherwise the fragments are added.
  */
-export function grantHeroBoxRow(row: FragmentBoxRow): boolean {
-  const player = PlayerData.singleton;
-  const price = TableManager.inst.sys_roleLevel.getData(row.HeroId)?.debrisNum;
+export function grantHeroBoxRow(player: PlayerData, tables: TableManager, row: FragmentBoxRow): boolean {
+  const price = tables.sys_roleLevel.getData(row.HeroId)?.debrisNum;
   if (!player.getHerolock(row.HeroId) && price !== undefined && row.num >= price) {
     player.setHerolock(row.HeroId);
     return true;

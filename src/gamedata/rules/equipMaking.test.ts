@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus } from "../../core/EventBus";
 import { GameEvents } from "../../core/events";
+import type { RandomSource } from "../../core/Random";
 import { SAVE_STORAGE_KEY } from "../../core/SaveStorage";
-import { TableManager } from "../../core/TableManager";
 import { Engine } from "../../engine/Engine";
 import { AttributeSet } from "../AttributeSet";
 import type { PlayerData } from "../PlayerData";
 import { attrValueByQuality, makeEquipment } from "./equipMaking";
-import { drawOf, newPlayer, planDraws, resetRules } from "./rules.testkit";
+import { drawOf, freshPlayer, plannedSource, resetRules, tables } from "./rules.testkit";
 
 let player: PlayerData;
 const bagEvents = vi.fn();
 const listener = {};
 
 beforeEach(() => {
-  player = newPlayer();
+  player = freshPlayer();
   bagEvents.mockClear();
   EventBus.On(GameEvents.MVC_Bag_Equip, listener, bagEvents);
 });
@@ -24,20 +24,19 @@ afterEach(() => {
   resetRules();
 });
 
-/** Plans the slot and the index of the main attribute among the slot's `choices`. */
-function planPiece(slot: number, pick: number, choices: number): void {
-  planDraws(drawOf(slot - 1, 6), drawOf(pick, choices));
+/** Draws the slot and the index of the main attribute among the slot's `choices`. */
+function planPiece(slot: number, pick: number, choices: number): RandomSource {
+  return plannedSource(drawOf(slot - 1, 6), drawOf(pick, choices));
 }
 
 describe("makeEquipment", () => {
   it("makes a fresh piece of equipment 10 and puts it into the saved bag with one announcement", () => {
-    planPiece(5, 0, 1);
-    const piece = makeEquipment(10)!;
+    const piece = makeEquipment(player, tables, planPiece(5, 0, 1), 10)!;
     expect(piece).toMatchObject({
       isNew: true,
       isDevour: false,
       ID: 10,
-      name: TableManager.inst.sys_equip.getData(10)!.name,
+      name: tables.sys_equip.getData(10)!.name,
       quality: 3,
       region: 5,
       grade: 1,
@@ -58,16 +57,20 @@ describe("makeEquipment", () => {
     ["quality 2 in slot 2", 13, 2, 3, 4, "speed", 0.08],
     ["quality 1 in slot 3", 20, 3, 0, 1, "defense", 4],
   ] as const)("rolls the main attribute of %s", (_, id, slot, pick, choices, key, value) => {
-    planPiece(slot, pick, choices);
-    expect(makeEquipment(id)!.Attribute).toEqual({ ...new AttributeSet(), [key]: value });
+    expect(makeEquipment(player, tables, planPiece(slot, pick, choices), id)!.Attribute).toEqual({
+      ...new AttributeSet(),
+      [key]: value,
+    });
   });
 
   it("gives every attribute of a slot's list an equal share and never a percentage bonus", () => {
     const counts = new Map<string, number>();
     for (let slot = 1; slot <= 6; slot++) {
       for (let i = 0; i < 120; i++) {
-        planDraws(drawOf(slot - 1, 6), drawOf(i, 120));
-        const rolled = Object.entries(makeEquipment(5)!.Attribute).filter(([, v]) => v !== 0);
+        const random = plannedSource(drawOf(slot - 1, 6), drawOf(i, 120));
+        const rolled = Object.entries(makeEquipment(player, tables, random, 5)!.Attribute).filter(
+          ([, v]) => v !== 0,
+        );
         expect(rolled).toHaveLength(1);
         const key = `${slot} ${rolled[0]![0]}`;
         counts.set(key, (counts.get(key) ?? 0) + 1);
@@ -82,15 +85,14 @@ describe("makeEquipment", () => {
   it("gives ids that stay distinct under a replayed draw source", () => {
     const uuids = new Set<string>();
     for (let i = 0; i < 20; i++) {
-      planPiece(1, 0, 1);
-      uuids.add(makeEquipment(25)!.UUID);
+      uuids.add(makeEquipment(player, tables, planPiece(1, 0, 1), 25)!.UUID);
     }
     expect(uuids.size).toBe(20);
   });
 
   it("makes nothing, with a log line, for an id outside the equipment table", () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
-    expect(makeEquipment(26)).toBeNull();
+    expect(makeEquipment(player, tables, plannedSource(), 26)).toBeNull();
     expect(player.bagEquip).toEqual([]);
     expect(bagEvents).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledOnce();
@@ -106,6 +108,6 @@ describe("attrValueByQuality", () => {
     [true, "luck", 2, 0],
     [true, "hp", 7, 0],
   ])("main %s, %s at quality %s is %s", (main, name, quality, value) => {
-    expect(attrValueByQuality(main, name, quality)).toBe(value);
+    expect(attrValueByQuality(tables, main, name, quality)).toBe(value);
   });
 });

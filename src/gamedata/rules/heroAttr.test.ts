@@ -2,19 +2,19 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { AttributeSet } from "../AttributeSet";
 import type { PlayerData } from "../PlayerData";
 import { addAttrByType, applySetBonus, heroBaseAttr, heroFinalAttr, heroPower } from "./heroAttr";
-import { newPlayer, resetRules, wear, wornPiece } from "./rules.testkit";
+import { freshPlayer, resetRules, tables, wear, wornPiece } from "./rules.testkit";
 
 let player: PlayerData;
 
 beforeEach(() => {
-  player = newPlayer();
+  player = freshPlayer();
 });
 
 afterEach(resetRules);
 
 describe("heroFinalAttr without equipment", () => {
   it("gives the starting hero its table values, fields in the screens' order", () => {
-    const stats = heroFinalAttr(3, 1, 1);
+    const stats = heroFinalAttr(player, tables, 3, 1, 1);
     expect(stats).toEqual({ hp: 300, atk: 40, Defense: 0, critRate: 0.05, critMultiple: 2, speed: 3 });
     expect(Object.keys(stats)).toEqual(["hp", "atk", "Defense", "critRate", "critMultiple", "speed"]);
   });
@@ -25,7 +25,7 @@ describe("heroFinalAttr without equipment", () => {
     ["quality 3 at level 15 with treasure level 2", 3, 15, 2, 503, 81, 31],
     ["quality 4 at level 10 with treasure level 10", 4, 10, 10, 986, 262, 72],
   ])("%s", (_, q, level, treasure, hp, atk, Defense) => {
-    expect(heroFinalAttr(q, level, treasure)).toMatchObject({ hp, atk, Defense });
+    expect(heroFinalAttr(player, tables, q, level, treasure)).toMatchObject({ hp, atk, Defense });
   });
 });
 
@@ -35,13 +35,18 @@ describe("heroFinalAttr with worn equipment", () => {
       wornPiece(18, { attack: 10, hp: 7 }, { attack: 5, critRate: 0.07 }),
       wornPiece(19, { defense: 4 }),
     ]);
-    expect(heroFinalAttr(3, 5, 1)).toMatchObject({ hp: 347, atk: 63, Defense: 24, critRate: 0.12 });
+    expect(heroFinalAttr(player, tables, 3, 5, 1)).toMatchObject({
+      hp: 347,
+      atk: 63,
+      Defense: 24,
+      critRate: 0.12,
+    });
   });
 
   it("applies a pair's percentage to table, worn and treasure attack together", () => {
     wear(player, [wornPiece(1, { attack: 10 }), wornPiece(1, { attack: 10 })]);
     // (48 + 20 + 3) × 1.1
-    expect(heroFinalAttr(3, 5, 2).atk).toBe(78);
+    expect(heroFinalAttr(player, tables, 3, 5, 2).atk).toBe(78);
   });
 
   // At quality 3, level 5: attack 48, defence 20. Id 1: pair "8" (attack) 0.1, four pieces code "10".
@@ -59,7 +64,7 @@ describe("heroFinalAttr with worn equipment", () => {
       player,
       ids.map((id) => wornPiece(id)),
     );
-    expect(heroFinalAttr(3, 5, 1)).toMatchObject({ atk, Defense });
+    expect(heroFinalAttr(player, tables, 3, 5, 1)).toMatchObject({ atk, Defense });
   });
 
   it.each([
@@ -67,26 +72,26 @@ describe("heroFinalAttr with worn equipment", () => {
     [0.07, 4, 2120],
   ])("a speed bonus of %s gives speed %s and combat power %s", (speed, expected, power) => {
     wear(player, [wornPiece(25, { speed })]);
-    expect(heroFinalAttr(3, 1, 1).speed).toBe(expected);
-    expect(heroPower()).toBe(power);
+    expect(heroFinalAttr(player, tables, 3, 1, 1).speed).toBe(expected);
+    expect(heroPower(player, tables)).toBe(power);
   });
 });
 
 describe("heroPower", () => {
   it("is 1120 for a new player", () => {
-    expect(heroPower()).toBe(1120);
+    expect(heroPower(player, tables)).toBe(1120);
   });
 
   it("follows the current hero's quality, level and treasure level", () => {
     player.gameData.RoleNow = 7;
     // 488 + 8 × 65 + 2000 × 0.05 + 200 × 2
-    expect(heroPower()).toBe(1508);
+    expect(heroPower(player, tables)).toBe(1508);
     player.gameData.RoleNow = 5;
     const hero = player.getheroThis(5)!;
     hero.level = 5;
     hero.GametreasureLevel = 2;
     // 353 + 8 × 51 + 8 × 21 + 100 + 400
-    expect(heroPower()).toBe(1429);
+    expect(heroPower(player, tables)).toBe(1429);
   });
 });
 
@@ -96,7 +101,7 @@ describe("heroBaseAttr", () => {
     [3, 2, 13, 3, 1],
     [4, 10, 381, 160, 47],
   ])("quality %s at treasure level %s adds %s, %s, %s", (q, level, hp, atk, Defense) => {
-    expect(heroBaseAttr(q, level)).toEqual({ hp, atk, Defense });
+    expect(heroBaseAttr(tables, q, level)).toEqual({ hp, atk, Defense });
   });
 });
 
@@ -125,9 +130,9 @@ describe("addAttrByType and applySetBonus", () => {
 
   it("reads the bonus columns of the equipment row", () => {
     const set = new AttributeSet();
-    applySetBonus(1, 1, set);
-    applySetBonus(22, 2, set);
-    applySetBonus(3, 2, set);
+    applySetBonus(tables, 1, 1, set);
+    applySetBonus(tables, 22, 2, set);
+    applySetBonus(tables, 3, 2, set);
     expect(set).toEqual({ ...new AttributeSet(), h_attack: 0.1, defense: 20 });
   });
 });

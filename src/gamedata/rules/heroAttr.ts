@@ -1,9 +1,10 @@
 // A hero's battle attributes from its level and treasure tables, the six worn slots and their set
 // bonuses, and the combat power that folds them into one number.
 
-import { TableManager } from "../../core/TableManager";
+import type { TableManager } from "../../core/TableManager";
 import { ATTRIBUTE_KEYS, type AttributeKey, AttributeSet } from "../AttributeSet";
-import { PlayerData } from "../PlayerData";
+import type { PlayerData } from "../PlayerData";
+import type { EquipSlots } from "../PlayerRecord";
 import { roundTo } from "./helpers";
 
 /** The six battle attributes; screens walk the fields in this order and show each in `m_` + its name. */
@@ -41,8 +42,8 @@ export function addAttrByType(code: string, value: number, set: AttributeSet): v
 }
 
 /** Set bonus `n` (1: two pieces, 2: four pieces) of an equipment id, added to `set`. */
-export function applySetBonus(equipId: number, n: 1 | 2, set: AttributeSet): void {
-  const row = TableManager.inst.sys_equip.getData(equipId);
+export function applySetBonus(tables: TableManager, equipId: number, n: 1 | 2, set: AttributeSet): void {
+  const row = tables.sys_equip.getData(equipId);
   if (row === undefined) {
     console.error(`applySetBonus: 没有装备 ${equipId}，套装加成略过`);
     return;
@@ -52,17 +53,17 @@ export function applySetBonus(equipId: number, n: 1 | 2, set: AttributeSet): voi
 }
 
 /** The worn attributes of the six slots plus the set bonuses of every id worn twice or more. */
-function wornAttributes(): AttributeSet {
+function wornAttributes(tables: TableManager, worn: EquipSlots): AttributeSet {
   const sum = new AttributeSet();
   const counts = new Map<number, number>();
-  for (const item of PlayerData.singleton.regionEquip) {
+  for (const item of worn) {
     if (!item) continue;
     for (const key of ATTRIBUTE_KEYS) sum[key] += item.Attribute[key] + item.AttributeADD[key];
     counts.set(item.ID, (counts.get(item.ID) ?? 0) + 1);
   }
   for (const [id, count] of counts) {
-    if (count >= FIRST_BONUS_PIECES) applySetBonus(id, 1, sum);
-    if (count >= SECOND_BONUS_PIECES) applySetBonus(id, 2, sum);
+    if (count >= FIRST_BONUS_PIECES) applySetBonus(tables, id, 1, sum);
+    if (count >= SECOND_BONUS_PIECES) applySetBonus(tables, id, 2, sum);
   }
   return sum;
 }
@@ -78,10 +79,15 @@ function logMissing(what: string, key: number): void {
   console.error(`英雄属性: ${what} 没有第 ${key} 级，按 0 计算`);
 }
 
-/** A hero's attributes with its worn equipment, set bonuses and own treasure. */
-export function heroFinalAttr(q: number, heroLevel: number, treasureLevel: number): HeroStats {
-  const tables = TableManager.inst;
-  const worn = wornAttributes();
+/** A hero's attributes with the player's worn equipment, set bonuses and the hero's own treasure. */
+export function heroFinalAttr(
+  player: PlayerData,
+  tables: TableManager,
+  q: number,
+  heroLevel: number,
+  treasureLevel: number,
+): HeroStats {
+  const worn = wornAttributes(tables, player.regionEquip);
   const level = tables.sys_role.getData(heroLevel);
   const treasureRow = tables.sys_GametreasureUp.getData(treasureLevel);
   if (level === undefined) logMissing("sys_role", heroLevel);
@@ -99,22 +105,21 @@ export function heroFinalAttr(q: number, heroLevel: number, treasureLevel: numbe
 }
 
 /** What the hero's own treasure adds at a treasure level. */
-export function heroBaseAttr(q: number, treasureLevel: number): TreasureBonus {
-  const row = TableManager.inst.sys_GametreasureUp.getData(treasureLevel);
+export function heroBaseAttr(tables: TableManager, q: number, treasureLevel: number): TreasureBonus {
+  const row = tables.sys_GametreasureUp.getData(treasureLevel);
   if (row === undefined) logMissing("sys_GametreasureUp", treasureLevel);
   const bonus = qualityColumns(row, q);
   return { hp: roundTo(bonus.hp, 0), atk: roundTo(bonus.atk, 0), Defense: roundTo(bonus.Defense, 0) };
 }
 
 /** The current hero's combat power; 0, with a log line, when the record has no such hero. */
-export function heroPower(): number {
-  const player = PlayerData.singleton;
+export function heroPower(player: PlayerData, tables: TableManager): number {
   const hero = player.getheroThis(player.RoleNow);
   if (hero === undefined) {
     console.error(`heroPower: 没有当前英雄 ${player.RoleNow}，战力按 0 计`);
     return 0;
   }
-  const a = heroFinalAttr(hero.quality, hero.level, hero.GametreasureLevel);
+  const a = heroFinalAttr(player, tables, hero.quality, hero.level, hero.GametreasureLevel);
   let sum = 0;
   sum += a.hp * 1;
   sum += a.atk * 8;

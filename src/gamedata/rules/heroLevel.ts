@@ -1,24 +1,24 @@
 // Raising heroes: the level cap, the cost of the next level, whether a hero can be levelled or
 // unlocked now, and the spends that do it (each spend and what it buys saved as one).
 
-import { TableManager } from "../../core/TableManager";
+import type { TableManager } from "../../core/TableManager";
 import type { HeroLevelRow } from "../../table/role";
 import type { PlayerData } from "../PlayerData";
 import type { HeroEntry } from "../PlayerRecord";
 
 /** The last hero level: one row of the hero level table per level. */
-export function heroLevelCap(): number {
-  return TableManager.inst.sys_role.getArr().length;
+export function heroLevelCap(tables: TableManager): number {
+  return tables.sys_role.getArr().length;
 }
 
 /** The level row the hero's next level costs; none at the cap. */
-export function nextLevelRow(hero: HeroEntry): HeroLevelRow | undefined {
-  return TableManager.inst.sys_role.getData(hero.level + 1);
+export function nextLevelRow(tables: TableManager, hero: HeroEntry): HeroLevelRow | undefined {
+  return tables.sys_role.getData(hero.level + 1);
 }
 
 /** Owned, below the player's level, and the next level's fragments and coins at hand. */
-export function canLevelHero(player: PlayerData, hero: HeroEntry): boolean {
-  const next = nextLevelRow(hero);
+export function canLevelHero(player: PlayerData, tables: TableManager, hero: HeroEntry): boolean {
+  const next = nextLevelRow(tables, hero);
   return (
     hero.lock &&
     hero.level < player.getRoleLevel(0) &&
@@ -29,19 +29,19 @@ export function canLevelHero(player: PlayerData, hero: HeroEntry): boolean {
 }
 
 /** Fragments needed to unlock the hero; infinite for a hero the tables do not know. */
-export function unlockFragments(id: number): number {
-  return TableManager.inst.sys_roleLevel.getData(id)?.debrisNum ?? Number.POSITIVE_INFINITY;
+export function unlockFragments(tables: TableManager, id: number): number {
+  return tables.sys_roleLevel.getData(id)?.debrisNum ?? Number.POSITIVE_INFINITY;
 }
 
-export function canUnlockHero(hero: HeroEntry): boolean {
-  return !hero.lock && hero.debris >= unlockFragments(hero.id);
+export function canUnlockHero(tables: TableManager, hero: HeroEntry): boolean {
+  return !hero.lock && hero.debris >= unlockFragments(tables, hero.id);
 }
 
 /** Unlocks the hero with its fragments; false, nothing changed, when they are short. */
-export function unlockHero(player: PlayerData, id: number): boolean {
+export function unlockHero(player: PlayerData, tables: TableManager, id: number): boolean {
   const hero = player.getheroThis(id);
-  if (!hero || !canUnlockHero(hero)) return false;
-  const cost = unlockFragments(id);
+  if (!hero || !canUnlockHero(tables, hero)) return false;
+  const cost = unlockFragments(tables, id);
   player.inOneSave(() => {
     player.setHerolock(id);
     player.addHeroDebris(id, -cost);

@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { EquipRecord } from "../EquipRecord";
 import { previewIntensify, roundAttr } from "./intensify";
-import { drawOf, newPlayer, planDraws, resetRules } from "./rules.testkit";
-
-beforeEach(() => {
-  newPlayer();
-});
+import { drawOf, plannedSource, resetRules, tables } from "./rules.testkit";
 
 afterEach(resetRules);
 
@@ -46,10 +42,10 @@ describe("grades and experience", () => {
       10000,
     ],
   ])("%s", (_, grade, devoured, toGrade, upexp, exp, draws, cost) => {
-    planDraws(...Array.from({ length: 5 }, () => 0));
+    const random = plannedSource(...Array.from({ length: 5 }, () => 0));
     const base = piece(grade, 0, { Attribute: { ...piece(1).Attribute, hp: 10 } });
     const before = structuredClone(base);
-    const r = previewIntensify(base, devoured());
+    const r = previewIntensify(tables, random, base, devoured());
     expect([r.piece.grade, r.piece.UPEXP, r.piece.EXP, r.draws, r.cost]).toEqual([
       toGrade,
       upexp,
@@ -61,10 +57,9 @@ describe("grades and experience", () => {
   });
 
   it("grows each non-zero base attribute by its per-grade value times the grades gained", () => {
-    planDraws(drawOf(0, REGION1_TOTAL));
     const base = piece(1, 0);
     base.Attribute.attack = 10;
-    const r = previewIntensify(base, [piece(3, 4)]);
+    const r = previewIntensify(tables, plannedSource(drawOf(0, REGION1_TOTAL)), base, [piece(3, 4)]);
     // quality 0 gives attack 3.5 a grade, two grades gained
     expect(r.piece.Attribute.attack).toBe(17);
     expect(r.piece.Attribute.hp).toBe(0);
@@ -72,7 +67,7 @@ describe("grades and experience", () => {
 
   it("nothing devoured leaves the piece as it is at no cost", () => {
     const base = piece(2, 1, { UPEXP: 3 });
-    const r = previewIntensify(base, []);
+    const r = previewIntensify(tables, plannedSource(), base, []);
     expect(r.piece).toEqual(base);
     expect(r.cost).toBe(0);
   });
@@ -88,8 +83,9 @@ describe("the extra attribute drawn at a marked grade", () => {
     [111, "defense", 1],
     [REGION1_TOTAL - 1, "h_defense", 0.05],
   ])("draw %s on a slot-1 piece adds %s", (r, key, value) => {
-    planDraws(drawOf(r, REGION1_TOTAL));
-    const p = previewIntensify(piece(1), [piece(3, 4)]).piece;
+    const p = previewIntensify(tables, plannedSource(drawOf(r, REGION1_TOTAL)), piece(1), [
+      piece(3, 4),
+    ]).piece;
     expect(p.AttributeADD).toMatchObject({ [key]: value });
     const others = Object.entries(p.AttributeADD).filter(([k]) => k !== key);
     expect(others.every(([, v]) => v === 0)).toBe(true);
@@ -97,8 +93,8 @@ describe("the extra attribute drawn at a marked grade", () => {
 
   it("uses the weights of the piece's own slot", () => {
     // slot 2 weighs attack 100, so the draw that gives hp on slot 1 plus 100 still lands on attack
-    planDraws(drawOf(150, 810));
-    const p = previewIntensify(piece(1, 0, { region: 2 }), [piece(3, 4)]).piece;
+    const random = plannedSource(drawOf(150, 810));
+    const p = previewIntensify(tables, random, piece(1, 0, { region: 2 }), [piece(3, 4)]).piece;
     expect(p.AttributeADD.attack).toBe(5);
   });
 });

@@ -1,7 +1,8 @@
 // Raising a piece of equipment by devouring others: the experience each devoured piece gives, the
 // grades it climbs, the base attributes it grows and the extra attributes drawn on the way.
 
-import { TableManager } from "../../core/TableManager";
+import type { RandomSource } from "../../core/Random";
+import type { TableManager } from "../../core/TableManager";
 import { ATTRIBUTE_KEYS, type AttributeKey } from "../AttributeSet";
 import type { EquipRecord } from "../EquipRecord";
 import { weightedPick } from "./draws";
@@ -41,8 +42,12 @@ function damp(exp: number): number {
  * invested in its grade. Experience left at the top grade is lost; reaching a grade marked in the
  * grade table draws one extra attribute by the weights of the piece's slot.
  */
-export function previewIntensify(base: EquipRecord, marked: readonly EquipRecord[]): IntensifyPreview {
-  const tables = TableManager.inst;
+export function previewIntensify(
+  tables: TableManager,
+  random: RandomSource,
+  base: EquipRecord,
+  marked: readonly EquipRecord[],
+): IntensifyPreview {
   const piece = copyEquip(base);
   let exp = 0;
   let cost = 0;
@@ -87,7 +92,7 @@ export function previewIntensify(base: EquipRecord, marked: readonly EquipRecord
     return typeof w === "number" ? w : 0;
   };
   for (let i = 0; i < draws; i++) {
-    const row = weightedPick(rows, weightOf);
+    const row = weightedPick(random, rows, weightOf);
     if (!row || !(ATTRIBUTE_KEYS as readonly string[]).includes(row.attribute)) continue;
     const key = row.attribute as AttributeKey;
     piece.AttributeADD[key] = roundAttr(piece.AttributeADD[key] + row.value);

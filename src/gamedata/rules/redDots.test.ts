@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EquipRecord } from "../EquipRecord";
 import type { PlayerData } from "../PlayerData";
 import { heroDot, storeDot, treasureDot } from "./redDots";
-import { newPlayer, resetRules } from "./rules.testkit";
+import { freshPlayer, resetRules, tables } from "./rules.testkit";
 
 let player: PlayerData;
 const NOW = 1_000_000_000_000;
 const HOUR = 3600 * 1000;
 
 beforeEach(() => {
-  player = newPlayer();
+  player = freshPlayer();
 });
 
 afterEach(() => {
@@ -49,15 +49,15 @@ describe("the hero's dot", () => {
     ["the hero at the player level", 30, 20000, 5, false],
   ])("%s", (_n, debris, coins, level, dot) => {
     heroAtThree(debris, coins, level);
-    expect(heroDot(player)).toBe(dot);
+    expect(heroDot(player, tables)).toBe(dot);
   });
 
   it("a hero not yet owned shows it once its fragments unlock it", () => {
     const hero = player.hero.find((h) => !h.lock)!;
     hero.debris = 29;
-    expect(heroDot(player)).toBe(false);
+    expect(heroDot(player, tables)).toBe(false);
     hero.debris = 30;
-    expect(heroDot(player)).toBe(true);
+    expect(heroDot(player, tables)).toBe(true);
   });
 
   it("a worn piece below the player level shows it only while the bag has pieces to feed it", () => {
@@ -65,11 +65,11 @@ describe("the hero's dot", () => {
     const worn = new EquipRecord("worn");
     worn.grade = 4;
     player.regionEquip[0] = worn;
-    expect(heroDot(player)).toBe(false);
+    expect(heroDot(player, tables)).toBe(false);
     player.addBagEquip(new EquipRecord("spare"));
-    expect(heroDot(player)).toBe(true);
+    expect(heroDot(player, tables)).toBe(true);
     worn.grade = 5;
-    expect(heroDot(player)).toBe(false);
+    expect(heroDot(player, tables)).toBe(false);
   });
 });
 
@@ -91,12 +91,12 @@ describe("the treasure's dot", () => {
     ["the treasure at the player level", 2, 5000, 1, false],
   ])("%s", (_n, fragments, coins, level, dot) => {
     treasureAtOne(fragments, coins, level);
-    expect(treasureDot(player)).toBe(dot);
+    expect(treasureDot(player, tables)).toBe(dot);
   });
 
   it("a treasure of a hero not owned does not count", () => {
     treasureAtOne(2, 5000);
     player.getheroThis(1)!.lock = false;
-    expect(treasureDot(player)).toBe(false);
+    expect(treasureDot(player, tables)).toBe(false);
   });
 });

@@ -2,7 +2,7 @@
 // treasure can be raised, or a hero or a worn piece can be improved.
 
 import { GameGlobal } from "../../core/GameGlobal";
-import { TableManager } from "../../core/TableManager";
+import type { TableManager } from "../../core/TableManager";
 import type { PlayerData } from "../PlayerData";
 
 /** A free draw of store box 0 or 1 is ready. */
@@ -17,8 +17,7 @@ export function storeDot(player: PlayerData, nowMs: number): boolean {
  * coins are there, and the treasure is below the player level. Null with no hero treasure at all,
  * so the dot keeps what it showed.
  */
-export function treasureDot(player: PlayerData): boolean | null {
-  const tables = TableManager.inst;
+export function treasureDot(player: PlayerData, tables: TableManager): boolean | null {
   const owners = tables.sys_GametreasureRole.getArr();
   if (owners.length === 0) return null;
   const levels = tables.sys_GametreasureUp.getArr();
@@ -42,8 +41,7 @@ export function treasureDot(player: PlayerData): boolean | null {
  * levelled (owned, below the player level, next level's fragments and coins there) or unlocked
  * (enough fragments).
  */
-export function heroDot(player: PlayerData): boolean {
-  const tables = TableManager.inst;
+export function heroDot(player: PlayerData, tables: TableManager): boolean {
   const playerLevel = player.getRoleLevel(0);
   if (
     player.bagEquip.length > 0 &&

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus } from "../../core/EventBus";
 import { GameEvents } from "../../core/events";
 import { SAVE_STORAGE_KEY } from "../../core/SaveStorage";
-import { TableManager } from "../../core/TableManager";
+import { seededSource } from "../../core/world.testkit";
 import { Engine } from "../../engine/Engine";
 import type { PlayerData } from "../PlayerData";
-import { newPlayer, resetRules } from "./rules.testkit";
+import { freshPlayer, resetRules, tables } from "./rules.testkit";
 import {
   claimSignInDay,
   grantSignInReward,
@@ -17,10 +17,15 @@ import {
 let player: PlayerData;
 
 beforeEach(() => {
-  player = newPlayer();
+  player = freshPlayer();
 });
 
 afterEach(resetRules);
+
+/** Claims `day` for the test's player; the pieces of day 3 draw their slots from a seeded source. */
+function claim(day: number): boolean {
+  return claimSignInDay(player, tables, seededSource(1), day);
+}
 
 /** What a claim can change, for comparing before and after. */
 function wallet(p: PlayerData) {
@@ -57,13 +62,13 @@ describe("claimSignInDay", () => {
   ])("%s", (_, day, laterCycle, gained) => {
     player.gameData.SigninDay = day;
     player.gameData.IsSigninDay = laterCycle;
-    expect(claimSignInDay(day)).toBe(true);
+    expect(claim(day)).toBe(true);
     expect(wallet(player)).toEqual({ ...NOTHING, ...gained });
   });
 
   it("makes the pieces of day 3 all of equipment 10", () => {
     player.gameData.SigninDay = 2;
-    claimSignInDay(2);
+    claim(2);
     expect(player.bagEquip.map((e) => e.ID)).toEqual([10, 10, 10]);
   });
 
@@ -72,15 +77,15 @@ describe("claimSignInDay", () => {
     const listener = {};
     EventBus.On(GameEvents.MVC_isM_sinnin, listener, heard);
     try {
-      expect(claimSignInDay(0)).toBe(true);
+      expect(claim(0)).toBe(true);
       expect(heard).toHaveBeenCalledOnce();
       expect(heard).toHaveReturnedWith(10000);
       expect(JSON.parse(Engine.storage.getItem(SAVE_STORAGE_KEY)!)).toMatchObject({
         isSign: true,
         coin: 10000,
       });
-      expect(signInDayState(0)).toBe(SignInDayState.Claimed);
-      expect(claimSignInDay(0)).toBe(false);
+      expect(signInDayState(player, 0)).toBe(SignInDayState.Claimed);
+      expect(claim(0)).toBe(false);
       expect(wallet(player)).toEqual({ ...NOTHING, coin: 10000, jade: 150 });
     } finally {
       EventBus.Off(GameEvents.MVC_isM_sinnin, listener, heard);
@@ -95,14 +100,14 @@ describe("claimSignInDay", () => {
       if (key === SAVE_STORAGE_KEY) saves.push(value);
       setItem(key, value);
     };
-    expect(claimSignInDay(6)).toBe(true);
+    expect(claim(6)).toBe(true);
     expect(saves).toHaveLength(1);
     const saved = JSON.parse(saves[0]!);
     expect(saved).toMatchObject({ isSign: true, jade: 300, rewardArr: { reward0: 10, reward3: 10 } });
   });
 
   it("grants nothing for a day not yet due", () => {
-    expect(claimSignInDay(1)).toBe(false);
+    expect(claim(1)).toBe(false);
     expect(wallet(player)).toEqual(NOTHING);
     expect(player.isSign).toBe(false);
   });
@@ -115,13 +120,15 @@ describe("signInDayState", () => {
   ] as const)("on day 4 with today signed %s", (signed, states) => {
     player.gameData.SigninDay = 3;
     player.gameData.isSign = signed;
-    expect([0, 1, 2, 3, 4, 5, 6].map(signInDayState)).toEqual(states.map((s) => SignInDayState[s]));
+    expect([0, 1, 2, 3, 4, 5, 6].map((day) => signInDayState(player, day))).toEqual(
+      states.map((s) => SignInDayState[s]),
+    );
   });
 });
 
 describe("rewards and single grants", () => {
   it("pairs the codes and amounts of a row's set by position", () => {
-    const day7 = TableManager.inst.sys_SignIn.getArr()[6]!;
+    const day7 = tables.sys_SignIn.getArr()[6]!;
     expect(signInRewards(day7, false)).toEqual([
       { code: "5", amount: 10 },
       { code: "6", amount: 10 },
@@ -134,9 +141,9 @@ describe("rewards and single grants", () => {
 
   it("grants nothing for an unknown code, nor for an amount that is not a number", () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
-    grantSignInReward({ code: "9", amount: 5 });
-    grantSignInReward({ code: "1", amount: Number("12万") });
-    grantSignInReward({ code: "5", amount: Number.NaN });
+    grantSignInReward(player, tables, seededSource(1), { code: "9", amount: 5 });
+    grantSignInReward(player, tables, seededSource(1), { code: "1", amount: Number("12万") });
+    grantSignInReward(player, tables, seededSource(1), { code: "5", amount: Number.NaN });
     expect(wallet(player)).toEqual(NOTHING);
     expect(log).toHaveBeenCalledTimes(2);
   });
