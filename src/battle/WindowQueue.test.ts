@@ -33,7 +33,6 @@ beforeEach(() => {
 
 afterEach(() => {
   queue.clear();
-  wm().closeAllWindows();
 });
 
 describe("the battle window queue", () => {
