@@ -22,8 +22,7 @@ let world: HeadlessWorld | null = null;
  */
 function startPlayer(take: () => PlayerData): PlayerData {
   world?.dispose();
-  // the tests watch the console themselves
-  world = headlessWorld({ now: new Date(2025, 4, 10, 12).getTime(), captureConsole: false });
+  world = headlessWorld({ now: new Date(2025, 4, 10, 12).getTime() });
   const player = take();
   player.loadGameData();
   return player;
