@@ -16,10 +16,7 @@ export { seededSource, WORLD_START };
 const CAPTURED = ["log", "info", "warn", "error", "debug"] as const;
 export type ConsoleLevel = (typeof CAPTURED)[number];
 
-export interface WorldOptions extends WorldCoreOptions {
-  /** Collect the console's lines (default) or let them print. */
-  captureConsole?: boolean;
-}
+export type WorldOptions = WorldCoreOptions;
 
 export interface HeadlessWorld extends WorldCore {
   /** Every console line written since the world started, its parts joined by a space. */
@@ -44,16 +41,13 @@ export function headlessWorld(options: WorldOptions = {}): HeadlessWorld {
   const core = worldCore(options);
   const logs: string[] = [];
   const entries: HeadlessWorld["entries"] = [];
-  const spies =
-    options.captureConsole === false
-      ? []
-      : CAPTURED.map((level) =>
-          vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
-            const text = parts.map(String).join(" ");
-            logs.push(text);
-            entries.push({ level, text });
-          }),
-        );
+  const spies = CAPTURED.map((level) =>
+    vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
+      const text = parts.map(String).join(" ");
+      logs.push(text);
+      entries.push({ level, text });
+    }),
+  );
   let disposed = false;
   const claimed = new Set<number>();
   const unclaimed = (): number[] =>
