@@ -14,7 +14,7 @@ import { GameGlobal } from "../core/GameGlobal";
 import { SoundManager } from "../core/SoundManager";
 import { TableManager } from "../core/TableManager";
 import type { Point } from "../core/Utils";
-import { worldCore } from "../core/worldCore.testkit";
+import { headlessWorld } from "../core/world.testkit";
 import { Engine } from "../engine/Engine";
 import type { HeadlessEngine } from "../engine/headless";
 import { BoxGeometry } from "../gamedata/rules/BoxGeometry";
@@ -151,8 +151,8 @@ export interface SkillWorld {
 
 /** The hero stands at the stage centre; the map's origin is the stage's. */
 export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
-  const core = worldCore();
-  const engine = core.engine;
+  const headless = headlessWorld();
+  const engine = headless.engine;
   addBattlePackage();
   GameGlobal.gameDoubling = options.doubling ?? 1;
   const map = UIRes.getComp(SKILL_PACKAGE, "gameMap")!;
@@ -251,7 +251,7 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
       collideSpy.mockRestore();
       map.dispose();
       soundSpy.mockRestore();
-      core.dispose();
+      headless.dispose();
     },
   };
   return world;
