@@ -27,9 +27,13 @@ describe("TableManager", () => {
     expect(store.sys_gameLevel.getData("3")?.Wave).toBe(5);
   });
 
-  it("never sees a table that enters the data set after the first use", () => {
+  // the save is checked before the table file comes in: a store made then must not stay empty
+  it("wraps anew the tables that enter the data set after a first use", () => {
     registerTable("SignIn", [{ ID: 1 }]);
-    expect(TableManager.inst.sys_SignIn.length).toBe(0);
+    const after = TableManager.inst;
+    expect(after.sys_SignIn.getData(1)).toEqual({ ID: 1 });
+    expect(after.sys_gameLevel.length).toBe(44);
+    expect(TableManager.inst).toBe(after);
     getDataSet().delete("SignIn");
   });
 

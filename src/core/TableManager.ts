@@ -4,7 +4,7 @@
 import type { AttributeAddRow } from "../table/attributeADD";
 import type { AttributeMainRow } from "../table/attributeMian";
 import type { AttributeUpRow } from "../table/attributeUP";
-import { getDataSet, type TableData } from "../table/dataSet";
+import { dataSetRevision, getDataSet, type TableData } from "../table/dataSet";
 import type { EquipRow } from "../table/equip";
 import type { EquipDevourRow } from "../table/equipdevour";
 import type { EquipPosRow } from "../table/equipPos";
@@ -36,6 +36,8 @@ type TableWrapper<W> = new (data: unknown, keyField?: KeySpec) => W;
 
 export class TableManager {
   private static _inst: TableManager | null = null;
+  /** The data set's revision the one store wrapped. */
+  private static wrapped = -1;
 
   /** The constants table as the data set holds it; the launch never loads it, and nothing reads it. */
   static constData: TableData | undefined;
@@ -68,8 +70,13 @@ export class TableManager {
   sys_Levelnum!: DataTable<PassBonusRow>;
   sys_SignIn!: DataTable<SignInRow>;
 
+  /**
+   * The one store. A save is checked before the table file has come in, so a store made then
+   * wraps an empty set: once more tables are registered, the next read wraps them anew.
+   */
   static get inst(): TableManager {
-    if (TableManager._inst === null) {
+    if (TableManager._inst === null || TableManager.wrapped !== dataSetRevision()) {
+      TableManager.wrapped = dataSetRevision();
       TableManager._inst = new TableManager();
       TableManager._inst.setup();
     }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SAVE_BACKUP_KEY } from "../core/SaveStorage";
 import { TableManager } from "../core/TableManager";
+import { getDataSet, registerTable } from "../table/dataSet";
 import { AttributeSet } from "./AttributeSet";
 import { EquipRecord } from "./EquipRecord";
 import { at, type PlayerKit, playerKit } from "./gamedata.testkit";
@@ -223,6 +224,26 @@ describe("a save with numbers out of their range", () => {
     expect(kit.store.getItem(SAVE_BACKUP_KEY)).toBe(text);
     expect(kit.log[0]).toBe(`write ${SAVE_BACKUP_KEY}`);
     expect(errors).toHaveBeenCalledWith(expect.stringContaining("类型或范围有误"));
+  });
+
+  it("a save opened before the tables came in is bounded once they have: the level mended, the text kept aside", () => {
+    const role = getDataSet().get("role")!;
+    // the start's state before the table file: the role table not in yet
+    registerTable("role", []);
+    try {
+      const text = seedWith({ hero: withHero(1, { level: 99 }) });
+      const data = kit.start();
+      // no table, no bound yet: nothing is lost to a guess
+      expect(data.getheroThis(1)!.level).toBe(99);
+      registerTable("role", role);
+      data.checkAgainstTables();
+      expect(data.getheroThis(1)!.level).toBe(35);
+      expect(kit.store.getItem(SAVE_BACKUP_KEY)).toBe(text);
+      expect(errors).toHaveBeenCalledWith(expect.stringContaining("超出数据表的范围"));
+      expect(kit.start().getheroThis(1)!.level).toBe(35);
+    } finally {
+      registerTable("role", role);
+    }
   });
 
   it("a repeated equipment id gets a new one, in the bag and between bag and slot", () => {

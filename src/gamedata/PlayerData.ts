@@ -130,6 +130,14 @@ export class PlayerData {
     this._resetDataByNeed();
   }
 
+  /** The tables have come in: the ranges they bound are checked on the record in play, and a mend saved. */
+  checkAgainstTables(): void {
+    const mended = this.session.recheck(this.gameData, TimeUtil.getCrtTime());
+    if (mended === null) return;
+    this.gameData = mended;
+    this.saveData();
+  }
+
   /**
    * Writes the whole record. Gives false, with a log line, when the storage refused the write; the
    * record in memory keeps every change either way.

@@ -14,6 +14,8 @@ export class SaveSession {
   private pendingBackup: string | null = null;
   /** The text under the save key as this run last read or wrote it; another text there is another tab's. */
   private knownText: string | null = null;
+  /** The opened save needed mending, and its text is already kept aside. */
+  private openedWithFaults = false;
   /** Why this run no longer writes the save: its read failed, or another tab has saved since. */
   private savesStopped: "readFailed" | "otherTab" | null = null;
   /** Nesting of `inOneSave`: changes made meanwhile are saved once at its end. */
@@ -54,12 +56,27 @@ export class SaveSession {
       return null;
     }
     const { record, faults } = checkRecord(stored, now);
+    this.openedWithFaults = faults.length > 0;
     if (faults.length > 0) {
       console.error(
         `存档中 ${faults.length} 项类型或范围有误，已修正，原文另存为 ${SAVE_BACKUP_KEY}: ${faults.join(", ")}`,
       );
       this.keepAside(text);
     }
+    return record;
+  }
+
+  /**
+   * Checks the record in play once more, now that the tables that bound its ranges have come in
+   * (the save is opened before them); gives the mended record, or null when nothing was wrong. The
+   * stored text is copied aside, unless the opening already kept the original.
+   */
+  recheck(current: GameRecord, now: number): GameRecord | null {
+    const { record, faults } = checkRecord(current as unknown as Record<string, unknown>, now);
+    if (faults.length === 0) return null;
+    console.error(`存档中 ${faults.length} 项超出数据表的范围，已修正: ${faults.join(", ")}`);
+    if (!this.openedWithFaults && this.knownText) this.keepAside(this.knownText);
+    this.openedWithFaults = true;
     return record;
   }
 

@@ -165,14 +165,20 @@ describe("the start button before the battle's chunk is in", () => {
     kit.player.Power = 20;
     const { ui } = openHome();
     start(ui);
+    // a second tap while the chunk is on its way neither pays nor asks again
+    start(ui);
+    expect(kit.player.Power).toBe(10);
     answer(1).fail();
     await vi.waitFor(() => expect(toast()).toBe(BATTLE_LOAD_FAILED_TEXT));
     kit.world.expectError("战斗模块载入失败");
     expect(battleOpen()).toBe(false);
+    // the start that opened no battle gave its power back
+    expect(kit.player.Power).toBe(20);
     start(ui);
     answer(2).arrive();
     await vi.waitFor(() => expect(battleOpen()).toBe(true));
     expect(load).toHaveBeenCalledTimes(3);
+    expect(kit.player.Power).toBe(10);
   });
 });
 

@@ -249,26 +249,38 @@ export class LevelHomeWnd extends MainTabWnd {
   }
 
   openBattle(): void {
-    this.battlePaid = false;
     EventBus.Send(GameGlobal.MVC_Continue_guide);
     const scene = BattleSceneClass as WindowClass | null;
     if (scene) {
+      this.battlePaid = false;
       WindowManager.Instance.openWindow(scene);
       return;
     }
-    // the battle's chunk is still on its way, or its load failed and is asked for again
+    // the battle's chunk is still on its way, or its load failed and is asked for again; the start
+    // stays paid until it answers, and a chunk that never comes hands the power back
     const loading = battleScene();
     if (!loading) {
+      this.refundBattle();
       console.error("战斗场景未绑定，无法开始战斗");
       return;
     }
     loading.then(
-      (loaded) => WindowManager.Instance.openWindow(loaded as WindowClass),
+      (loaded) => {
+        this.battlePaid = false;
+        WindowManager.Instance.openWindow(loaded as WindowClass);
+      },
       (err: unknown) => {
+        this.refundBattle();
         console.error("战斗模块载入失败", err);
         TipsToast.showTips(BATTLE_LOAD_FAILED_TEXT);
       },
     );
+  }
+
+  /** A paid start that opens no battle gives its power back. */
+  private refundBattle(): void {
+    this.battlePaid = false;
+    PlayerData.singleton.Power += BATTLE_POWER_COST;
   }
 
   /** The settings live in their own package, loaded at the first press. */

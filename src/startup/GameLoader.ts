@@ -195,6 +195,8 @@ export class GameLoader {
       return;
     }
     GameLoader.tablesIn = true;
+    // the save was opened before the tables that bound its levels and counts
+    PlayerData.singleton.checkAgainstTables();
     // the tables nearly always arrive first; only when they are the last to come do they open the gate
     if (!GameLoader.waitPending && GameLoader.packageReady) GameLoader.checkAllLoaded();
   }

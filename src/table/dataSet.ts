@@ -7,6 +7,12 @@ export type TableRow = Record<string, unknown>;
 export type TableData = readonly TableRow[] | Readonly<Record<string, TableRow>>;
 
 let dataSet: Map<string, TableData> | null = null;
+/** Bumped by every registration, so a wrapper made before a table arrived knows it is stale. */
+let revision = 0;
+
+export function dataSetRevision(): number {
+  return revision;
+}
 
 export function getDataSet(): Map<string, TableData> {
   if (dataSet === null) dataSet = new Map();
@@ -15,4 +21,5 @@ export function getDataSet(): Map<string, TableData> {
 
 export function registerTable(name: string, rows: TableData): void {
   getDataSet().set(name, rows);
+  revision++;
 }
