@@ -6,7 +6,6 @@ import {
   type GameHook,
   hook,
   reachHome,
-  rectOf,
   takeOffers,
   toScreen,
   useBrowser,
@@ -121,13 +120,12 @@ it("tabs by tap and swipe, level 1 played on automatic to its result, and home a
 
   const result = (await playToResult(page)) ?? (await giveUp(page));
   expect(["win", "lose"]).toContain(result);
-  await advance(page, 3000);
-  const home = (await windows(page)).includes("ResultWnd") ? ["m_home", "m_receive"] : [];
-  for (const field of home) {
-    if (await rectOf(page, "ResultWnd", field)) {
-      await click(page, "ResultWnd", field, 1500);
-      break;
-    }
+  // a first win unlocks a skill, told in a window over the result that closes itself in 3 s
+  await advance(page, 4000);
+  // the way home: collect after a win, the home button after a loss (they share a place with the
+  // next level and the replay)
+  if ((await windows(page)).includes("ResultWnd")) {
+    await click(page, "ResultWnd", result === "win" ? "m_receive" : "m_home", 1500);
   }
   expect(await windows(page)).not.toContain("BattleScene");
   expect(await tabsOpen(page)).toEqual(["LevelHomeWnd"]);

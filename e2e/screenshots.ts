@@ -87,6 +87,23 @@ async function play(page: Page, seconds: number, keep: readonly string[] = []): 
   }
 }
 
+/**
+ * Drags the open tab's panel up by 720 units `times` over (a finger of 480 at the scroll's gain
+ * of 1.5), in the margin left of the panels: a touch on the treasure lists never scrolls the tab.
+ */
+async function scrollUp(page: Page, times: number): Promise<void> {
+  for (let t = 0; t < times; t++) {
+    await page.mouse.move(...toScreen(12, 1200));
+    await page.mouse.down();
+    for (let k = 1; k <= 6; k++) {
+      await page.mouse.move(...toScreen(12, 1200 - k * 80));
+      await advance(page, 16);
+    }
+    await page.mouse.up();
+    await advance(page, 600);
+  }
+}
+
 async function main(): Promise<void> {
   const server = await serveFolder();
   const browser = await launchBrowser();
@@ -106,19 +123,14 @@ async function main(): Promise<void> {
       await shot(page, `02-tab${i}-${name}`);
     }
 
-    // the store after a scroll, then a box opening
-    const store = await rectOf(page, "StoreWnd", "m_main");
-    if (store) {
-      await page.mouse.move(...toScreen(384, 1200));
-      await page.mouse.down();
-      for (let k = 1; k <= 6; k++) {
-        await page.mouse.move(...toScreen(384, 1200 - k * 80));
-        await advance(page, 16);
-      }
-      await page.mouse.up();
-      await advance(page, 600);
+    // the store after a scroll, the treasures further down, then a box opening
+    if (await rectOf(page, "StoreWnd", "m_main")) {
+      await scrollUp(page, 1);
       await shot(page, "03-store-scrolled");
     }
+    await click(page, "MainIndexWnd", "m_navigation.m_0", 600);
+    await scrollUp(page, 3);
+    await shot(page, "03-treasure-scrolled");
     await click(page, "MainIndexWnd", "m_navigation.m_2", 600);
     await click(page, "MainIndexWnd", "m_navigation.m_4", 600);
     await click(page, "StoreWnd", "m_main.m_Raffle0.m_Btn1", 1000);

@@ -4,6 +4,7 @@
 import type {
   ButtonDesc,
   ChildDesc,
+  ClipInsets,
   ComponentType,
   ControllerDesc,
   GearDesc,
@@ -26,6 +27,7 @@ export interface ComponentSrc {
   width: number;
   height: number;
   opaque?: boolean;
+  clip?: ClipInsets;
   controllers: ControllerDesc[];
   children: Child[];
   transitions: TransitionDesc[];
@@ -47,7 +49,8 @@ export type Recipe =
   | { kind: "level"; id: number }
   | { kind: "goods"; what: GoodsArt }
   | { kind: "body"; what: BodyArt }
-  | { kind: "realm" };
+  | { kind: "realm" }
+  | { kind: "branchMark" };
 
 /** The pictures of the skill bodies that have no skeleton of their own. */
 export type BodyArt = "rock" | "blade" | "icicle" | "clone";
@@ -275,6 +278,7 @@ export function corners(x: number, y: number, w: number, h: number): Child[] {
 export interface CompOptions {
   id?: string;
   opaque?: boolean;
+  clip?: ClipInsets;
   controllers?: ControllerDesc[];
   transitions?: TransitionDesc[];
   button?: ButtonDesc;

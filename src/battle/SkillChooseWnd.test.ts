@@ -7,6 +7,7 @@ import { findSkillRows } from "../gamedata/rules/skillLookups";
 import { type ScreenKit, screenKit } from "../screens/screens.testkit";
 import type { RoleSkillRow } from "../table/roleskill";
 import type UI_SkillChoose from "../ui/bindings/Game/UI_SkillChoose";
+import type UI_skillCard from "../ui/bindings/Game/UI_skillCard";
 import type { UIObject } from "../uikit";
 import { FILLER_COIN, type SkillChoosePayload, SkillChooseWnd } from "./SkillChooseWnd";
 
@@ -119,6 +120,26 @@ describe("branches", () => {
     tap(ui.m_copy1);
     expect(delivered()).toEqual([["1001:4/1"]]);
   });
+});
+
+describe("the branch mark", () => {
+  const wearsMark = (card: UI_skillCard): boolean =>
+    card.shown && card.getChild("branchMark")?.shown === true;
+
+  it.each([1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009])(
+    "the branch choice of %i shows branch 0's card plain and branch 1's with the mark",
+    (id) => {
+      // an innate skill at level 3 is offered every row of level 4, in table order
+      open(findSkillRows(TableManager.inst, id, 4));
+      expect(wearsMark(ui.m_0)).toBe(false);
+      tap(ui.m_0);
+      expect([ui.m_copy0.m_name.text, ui.m_copy1.m_name.text]).toEqual([
+        row(id, 4, 0).Name,
+        row(id, 4, 1).Name,
+      ]);
+      expect([wearsMark(ui.m_copy0), wearsMark(ui.m_copy1)]).toEqual([false, true]);
+    },
+  );
 });
 
 describe("fillers", () => {

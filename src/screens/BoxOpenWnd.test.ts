@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { unionRect } from "../engine/display/Matrix";
+import type { Node } from "../engine/display/Node";
 import type UI_boxGoodsItem from "../ui/bindings/Game/UI_boxGoodsItem";
 import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
@@ -116,5 +118,28 @@ describe("closing and reopening", () => {
     kit.advance(1000);
     expect(items(win).map((i) => i.m_tretitle.text)).toEqual(["仙魂1", "仙魂2"]);
     expect(alphas(win)).toEqual([1, 1]);
+  });
+});
+
+describe("where the goods show", () => {
+  it.each([1, 10])("%s goods sit as a block centred on the stage, between the title and the chest", (n) => {
+    const win = openBox(pieces(n));
+    kit.advance(1000 + n * 100 + 300);
+    const records = kit.engine.render();
+    const under = (node: Node | null, root: Node): boolean =>
+      node !== null && (node === root || under(node.parent, root));
+    const box = (of: Node, name?: string) =>
+      records
+        .filter((r) => under(r.node, of) && (name === undefined || r.name === name))
+        .map((r) => r.bounds)
+        .reduce((a, b) => unionRect(a, b));
+    const goods = box(win.ui.m_list.displayObject);
+    const chest = box(win.m_sk!, "box");
+    const title = box(win.ui.m_title.displayObject);
+    const middle = kit.engine.stage.width / 2;
+    expect(Math.abs(goods.x + goods.width / 2 - middle)).toBeLessThan(1);
+    expect(Math.abs(chest.x + chest.width / 2 - middle)).toBeLessThan(1);
+    expect(goods.y).toBeGreaterThanOrEqual(title.y + title.height);
+    expect(goods.y + goods.height).toBeLessThanOrEqual(chest.y);
   });
 });

@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { bindMainTabs, GameGlobal } from "../core/GameGlobal";
+import { intersectRect } from "../engine/display/Matrix";
+import type { Node } from "../engine/display/Node";
 import type UI_LevelHome from "../ui/bindings/Game/UI_LevelHome";
 import type UI_MainIndex from "../ui/bindings/Game/UI_MainIndex";
 import { WindowManager } from "../ui/WindowManager";
+import type { UIObject } from "../uikit";
 import { ExtraMainWnd } from "./ExtraMainWnd";
 import { LevelHomeWnd } from "./LevelHomeWnd";
 import { MainIndexWnd } from "./MainIndexWnd";
@@ -198,4 +201,51 @@ it("the bar's tab switch closes the open tab and a neighbour a drag holds", () =
   EventBus.Send(GameGlobal.MVC_INDEX_Navigation);
   kit.advance(400);
   expect(openTabs()).toEqual([]);
+});
+
+describe("the scrolling pane", () => {
+  type Box = { top: number; bottom: number };
+  const stageBox = (obj: UIObject): Box => ({
+    top: obj.localToStage(0, 0).y,
+    bottom: obj.localToStage(0, obj.height).y,
+  });
+  /** The window between the bar's counters and the top of its resting tab buttons. */
+  function pane(): Box {
+    const bar = WindowManager.Instance.getWindow(MainIndexWnd)!.view as UI_MainIndex;
+    const counters = [bar.m_levelbar, bar.m_powerItem, bar.m_jade, bar.m_coinItem];
+    return {
+      top: Math.max(...counters.map((c) => stageBox(c).bottom)),
+      bottom: Math.max(...bar.m_navigation.children.map((b) => stageBox(b).top)),
+    };
+  }
+  const within = (box: Box, outer: Box): boolean =>
+    box.top >= outer.top - 0.5 && box.bottom <= outer.bottom + 0.5;
+  const isUnder = (node: Node | null, root: Node): boolean =>
+    node === null ? false : node === root || isUnder(node.parent, root);
+
+  it.each([
+    ["treasures", 0, (tab: MainTabWnd) => (tab as TreasureWnd).ui.m_main.m_list2.children.at(-1)!],
+    ["store", 4, (tab: MainTabWnd) => (tab as StoreWnd).ui.m_main.m_coin0],
+  ])(
+    "the %s tab draws its scrolled content only between the bars, and its end scrolls clear of them",
+    (_tab, index, last) => {
+      const tab = showTab(index);
+      const main = tab.view!.getChild("main")!;
+      const end = kit.engine.stage.height - main.height;
+      for (const y of [0, Math.round(end / 2), end]) {
+        main.y = y;
+        const area = pane();
+        const leaks = kit.engine
+          .render()
+          .filter((r) => isUnder(r.node, main.displayObject))
+          .map((r) => {
+            const shown = r.clip ? intersectRect(r.bounds, r.clip) : r.bounds;
+            return { name: r.name, top: shown.y, bottom: shown.y + shown.height, empty: shown.height <= 0 };
+          })
+          .filter((d) => !d.empty && !within(d, area));
+        expect(leaks, `scrolled to ${y}`).toEqual([]);
+      }
+      expect(within(stageBox(last(tab)), pane())).toBe(true);
+    },
+  );
 });

@@ -393,7 +393,10 @@ describe("jade for coins", () => {
   it("with the prompt on, the dialog asks first and nothing is exchanged", () => {
     kit.player.jade = 100;
     const store = openStore();
-    kit.tap(store.ui.m_main.m_coin0);
+    // the exchanges end the panel: scrolled into view, as the bar's coin button brings them
+    const main = store.ui.m_main;
+    main.y = kit.engine.stage.height - main.height;
+    kit.tap(main.m_coin0);
     expect([kit.player.jade, confirmLevel()]).toEqual([100, ConfirmMode.ExchangeCoin]);
   });
 

@@ -1,6 +1,6 @@
 import type { Node } from "../engine/display/Node";
 import { Controller } from "./Controller";
-import type { ChildDesc, ComponentDesc } from "./format";
+import type { ChildDesc, ClipInsets, ComponentDesc } from "./format";
 import type { PackageItem } from "./PackageItem";
 import { Transition } from "./Transition";
 import { UIObject } from "./UIObject";
@@ -19,6 +19,7 @@ export class UIComponent extends UIObject {
   private _controllers: Controller[] = [];
   private _transitions: Transition[] = [];
   private _opaque = true;
+  private clipInsets: ClipInsets | null = null;
 
   /** The node that holds the children's nodes (a list scrolls an inner one). */
   protected get container(): Node {
@@ -179,6 +180,8 @@ export class UIComponent extends UIObject {
     this.packageItem = item;
     this.setSize(desc.width, desc.height);
     this.opaque = desc.opaque ?? true;
+    this.clipInsets = desc.clip ?? null;
+    this.applyClipInsets();
     this._controllers = (desc.controllers ?? []).map(
       (c) => new Controller(this, c.name, c.pages, c.selected ?? 0, c.actions),
     );
@@ -217,6 +220,21 @@ export class UIComponent extends UIObject {
 
   protected override onSizeChanged(): void {
     this.updateHitArea();
+    this.applyClipInsets();
+  }
+
+  /** A component with clip insets keeps its clip inside its edges as its size changes. */
+  private applyClipInsets(): void {
+    const c = this.clipInsets;
+    if (!c) return;
+    const left = c.left ?? 0;
+    const top = c.top ?? 0;
+    this.displayObject.clipRect = {
+      x: left,
+      y: top,
+      width: Math.max(0, this.width - left - (c.right ?? 0)),
+      height: Math.max(0, this.height - top - (c.bottom ?? 0)),
+    };
   }
 
   private updateHitArea(): void {

@@ -45,6 +45,17 @@ const PKG = packageDesc("Lists", "lists001", [
         lineGap: 10,
         overflow: "hidden",
       }),
+      child("list", "block", {
+        y: 250,
+        width: 300,
+        height: 150,
+        layout: "flowH",
+        defaultItem: "row01",
+        lineGap: 10,
+        columnGap: 10,
+        align: "center",
+        valign: "bottom",
+      }),
     ],
   }),
 ]);
@@ -70,6 +81,22 @@ describe("lists", () => {
       item.text = `第${i + 1}关`;
     });
   }
+
+  it.each([
+    [1, [[100, 100]]],
+    [
+      3,
+      [
+        [45, 40],
+        [155, 40],
+        [100, 100],
+      ],
+    ],
+  ])("with %i items a centred, bottom-aligned grid sits at the foot, each row in the middle", (n, at) => {
+    const block = holder.getChild("block") as UIList;
+    block.numItems = n;
+    expect(block.children.map((c) => [c.x, c.y])).toEqual(at);
+  });
 
   it("renders every item when the count is set and reuses pooled items when it grows again", () => {
     const log: string[] = [];

@@ -1,7 +1,7 @@
 import { Node } from "../engine/display/Node";
 import { Event, type PointerInfo } from "../engine/Event";
 import type { Handler } from "../engine/Handler";
-import type { ChildDesc } from "./format";
+import type { ChildDesc, HAlign, VAlign } from "./format";
 import { ScrollPane } from "./ScrollPane";
 import { UIButton } from "./UIButton";
 import { UIComponent } from "./UIComponent";
@@ -11,6 +11,16 @@ import { UIPackage } from "./UIPackage";
 
 export type ListLayout = "column" | "row" | "flowH" | "flowV";
 
+/** The share of the spare room left before the items, by alignment. */
+const SHARE: Record<HAlign | VAlign, number> = {
+  left: 0,
+  top: 0,
+  center: 0.5,
+  middle: 0.5,
+  right: 1,
+  bottom: 1,
+};
+
 /**
  * Items in a line, a row or a grid, scrolled by a scroll pane. Items come from a pool by URL
  * (the default item unless given), so a list that shrinks and grows again reuses its objects.
@@ -19,6 +29,9 @@ export type ListLayout = "column" | "row" | "flowH" | "flowV";
  */
 export class UIList extends UIComponent {
   layout: ListLayout = "column";
+  /** Where the items sit when they take less room than the view (each row of a flowH on its own). */
+  align: HAlign = "left";
+  valign: VAlign = "top";
   lineGap = 0;
   columnGap = 0;
   /** Items per row of a flowH grid (0: as many as fit). */
@@ -53,6 +66,8 @@ export class UIList extends UIComponent {
 
   override setupFromDesc(desc: ChildDesc, pkg: UIPackage): void {
     this.layout = desc.layout ?? "column";
+    this.align = desc.align ?? "left";
+    this.valign = desc.valign ?? "top";
     this.lineGap = desc.lineGap ?? 0;
     this.columnGap = desc.columnGap ?? 0;
     this.columnCount = desc.columnCount ?? 0;
@@ -177,6 +192,7 @@ export class UIList extends UIComponent {
     let bottom = 0;
     const perRow = this.columnCount > 0 ? this.columnCount : Number.POSITIVE_INFINITY;
     const perColumn = this.lineCount > 0 ? this.lineCount : Number.POSITIVE_INFINITY;
+    const rows: UIObject[][] = [];
     for (const item of this.children) {
       switch (this.layout) {
         case "column":
@@ -194,6 +210,8 @@ export class UIList extends UIComponent {
             lineSize = 0;
             inLine = 0;
           }
+          if (inLine === 0) rows.push([]);
+          rows.at(-1)?.push(item);
           item.setXY(x, y);
           x += item.width + this.columnGap;
           lineSize = Math.max(lineSize, item.height);
@@ -215,7 +233,15 @@ export class UIList extends UIComponent {
       right = Math.max(right, item.x + item.width);
       bottom = Math.max(bottom, item.y + item.height);
     }
-    this.scrollPane.setContentSize(right, bottom);
+    // the block moves as one; the rows of a horizontal flow each take the alignment of their own
+    const dy = Math.max(0, this.height - bottom) * SHARE[this.valign];
+    for (const row of this.layout === "flowH" ? rows : [this.children]) {
+      const rowRight = Math.max(0, ...row.map((c) => c.x + c.width));
+      const dx = Math.max(0, this.width - rowRight) * SHARE[this.align];
+      if (dx > 0 || dy > 0) for (const item of row) item.setXY(item.x + dx, item.y + dy);
+    }
+    const shift = Math.max(0, this.width - right) * SHARE[this.align];
+    this.scrollPane.setContentSize(right + shift, bottom + dy);
     this.cull();
   }
 

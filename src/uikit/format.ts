@@ -157,6 +157,13 @@ export interface ProgressDesc {
   reverse?: boolean;
 }
 
+export interface ClipInsets {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+}
+
 export interface ComponentDesc {
   id: string;
   name: string;
@@ -164,6 +171,8 @@ export interface ComponentDesc {
   width: number;
   height: number;
   opaque?: boolean;
+  /** Insets from the edges: the children show and take the pointer only inside what is left. */
+  clip?: ClipInsets;
   controllers?: ControllerDesc[];
   children?: ChildDesc[];
   transitions?: TransitionDesc[];
@@ -335,6 +344,10 @@ function checkComponent(c: Checker, comp: Raw, ref: RefCheck): void {
   const item = `组件 ${String(comp.name)}(${String(comp.id)})`;
   if (!COMPONENT_TYPES.includes(comp.type as string)) c.fail(item, `未知组件类型 ${String(comp.type)}`);
   c.numbers(item, comp, ["width", "height"]);
+  if (comp.clip !== undefined) {
+    if (!isRecord(comp.clip)) c.fail(item, "clip 应为对象");
+    else c.numbers(`${item} clip`, comp.clip, ["top", "right", "bottom", "left"], true);
+  }
 
   const controllers = c.list(item, comp, "controllers");
   const ctrlPages = new Map<string, number>();

@@ -52,6 +52,12 @@ const PKG = packageDesc(
         child("richtext", "info", { width: 300, text: "[color=#ff0000]火[/color]与[b]风[/b]" }),
       ],
     }),
+    component("pane1", "Pane", {
+      width: 400,
+      height: 300,
+      clip: { top: 50, bottom: 30 },
+      children: [child("graph", "content", { width: 400, height: 1000 })],
+    }),
   ],
   [sprite("coin1", "coin", "atlas0.png"), sprite("jade1", "jade", "atlas1.png")],
 );
@@ -108,6 +114,18 @@ describe("component geometry and input", () => {
     expect(win.children).toEqual([extra, ...["corner", "bar", "bg", "info"].map((n) => win.getChild(n))]);
     expect(win.displayObject.children.map((n) => n.name)).toEqual(["", "", "corner", "bar", "bg", "info"]);
     expect(win.displayObject.getChildAt(0)).toBe(skeleton);
+  });
+
+  it("clips inside its clip insets as its size changes, and a touch in an inset passes it by", () => {
+    const pane = UIPackage.createObject("Objs", "Pane") as UIComponent;
+    UIRoot.inst.addChild(pane);
+    expect(pane.displayObject.clipRect).toEqual({ x: 0, y: 50, width: 400, height: 220 });
+    pane.setSize(300, 600);
+    expect(pane.displayObject.clipRect).toEqual({ x: 0, y: 50, width: 300, height: 520 });
+    const downs: number[] = [];
+    pane.on(Event.MOUSE_DOWN, null, (e: PointerInfo) => downs.push(e.stageY));
+    for (const y of [40, 60, 569, 575]) Engine.stage.pointer("mousedown", 100, y);
+    expect(downs).toEqual([60, 569]);
   });
 
   it("binds, unbinds and replaces taps without touching the toolkit's own handling", () => {

@@ -117,15 +117,16 @@ const WOOD_DARK = "#6e4622";
 const IRON = "#5a5f6a";
 
 /**
- * The treasure chest of the box opening. The window puts it at (700, -1700) scaled -1.5 by 1.5,
- * so the chest is drawn around (467, 1033) and shows 150 above its holder. Skins: 0 plain wood,
+ * The treasure chest of the box opening. The window puts it at (700, -1700) from its holder at
+ * (309, 1300) scaled -1.5 by 1.5, so the chest drawn around (417, 1033) shows centred on the stage,
+ * 150 above its holder. Skins: 0 plain wood,
  * 1 red lacquer with gold, 2 purple jade with gold. Animations: 0 rest (loop), 1 shake (loop),
  * 2 open, 3 open with a grand burst of light.
  */
 export const chest = (): ArmatureData[] => {
   const r = new Rig("chest");
   // mid-screen, with room above for its lid to open
-  r.bone("chest", "root", 467, 1033);
+  r.bone("chest", "root", 417, 1033);
   r.bone("rays", "chest", 0, -90);
   r.bone("box", "chest");
   r.bone("lid", "box", 120, -70);

@@ -131,6 +131,7 @@ function describeComponent(
     height: comp.height,
   };
   if (comp.opaque === false) desc.opaque = false;
+  if (comp.clip) desc.clip = comp.clip;
   if (comp.controllers.length > 0) desc.controllers = comp.controllers;
   desc.children = comp.children.map((ch) => {
     try {

@@ -324,6 +324,21 @@ export function skillEmblem(r: Raster, id: number, x: number, y: number, s: numb
   draw(new Pen(r, x, y, s, s));
 }
 
+/**
+ * The mark a skill's emblem wears on a branch's card: a red seal ringed in gold with a gold path
+ * that forks in two, drawn over the emblem's corner.
+ */
+export function branchMark(r: Raster, s: number): void {
+  const p = new Pen(r, 0, 0, s, s);
+  p.circle(0.5, 0.5, 0.46, RED);
+  p.ring(0.5, 0.5, 0.46, 0.08, GOLD);
+  p.line(0.5, 0.8, 0.5, 0.52, 0.12, GOLD);
+  p.line(0.5, 0.54, 0.3, 0.3, 0.12, GOLD);
+  p.line(0.5, 0.54, 0.7, 0.3, 0.12, GOLD);
+  p.circle(0.28, 0.27, 0.09, WHITE);
+  p.circle(0.72, 0.27, 0.09, WHITE);
+}
+
 /** The emblems of the general battle treasures, by their picture number. */
 const TREASURE_EMBLEMS: Record<number, (p: Pen) => void> = {
   // 灵芝: a cap over a stalk

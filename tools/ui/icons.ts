@@ -3,7 +3,15 @@
 import type { GoodsArt, Recipe, SpriteSrc } from "../../content/ui/model";
 import type { EquipRow } from "../../src/table/equip";
 import { contentRows } from "../tables/generate";
-import { bodyArt, equipEmblem, heroTreasureEmblem, SKILL_HUES, skillEmblem, treasureEmblem } from "./emblems";
+import {
+  bodyArt,
+  branchMark,
+  equipEmblem,
+  heroTreasureEmblem,
+  SKILL_HUES,
+  skillEmblem,
+  treasureEmblem,
+} from "./emblems";
 import { parseColor, Raster, type RGBA } from "./raster";
 
 const equip = contentRows<EquipRow>("equip");
@@ -295,6 +303,9 @@ function paintRecipe(r: Raster, recipe: Recipe, s: number, h: number): void {
       return;
     case "realm":
       realmScene(r, s, h);
+      return;
+    case "branchMark":
+      branchMark(r, s);
       return;
     case "goods":
       goods(r, recipe.what, s);

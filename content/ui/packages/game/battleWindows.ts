@@ -104,7 +104,10 @@ const skillLogo = labelComp("skillLogo", 140, 140, [
   }),
 ]);
 
-/** A skill card of the level-up choice: page 1 of state marks a skill with two branches. */
+/**
+ * A skill card of the level-up choice: page 1 of state marks a skill with two branches; page 1
+ * of rowBranch, the card of a skill's second branch, whose emblem then wears the branch mark.
+ */
 const skillCard = labelComp(
   "skillCard",
   640,
@@ -129,8 +132,18 @@ const skillCard = labelComp(
       color: RED,
       gears: [shown("state", 1)],
     }),
+    loader("branchMark", 118, 124, 52, 52, "branchMark", {
+      touchable: false,
+      gears: [shown("rowBranch", 1), shown("c2", 0)],
+    }),
   ],
-  { controllers: [ctrl("state", ["single", "branches"]), ctrl("c2", ["picture", "reel"])] },
+  {
+    controllers: [
+      ctrl("state", ["single", "branches"]),
+      ctrl("c2", ["picture", "reel"]),
+      ctrl("rowBranch", ["main", "second"]),
+    ],
+  },
 );
 
 const chooseMain = component("chooseMain", 700, 1000, [
@@ -150,8 +163,8 @@ const maxBtn: ComponentSrc = {
   ),
 };
 
-function card(name: string, y: number, page: number[], controller = "c2"): Child {
-  return use(name, 64, y, 640, 250, "skillCard", centred({ gears: [shown(controller, ...page)] }));
+function card(name: string, y: number, page: number[], pages?: Record<string, number>): Child {
+  return use(name, 64, y, 640, 250, "skillCard", centred({ gears: [shown("c2", ...page)], pages }));
 }
 
 const skillChoose = component(
@@ -200,8 +213,9 @@ const skillChoose = component(
       color: PAPER,
       gears: [shown("c2", 1)],
     }),
+    // the branch choice draws branch 0 on the first card and branch 1 on the second
     card("copy0", 450, [1]),
-    card("copy1", 800, [1]),
+    card("copy1", 800, [1], { rowBranch: 1 }),
     ...[6, 7, 8, 9, 10, 11].map((i) => empty(`spare${i}`, 0, 0, 1, 1)),
     text("upTip", 0, 420, STAGE_W, 50, "观看视频可直接提升一级", {
       fontSize: 28,

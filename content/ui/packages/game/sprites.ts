@@ -27,6 +27,7 @@ export const GAME_SPRITES: SpriteSrc[] = [
   ...HERO_IDS.map((id) => icon(`Treasuredebris${id}`, { kind: "treasureDebris", id })),
   ...HERO_IDS.map((id) => icon(`GametreasureRole${id}`, { kind: "heroTreasure", id })),
   ...SKILL_IDS.map((id) => icon(String(id), { kind: "skill", id })),
+  icon("branchMark", { kind: "branchMark" }, 48),
   ...TREASURE_ICONS.map((id) => icon(String(id), { kind: "treasure", id })),
   icon("jinbi", { kind: "goods", what: "coin" }),
   icon("xianyu", { kind: "goods", what: "jade" }),

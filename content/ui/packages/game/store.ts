@@ -1,5 +1,7 @@
 // The store tab (draw boxes, recharge offers, jade-to-coin exchanges), the box opening and the
 // treasure tab with the treasure upgrade.
+
+import { buildGametreasure, buildGametreasureRole } from "../../../tables/treasures";
 import {
   BROWN,
   type Child,
@@ -33,6 +35,16 @@ import {
   use,
 } from "../../model";
 import { cloud, QUALITY_WORDS } from "./common";
+
+/**
+ * A scrolling tab shows its content only between the bar's counters above and the navigation
+ * below; a gold rule marks the top edge of that window.
+ */
+const SCROLL_PANE = { top: 160, bottom: 160 };
+/** Room under a scrolling panel's last row, so that its end scrolls clear of the navigation. */
+const PANE_FOOT = SCROLL_PANE.bottom + 20;
+const paneEdge = (): Child =>
+  rect("topEdge", 0, SCROLL_PANE.top, STAGE_W, 3, GOLD_DARK, { touchable: false });
 
 // ---- store -------------------------------------------------------------------------------------
 
@@ -160,6 +172,9 @@ function jadeCell(i: number, x: number, y: number): Child {
   return use(`jade${i}`, x, y, 220, 260, "rechargeCell", { pages: { icon: Math.min(2, Math.floor(i / 2)) } });
 }
 
+/** The store's last row, the coin exchanges, ends at 3000; the panel runs on past it. */
+const STORE_H = 3000 + PANE_FOOT;
+
 const header = (name: string, y: number, title: string): Child =>
   text(name, 0, y, STAGE_W, 70, title, {
     fontSize: 40,
@@ -169,9 +184,9 @@ const header = (name: string, y: number, title: string): Child =>
     outlineColor: INK,
   });
 
-const storeMain = component("StoreMain", STAGE_W, 3000, [
-  rect("bg", 0, 0, STAGE_W, 3000, "rgba(22,32,44,0.94)"),
-  // below the band under the currency counters of the bar above the tab
+const storeMain = component("StoreMain", STAGE_W, STORE_H, [
+  rect("bg", 0, 0, STAGE_W, STORE_H, "rgba(22,32,44,0.94)"),
+  // below the gold rule at the top of the scrolling window
   header("boxHeader", 166, "宝箱"),
   cloud("cloud0", 40, 176),
   cloud("cloud1", 560, 176),
@@ -203,21 +218,16 @@ const storeMain = component("StoreMain", STAGE_W, 3000, [
   use("coin2", 514, 2760, 220, 240, "coinCell"),
 ]);
 
-/**
- * Solid bands over the top and the bottom of a scrolling tab, under the bar's counters and the
- * navigation: what scrolls shows only between them. Touches pass through to the content.
- */
-const scrollFrame = (): Child[] => [
-  rect("topBand", 0, 0, STAGE_W, 160, "#161f2b", { touchable: false }),
-  rect("topEdge", 0, 160, STAGE_W, 3, GOLD_DARK, { touchable: false }),
-  rect("bottomBand", 0, STAGE_H - 160, STAGE_W, 160, "#161f2b", { touchable: false }),
-];
-
 // the bar's counters cover the top of the tab, and its store button names it
-const store = component("store", STAGE_W, STAGE_H, [
-  use("main", 0, 0, STAGE_W, 3000, "StoreMain"),
-  ...scrollFrame(),
-]);
+const store = component(
+  "store",
+  STAGE_W,
+  STAGE_H,
+  [use("main", 0, 0, STAGE_W, STORE_H, "StoreMain"), paneEdge()],
+  {
+    clip: SCROLL_PANE,
+  },
+);
 
 // ---- box opening -------------------------------------------------------------------------------
 
@@ -238,9 +248,13 @@ const boxGoodsItem = labelComp(
   { controllers: [ctrl("c1", 2), ctrl("c2", 2)] },
 );
 
+/** The chest's holder: the flying goods set off 200 above it, centred over the chest. */
+const TEMPLET = { x: (STAGE_W - 150) / 2, y: 1300 };
+
+// the goods sit as a block just above the chest: one alone in the middle, ten in rows of four
 const boxOpen = component("BoxOpen", STAGE_W, STAGE_H, [
   rect("bg", 0, 0, STAGE_W, STAGE_H, SHADE),
-  empty("Templet", 384, 1300, 1, 1),
+  empty("Templet", TEMPLET.x, TEMPLET.y, 1, 1),
   text("title", 0, 200, STAGE_W, 100, "恭喜获得", {
     fontSize: 60,
     bold: true,
@@ -249,8 +263,14 @@ const boxOpen = component("BoxOpen", STAGE_W, STAGE_H, [
     outlineColor: INK,
     visible: false,
   }),
-  list("list", 34, 340, 700, 800, "boxGoodsItem", { layout: "flowH", columnGap: 25, lineGap: 20 }),
-  use("comp", 309, 1100, 150, 190, "boxGoodsItem", { visible: false }),
+  list("list", 34, 400, 700, 610, "boxGoodsItem", {
+    layout: "flowH",
+    columnGap: 25,
+    lineGap: 20,
+    align: "center",
+    valign: "bottom",
+  }),
+  use("comp", TEMPLET.x, TEMPLET.y - 200, 150, 190, "boxGoodsItem", { visible: false }),
   text("tip", 0, 1560, STAGE_W, 50, "点击任意处关闭", { fontSize: 28, color: PAPER_DARK }),
 ]);
 
@@ -300,9 +320,37 @@ const treasureMainLabelcopy = labelComp(
 );
 
 const GRID = { layout: "flowH" as const, columnGap: 24, lineGap: 16, overflow: "visible" as const };
-const treasureMain = component("TreasureMain", STAGE_W, 4200, [
-  rect("bg", 0, 0, STAGE_W, 4200, "rgba(22,32,44,0.94)"),
-  // below the band under the currency counters of the bar above the tab
+/** A grid cell of a public treasure, and how many a line of the 720-wide grid holds. */
+const CELL = { h: 170, perLine: 5 };
+const ROLE_ROW_H = 140;
+/** Height of `rows` rows of `rowH` with the lists' gap of 16 between them. */
+const rowsHeight = (rows: number, rowH: number): number => rows * rowH + Math.max(0, rows - 1) * 16;
+
+/** The public treasures' sections from the best down: each list as tall as its table rows make it. */
+const PUBLIC_SECTIONS = [
+  { quality: 4, title: "极品法宝" },
+  { quality: 3, title: "珍品法宝" },
+  { quality: 2, title: "良品法宝" },
+];
+const ROLE_LIST_Y = 268;
+const ROLE_LIST_H = rowsHeight(buildGametreasureRole().length, ROLE_ROW_H);
+const publicSections: Child[] = [];
+let treasureEnd = ROLE_LIST_Y + ROLE_LIST_H;
+for (const { quality, title } of PUBLIC_SECTIONS) {
+  const count = buildGametreasure().filter((t) => t.quality === quality).length;
+  const headerY = treasureEnd + 10;
+  const height = rowsHeight(Math.ceil(count / CELL.perLine), CELL.h);
+  publicSections.push(
+    header(`header${quality}`, headerY, title),
+    list(`list${quality}`, 24, headerY + 80, 720, height, "TreasureMainLabelcopy", GRID),
+  );
+  treasureEnd = headerY + 80 + height;
+}
+const TREASURE_H = treasureEnd + PANE_FOOT;
+
+const treasureMain = component("TreasureMain", STAGE_W, TREASURE_H, [
+  rect("bg", 0, 0, STAGE_W, TREASURE_H, "rgba(22,32,44,0.94)"),
+  // below the gold rule at the top of the scrolling window
   header("roleHeader", 164, "本命法宝"),
   cloud("cloud0", 40, 174),
   cloud("cloud1", 560, 174),
@@ -310,19 +358,20 @@ const treasureMain = component("TreasureMain", STAGE_W, 4200, [
     fontSize: 22,
     color: PAPER_DARK,
   }),
-  list("roleList", 34, 268, 700, 1420, "TreasureMainLabel", { lineGap: 16, overflow: "visible" }),
-  header("header4", 1690, "极品法宝"),
-  list("list4", 24, 1770, 720, 1080, "TreasureMainLabelcopy", GRID),
-  header("header3", 2860, "珍品法宝"),
-  list("list3", 24, 2940, 720, 930, "TreasureMainLabelcopy", GRID),
-  header("header2", 3880, "良品法宝"),
-  list("list2", 24, 3960, 720, 380, "TreasureMainLabelcopy", GRID),
+  list("roleList", 34, ROLE_LIST_Y, 700, ROLE_LIST_H, "TreasureMainLabel", {
+    lineGap: 16,
+    overflow: "visible",
+  }),
+  ...publicSections,
 ]);
 
-const treasure = component("Treasure", STAGE_W, STAGE_H, [
-  use("main", 0, 0, STAGE_W, 4200, "TreasureMain"),
-  ...scrollFrame(),
-]);
+const treasure = component(
+  "Treasure",
+  STAGE_W,
+  STAGE_H,
+  [use("main", 0, 0, STAGE_W, TREASURE_H, "TreasureMain"), paneEdge()],
+  { clip: SCROLL_PANE },
+);
 
 const treasureshowLabel = labelComp(
   "TreasureshowLabel",
