@@ -10,10 +10,9 @@ import { Engine } from "../src/engine/Engine";
 import { PlayerData } from "../src/gamedata/PlayerData";
 import { firstSkillRow } from "../src/gamedata/rules/skillLookups";
 import { Skill2008Script } from "../src/skills/Skill2008Script";
-import { Skill2009Script } from "../src/skills/Skill2009Script";
-import { Skill2013Script } from "../src/skills/Skill2013Script";
-import { Skill2015Script } from "../src/skills/Skill2015Script";
 import type { SkillScript } from "../src/skills/SkillScript";
+import { StandingScript } from "../src/skills/StandingScript";
+import { ThrownScript } from "../src/skills/ThrownScript";
 import { WindowManager } from "../src/ui/WindowManager";
 import type { UIComponent } from "../src/uikit";
 
@@ -79,24 +78,34 @@ export function fillWorstCase(scene: BattleScene, random: () => number): void {
   // and no choice window stops the battle while it is measured
   hero.bonuses.startTreasure = false;
   const kinds: [string, number, (b: SkillScript, c: UIComponent, at: { x: number; y: number }) => void][] = [
-    ["Skill2015", 2015, (b, c, at) => (b as Skill2015Script).init(row(2015), at, c, hero.attack, 0, 0)],
-    ["Skill2008", 2008, (b, c, at) => (b as Skill2008Script).init(row(2008), at, c, hero.attack, 0, 0)],
+    [
+      "Skill2015",
+      2015,
+      (b, c, at) => (b as StandingScript).init({ row: row(2015), at, atk: hero.attack }, c),
+    ],
+    [
+      "Skill2008",
+      2008,
+      (b, c, at) => (b as Skill2008Script).init({ row: row(2008), at, atk: hero.attack }, c),
+    ],
     [
       "Skill2009",
       2009,
-      (b, c, at) => (b as Skill2009Script).init(row(2009), at, random() * 6.28, c, hero.attack, 0, 0),
+      (b, c, at) =>
+        (b as ThrownScript).init({ row: row(2009), at, angle: random() * 6.28, atk: hero.attack }, c),
     ],
     [
       "Skill2013",
       2013,
-      (b, c, at) => (b as Skill2013Script).init(row(2013), at, random() * 6.28, c, hero.attack, 0, 0),
+      (b, c, at) =>
+        (b as ThrownScript).init({ row: row(2013), at, angle: random() * 6.28, atk: hero.attack }, c),
     ],
   ];
   const classes = {
-    2015: Skill2015Script,
+    2015: StandingScript,
     2008: Skill2008Script,
-    2009: Skill2009Script,
-    2013: Skill2013Script,
+    2009: ThrownScript,
+    2013: ThrownScript,
   };
   for (let i = 0; i < BODIES * crowdScale; i++) {
     const [comp, id, init] = kinds[i % kinds.length]!;

@@ -5,6 +5,7 @@ import { Random } from "../core/Random";
 import { TableManager } from "../core/TableManager";
 import { PlayerData } from "../gamedata/PlayerData";
 import { treasureCandidates } from "../gamedata/rules/skillLookups";
+import { heroPoint } from "../skills/heroPoint";
 import type { UIComponent, UIObject } from "../uikit";
 import type { BonusHero } from "./BattleBonusWnd";
 import { type SkillWheelPayload, SkillWheelWnd } from "./SkillWheelWnd";
@@ -25,8 +26,7 @@ export function PoenType4Box(host: ChestHost): void {
   const role = host.role;
   const hero = host.hero;
   if (!role || !hero || host.Type4Box.length === 0) return;
-  const hx = role.x + 22;
-  const hy = role.y + 43;
+  const { x: hx, y: hy } = heroPoint(role);
   for (const chest of [...host.Type4Box]) {
     if (Math.hypot(chest.x - hx, chest.y - hy) > PICK_UP) continue;
     host.Type4Box.splice(host.Type4Box.indexOf(chest), 1);

@@ -14,6 +14,7 @@ import { Handler } from "../engine/Handler";
 import { Pool } from "../engine/Pool";
 import { Tween } from "../engine/Tween";
 import type { SkillState } from "../gamedata/SkillState";
+import { heroPoint } from "../skills/heroPoint";
 import type { TreasureRow } from "../table/rows";
 import type UI_experience from "../ui/bindings/Game/UI_experience";
 import type UI_gameHUD from "../ui/bindings/Game/UI_gameHUD";
@@ -35,9 +36,6 @@ const SMALL_ORB_EXP = 1;
 const HOP = 30;
 const HOP_MS = 100;
 const FLY_MS = 300;
-/** The hero point lies this far from the hero node's corner. */
-const HERO_DX = 22;
-const HERO_DY = 43;
 const ORB_EASE = Ease.quadIn;
 
 /** What the experience needs of the hero. */
@@ -106,8 +104,7 @@ export class BattleExp {
   }
 
   private heroPoint(): { x: number; y: number } {
-    const role = this.scene.role;
-    return { x: (role?.x ?? 0) + HERO_DX, y: (role?.y ?? 0) + HERO_DY };
+    return heroPoint(this.scene.role ?? { x: 0, y: 0 });
   }
 
   // ---- kills and experience ----

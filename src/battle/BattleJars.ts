@@ -113,8 +113,8 @@ export class BattleJars {
   }
 
   /**
-   * The stage point of each skill body: blades and rings by a corner, swords by theirs, others by
-   * place. Hundreds of bodies are gathered every frame: into flat arrays, with no point made.
+   * The stage point of each skill body: bodies that say so (blades), rings and swords by a corner,
+   * others by place. Hundreds of bodies are gathered every frame: into flat arrays, with no point made.
    */
   private gatherPoints(): void {
     const h = this.host;
@@ -127,7 +127,7 @@ export class BattleJars {
     this.count = 0;
     const layer = h.skillLayer?.displayObject.stageMatrix ?? null;
     for (const s of bodies) {
-      if (s.Id === 2000) this.addCorner(s.SkillComp);
+      if (s.cornerPlace) this.addCorner(s.SkillComp);
       else if (layer) this.add(layer, s.x, s.y);
     }
     for (const s of h.Skill1003Arr) this.addCorner(s.SkillComp);

@@ -122,7 +122,13 @@ describe("jars", () => {
     const holder = blade.getChild("child") as UIComponent;
     const corner = holder.getChild("0")!;
     const p = holder.localToStage(corner.x, corner.y);
-    skills.push({ Id: 2000, x: -5000, y: -5000, SkillComp: blade } as unknown as SkillScript);
+    skills.push({
+      Id: 2000,
+      cornerPlace: true,
+      x: -5000,
+      y: -5000,
+      SkillComp: blade,
+    } as unknown as SkillScript);
     jarAt(p.x + 30, p.y);
     plan(intOf(0, 3));
     jars.updateJars(16);

@@ -1,5 +1,6 @@
 // The window one level is played on: each show is one battle, from its set-up through the frame
 // loop to the end of the round; the hide tears it down so the next battle starts as clean.
+
 import { SOUNDS } from "../core/contentNames";
 import { EventBus } from "../core/EventBus";
 import { clearSkillDrawList, GameGlobal } from "../core/GameGlobal";
@@ -15,6 +16,7 @@ import { PlatMgr } from "../platform/PlatMgr";
 import { GamePauseWnd } from "../screens/GamePauseWnd";
 import { GameSkillListWnd } from "../screens/GameSkillListWnd";
 import { grantOnce } from "../screens/rewardVideo";
+import { heroPoint } from "../skills/heroPoint";
 import type { SkillScript } from "../skills/SkillScript";
 import type { EnemyRow, EnemyWaveRow, LevelRow } from "../table/rows";
 import { BaseWindow } from "../ui/BaseWindow";
@@ -451,7 +453,7 @@ export class BattleScene extends BaseWindow {
   RoleAutomatic(): void {
     if (GameGlobal.automatic !== 1 || !this.role) return;
     const enemies = (GameGlobal.EnemyArr ?? []) as SteeringEnemy[];
-    const angle = automaticTarget({ x: this.role.x + 22, y: this.role.y + 43 }, enemies);
+    const angle = automaticTarget(heroPoint(this.role), enemies);
     if (angle === null) return;
     this.m_moveAngle = angle;
     this.steer(angle, Math.cos(angle));

@@ -50,14 +50,14 @@ describe("body grid", () => {
       ];
       return q as unknown as Quad;
     };
-    const body = (id: number, x: number, skill = 2003) => ({
+    const body = (id: number, x: number, ownHitTest = false) => ({
       x,
       y: 0,
       id,
-      Id: skill,
+      ownHitTest,
       ownBox: () => square(x, 0),
     });
-    const bodies = [body(0, 0), body(1, 200), body(2, 120, 2006), body(3, 40)];
+    const bodies = [body(0, 0), body(1, 200), body(2, 120, true), body(3, 40)];
     const grid = new BodyGrid<(typeof bodies)[number]>();
     grid.rebuild(bodies);
     const monster = { minX: 30, maxX: 80, minY: 10, maxY: 60 };
@@ -82,7 +82,7 @@ describe("body grid", () => {
       const w = kind === 0 ? 1500 : 20 + rnd() * 140;
       const h = kind === 1 ? 900 : 20 + rnd() * 140;
       const box = kind === 2 ? null : boxAt(x, y, w, h);
-      return { x, y, id, Id: kind === 3 ? 2006 : 2003, ownBox: () => box };
+      return { x, y, id, ownHitTest: kind === 3, ownBox: () => box };
     });
     const grid = new BodyGrid<(typeof bodies)[number]>();
     grid.rebuild(bodies);
@@ -95,7 +95,7 @@ describe("body grid", () => {
       const all = bodies
         .filter((s) => {
           if (Math.hypot(s.x - x, s.y - y) >= REACH) return false;
-          const box = s.Id === 2006 ? null : s.ownBox();
+          const box = s.ownHitTest ? null : s.ownBox();
           if (!box) return true;
           const xs = box.map((p) => p.x);
           const ys = box.map((p) => p.y);
@@ -129,7 +129,7 @@ describe("body grid", () => {
               { x: x + w, y: y + w },
               { x: x - w, y: y + w },
             ] as unknown as Quad);
-      return { x, y, id, Id: 2003, ownBox: () => box };
+      return { x, y, id, ownBox: () => box };
     });
     const grid = new BodyGrid<(typeof bodies)[number]>();
     grid.rebuild(bodies);

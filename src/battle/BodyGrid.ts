@@ -11,7 +11,11 @@ interface Placed {
   readonly y: number;
   /** The body's hit box of this pass, when its hits are found by box. */
   ownBox?(): Quad | null;
-  readonly Id?: number;
+  /**
+   * Its hits are not found by its own box alone (a measured band, a second bar, a strike of its
+   * own): it is filed by its place, as a body without a box.
+   */
+  readonly ownHitTest?: boolean;
 }
 
 /** A monster's box as the grid compares it: its bounds. */
@@ -21,12 +25,6 @@ export interface Bounds {
   readonly minY: number;
   readonly maxY: number;
 }
-
-/**
- * Bodies whose hits are not found by their own box alone: the ring measures distance, the
- * crosses test a second bar, the thunder balls and chain links strike their own way.
- */
-const OWN_HIT_TEST = new Set([2006, 2011, 2012, 1007, 2001]);
 
 /**
  * Boxed bodies are filed in every cell of this size their box covers: a monster then looks only
@@ -241,7 +239,7 @@ export class BodyGrid<T extends Placed> {
       const y = b.y;
       this.xs[i] = x;
       this.ys[i] = y;
-      const box = b.ownBox && !OWN_HIT_TEST.has(b.Id ?? 0) ? b.ownBox() : null;
+      const box = b.ownBox && !b.ownHitTest ? b.ownBox() : null;
       const bounds = box ? BoxGeometry.bounds(box) : null;
       if (!bounds || !Number.isFinite(bounds.minX + bounds.maxX + bounds.minY + bounds.maxY)) {
         this.minX[i] = Number.NaN;

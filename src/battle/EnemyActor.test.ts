@@ -56,7 +56,7 @@ describe("damage taken", () => {
     kit = battleKit();
     const m = near(0);
     draws(0.5);
-    m.attacked(5, 0.1, 2, 1.5, 0, 0, 0);
+    m.attacked(5, { cri: 0.1, criple: 2, FootXian: 1.5, freeze: 0, PanGuan: 0, BossAtkAdd: 0 });
     expect(m.HP).toBe(20 - 7.5);
     // over the monster's head
     expect(hitNums().at(-1)).toEqual([7.5, m.x, m.y - m.height / 2, 0]);
@@ -86,7 +86,7 @@ describe("damage taken", () => {
     const m = near(kind);
     const hp = m.HP;
     draws(r);
-    m.attacked(5, 0.1, 2, 1, 0, 0, bonus);
+    m.attacked(5, { cri: 0.1, criple: 2, FootXian: 1, freeze: 0, PanGuan: 0, BossAtkAdd: bonus });
     expect(hp - m.HP).toBeCloseTo(dmg);
     expect(hitNums().at(-1)![3]).toBe(crit);
   });
@@ -97,9 +97,9 @@ describe("damage taken", () => {
     const hp = m.HP;
     // no crit, double hit; no freeze — twice
     draws(0.99, 0, 0.99, 0.99, 0, 0.99);
-    m.attacked(10, 0, 2, 1, 0, 1, 0);
+    m.attacked(10, { cri: 0, criple: 2, FootXian: 1, freeze: 0, PanGuan: 1, BossAtkAdd: 0 });
     kit.advance(100);
-    m.attacked(10, 0, 2, 1, 0, 1, 0);
+    m.attacked(10, { cri: 0, criple: 2, FootXian: 1, freeze: 0, PanGuan: 1, BossAtkAdd: 0 });
     kit.advance(400);
     expect(hp - m.HP).toBeCloseTo(10 + 10 + 5 + 5);
   });
@@ -108,14 +108,14 @@ describe("damage taken", () => {
     kit = battleKit();
     const m = near(0);
     draws(0.99, 0);
-    m.attacked(100, 0, 2, 1, 0, 1, 0);
+    m.attacked(100, { cri: 0, criple: 2, FootXian: 1, freeze: 0, PanGuan: 1, BossAtkAdd: 0 });
     expect(m.canRemove).toBe(true);
     kit.advance(400);
     expect(hitNums()).toHaveLength(1);
 
     const n = near(0, 0, -500);
     draws(0.99, 0, 0.99);
-    n.attacked(15, 0, 2, 1, 0, 1, 0);
+    n.attacked(15, { cri: 0, criple: 2, FootXian: 1, freeze: 0, PanGuan: 1, BossAtkAdd: 0 });
     expect(n.canRemove).toBe(false);
     kit.advance(400);
     expect(n.HP).toBeLessThanOrEqual(0);
@@ -125,7 +125,7 @@ describe("damage taken", () => {
     kit = battleKit();
     const m = near(0);
     draws(0.99, 0.99, 0);
-    m.attacked(1, 0, 2, 1, 1, 0, 0);
+    m.attacked(1, { cri: 0, criple: 2, FootXian: 1, freeze: 1, PanGuan: 0, BossAtkAdd: 0 });
     expect(m.isfreeze).toBe(true);
     expect(m.enemyComp!.m_freeze.selectedIndex).toBe(1);
     const at = { x: m.x, y: m.y };
@@ -154,7 +154,7 @@ describe("speed", () => {
     const old = kit.spawn(0, role.x + 320, role.y);
     EventBus.Send(GameGlobal.MVC_TREASURESHIFTDOWN, [0.05]);
     EventBus.Send(GameGlobal.MVC_TREASURESHIFTDOWN, [0.13]);
-    kit.scene.rolescripts!.bonuses.m_treasureShiftDown = 0.13;
+    kit.scene.rolescripts!.bonuses.values.m_treasureShiftDown = 0.13;
     const young = kit.spawn(0, role.x - 320, role.y);
     expect(old.speed).toBeCloseTo(0.87);
     expect(young.speed).toBeCloseTo(old.speed);

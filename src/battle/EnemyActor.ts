@@ -13,11 +13,14 @@ import { PlayerData } from "../gamedata/PlayerData";
 import { enemyResFolder } from "../gamedata/rules/helpers";
 import type { Armature } from "../skeleton/Armature";
 import type { Templet } from "../skeleton/Templet";
+import { heroPointNow } from "../skills/heroPoint";
+import type { HitStats } from "../skills/types";
 import type { EnemyKindRow, EnemyRow } from "../table/rows";
 import type UI_enemy from "../ui/bindings/Game/UI_enemy";
 import type { UIComponent } from "../uikit";
 import { BossSkills } from "./BossSkills";
 import { addPending, currentBattleRun, removePending } from "./battleRun";
+import { frameStep } from "./FrameLoop";
 import { leaveGroundBlast } from "./GroundBlastWarning";
 
 export const KIND_ORDINARY = 0;
@@ -45,8 +48,6 @@ const PUSH_PULSES = 3;
 const RING_PUSH_MS = 200;
 /** Slow-down treasures leave a monster at least this share of its speed. */
 const MIN_SPEED_SHARE = 0.1;
-const STALL_MS = 1000;
-const STALL_STEP_MS = 100;
 /** Skeleton animations and looks. */
 const ANIM_ATTACK = 0;
 const ANIM_FROZEN = 2;
@@ -64,10 +65,9 @@ export interface Obstacle {
   readonly height: number;
 }
 
-/** The hero point: skills leave from it and monsters aim at it. */
-export function heroPointNow(): { x: number; y: number } {
-  const role = (GameGlobal.gameMap as { m_role?: { x: number; y: number } } | null)?.m_role;
-  return role ? { x: role.x + 22, y: role.y + 43 } : { x: 0, y: 0 };
+/** The hero point monsters aim at; the map's origin outside a battle. */
+function heroPointOrOrigin(): { x: number; y: number } {
+  return heroPointNow() ?? { x: 0, y: 0 };
 }
 
 /** Speed after the slow-down treasures: a share of the base speed, never below the floor. */
@@ -188,7 +188,7 @@ export class EnemyActor extends Script {
     c.m_Hp.visible = big;
     if (this.typeID === KIND_FAST || this.typeID === KIND_BLOCKING) {
       this.type1dis = FAST_LIFE_MS;
-      this.positiontype2 = heroPointNow();
+      this.positiontype2 = heroPointOrOrigin();
       this.type1displacement = Utils.GetAngle(this.positiontype2.x, this.x, this.positiontype2.y, this.y);
     }
     this.run = currentBattleRun();
@@ -250,8 +250,7 @@ export class EnemyActor extends Script {
   enemyMove(incident: (Obstacle & { visible?: boolean }) | null = null): void {
     const comp = this.enemyComp;
     if (this.isfreeze || this.m_canRemove || !comp) return;
-    const delta = Engine.timer.delta;
-    const dt = (delta < STALL_MS ? delta : STALL_STEP_MS) * GameGlobal.gameDoubling;
+    const dt = frameStep(Engine.timer.delta);
     if (this.typeID === KIND_BOSS) this.bossStep(dt);
     if (this.typeID === KIND_FAST) {
       this.type1dis -= dt;
@@ -261,7 +260,7 @@ export class EnemyActor extends Script {
       }
     }
     if (this.IsBoss2) return;
-    const p = heroPointNow();
+    const p = heroPointOrOrigin();
     const fixed = this.typeID === KIND_FAST || this.typeID === KIND_BLOCKING;
     const a = fixed
       ? this.type1displacement
@@ -349,25 +348,18 @@ export class EnemyActor extends Script {
   // ---- damage taken ------------------------------------------------------------------------
 
   /** The one damage operation of the battle. */
-  attacked(
-    atk: number,
-    critRate: number,
-    critMultiple: number,
-    normalMult: number,
-    freezeChance: number,
-    doubleHitChance: number,
-    bossBonus: number,
-  ): void {
+  attacked(atk: number, hit: HitStats): void {
     const comp = this.enemyComp;
     if (this.Hp <= 0 || !comp) return;
     comp.m_Hp.visible = true;
     const r = Math.floor(Random.next() * 100) + 1;
     const big = this.typeID === KIND_ELITE || this.typeID === KIND_BOSS;
-    let d = big ? atk * (1 + bossBonus) : atk * normalMult;
-    const rate = big ? critRate + bossBonus : critRate;
+    const bossBonus = hit.BossAtkAdd;
+    let d = big ? atk * (1 + bossBonus) : atk * hit.FootXian;
+    const rate = big ? hit.cri + bossBonus : hit.cri;
     let crit = 0;
     if (r < rate * 100) {
-      d = atk * critMultiple;
+      d = atk * hit.criple;
       crit = 1;
     }
     this.takeDamage(d, crit);
@@ -375,11 +367,11 @@ export class EnemyActor extends Script {
       this.m_canRemove = true;
       return;
     }
-    if (Utils.MakeRandomInt(100) < doubleHitChance * 100) {
+    if (Utils.MakeRandomInt(100) < hit.PanGuan * 100) {
       // every double hit keeps its own pending blow
       Engine.timer.once(DOUBLE_HIT_MS, this, this.secondBlow, [d / 2], false);
     }
-    if (Utils.MakeRandomInt(100) < freezeChance * 100) {
+    if (Utils.MakeRandomInt(100) < hit.freeze * 100) {
       this.startFreeze();
       return;
     }
@@ -448,7 +440,7 @@ export class EnemyActor extends Script {
   // ---- pushes -------------------------------------------------------------------------------
 
   knockBack(count = 0): void {
-    const p = heroPointNow();
+    const p = heroPointOrOrigin();
     this.repel = true;
     this.moveAngle = Utils.GetAngle(p.x, this.x, p.y, this.y);
     Engine.timer.clear(this, this.repelstime);

@@ -53,7 +53,7 @@ interface Body {
   readonly x: number;
   readonly y: number;
   ownBox?(): Quad | null;
-  readonly Id?: number;
+  readonly ownHitTest?: boolean;
 }
 
 export class EnemyPass {

@@ -130,8 +130,8 @@ describe("damage taken", () => {
   it("the revive treasure goes first, the set immunity next, each once, before the dialog", () => {
     kit = battleKit();
     const h = kit.scene.rolescripts!;
-    h.bonuses.reviveTimes = 1;
-    h.bonuses.fire_Jun = 1;
+    h.bonuses.values.reviveTimes = 1;
+    h.bonuses.values.fire_Jun = 1;
     hit(h.maxHp * 10);
     expect([h.hp === h.maxHp, h.reviveTimes, h.fire_Jun]).toEqual([true, 0, 1]);
     hit(h.maxHp * 10);

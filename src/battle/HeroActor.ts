@@ -80,17 +80,17 @@ export class HeroActor extends Script {
     return this.critMultiple;
   }
   get reviveTimes(): number {
-    return this.bonuses.reviveTimes;
+    return this.bonuses.values.reviveTimes;
   }
   get fire_Jun(): number {
-    return this.bonuses.fire_Jun;
+    return this.bonuses.values.fire_Jun;
   }
   /** The skills held in this battle. */
   get m_SkillList(): SkillState[] {
     return this.skills.m_SkillList;
   }
   get Luo_Han(): number {
-    return this.bonuses.Luo_Han;
+    return this.bonuses.values.Luo_Han;
   }
   getTreasureSkillAtk(skillId: number): number {
     return this.bonuses.getTreasureSkillAtk(skillId);
@@ -258,7 +258,7 @@ export class HeroActor extends Script {
 
   /** The revive chain: the revive treasure, then the set immunity, then the dialog; else the round is lost. */
   private onDeath(): void {
-    const b = this.bonuses;
+    const b = this.bonuses.values;
     if (b.reviveTimes > 0) {
       TipsToast.showTips("还魂丹护体，原地复活！");
       b.reviveTimes = 0;

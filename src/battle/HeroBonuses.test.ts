@@ -66,7 +66,7 @@ describe("bonus codes", () => {
   it.each<[string, number, (b: HeroBonuses, s: HeroStats) => unknown, unknown]>([
     ["10", 0.8, (b) => b.getTreasureSkillAtk(2004), 0.8],
     ["10", 0.8, (b) => b.getTreasureSkillAtk(2009), 0],
-    ["11", 0.1, (b, s) => [b.fire_Jun, s.speed], [1, 3.3]],
+    ["11", 0.1, (b, s) => [b.values.fire_Jun, s.speed], [1, 3.3]],
     ["12", 1, (b) => b.bossHealOn, true],
     ["13", 0.3, (b) => b.FootXian, 1.3],
     ["15", 0.05, (b) => b.freeze, 0.05],
@@ -80,7 +80,7 @@ describe("bonus codes", () => {
     ["18", 0.1, (b) => b.getTreasureSkillCd(2011), 0.1],
     ["19", 0.2, (b) => b.BossAtkAdd, 0.2],
     ["20", 0.15, (b) => b.EXPADD, 1.15],
-    ["21", 0.1, (b) => b.Luo_Han, 0.1],
+    ["21", 0.1, (b) => b.values.Luo_Han, 0.1],
     ["22", 0.1, (b) => [b.getTreasureSkillAtk(2015), b.getTreasureSkillAtk(2003)], [0.1, 0]],
     ["23", 0.2, (b) => b.WuChang, 1.2],
     ["25", 0.3, (b) => b.settleCoinRate, 1.3],
@@ -104,12 +104,12 @@ describe("bonus codes", () => {
 
   it('"14" sends one candidate not held yet, and nothing when none is left', () => {
     const open = row(148);
-    bonus.treasureList.push(...TableManager.inst.sys_Gametreasure.getArr().filter((r) => r !== open));
+    bonus.TreasureList.push(...TableManager.inst.sys_Gametreasure.getArr().filter((r) => r !== open));
     bonus.addition("14", 1);
     expect(sent).toEqual([["treasure", open]]);
 
     sent.length = 0;
-    bonus.treasureList.push(open);
+    bonus.TreasureList.push(open);
     bonus.addition("14", 1);
     expect(sent).toEqual([]);
   });
@@ -151,7 +151,7 @@ describe("set and pass bonuses at set-up", () => {
     bonus.onGetTreasure(treasure("25", "0.3"));
     bonus.startTreasureDue(1000);
     bonus.init();
-    expect(bonus.treasureList).toEqual([]);
+    expect(bonus.TreasureList).toEqual([]);
     expect(bonus.getTreasureSkillSize(2000)).toBeCloseTo(0.3);
     expect(bonus.startTreasureTime).toBe(4000);
   });
@@ -188,7 +188,7 @@ describe("treasures", () => {
     ["11", "0.2", (_, s) => s.critMultiple, 1.7],
     ["12", "0.1", (b) => [b.settleCoinRate, b.settleExpRate], [1.1, 1]],
     ["13", "0.1", (b) => [b.settleCoinRate, b.settleExpRate], [1, 1.1]],
-    ["17", "1", (b) => b.reviveTimes, 1],
+    ["17", "1", (b) => b.values.reviveTimes, 1],
     ["18", "0.05", (b) => b.getTreasureSkillCd(2000), 0],
     ["19", "0.1", (b) => b.getTreasureSkillAtk(1001), 0.1],
     ["20", "0.05", (b) => b.getTreasureSkillCd(1001), 0.05],
@@ -202,7 +202,7 @@ describe("treasures", () => {
     const got = read(bonus, stats);
     if (typeof expected === "number") expect(got).toBeCloseTo(expected);
     else expect(got).toEqual(expected);
-    expect(bonus.treasureList).toHaveLength(1);
+    expect(bonus.TreasureList).toHaveLength(1);
   });
 
   it("the speed treasures of the table all quicken the hero", () => {
@@ -223,7 +223,7 @@ describe("treasures", () => {
   it("a missing row is ignored rather than stored", () => {
     bonus.onGetTreasure(undefined);
     bonus.onGetTreasure(null);
-    expect(bonus.treasureList).toEqual([]);
+    expect(bonus.TreasureList).toEqual([]);
   });
 
   it("the heal treasure heals 1 % on a lucky hit; a later one replaces the chance", () => {

@@ -9,6 +9,7 @@ import { Random } from "../core/Random";
 import { TableManager } from "../core/TableManager";
 import { PlayerData } from "../gamedata/PlayerData";
 import { randomTreasureCandidate, treasureCandidates } from "../gamedata/rules/skillLookups";
+import { skillElement } from "../skills/skillTraits";
 import type { TreasureRow } from "../table/rows";
 import { WindowManager } from "../ui/WindowManager";
 import { TreasureSelectWnd } from "./TreasureSelectWnd";
@@ -26,11 +27,6 @@ export interface HeroStats {
   /** Clamps `hp` to `maxHp` and redraws the bar. */
   setHp(): void;
 }
-
-/** The skill ids of the element bonuses. */
-const THUNDER_SKILLS = [1007, 2001, 2002];
-const WATER_SKILLS = [2009, 2010, 2015];
-const FIRE_SKILLS = [2003, 2004, 2005];
 
 /** Codes of a skill treasure, one per per-skill getter. */
 const SKILL_NUM = "1";
@@ -51,77 +47,172 @@ export const REALM_KINDS = 4;
 /** The whole number nearest to a stat increase (a point of hit points, attack or defence). */
 const whole = Math.round;
 
+/** The values one battle's bonuses and treasures raise, each at its start value. */
+function battleStart() {
+  return {
+    treasureList: [] as TreasureRow[],
+    m_skillTreasure: new Map<string, TreasureRow[]>(),
+    fireAdd: 0,
+    /** −1 at set-up, 1 when granted, 0 when spent by the death chain. */
+    fire_Jun: -1,
+    healOnBoss: false,
+    Foot_Xian: 0,
+    isfreeze: 0,
+    doubleHit: 0,
+    thunderNum: 0,
+    allSkillCd: 0,
+    bossAtkAdd: 0,
+    EXP_ADD: 0,
+    Luo_Han: 0,
+    waterAdd: 0,
+    Wu_Chang: 0,
+    /** Positive: the share of their speed every enemy loses. */
+    m_treasureShiftDown: 0,
+    coinAdd: 0,
+    automaticLv: 0,
+    m_addlv: 0,
+    m_treasureHp: 0,
+    /** −1 at set-up, 1 when granted, 0 when spent by the death chain. */
+    reviveTimes: -1,
+    allSkillAtk: 0,
+    allSkillNum: 0,
+    AllSkillTime: 0,
+  };
+}
+
+/** The values of one battle's bonuses and treasures. */
+export type BattleBonusValues = ReturnType<typeof battleStart>;
+
+/** A number of the battle's values that a code raises by its value. */
+type Raised = {
+  [K in keyof BattleBonusValues]: BattleBonusValues[K] extends number ? K : never;
+}[keyof BattleBonusValues];
+
+/**
+ * What one code does with its value: raises one of the battle's values, or works on the values,
+ * the hero's stats and the hero-long values.
+ */
+type Effect = Raised | ((b: BattleBonusValues, value: number, s: HeroStats, hero: HeroBonuses) => void);
+
+/** The battle bonuses by code; codes below "10" are attributes, already in the hero's stats. */
+const BONUS_EFFECTS: Readonly<Record<string, Effect>> = {
+  "10": "fireAdd",
+  "11": (b, v, s) => {
+    b.fire_Jun = 1;
+    s.speed += v * s.speed;
+  },
+  "12": (b) => {
+    b.healOnBoss = true;
+  },
+  "13": "Foot_Xian",
+  "14": (b) => {
+    // with every treasure held there is nothing to add: the bonus lapses
+    const row = randomTreasureCandidate(PlayerData.singleton, TableManager.inst, Random.next, b.treasureList);
+    if (row) EventBus.Send(GameGlobal.MVC_GET_TREASURE, [row]);
+  },
+  "15": "isfreeze",
+  "16": "doubleHit",
+  "17": "thunderNum",
+  "18": "allSkillCd",
+  "19": "bossAtkAdd",
+  "20": "EXP_ADD",
+  "21": "Luo_Han",
+  "22": "waterAdd",
+  "23": "Wu_Chang",
+  "24": (b, v) => shiftDown(b, v),
+  "25": "coinAdd",
+  "26": "automaticLv",
+};
+
+/** The general treasures by effect code ("18" and the codes not listed do nothing). */
+const TREASURE_EFFECTS: Readonly<Record<string, Effect>> = {
+  "6": (_, v, s) => raiseMaxHp(s, v),
+  "7": (_, v, s) => {
+    s.atk += whole(s.atk * v);
+  },
+  "8": (_, v, s) => {
+    s.defense += Math.floor(s.defense * v);
+  },
+  "9": (_, v, s) => {
+    s.speed += s.speed * v;
+  },
+  "10": (_, v, s) => {
+    s.critRate += v;
+  },
+  "11": (_, v, s) => {
+    s.critMultiple += v;
+  },
+  "12": "coinAdd",
+  "13": "m_addlv",
+  "15": (b, v) => shiftDown(b, v),
+  // a later heal treasure replaces the chance
+  "16": (b, v) => {
+    b.m_treasureHp = v;
+  },
+  "17": (b) => {
+    b.reviveTimes = 1;
+  },
+  "19": "allSkillAtk",
+  "20": "allSkillCd",
+  "21": "allSkillNum",
+  "22": "EXP_ADD",
+  "23": "Wu_Chang",
+  "24": "AllSkillTime",
+  "25": (_b, v, _s, hero) => {
+    hero.AllSkillSize += v;
+  },
+};
+
+/** The incident's buffs by kind: hit points, attack, defence, speed, each by a fraction. */
+const REALM_EFFECTS: readonly Effect[] = [
+  (_, v, s) => raiseMaxHp(s, v),
+  (_, v, s) => {
+    s.atk += whole(s.atk * v);
+  },
+  (_, v, s) => {
+    s.defense += whole(s.defense * v);
+  },
+  (_, v, s) => {
+    s.speed += s.speed * v;
+  },
+];
+
+function apply(effect: Effect | undefined, value: number, hero: HeroBonuses): void {
+  if (effect === undefined) return;
+  if (typeof effect === "string") hero.values[effect] += value;
+  else effect(hero.values, value, hero.stats, hero);
+}
+
+function raiseMaxHp(s: HeroStats, fraction: number): void {
+  const d = whole(s.maxHp * fraction);
+  s.maxHp += d;
+  s.hp += d;
+  s.setHp();
+}
+
+function shiftDown(b: BattleBonusValues, value: number): void {
+  b.m_treasureShiftDown += value;
+  EventBus.Send(GameGlobal.MVC_TREASURESHIFTDOWN, [b.m_treasureShiftDown]);
+}
+
 export class HeroBonuses {
-  treasureList: TreasureRow[] = [];
-  m_skillTreasure: Map<string, TreasureRow[]> = new Map();
-  fireAdd = 0;
-  /** −1 at set-up, 1 when granted, 0 when spent by the death chain. */
-  fire_Jun = -1;
-  healOnBoss = false;
-  Foot_Xian = 0;
-  isfreeze = 0;
-  doubleHit = 0;
-  thunderNum = 0;
-  allSkillCd = 0;
-  bossAtkAdd = 0;
-  EXP_ADD = 0;
-  Luo_Han = 0;
-  waterAdd = 0;
-  Wu_Chang = 0;
-  /** Positive: the share of their speed every enemy loses. */
-  m_treasureShiftDown = 0;
-  coinAdd = 0;
-  automaticLv = 0;
-  m_addlv = 0;
-  m_treasureHp = 0;
-  /** −1 at set-up, 1 when granted, 0 when spent by the death chain. */
-  reviveTimes = -1;
-  allSkillAtk = 0;
-  allSkillNum = 0;
-  AllSkillTime = 0;
-  // Set when the hero is made, and not reset by `reset`.
+  /** This battle's values, made fresh at each set-up. */
+  values: BattleBonusValues = battleStart();
+  // Set when the hero is made; a set-up keeps them.
   AllSkillSize = 0;
   startTreasure = true;
   startTreasureTime = START_TREASURE_MS;
 
   constructor(readonly stats: HeroStats) {}
 
-  /** Back to the start values of a battle (the size bonus and the start-treasure clock stay). */
-  reset(): void {
-    this.treasureList = [];
-    this.m_skillTreasure = new Map();
-    this.fireAdd = 0;
-    this.fire_Jun = -1;
-    this.healOnBoss = false;
-    this.Foot_Xian = 0;
-    this.isfreeze = 0;
-    this.doubleHit = 0;
-    this.thunderNum = 0;
-    this.allSkillCd = 0;
-    this.bossAtkAdd = 0;
-    this.EXP_ADD = 0;
-    this.Luo_Han = 0;
-    this.waterAdd = 0;
-    this.Wu_Chang = 0;
-    this.m_treasureShiftDown = 0;
-    this.coinAdd = 0;
-    this.automaticLv = 0;
-    this.m_addlv = 0;
-    this.m_treasureHp = 0;
-    this.reviveTimes = -1;
-    this.allSkillAtk = 0;
-    this.allSkillNum = 0;
-    this.AllSkillTime = 0;
-  }
-
   /**
-   * The hero's set-up share: reset, the worn set's bonus, then the bonuses of earlier passes of
-   * the level being played (automatic levels count only those).
+   * The hero's set-up share: fresh battle values, the worn set's bonus, then the bonuses of
+   * earlier passes of the level being played (automatic levels count only those).
    */
   init(): void {
-    this.reset();
+    this.values = battleStart();
     this.getSuit();
-    this.automaticLv = 0;
+    this.values.automaticLv = 0;
     this.PassTimesBonus();
   }
 
@@ -140,69 +231,7 @@ export class HeroBonuses {
 
   /** One battle bonus by code; codes below "10" are attributes, already in the hero's stats. */
   addition(code: string, value: number): void {
-    const s = this.stats;
-    switch (code) {
-      case "10":
-        this.fireAdd += value;
-        break;
-      case "11":
-        this.fire_Jun = 1;
-        s.speed += value * s.speed;
-        break;
-      case "12":
-        this.healOnBoss = true;
-        break;
-      case "13":
-        this.Foot_Xian += value;
-        break;
-      case "14": {
-        // with every treasure held there is nothing to add: the bonus lapses
-        const row = randomTreasureCandidate(
-          PlayerData.singleton,
-          TableManager.inst,
-          Random.next,
-          this.treasureList,
-        );
-        if (row) EventBus.Send(GameGlobal.MVC_GET_TREASURE, [row]);
-        break;
-      }
-      case "15":
-        this.isfreeze += value;
-        break;
-      case "16":
-        this.doubleHit += value;
-        break;
-      case "17":
-        this.thunderNum += value;
-        break;
-      case "18":
-        this.allSkillCd += value;
-        break;
-      case "19":
-        this.bossAtkAdd += value;
-        break;
-      case "20":
-        this.EXP_ADD += value;
-        break;
-      case "21":
-        this.Luo_Han += value;
-        break;
-      case "22":
-        this.waterAdd += value;
-        break;
-      case "23":
-        this.Wu_Chang += value;
-        break;
-      case "24":
-        this.shiftDown(value);
-        break;
-      case "25":
-        this.coinAdd += value;
-        break;
-      case "26":
-        this.automaticLv += value;
-        break;
-    }
+    apply(BONUS_EFFECTS[code], value, this);
   }
 
   /** The set bonus of every equipment id worn in at least four slots, in order of first wear. */
@@ -237,123 +266,41 @@ export class HeroBonuses {
 
   onGetTreasure(row: TreasureRow | null | undefined): void {
     if (!row) return;
-    this.treasureList.push(row);
+    const b = this.values;
+    b.treasureList.push(row);
     if (row.Skill) {
       const key = String(row.Skill);
-      let list = this.m_skillTreasure.get(key);
+      let list = b.m_skillTreasure.get(key);
       if (!list) {
         list = [];
-        this.m_skillTreasure.set(key, list);
+        b.m_skillTreasure.set(key, list);
       }
       list.push(row);
       return;
     }
-    const v = Number(row.value);
-    const s = this.stats;
-    switch (row.effect) {
-      case "6":
-        this.raiseMaxHp(v);
-        break;
-      case "7":
-        s.atk += whole(s.atk * v);
-        break;
-      case "8":
-        s.defense += Math.floor(s.defense * v);
-        break;
-      case "9":
-        s.speed += s.speed * v;
-        break;
-      case "10":
-        s.critRate += v;
-        break;
-      case "11":
-        s.critMultiple += v;
-        break;
-      case "12":
-        this.coinAdd += v;
-        break;
-      case "13":
-        this.m_addlv += v;
-        break;
-      case "15":
-        this.shiftDown(v);
-        break;
-      case "16":
-        this.m_treasureHp = v;
-        break;
-      case "17":
-        this.reviveTimes = 1;
-        break;
-      case "19":
-        this.allSkillAtk += v;
-        break;
-      case "20":
-        this.allSkillCd += v;
-        break;
-      case "21":
-        this.allSkillNum += v;
-        break;
-      case "22":
-        this.EXP_ADD += v;
-        break;
-      case "23":
-        this.Wu_Chang += v;
-        break;
-      case "24":
-        this.AllSkillTime += v;
-        break;
-      case "25":
-        this.AllSkillSize += v;
-        break;
-    }
+    apply(TREASURE_EFFECTS[row.effect], Number(row.value), this);
   }
 
   /** The incident's buff: kind 0 hit points, 1 attack, 2 defence, 3 speed, by a fraction. */
   onRealmBuff(kind: number, value: number): void {
-    const s = this.stats;
-    switch (kind) {
-      case 0:
-        this.raiseMaxHp(value);
-        break;
-      case 1:
-        s.atk += whole(s.atk * value);
-        break;
-      case 2:
-        s.defense += whole(s.defense * value);
-        break;
-      case 3:
-        s.speed += s.speed * value;
-        break;
-    }
+    apply(REALM_EFFECTS[kind], value, this);
   }
 
   /** After each skill hit on an enemy: by chance, a little health back. */
   addTreasureHp(): void {
-    if (this.m_treasureHp <= 0) return;
-    if (Random.next() < this.m_treasureHp) {
+    const chance = this.values.m_treasureHp;
+    if (chance <= 0) return;
+    if (Random.next() < chance) {
       this.stats.hp += TREASURE_HEAL * this.stats.maxHp;
       this.stats.setHp();
     }
-  }
-
-  private raiseMaxHp(fraction: number): void {
-    const s = this.stats;
-    const d = whole(s.maxHp * fraction);
-    s.maxHp += d;
-    s.hp += d;
-    s.setHp();
-  }
-
-  private shiftDown(value: number): void {
-    this.m_treasureShiftDown += value;
-    EventBus.Send(GameGlobal.MVC_TREASURESHIFTDOWN, [this.m_treasureShiftDown]);
   }
 
   // ---- per-skill values ---------------------------------------------------------------------
 
   /** Sum over the skill's treasures of every part with this code. */
   private skillSum(skillId: number, code: string): number {
-    const rows = this.m_skillTreasure.get(String(skillId));
+    const rows = this.values.m_skillTreasure.get(String(skillId));
     if (!rows) return 0;
     let sum = 0;
     for (const row of rows) {
@@ -366,21 +313,22 @@ export class HeroBonuses {
 
   /** Extra bodies per cast. */
   getTreasureSkillNum(skillId: number): number {
-    const thunder = THUNDER_SKILLS.includes(skillId) ? this.thunderNum : 0;
-    return this.skillSum(skillId, SKILL_NUM) + this.allSkillNum + thunder;
+    const b = this.values;
+    const thunder = skillElement(skillId) === "thunder" ? b.thunderNum : 0;
+    return this.skillSum(skillId, SKILL_NUM) + b.allSkillNum + thunder;
   }
 
   /** Damage bonus: the creators pass `attack` × (bonus + 1). */
   getTreasureSkillAtk(skillId: number): number {
-    let element = 0;
-    if (WATER_SKILLS.includes(skillId)) element = this.waterAdd;
-    else if (FIRE_SKILLS.includes(skillId)) element = this.fireAdd;
-    return this.skillSum(skillId, SKILL_ATK) + this.allSkillAtk + element;
+    const b = this.values;
+    const element = skillElement(skillId);
+    const bonus = element === "water" ? b.waterAdd : element === "fire" ? b.fireAdd : 0;
+    return this.skillSum(skillId, SKILL_ATK) + b.allSkillAtk + bonus;
   }
 
   /** Cooldown reduction, a fraction. */
   getTreasureSkillCd(skillId: number): number {
-    return this.skillSum(skillId, SKILL_CD) + this.allSkillCd;
+    return this.skillSum(skillId, SKILL_CD) + this.values.allSkillCd;
   }
 
   /** Extra scale. */
@@ -390,46 +338,46 @@ export class HeroBonuses {
 
   /** Extra lifetime in seconds. */
   getTreasureSkillTime(skillId: number): number {
-    return this.skillSum(skillId, SKILL_TIME) + this.AllSkillTime;
+    return this.skillSum(skillId, SKILL_TIME) + this.values.AllSkillTime;
   }
 
   // ---- values read by the hits, the orbs, the waves and the result --------------------------
 
   get FootXian(): number {
-    return 1 + this.Foot_Xian;
+    return 1 + this.values.Foot_Xian;
   }
   get freeze(): number {
-    return this.isfreeze;
+    return this.values.isfreeze;
   }
   get PanGuan(): number {
-    return this.doubleHit;
+    return this.values.doubleHit;
   }
   get BossAtkAdd(): number {
-    return this.bossAtkAdd;
+    return this.values.bossAtkAdd;
   }
   get WuChang(): number {
-    return 1 + this.Wu_Chang;
+    return 1 + this.values.Wu_Chang;
   }
   get EXPADD(): number {
-    return 1 + this.EXP_ADD;
+    return 1 + this.values.EXP_ADD;
   }
   get TreasureShiftDown(): number {
-    return this.m_treasureShiftDown;
+    return this.values.m_treasureShiftDown;
   }
   get AutomaticLv(): number {
-    return this.automaticLv;
+    return this.values.automaticLv;
   }
   get bossHealOn(): boolean {
-    return this.healOnBoss;
+    return this.values.healOnBoss;
   }
   get settleExpRate(): number {
-    return 1 + this.m_addlv;
+    return 1 + this.values.m_addlv;
   }
   get settleCoinRate(): number {
-    return 1 + this.coinAdd;
+    return 1 + this.values.coinAdd;
   }
   get TreasureList(): TreasureRow[] {
-    return this.treasureList;
+    return this.values.treasureList;
   }
 
   // ---- the start treasure -------------------------------------------------------------------
@@ -453,7 +401,7 @@ export class HeroBonuses {
       PlayerData.singleton,
       TableManager.inst,
       Random.next,
-      this.treasureList,
+      this.values.treasureList,
     );
     // nothing left to choose from: no empty choice that would only pause the battle
     if (treasure.length > 0) WindowManager.Instance.openWindow(TreasureSelectWnd, { treasure });

@@ -7,12 +7,9 @@ import { Random } from "../core/Random";
 import { TableManager } from "../core/TableManager";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import { SkillState } from "../gamedata/SkillState";
+import { heroEye, heroPoint } from "../skills/heroPoint";
+import { BATTLE_START_SKILL, castKind } from "../skills/skillTraits";
 import type { RoleSkillRow } from "../table/roleskill";
-
-/** The spinning blades: a lasting body the scene remakes on each level-up, never cast by cooldown. */
-export const SKILL_BLADES = 2000;
-/** The eye beams: asked for every frame, the factory decides whether a beam is missing. */
-export const SKILL_BEAMS = 1004;
 
 /** What the cast cycle needs of the hero actor that holds it. */
 export interface SkillCaster {
@@ -25,16 +22,6 @@ export interface SkillCaster {
   getTreasureSkillCd(skillId: number): number;
   /** Chance per cast to heal 1 % of the maximum hit points. */
   readonly Luo_Han: number;
-}
-
-/** The hero point every cast starts from. */
-export function heroPoint(role: { readonly x: number; readonly y: number }): { x: number; y: number } {
-  return { x: role.x + 22, y: role.y + 43 };
-}
-
-/** Where the eye beams leave the hero: above the head. */
-export function beamOrigin(role: { readonly x: number; readonly y: number }): { x: number; y: number } {
-  return { x: role.x + 22, y: role.y - 30 };
 }
 
 export class HeroSkills {
@@ -59,7 +46,7 @@ export class HeroSkills {
     this.reset();
     const innate = firstSkillRow(TableManager.inst, innateSkillId, 1, 0);
     if (innate) this.setSkill(innate);
-    const blades = firstSkillRow(TableManager.inst, SKILL_BLADES, 1, 0);
+    const blades = firstSkillRow(TableManager.inst, BATTLE_START_SKILL, 1, 0);
     if (!blades) return;
     this.setSkill(blades);
     EventBus.Send(GameGlobal.MVC_Game_Skill_Up, [[blades]]);
@@ -91,9 +78,10 @@ export class HeroSkills {
     const n = this.list.length;
     for (let i = 0; i < n; i++) {
       const s = this.list[i]!;
-      if (s.skillId === SKILL_BLADES) continue;
-      if (s.skillId === SKILL_BEAMS) {
-        EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [s.skillData, beamOrigin(role), false]);
+      const kind = castKind(s.skillId);
+      if (kind === "lasting") continue;
+      if (kind === "everyFrame") {
+        EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [s.skillData, heroEye(role), false]);
         continue;
       }
       if (s.timenew) s.sustaincd -= dt;

@@ -14,30 +14,19 @@ import type { UIComponent } from "../uikit";
 import { REACH } from "./BodyGrid";
 import { clearGroundBlasts } from "./GroundBlastWarning";
 
-/** Skills whose bodies are never hidden off screen: they hang on the hero or chain across it. */
-const NEVER_CULLED = new Set([2000, 1005, 2011, 2012, 2001, 1007]);
 /** Pickers keep to the stage inset by this much. */
 const SCREEN_INSET = 20;
 const REACH_SQ = REACH * REACH;
 
-/** A monster as the hit pass and the pickers see it. */
-export interface StrikableEnemy extends SkillEnemy {
-  readonly TypeID?: number;
-  knockBack?(): void;
-}
-
-/** The hero's values the hit pass hands to every `attacked`, and its heal per hit. */
-export type StrikingHero = SkillHero;
-
 /** A body of the beam list: driven by its own update, never by the hit pass. */
 export interface BeamBody {
-  updateBeam(hero: StrikingHero): number;
+  updateBeam(hero: SkillHero): number;
   CompDis(): void;
 }
 
 /** The scene members this works with. */
 export interface SkillScene {
-  readonly rolescripts: StrikingHero | null;
+  readonly rolescripts: SkillHero | null;
   readonly role: UIComponent | null;
   readonly onStop: boolean;
   readonly m_moveAngle: number;
@@ -54,7 +43,7 @@ export class SceneSkills implements SkillHost {
 
   constructor(private readonly scene: SkillScene) {}
 
-  get rolescripts(): StrikingHero {
+  get rolescripts(): SkillHero {
     return this.scene.rolescripts!;
   }
   get role(): UIComponent {
@@ -81,8 +70,8 @@ export class SceneSkills implements SkillHost {
   get m_moveAngle(): number {
     return this.scene.m_moveAngle;
   }
-  get enemies(): readonly StrikableEnemy[] {
-    return (GameGlobal.EnemyArr ?? []) as StrikableEnemy[];
+  get enemies(): readonly SkillEnemy[] {
+    return (GameGlobal.EnemyArr ?? []) as SkillEnemy[];
   }
 
   /** Registered while the scene is shown. */
@@ -117,7 +106,7 @@ export class SceneSkills implements SkillHost {
     const list = this.scene.m_skillScript;
     // every body is culled where it stood before any moves: one body's move would make the
     // next body's stage position be worked out afresh from the map down
-    for (const s of list) if (!NEVER_CULLED.has(s.Id)) s.cullOffScreen();
+    for (const s of list) if (s.culled) s.cullOffScreen();
     for (let i = 0; i < list.length; ) {
       const s = list[i]!;
       if (s.canRemove) {
@@ -127,9 +116,8 @@ export class SceneSkills implements SkillHost {
         list.splice(i, 1);
       } else i++;
     }
-    for (const sword of this.scene.Skill1003Arr) {
-      if ((sword as { AtkCollid?: boolean }).AtkCollid) sword.move(dt);
-    }
+    // a sword only aims, and only in flight: its flight is its own tweens'
+    for (const sword of this.scene.Skill1003Arr) sword.move(dt);
     const hero = this.scene.rolescripts;
     const beams = this.scene.Skill1004Arr as unknown as BeamBody[];
     for (let i = 0; i < beams.length; ) {
@@ -159,89 +147,52 @@ export class SceneSkills implements SkillHost {
 
   /**
    * Offers the bodies to one live monster, the skill part of the enemy pass: every body within
-   * reach of it, or `near`, the bodies the pass has already found within reach, in list order. A
-   * monster killed by one body is not offered to the next.
+   * reach of it, or `near`, the bodies the pass has already found within reach, in list order;
+   * then the swords and the rings. A monster killed by one body is not offered to the next.
    */
-  strikeEnemy(enemy: StrikableEnemy, box: Quad | null, near?: readonly SkillScript[]): void {
+  strikeEnemy(enemy: SkillEnemy, box: Quad | null, near?: readonly SkillScript[]): void {
     const hero = this.scene.rolescripts;
     if (!hero) return;
+    const scene = this.scene;
+    if (!this.offer(enemy, box, near ?? scene.m_skillScript, near === undefined, hero)) return;
+    if (!this.offer(enemy, box, scene.Skill1003Arr, false, hero)) return;
+    this.offer(enemy, box, scene.Skill1006Arr, false, hero);
+  }
+
+  /**
+   * The bodies of one list in order, each struck through its own hit rule, hit test and strike;
+   * `measure` skips those out of reach. False once the monster is dead. Bodies a strike adds (a
+   * chain's links) are not offered to this monster.
+   */
+  private offer(
+    enemy: SkillEnemy,
+    box: Quad | null,
+    list: readonly SkillScript[],
+    measure: boolean,
+    hero: SkillHero,
+  ): boolean {
     const key = enemy.name;
     // the monster stands still while its bodies are offered: its place is read once
     const ex = enemy.x;
     const ey = enemy.y;
-    const list = near ?? this.scene.m_skillScript;
-    const measure = near === undefined;
     const n = list.length;
     for (let i = 0; i < n && i < list.length; i++) {
+      if (enemy.HP <= 0 || enemy.canRemove) return false;
       const s = list[i]!;
-      if (enemy.HP <= 0 || enemy.canRemove) return;
       if (measure) {
         const dx = ex - s.x;
         const dy = ey - s.y;
         if (dx * dx + dy * dy >= REACH_SQ) continue;
       }
-      // hundreds of bodies of several classes meet every monster: the row and the hit rule are
-      // read as fields, which costs far less than a call through each class's accessors
-      const id = s.skill?.SkillId ?? 0;
-      if (id === 1007) {
-        const ball = s as SkillScript & { ScNum?: number; skillRow?: unknown };
-        if (ball.ScNum === 0 && s.getEnemyArr(key) && s.collide(box, key)) {
-          this.hit(enemy, s, hero);
-          enemy.m_be1007 = true;
-          EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [
-            ball.skillRow ?? s.skill,
-            { x: enemy.x, y: enemy.y },
-            false,
-            true,
-            0,
-          ]);
-        }
-        continue;
-      }
-      if (id === 2001) continue;
-      if (id === 2006) {
-        const ring = s as SkillScript & { collide(distance: number, key: string): boolean };
-        const d = Utils.GetDistance(enemy.x, s.x, enemy.y, s.y);
-        if (s.getEnemyArr(key) && ring.collide(d, key)) {
-          hero.addTreasureHp();
-          const e = enemy as StrikableEnemy & { enemySkill2006?(angle: number): void };
-          if ((enemy.TypeID ?? 0) < 5) e.enemySkill2006?.(Utils.GetAngle(s.x, enemy.x, s.y, enemy.y));
-          enemy.attacked(
-            s.Atk,
-            hero.cri,
-            hero.criple,
-            hero.FootXian,
-            hero.freeze,
-            hero.PanGuan,
-            hero.BossAtkAdd,
-          );
-        }
-        continue;
-      }
-      if (s.hitRule.mayHit(s, key) && s.collide(box, key)) {
-        if (id === 1008 && !s.isBranch) enemy.knockBack?.();
-        this.hit(enemy, s, hero);
-      }
+      // hundreds of bodies of several classes meet every monster: the hit rule is read as a field,
+      // which costs far less than a call through each class's accessors
+      if (s.hitRule.mayHit(s, key) && s.collide(box, key, enemy)) s.strike(enemy, hero);
     }
-    for (const sword of this.scene.Skill1003Arr) {
-      if (enemy.HP <= 0 || enemy.canRemove) return;
-      if ((sword as { AtkCollid?: boolean }).AtkCollid && sword.getEnemyArr(key) && sword.collide(box, key))
-        this.hit(enemy, sword, hero);
-    }
-    for (const ring of this.scene.Skill1006Arr) {
-      if (enemy.HP <= 0 || enemy.canRemove) return;
-      if (ring.getEnemyArr(key) && ring.collide(box, key)) this.hit(enemy, ring, hero);
-    }
-  }
-
-  /** One strike of a body on a monster, and the hero's chance of a heal from it. */
-  private hit(enemy: StrikableEnemy, s: SkillScript, hero: SkillHero): void {
-    enemy.attacked(s.Atk, hero.cri, hero.criple, hero.FootXian, hero.freeze, hero.PanGuan, hero.BossAtkAdd);
-    hero.addTreasureHp();
+    return true;
   }
 
   /** The monsters strictly inside the stage inset by 20, farthest from the hero first. */
-  enemiesOnScreen(): StrikableEnemy[] {
+  enemiesOnScreen(): SkillEnemy[] {
     const on = this.enemies.filter((e) => this.onScreen(e));
     if (on.length <= 1) return on;
     const d = (e: SkillEnemy) => this.heroDistance(e);
@@ -249,8 +200,8 @@ export class SceneSkills implements SkillHost {
   }
 
   /** The monster nearest the hero when it is on screen; a nearer one just off screen hides the rest. */
-  screenRecently(): StrikableEnemy | null {
-    let best: StrikableEnemy | null = null;
+  screenRecently(): SkillEnemy | null {
+    let best: SkillEnemy | null = null;
     let bestD = 9999;
     for (const e of this.enemies) {
       const d = this.heroDistance(e);

@@ -25,7 +25,7 @@ it("a ring whose band spans 400 strikes a monster 399 units from its centre, nev
   kit.scene.m_skillScript.push(ring);
   // 820 across: after the first frame's shrink its band runs from about 363 to 423 out
   const row = skillRow(2006, 1);
-  ring.init(row, centre, comp, 100, 0, 820 / 760 - row.size!);
+  ring.init({ row, at: centre, atk: 100, extraSize: 820 / 760 - row.size! }, comp);
   kit.frames(1);
   expect(ring.width / 2 - 40).toBeLessThan(399);
   expect(ring.width / 2 + 20).toBeGreaterThan(401);

@@ -69,7 +69,7 @@ describe("wave steps", () => {
     kit = battleKit();
     const hero = kit.scene.rolescripts!;
     hero.hp = 1;
-    hero.bonuses.healOnBoss = true;
+    hero.bonuses.values.healOnBoss = true;
     step([row({ Boss: 1, BigWave: 3 })], 3);
     expect(hero.hp).toBe(hero.maxHp);
   });

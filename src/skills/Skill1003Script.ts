@@ -9,6 +9,7 @@ import { type Point, Utils } from "../core/Utils";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import { toDegrees } from "./castMath";
+import { everyInterval, type HitRule } from "./hitRules";
 import type { Motion } from "./motions";
 import { damageOf, SkillScript } from "./SkillScript";
 
@@ -31,8 +32,15 @@ const aimAtTarget: Motion = {
   },
 };
 
+/** A sword strikes only in flight, each monster once per interval. */
+const inFlight: HitRule = {
+  mayHit: (body, key) => (body as Skill1003Script).AtkCollide && everyInterval.mayHit(body, key),
+  onHit: everyInterval.onHit,
+};
+
 export class Skill1003Script extends SkillScript {
   protected override motion = aimAtTarget;
+  override hitRule = inFlight;
   protected override hitTest = "quad" as const;
 
   AtkCollide = false;

@@ -2,24 +2,18 @@
 // `AtkInterval` of wall time until it dies or gets out of reach. The scene drives a beam with
 // `updateBeam`; it takes no part in the hit pass.
 
-import { type Point, Utils } from "../core/Utils";
+import { Utils } from "../core/Utils";
 import { Engine } from "../engine/Engine";
-import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent, UIObject } from "../uikit";
 import { toDegrees } from "./castMath";
-import { damageOf, heroPointNow, partOf, SkillScript } from "./SkillScript";
-import type { SkillEnemy, SkillHero } from "./types";
+import { heroEyeNow } from "./heroPoint";
+import { damageOf, partOf, SkillScript } from "./SkillScript";
+import type { BodyCast, SkillEnemy, SkillHero } from "./types";
 
 /** A beam holds its monster up to this distance from the eye. */
 const BEAM_REACH = 360;
 /** The ray reaches its monster in this long. */
 const EXTEND_MS = 100;
-
-/** Where the beams leave the hero: above the head. */
-function eye(): Point | null {
-  const p = heroPointNow();
-  return p ? { x: p.x, y: p.y - 73 } : null;
-}
 
 export class Skill1004Script extends SkillScript {
   enemy: SkillEnemy | null = null;
@@ -28,15 +22,9 @@ export class Skill1004Script extends SkillScript {
   private light: UIObject | null = null;
   private tail: UIObject | null = null;
 
-  init(
-    row: RoleSkillRow,
-    _position: Point,
-    component: UIComponent,
-    isBranch: boolean,
-    atk: number,
-    enemy: SkillEnemy,
-  ): void {
-    this.takeRow(row, component, isBranch, damageOf(row, atk, isBranch), null);
+  init(cast: BodyCast, component: UIComponent, enemy: SkillEnemy): void {
+    const isBranch = cast.branch === true;
+    this.takeRow(cast.row, component, isBranch, damageOf(cast.row, cast.atk, isBranch), null);
     const light = partOf(component, "light");
     const origin = partOf(component, "origin");
     const tail = partOf(component, "tail");
@@ -50,7 +38,7 @@ export class Skill1004Script extends SkillScript {
     this.enemy = enemy;
     enemy.lightAttack = true;
     this.m_atkTime = Number.NEGATIVE_INFINITY;
-    const from = eye() ?? { x: component.x, y: component.y };
+    const from = heroEyeNow() ?? { x: component.x, y: component.y };
     this.putAt(from);
     component.visible = true;
     if (light) light.visible = true;
@@ -68,7 +56,7 @@ export class Skill1004Script extends SkillScript {
   updateBeam(hero: SkillHero): number {
     const comp = this.skillComp;
     const enemy = this.enemy;
-    const from = eye();
+    const from = heroEyeNow();
     if (!comp || !enemy || !from) return -1;
     this.putAt(from);
     if (enemy.HP <= 0 || enemy.canRemove) {
@@ -87,17 +75,7 @@ export class Skill1004Script extends SkillScript {
     const now = Engine.timer.currTimer;
     if (now - this.m_atkTime < this.timeSkill) return 0;
     this.m_atkTime = now;
-    if (!enemy.canRemove) {
-      enemy.attacked(
-        this.atk,
-        hero.cri,
-        hero.criple,
-        hero.FootXian,
-        hero.freeze,
-        hero.PanGuan,
-        hero.BossAtkAdd,
-      );
-    }
+    if (!enemy.canRemove) enemy.attacked(this.atk, hero);
     return 1;
   }
 

@@ -4,11 +4,10 @@
 
 import { SKELETONS } from "../core/contentNames";
 import { GameGlobal } from "../core/GameGlobal";
-import type { Point } from "../core/Utils";
-import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import type { Motion } from "./motions";
 import { damageOf, heroPointNow, partOf, SkillScript } from "./SkillScript";
+import type { BodyCast } from "./types";
 
 /** Degrees the component turns per 1/60 s. */
 const TURN = 5;
@@ -40,25 +39,19 @@ const spiral: Motion = {
 
 export class Skill1005Script extends SkillScript {
   protected override motion = spiral;
+  override readonly culled = false;
   protected override hitTest = "quad" as const;
 
-  init(
-    row: RoleSkillRow,
-    position: Point,
-    component: UIComponent,
-    isBranch: boolean | number,
-    atk: number,
-    extraTime: number,
-    extraSize: number,
-  ): void {
-    const branch = Boolean(isBranch);
+  init(cast: BodyCast, component: UIComponent): void {
+    const { row } = cast;
+    const branch = cast.branch === true;
     const ring = partOf<UIComponent>(component, "child") ?? component;
-    this.takeRow(row, component, branch, damageOf(row, atk, branch), ring);
+    this.takeRow(row, component, branch, damageOf(row, cast.atk, branch), ring);
     this.m_speedX = row.Speed ?? 0;
     // a branch ring flies half as long again
-    this.lifetime = (row.MoveTime ?? 0) * (branch ? 1500 : 1000) + (extraTime ?? 0) * 1000;
-    this.sizeTo(1, extraSize);
-    this.putAt(position);
+    this.lifetime = (row.MoveTime ?? 0) * (branch ? 1500 : 1000) + (cast.extraTime ?? 0) * 1000;
+    this.sizeTo(1, cast.extraSize);
+    this.putAt(cast.at);
     ring.y = 0;
     this.loadSkeleton(SKELETONS.skill[1005], { scale: 0.5 }, partOf(ring, "Templet"));
   }

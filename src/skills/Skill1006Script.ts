@@ -3,13 +3,12 @@
 // together when the first one's time is over, so a ring never disposes itself.
 
 import { SKELETONS } from "../core/contentNames";
-import type { Point } from "../core/Utils";
-import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import type { HitRule } from "./hitRules";
 import { everyInterval } from "./hitRules";
 import { orbit } from "./motions";
 import { damageOf, partOf, SkillScript } from "./SkillScript";
+import type { BodyCast } from "./types";
 
 const INNER_RADIUS = 150;
 const OUTER_RADIUS = 250;
@@ -28,20 +27,16 @@ export class Skill1006Script extends SkillScript {
   override hitRule = soundingEveryInterval;
   protected override hitTest = "quad" as const;
 
-  init(
-    row: RoleSkillRow,
-    position: Point,
-    component: UIComponent,
-    isBranch: boolean,
-    atk: number,
-    extraTime: number,
-  ): void {
+  /** The creator has turned and scaled the component to the ring's place. */
+  init(cast: BodyCast, component: UIComponent): void {
+    const { row } = cast;
+    const isBranch = cast.branch === true;
     const ring = partOf<UIComponent>(component, "child") ?? component;
-    this.takeRow(row, component, isBranch, damageOf(row, atk, isBranch), ring);
+    this.takeRow(row, component, isBranch, damageOf(row, cast.atk, isBranch), ring);
     // outer rings turn one way, the inner rings of a branch row the other
     this.m_speedX = (isBranch ? -1 : 1) * (row.Speed ?? 0);
-    this.liveFor(row.MoveTime, extraTime);
-    this.putAt(position);
+    this.liveFor(row.MoveTime, cast.extraTime);
+    this.putAt(cast.at);
     ring.y = isBranch ? -INNER_RADIUS : -OUTER_RADIUS;
     const holder = partOf(ring, "Templet");
     if (holder) holder.rotation = isBranch ? 0 : 180;

@@ -1,15 +1,17 @@
 // Skill 1007: slow thunder balls drifting from the hero. A small ball vanishes at its first hit; a
 // big ball stops where it first touches a monster and keeps striking there. Each ball hit starts a
-// lightning chain (the hit pass asks for it; the links are `ChainHitScript`).
+// lightning chain (its strike asks for it; the links are `ChainHitScript`).
 
 import { SKELETONS } from "../core/contentNames";
-import type { Point } from "../core/Utils";
+import { EventBus } from "../core/EventBus";
+import { GameGlobal } from "../core/GameGlobal";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import { toDegrees } from "./castMath";
 import { everyInterval, type HitRule } from "./hitRules";
 import { straight } from "./motions";
 import { damageOf, SkillScript } from "./SkillScript";
+import type { BodyCast, SkillEnemy, SkillHero } from "./types";
 
 const ballHit: HitRule = {
   mayHit: everyInterval.mayHit,
@@ -26,6 +28,8 @@ const ballHit: HitRule = {
 export class Skill1007Script extends SkillScript {
   protected override motion = straight;
   override hitRule = ballHit;
+  override readonly culled = false;
+  override readonly ownHitTest = true;
 
   /** Balls are link 0 of their chains. */
   readonly ScNum: number = 0;
@@ -33,29 +37,21 @@ export class Skill1007Script extends SkillScript {
     return this.skill;
   }
 
-  init(
-    row: RoleSkillRow,
-    position: Point,
-    component: UIComponent,
-    isBranch: boolean,
-    atk: number,
-    angle: number,
-    extraTime: number,
-    extraSize: number,
-  ): void {
+  /** A ball's strike marks the monster and starts a lightning chain from it. */
+  override strike(enemy: SkillEnemy, hero: SkillHero): void {
+    super.strike(enemy, hero);
+    enemy.m_be1007 = true;
+    EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [this.skillRow, { x: enemy.x, y: enemy.y }, false, true, 0]);
+  }
+
+  /** A branch cast makes a big ball. */
+  init(cast: BodyCast, component: UIComponent): void {
+    const { row } = cast;
+    const isBranch = cast.branch === true;
+    const angle = cast.angle ?? 0;
     // every ball, big or small, takes the main multiplier; the links take the other
     // big balls are drawn at twice the size
-    this.throwFrom(
-      row,
-      component,
-      isBranch,
-      damageOf(row, atk, false),
-      position,
-      angle,
-      extraTime,
-      extraSize,
-      isBranch ? 2 : 1,
-    );
+    this.throwFrom(cast, component, damageOf(row, cast.atk, false), isBranch ? 2 : 1);
     this.loadSkeleton(SKELETONS.skill[1007], { rotation: toDegrees(angle) + 180 });
   }
 }

@@ -3,12 +3,11 @@
 
 import { GameGlobal } from "../core/GameGlobal";
 import { SoundManager } from "../core/SoundManager";
-import type { Point } from "../core/Utils";
-import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import { everyInterval, type HitRule } from "./hitRules";
 import type { Motion } from "./motions";
 import { heroPointNow, partOf, SkillScript } from "./SkillScript";
+import type { BodyCast } from "./types";
 
 /** The blade's distance from the turning centre, before the component's scale. */
 export const BLADE_RADIUS = 150;
@@ -35,6 +34,8 @@ const cutting: HitRule = {
 export class Skill2000Script extends SkillScript {
   protected override motion = aroundHero;
   override hitRule = cutting;
+  override readonly culled = false;
+  override readonly cornerPlace = true;
   protected override hitTest = "quad" as const;
 
   override get m_isBranch(): boolean {
@@ -42,12 +43,13 @@ export class Skill2000Script extends SkillScript {
   }
 
   /** The creator has turned and scaled the component to the blade's place on the circle. */
-  init(row: RoleSkillRow, position: Point, component: UIComponent, isBranch: boolean, atk: number): void {
+  init(cast: BodyCast, component: UIComponent): void {
+    const { row } = cast;
     const blade = partOf<UIComponent>(component, "child") ?? component;
-    this.takeRow(row, component, isBranch, atk * (row.AtkMultiple0 ?? 0), blade);
+    this.takeRow(row, component, cast.branch === true, cast.atk * (row.AtkMultiple0 ?? 0), blade);
     // the turn rate, degrees per 1/60 s
     this.m_speedX = row.Speed ?? 0;
-    this.putAt(position);
+    this.putAt(cast.at);
     blade.y = -BLADE_RADIUS;
   }
 }

@@ -5,10 +5,10 @@
 import { SKELETONS } from "../core/contentNames";
 import type { Point } from "../core/Utils";
 import { Engine } from "../engine/Engine";
-import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import { everyInterval, type HitRule } from "./hitRules";
 import { damageOf, SkillScript } from "./SkillScript";
+import type { BodyCast } from "./types";
 
 /** A drop starts this far up and to the right of its spot. */
 const FALL_FROM: Point = { x: 100, y: -200 };
@@ -28,11 +28,13 @@ export class Skill2004Script extends SkillScript {
   /** Landed and burning: the drop may hit. */
   m_canAtk = false;
 
-  init(row: RoleSkillRow, spot: Point, component: UIComponent, atk: number, extraSize: number): void {
-    this.takeRow(row, component, false, damageOf(row, atk, false));
+  /** The drop falls onto the cast's point. */
+  init(cast: BodyCast, component: UIComponent): void {
+    const { row, at: spot } = cast;
+    this.takeRow(row, component, false, damageOf(row, cast.atk, false));
     this.putAt({ x: spot.x + FALL_FROM.x, y: spot.y + FALL_FROM.y });
     this.m_canAtk = false;
-    this.sizeTo(1, extraSize);
+    this.sizeTo(1, cast.extraSize);
     this.loadSkeleton(SKELETONS.skill[2004], { onBuilt: (arm) => (arm.rotation = 30) });
     Engine.timer.once(LIFE_MS, this, this.burnOut);
     this.tween(component, { x: spot.x, y: spot.y }, FALL_MS, () => this.land());

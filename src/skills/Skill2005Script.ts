@@ -3,12 +3,11 @@
 
 import { SKELETONS } from "../core/contentNames";
 import { GameGlobal } from "../core/GameGlobal";
-import type { Point } from "../core/Utils";
-import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import { toDegrees } from "./castMath";
 import type { Motion } from "./motions";
 import { damageOf, heroPointNow, SkillScript } from "./SkillScript";
+import type { BodyCast } from "./types";
 
 /** The flame's box reaches up its component's y axis from the tip, so the component turns a quarter more. */
 const ART_TURN = 90;
@@ -37,21 +36,16 @@ export class Skill2005Script extends SkillScript {
     this.listen(GameGlobal.MVC_JOYSTICK_MOVE, this.onRocker);
   }
 
-  init(
-    row: RoleSkillRow,
-    position: Point,
-    component: UIComponent,
-    atk: number,
-    angle: number,
-    extraSize: number,
-    extraTime: number,
-  ): void {
-    this.takeRow(row, component, false, damageOf(row, atk, false));
-    this.liveFor(row.MoveTime, extraTime);
+  /** The flame points along the cast's angle; its extra size holds its level's widening. */
+  init(cast: BodyCast, component: UIComponent): void {
+    const { row } = cast;
+    const angle = cast.angle ?? 0;
+    this.takeRow(row, component, false, damageOf(row, cast.atk, false));
+    this.liveFor(row.MoveTime, cast.extraTime);
     this.m_rockerAngle = angle;
     component.rotation = toDegrees(angle) + ART_TURN;
-    this.putAt(position);
-    this.sizeTo(1, extraSize);
+    this.putAt(cast.at);
+    this.sizeTo(1, cast.extraSize);
     this.loadSkeleton(SKELETONS.skill[2005], { onBuilt: (arm) => (arm.rotation = SKELETON_TURN) });
   }
 

@@ -1,19 +1,22 @@
 // Skill 2006: a binding rope thrown ahead of the hero that tightens from its full width to
 // nothing in its one second; it strikes what its narrow band passes over and jerks it about.
 
-import type { Point } from "../core/Utils";
+import { type Point, Utils } from "../core/Utils";
 import type { Quad } from "../gamedata/rules/BoxGeometry";
-import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import { damageOf, SkillScript } from "./SkillScript";
+import type { BodyCast, SkillEnemy, SkillHero } from "./types";
 
 /** The diameter of a ring of size value 1. */
 export const RING_2006_FULL = 760;
 /** The band reaches this far inside the rope and this far outside it, its bounds not included. */
 const BAND_IN = 40;
 const BAND_OUT = 20;
+/** The monster kind of the bosses, whom the rope does not jerk. */
+const KIND_BOSS = 5;
 
 export class Skill2006Script extends SkillScript {
+  override readonly ownHitTest = true;
   /** The starting diameter. */
   COMPsize = 0;
   /** The ring's centre in map units: the band is measured from it. */
@@ -30,18 +33,12 @@ export class Skill2006Script extends SkillScript {
     return this.skillComp?.width ?? 0;
   }
 
-  init(
-    row: RoleSkillRow,
-    position: Point,
-    component: UIComponent,
-    atk: number,
-    extraTime: number,
-    extraSize: number,
-  ): void {
-    this.takeRow(row, component, false, damageOf(row, atk, false));
-    this.liveFor(row.MoveTime, extraTime);
-    this.centre = { x: position.x, y: position.y };
-    this.COMPsize = RING_2006_FULL * ((row.size ?? 0) + (extraSize ?? 0));
+  init(cast: BodyCast, component: UIComponent): void {
+    const { row, at } = cast;
+    this.takeRow(row, component, false, damageOf(row, cast.atk, false));
+    this.liveFor(row.MoveTime, cast.extraTime);
+    this.centre = { x: at.x, y: at.y };
+    this.COMPsize = RING_2006_FULL * ((row.size ?? 0) + (cast.extraSize ?? 0));
     this.setDiameter(this.COMPsize);
   }
 
@@ -59,13 +56,22 @@ export class Skill2006Script extends SkillScript {
     return true;
   }
 
-  /** The hit pass hands in the monster's distance from the centre instead of its box. */
-  override collide(distance: number | Quad | null, enemyKey: string): boolean {
-    if (typeof distance !== "number") return false;
+  /** The monster's distance from the centre decides, not its box. */
+  override collide(_box: Quad | null, enemyKey: string, at?: Readonly<Point>): boolean {
+    if (!at) return false;
+    const distance = Utils.GetDistance(at.x, this.x, at.y, this.y);
     const r = this.width / 2;
     if (distance <= r - BAND_IN || distance >= r + BAND_OUT) return false;
     this.remember(enemyKey);
     return true;
+  }
+
+  /** A strike heals by chance first, then jerks an ordinary monster towards the centre and hurts it. */
+  override strike(enemy: SkillEnemy, hero: SkillHero): void {
+    hero.addTreasureHp();
+    if ((enemy.TypeID ?? 0) < KIND_BOSS)
+      enemy.enemySkill2006?.(Utils.GetAngle(this.x, enemy.x, this.y, enemy.y));
+    enemy.attacked(this.Atk, hero);
   }
 
   private setDiameter(d: number): void {

@@ -16,7 +16,7 @@ it.each([
   const [chain, comp] = world.factory.makeBody("Skill2008", Skill2008Script);
   world.scene.m_skillScript.push(chain);
   const at = { x: 600, y: 700 };
-  chain.init(skillRow(2008), at, comp, 100, 0, 0);
+  chain.init({ row: skillRow(2008), at, atk: 100 }, comp);
   comp.rotation = turn;
   const [ux, uy] = turn === 90 ? [0, 1] : [1, 0];
   const e = world.addEnemy({ x: at.x + ux * dx - uy * dy, y: at.y + uy * dx + ux * dy });

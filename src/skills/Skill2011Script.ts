@@ -3,12 +3,11 @@
 
 import { hitPassEpoch } from "../battle/hitPass";
 import { SKELETONS } from "../core/contentNames";
-import type { Point } from "../core/Utils";
 import { BoxGeometry, type Quad } from "../gamedata/rules/BoxGeometry";
-import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent, UIObject } from "../uikit";
 import { onHero } from "./motions";
 import { damageOf, partOf, SkillScript } from "./SkillScript";
+import type { BodyCast } from "./types";
 
 const CROSSED_TURN = 45;
 /** Where the slash art sits on the cross, and how it is turned on the slanted one. */
@@ -19,26 +18,23 @@ const ART_SCALE = 4;
 
 export class Skill2011Script extends SkillScript {
   protected override motion = onHero;
+  override readonly culled = false;
+  override readonly ownHitTest = true;
   private bars: UIObject[] = [];
   private boxes: (Quad | null)[] = [];
   private barsPass = -1;
 
-  init(
-    row: RoleSkillRow,
-    position: Point,
-    component: UIComponent,
-    atk: number,
-    crossed: boolean,
-    extraSize: number,
-  ): void {
+  /** `crossed`: the cross of 2012, turned by 45 degrees. */
+  init(cast: BodyCast, component: UIComponent, crossed: boolean): void {
+    const { row } = cast;
     const first = partOf<UIComponent>(component, "y");
     const second = partOf<UIComponent>(component, "x");
-    this.takeRow(row, component, false, damageOf(row, atk, false), first);
+    this.takeRow(row, component, false, damageOf(row, cast.atk, false), first);
     this.bars = [first, second].filter((b): b is UIComponent => b !== null);
     // the cross always lasts its half second: no time bonus
     this.liveFor(row.MoveTime);
-    this.putAt(position);
-    this.sizeTo(row.size ?? 1, extraSize);
+    this.putAt(cast.at);
+    this.sizeTo(row.size ?? 1, cast.extraSize);
     component.rotation = crossed ? CROSSED_TURN : 0;
     const holder = partOf(component, "Templet");
     if (holder) holder.y = crossed ? ART_Y_CROSSED : ART_Y_STRAIGHT;

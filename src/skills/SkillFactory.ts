@@ -9,9 +9,14 @@ import { Engine } from "../engine/Engine";
 import type { RoleSkillRow } from "../table/roleskill";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
+import { wholeStep } from "./castMath";
+import { heroPoint } from "./heroPoint";
 import type { SkillScript } from "./SkillScript";
+import { STANDING, StandingScript } from "./StandingScript";
 import { SKILL_CREATORS, SKILL_LEVEL_UPS } from "./skillCreators";
-import type { SkillHost } from "./types";
+import { THROWN, ThrownScript } from "./ThrownScript";
+import type { BodyCast, SkillHost } from "./types";
+import { Volley, type VolleyPlan } from "./volley";
 
 /** Every component of a skill body comes from the battle package. */
 export const SKILL_PACKAGE = "Game";
@@ -49,7 +54,24 @@ export interface SkillModifiers {
 }
 
 export class SkillFactory {
+  /** The volley of each skill still under way. */
+  private readonly volleys = new Map<number, Volley>();
+
   constructor(readonly host: SkillHost) {}
+
+  /** Starts a volley of the skill, cutting off the one of it still under way. */
+  volley(skillId: number, plan: VolleyPlan): void {
+    this.volleys.get(skillId)?.stop();
+    const v = new Volley(
+      plan,
+      () => this.host.onStop,
+      (done) => {
+        if (this.volleys.get(skillId) === done) this.volleys.delete(skillId);
+      },
+    );
+    this.volleys.set(skillId, v);
+    v.start();
+  }
 
   /** The handler of `MVC_ROLE_SKILL`. */
   createSkill(
@@ -110,6 +132,60 @@ export class SkillFactory {
     return [comp.displayObject.addComponent(cls), comp];
   }
 
+  /** One body of the cast: a component of the layout with the skill's script, filed with the scene's bodies. */
+  add<T extends SkillScript & { init(cast: BodyCast, comp: UIComponent): void }>(
+    compName: string,
+    cls: new () => T,
+    cast: BodyCast,
+  ): T {
+    const [body, comp] = this.makeBody(compName, cls);
+    body.init(cast, comp);
+    this.host.m_skillScript.push(body);
+    return body;
+  }
+
+  /**
+   * n bodies round a turning centre, their components turned to whole-degree steps (half up) and
+   * scaled to `scale`: the bodies `held` keep their row, damage and life and are only re-spaced; the
+   * missing ones are made with the cast and filed in `list`.
+   */
+  turnedRound<T extends SkillScript & { init(cast: BodyCast, comp: UIComponent): void }>(
+    compName: string,
+    cls: new () => T,
+    cast: BodyCast,
+    n: number,
+    scale: number,
+    held: readonly SkillScript[],
+    list: SkillScript[],
+  ): void {
+    const step = wholeStep(360, n);
+    const place = (comp: UIComponent, i: number) => {
+      comp.rotation = i * step;
+      comp.setScale(scale, scale);
+    };
+    for (let i = 0; i < n; i++) {
+      const old = held[i];
+      if (old) {
+        if (old.SkillComp) place(old.SkillComp, i);
+        continue;
+      }
+      const [body, comp] = this.makeBody(compName, cls);
+      place(comp, i);
+      body.init(cast, comp);
+      list.push(body);
+    }
+  }
+
+  /** One body of a thrown skill (`THROWN`). */
+  thrown(cast: BodyCast): ThrownScript {
+    return this.add(THROWN[cast.row.SkillId]!.comp, ThrownScript, cast);
+  }
+
+  /** One body of a standing skill (`STANDING`). */
+  standing(cast: BodyCast): StandingScript {
+    return this.add(STANDING[cast.row.SkillId]!.comp, StandingScript, cast);
+  }
+
   /** A point of the visible screen at least 100 units from its edges, in skill-layer coordinates. */
   randomScreenPoint(): Point {
     const w = Engine.stage.width;
@@ -120,12 +196,13 @@ export class SkillFactory {
 
   /** The hero point, taken now. */
   heroPoint(): Point {
-    const role = this.host.role;
-    return { x: role.x + 22, y: role.y + 43 };
+    return heroPoint(this.host.role);
   }
 
   /** Ends the pending volleys; the scene calls it when a battle ends. */
   clear(): void {
     Engine.timer.clearAll(this);
+    for (const v of this.volleys.values()) v.stop();
+    this.volleys.clear();
   }
 }

@@ -1,6 +1,7 @@
 // The one base of every skill body: damage from the row, the re-hit list, lifetime, size and
-// movement on the time factor, pause, skeleton, sound, off-screen hiding and removal. A skill class
-// picks its motion and its hit rule from the shared parts and adds only what is its own.
+// movement on the time factor, pause, skeleton, sound, off-screen hiding, the strike and removal. A
+// skill class picks its motion and its hit rule from the shared parts, declares the traits the
+// battle reads (culling, grid filing, what a strike does) and adds only what is its own.
 
 import { battlePaused } from "../battle/battlePause";
 import { hitPassEpoch } from "../battle/hitPass";
@@ -20,6 +21,7 @@ import type { RoleSkillRow } from "../table/roleskill";
 import { type UIComponent, UIObject } from "../uikit";
 import { everyInterval, type HitRule } from "./hitRules";
 import { type Motion, still } from "./motions";
+import type { BodyCast, SkillEnemy, SkillHero } from "./types";
 
 /** How a body's box is tested against a monster's. */
 export type HitTest = "rect" | "quad";
@@ -90,6 +92,19 @@ export abstract class SkillScript extends Script {
   m_canRemove = false;
   view: Node | null = null;
 
+  /** Hidden while off screen; false for bodies that hang on the hero or chain across it. */
+  readonly culled: boolean = true;
+  /**
+   * The body's hits are not found by its own box alone (a measured band, a second bar, a strike
+   * of its own): the hit pass's grid then files it by its place, not by its box.
+   */
+  readonly ownHitTest: boolean = false;
+  /**
+   * The body rides an arm away from its component's origin (a blade about its turning centre):
+   * where it is, is its corner marker's place, not its own.
+   */
+  readonly cornerPlace: boolean = false;
+
   protected motion: Motion = still;
   /** When a monster may be hit again; `getEnemyArr` asks it, and so does the hit pass directly. */
   hitRule: HitRule = everyInterval;
@@ -159,25 +174,16 @@ export abstract class SkillScript extends Script {
   }
 
   /**
-   * The steps of a body thrown straight out from a point: the row and this body's damage, its
-   * course along the angle at the row's speed, its life with the treasure time, its place and size.
+   * The steps of a body thrown straight out from the cast's point: the row and this body's damage,
+   * its course along the cast's angle at the row's speed, its life with the treasure time, its
+   * place and its size from `baseSize` with the treasure's.
    */
-  protected throwFrom(
-    row: RoleSkillRow,
-    component: UIComponent,
-    branch: boolean,
-    damage: number,
-    position: Point,
-    angle: number,
-    extraTime: number,
-    extraSize: number,
-    baseSize = 1,
-  ): void {
-    this.takeRow(row, component, branch, damage);
-    this.aim(angle);
-    this.liveFor(row.MoveTime, extraTime);
-    this.putAt(position);
-    this.sizeTo(baseSize, extraSize);
+  protected throwFrom(cast: BodyCast, component: UIComponent, damage: number, baseSize = 1): void {
+    this.takeRow(cast.row, component, cast.branch === true, damage);
+    this.aim(cast.angle ?? 0);
+    this.liveFor(cast.row.MoveTime, cast.extraTime);
+    this.putAt(cast.at);
+    this.sizeTo(baseSize, cast.extraSize);
   }
 
   /** Lives the row's `MoveTime` plus the treasure's extra seconds. */
@@ -295,8 +301,11 @@ export abstract class SkillScript extends Script {
   private boxPass = -1;
   private boxCache: Quad | null = null;
 
-  /** The hit test against one monster; a hit is recorded by the body's hit rule. */
-  collide(enemyBox: Quad | null, enemyKey: string): boolean {
+  /**
+   * The hit test against one monster; a hit is recorded by the body's hit rule. The monster's
+   * place is there for a body that measures it otherwise than by its box.
+   */
+  collide(enemyBox: Quad | null, enemyKey: string, _at?: Readonly<Point>): boolean {
     if (!enemyBox) return false;
     const mine = this.ownBox();
     if (!mine) return false;
@@ -307,6 +316,12 @@ export abstract class SkillScript extends Script {
     if (!hit) return false;
     this.hitRule.onHit(this, enemyKey);
     return true;
+  }
+
+  /** What a strike found by the hit pass does: the damage with the hero's hit values, then the heal chance. */
+  strike(enemy: SkillEnemy, hero: SkillHero): void {
+    enemy.attacked(this.Atk, hero);
+    hero.addTreasureHp();
   }
 
   /** Whether the monster may be hit by this body now. */

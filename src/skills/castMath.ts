@@ -12,6 +12,17 @@ export function wholeStep(span: number, n: number): number {
   return n > 0 ? Math.round(span / n) : 0;
 }
 
+/**
+ * The courses of a star of n bodies in radians, y growing downwards: whole-degree steps (half up)
+ * turned by `turnDeg`, the first body `fromStep` steps round.
+ */
+export function starAngles(n: number, turnDeg: number, fromStep = 0): number[] {
+  const step = wholeStep(360, n);
+  const out: number[] = [];
+  for (let i = 0; i < n; i++) out.push(toRadians(step * (i + fromStep) + turnDeg));
+  return out;
+}
+
 export const toRadians = (deg: number): number => (deg * Math.PI) / 180;
 
 export const toDegrees = (rad: number): number => (rad * 180) / Math.PI;

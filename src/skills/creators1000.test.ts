@@ -3,10 +3,10 @@ import { Random } from "../core/Random";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
 import { VOLLEY_1002_OFFSETS } from "./creators1000";
-import { Skill1001Script } from "./Skill1001Script";
-import type { Skill1002Script } from "./Skill1002Script";
 import type { SkillScript } from "./SkillScript";
+import type { StandingScript } from "./StandingScript";
 import { type SkillWorld, skillRow, skillWorld } from "./skills.testkit";
+import { ThrownScript } from "./ThrownScript";
 
 let world: SkillWorld;
 afterEach(() => world?.dispose());
@@ -14,12 +14,12 @@ afterEach(() => world?.dispose());
 const degrees = (bodies: SkillScript[]) =>
   bodies.map((b) => Math.round((Math.atan2(b.m_speedY, b.m_speedX) * 180) / Math.PI + 360) % 360 || 360);
 /** Every body filed in the ordinary list from now on, also those that ended since. */
-function captureFiled(w: SkillWorld): Skill1002Script[] {
-  const all: Skill1002Script[] = [];
+function captureFiled(w: SkillWorld): StandingScript[] {
+  const all: StandingScript[] = [];
   const list = w.host.m_skillScript;
   const push = list.push.bind(list);
   list.push = (...b: SkillScript[]) => {
-    all.push(...(b as Skill1002Script[]));
+    all.push(...(b as StandingScript[]));
     return push(...b);
   };
   return all;
@@ -40,9 +40,9 @@ describe("dispatch by skill id", () => {
     world = skillWorld();
     world.cast(skillRow(1001));
     expect(world.host.m_skillScript.map((b) => b.constructor)).toEqual([
-      Skill1001Script,
-      Skill1001Script,
-      Skill1001Script,
+      ThrownScript,
+      ThrownScript,
+      ThrownScript,
     ]);
   });
 });
@@ -118,7 +118,7 @@ describe("1002 pillars", () => {
     world = skillWorld();
     const enemy = world.addEnemy({ x: 300, y: 500 });
     world.cast(skillRow(1002, 4));
-    const bodies = world.host.m_skillScript as Skill1002Script[];
+    const bodies = world.host.m_skillScript as StandingScript[];
     expect(bodies).toHaveLength(4);
     expect(places(bodies)[0]).toEqual({ x: enemy.x, y: enemy.y });
     for (const p of places(bodies).slice(1)) {
@@ -211,8 +211,8 @@ describe("a body whose component lacks its corners", () => {
     const enemy = world.addEnemy({ x: 300, y: 500 });
     const bare = UIRes.getComp("Game", "chainLine") as UIComponent;
     world.host.skillLayer.addChild(bare);
-    const stone = bare.displayObject.addComponent(Skill1001Script);
-    stone.init(skillRow(1001), { x: enemy.x, y: enemy.y }, 0, bare, false, 100, 0, 0);
+    const stone = bare.displayObject.addComponent(ThrownScript);
+    stone.init({ row: skillRow(1001), at: { x: enemy.x, y: enemy.y }, angle: 0, atk: 100 }, bare);
     world.host.m_skillScript.push(stone);
     world.frames(3);
     expect(enemy.hits).toHaveLength(0);

@@ -7,17 +7,13 @@ import { type Point, Utils } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
-import { ChainHitScript } from "./ChainHitScript";
-import { branchCount, toRadians, wholeStep } from "./castMath";
-import { Skill1001Script } from "./Skill1001Script";
-import { Skill1002Script } from "./Skill1002Script";
+import { addChainLink, ChainHitScript } from "./ChainHitScript";
+import { branchCount, starAngles, toRadians, wholeStep } from "./castMath";
 import { Skill1003Script } from "./Skill1003Script";
 import { Skill1004Script } from "./Skill1004Script";
 import { Skill1005Script } from "./Skill1005Script";
 import { Skill1006Script } from "./Skill1006Script";
 import { Skill1007Script } from "./Skill1007Script";
-import { Skill1008Script } from "./Skill1008Script";
-import { Skill1009Script } from "./Skill1009Script";
 import type { SkillFactory } from "./SkillFactory";
 import { partOf } from "./SkillScript";
 import type { SkillEnemy } from "./types";
@@ -34,7 +30,7 @@ export const VOLLEY_1002_OFFSETS: readonly Point[] = [
   { x: 200, y: 200 },
   { x: -200, y: -200 },
 ];
-/** Between two shafts of a branch volley, and between two tries while the battle is paused. */
+/** Between two shafts of a branch volley. */
 const VOLLEY_1002_MS = 100;
 
 export function create1001Skill(f: SkillFactory, row: RoleSkillRow, point: Point, isBranch: boolean): void {
@@ -42,64 +38,44 @@ export function create1001Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   f.playSound(row);
   // A burst takes no treasure count.
   const n = isBranch ? (row.BodyNum1 ?? 0) : (row.BodyNum0 ?? 0) + m.extraNum;
-  const step = wholeStep(360, n);
-  for (let i = 0; i < n; i++) {
-    const [body, comp] = f.makeBody("Skill1001", Skill1001Script);
-    body.init(row, point, toRadians(step * (i + 1)), comp, isBranch, m.atk, m.extraTime, m.extraSize);
-    f.host.m_skillScript.push(body);
-  }
-}
-
-export function create1002Skill(f: SkillFactory, row: RoleSkillRow): void {
-  const m = f.modifiers(1002);
-  const nearest = f.host.screenRecently();
-  if (row.Branch === 0) {
-    const n = (row.BodyNum0 ?? 0) + m.extraNum;
-    f.playSound(row);
-    for (let i = 0; i < n; i++) {
-      const at = i === 0 && nearest ? { x: nearest.x, y: nearest.y } : f.randomScreenPoint();
-      const [body, comp] = f.makeBody("Skill1002", Skill1002Script);
-      body.init(row, at, comp, false, m.atk, m.extraSize);
-      f.host.m_skillScript.push(body);
-    }
-    return;
-  }
-  const n = (row.BodyNum1 ?? 0) + m.extraNum;
-  const centre = nearest ? { x: nearest.x, y: nearest.y } : f.randomScreenPoint();
-  Engine.timer.clear(f, Add1002);
-  Add1002.call(f, n, VOLLEY_1002_OFFSETS, centre, 0, row, m.atk, m.extraSize);
+  for (const angle of starAngles(n, 0, 1)) f.thrown({ ...m, row, at: point, angle, branch: isBranch });
 }
 
 /**
- * One shaft of a 1002 branch volley, each from the same centre. A paused battle holds the volley
- * where it stands. Offsets wrap, so a volley longer than the table never reads past it.
+ * A rain of standing bodies, all in one moment: the row's main count with the treasure's, the
+ * first on the nearest monster on screen, the others anywhere on the screen.
  */
-export function Add1002(
-  this: SkillFactory,
-  count: number,
-  offsets: readonly Point[],
-  centre: Point,
-  index: number,
-  row: RoleSkillRow,
-  atk: number,
-  extraSize: number,
-): void {
-  this.playSound(row);
-  if (index >= count) return;
-  if (this.host.onStop) {
-    Engine.timer.once(VOLLEY_1002_MS, this, Add1002, [count, offsets, centre, index, row, atk, extraSize]);
+export function rainOnScreen(f: SkillFactory, row: RoleSkillRow): void {
+  const m = f.modifiers(row.SkillId);
+  f.playSound(row);
+  const nearest = f.host.screenRecently();
+  const n = (row.BodyNum0 ?? 0) + m.extraNum;
+  for (let i = 0; i < n; i++) {
+    const at = i === 0 && nearest ? { x: nearest.x, y: nearest.y } : f.randomScreenPoint();
+    f.standing({ ...m, row, at });
+  }
+}
+
+/** A main row's pillars rain; a branch row's fall one after another round one centre. */
+export function create1002Skill(f: SkillFactory, row: RoleSkillRow): void {
+  if (row.Branch === 0) {
+    rainOnScreen(f, row);
     return;
   }
-  const offset = offsets[index % offsets.length]!;
-  const [body, comp] = this.makeBody("Skill1002", Skill1002Script);
-  body.init(row, { x: centre.x + offset.x, y: centre.y + offset.y }, comp, true, atk, extraSize);
-  this.host.m_skillScript.push(body);
-  const next = index + 1;
-  if (next < count) {
-    Engine.timer.once(VOLLEY_1002_MS, this, Add1002, [count, offsets, centre, next, row, atk, extraSize]);
-  } else {
-    Engine.timer.clear(this, Add1002);
-  }
+  const m = f.modifiers(1002);
+  const nearest = f.host.screenRecently();
+  const n = (row.BodyNum1 ?? 0) + m.extraNum;
+  const centre = nearest ? { x: nearest.x, y: nearest.y } : f.randomScreenPoint();
+  // every shaft is placed from the same centre; offsets wrap, so a long volley never reads past them
+  f.volley(1002, {
+    count: n,
+    everyMs: VOLLEY_1002_MS,
+    onTry: () => f.playSound(row),
+    shoot(i) {
+      const offset = VOLLEY_1002_OFFSETS[i % VOLLEY_1002_OFFSETS.length]!;
+      f.standing({ ...m, row, at: { x: centre.x + offset.x, y: centre.y + offset.y }, branch: true });
+    },
+  });
 }
 
 export function create1005Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
@@ -110,7 +86,7 @@ export function create1005Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   for (let i = 0; i < n; i++) {
     const [body, comp] = f.makeBody("Skill1005", Skill1005Script);
     comp.rotation = i * step;
-    body.init(row, point, comp, row.Branch, m.atk, m.extraTime, m.extraSize);
+    body.init({ ...m, row, at: point, branch: row.Branch !== 0 }, comp);
     f.host.m_skillScript.push(body);
   }
 }
@@ -119,84 +95,39 @@ export function create1008Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   const m = f.modifiers(1008);
   f.playSound(row);
   const n = branchCount(row) + m.extraNum;
-  const step = wholeStep(360, n);
-  for (let i = 0; i < n; i++) {
-    const [body, comp] = f.makeBody("Skill1008", Skill1008Script);
-    body.init(row, point, toRadians(step * i - 90), comp, row.Branch, m.atk, m.extraTime, m.extraSize);
-    f.host.m_skillScript.push(body);
-  }
+  const branch = row.Branch !== 0;
+  for (const angle of starAngles(n, -90)) f.thrown({ ...m, row, at: point, angle, branch });
 }
 
-/** Between two volleys of a 1009 branch cast, and between two tries while paused. */
+/** Between two volleys of a 1009 branch cast. */
 const VOLLEY_1009_MS = 200;
 
 export function create1009Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
   const m = f.modifiers(1009);
   f.playSound(row);
   const n = (row.Branch !== 0 ? (row.BodyNum1 ?? 0) : (row.BodyNum0 ?? 0)) + m.extraNum;
+  const branch = row.Branch !== 0;
   const angles: number[] = [];
   for (let i = 0; i < n; i++) {
     // each seal strays by up to a radian towards the lower angle
     const a = ((2 * Math.PI) / n) * i + Random.next() - 1;
     angles.push(a);
-    const [body, comp] = f.makeBody("Skill1009", Skill1009Script);
-    body.init(row, point, a, comp, row.Branch, m.atk, m.extraTime, m.extraSize);
-    f.host.m_skillScript.push(body);
+    f.thrown({ ...m, row, at: point, angle: a, branch });
   }
-  if (row.Branch !== 0) {
-    Engine.timer.once(VOLLEY_1009_MS, f, Add1009, [
-      n,
-      row,
-      row.Branch,
-      m.atkBonus,
-      1,
-      angles,
-      m.extraTime,
-      m.extraSize,
-    ]);
-  }
-}
-
-/** A further volley of a 1009 branch cast, along the first volley's angles from where the hero is now. */
-export function Add1009(
-  this: SkillFactory,
-  count: number,
-  row: RoleSkillRow,
-  branchNo: number,
-  atkBonus: number,
-  volley: number,
-  angles: readonly number[],
-  extraTime: number,
-  extraSize: number,
-): void {
-  const volleys = row.Level - 2;
-  const args = [count, row, branchNo, atkBonus, volley, angles, extraTime, extraSize];
-  if (this.host.onStop && volleys > volley) {
-    Engine.timer.once(VOLLEY_1009_MS, this, Add1009, args);
-    return;
-  }
-  const from = this.heroPoint();
-  const atk = this.host.rolescripts.attack * (atkBonus + 1);
-  for (let i = 0; i < count; i++) {
-    const [body, comp] = this.makeBody("Skill1009", Skill1009Script);
-    body.init(row, from, angles[i]!, comp, branchNo, atk, extraTime, extraSize);
-    this.host.m_skillScript.push(body);
-  }
-  const next = volley + 1;
-  if (volleys > next) {
-    Engine.timer.once(VOLLEY_1009_MS, this, Add1009, [
-      count,
-      row,
-      branchNo,
-      atkBonus,
-      next,
-      angles,
-      extraTime,
-      extraSize,
-    ]);
-  } else {
-    Engine.timer.clear(this, Add1009);
-  }
+  if (row.Branch === 0) return;
+  // the further volleys follow the first one's angles from where the hero is then, each with the
+  // attack of its own moment; a row's level above 2 counts the volleys, the first included
+  f.volley(1009, {
+    count: Math.max(1, row.Level - 3),
+    everyMs: VOLLEY_1009_MS,
+    firstAfterMs: VOLLEY_1009_MS,
+    shoot() {
+      const from = f.heroPoint();
+      const atk = f.host.rolescripts.attack * (m.atkBonus + 1);
+      for (let i = 0; i < n; i++) f.thrown({ ...m, row, at: from, angle: angles[i]!, branch, atk });
+      return true;
+    },
+  });
 }
 
 /**
@@ -205,28 +136,22 @@ export function Add1009(
  */
 export function create1006Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
   const m = f.modifiers(1006);
-  const rings = f.host.Skill1006Arr as Skill1006Script[];
+  const rings = f.host.Skill1006Arr;
   const inner = rings.filter((r) => r.isBranch);
   const outer = rings.filter((r) => !r.isBranch);
-  const place = (count: number, held: Skill1006Script[], branch: boolean) => {
-    const step = wholeStep(360, count);
-    for (let i = 0; i < count; i++) {
-      const s = 1 + m.extraSize;
-      const existing = held[i];
-      if (existing) {
-        existing.SkillComp?.setScale(s, s);
-        if (existing.SkillComp) existing.SkillComp.rotation = i * step;
-        continue;
-      }
-      const [body, comp] = f.makeBody("Skill1006", Skill1006Script);
-      comp.rotation = i * step;
-      comp.setScale(s, s);
-      body.init(row, point, comp, branch, m.atk, m.extraTime);
-      rings.push(body);
-    }
-  };
-  place((row.BodyNum0 ?? 0) + m.extraNum, outer, false);
-  place(row.BodyNum1 ?? 0, inner, true);
+  const scale = 1 + m.extraSize;
+  const mains = (row.BodyNum0 ?? 0) + m.extraNum;
+  f.turnedRound("Skill1006", Skill1006Script, { ...m, row, at: point }, mains, scale, outer, rings);
+  const branches = row.BodyNum1 ?? 0;
+  f.turnedRound(
+    "Skill1006",
+    Skill1006Script,
+    { ...m, row, at: point, branch: true },
+    branches,
+    scale,
+    inner,
+    rings,
+  );
 }
 
 export function create1007Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
@@ -237,31 +162,19 @@ export function create1007Skill(f: SkillFactory, row: RoleSkillRow, point: Point
     const [body, comp] = f.makeBody("Skill1007", Skill1007Script);
     comp.setXY(point.x, point.y);
     const angle = toRadians(Utils.MakeRandomInt(360));
-    body.init(row, point, comp, i < big, m.atk, angle, m.extraTime, m.extraSize);
+    body.init({ ...m, row, at: point, angle, branch: i < big }, comp);
     f.host.m_skillScript.push(body);
   }
 }
 
-/** Links reach this far from the last strike. */
-const CHAIN_REACH = 200;
 /** The sound of a chain's first link. */
 const CHAIN_SOUND = "skill/2001";
 
 /** One link of a thunder chain, onto the nearest unmarked monster within reach of the point. */
 export function create1007SkillCopy(f: SkillFactory, row: RoleSkillRow, point: Point, count: number): void {
   if (count === 0) SoundManager.instance.playSound(CHAIN_SOUND);
-  const near = f.host.enemies
-    .map((e) => ({ e, d: Utils.GetDistance(e.x, point.x, e.y, point.y) }))
-    .filter(({ e, d }) => d <= CHAIN_REACH && !e.m_be1007)
-    .sort((a, b) => a.d - b.d);
-  const target = near[0]?.e;
-  if (!target) return;
-  const angle = Utils.GetAngle(target.x, point.x, target.y, point.y);
-  const hero = f.host.rolescripts;
-  const [link, comp] = f.makeBody("chainLine", ChainHitScript);
   // links strike with the bare attack: the treasure bonus does not reach them
-  link.init(row, point, comp, true, hero.attack, angle, count, target, hero);
-  f.host.m_skillScript.push(link);
+  addChainLink(f, ChainHitScript, row, point, count, f.host.rolescripts.attack, (e) => e.m_be1007);
 }
 
 /** The monster with the most hit points above 0, the first of equals; null when none lives. */
@@ -341,7 +254,7 @@ export function create1004Skill(f: SkillFactory, row: RoleSkillRow, point: Point
       const e = strongest[j]!;
       e.lightAttack = true;
       const [beam, comp] = f.makeBody("Skill1004", Skill1004Script);
-      beam.init(row, point, comp, true, m.atk, e);
+      beam.init({ ...m, row, at: point, branch: true }, comp, e);
       beams.push(beam);
       rest.splice(rest.indexOf(e), 1);
     }
@@ -349,7 +262,7 @@ export function create1004Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   const km = mainCount - mains;
   for (let j = 0; j < km && rest[j]; j++) {
     const [beam, comp] = f.makeBody("Skill1004Main", Skill1004Script);
-    beam.init(row, point, comp, false, m.atk, rest[j]!);
+    beam.init({ ...m, row, at: point }, comp, rest[j]!);
     beams.push(beam);
   }
 }

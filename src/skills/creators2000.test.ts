@@ -185,7 +185,7 @@ describe("2004 fire rain", () => {
     const seen: Point[] = [];
     const init = Skill2004Script.prototype.init;
     vi.spyOn(Skill2004Script.prototype, "init").mockImplementation(function (this: Skill2004Script, ...a) {
-      seen.push({ ...a[1] });
+      seen.push({ ...a[0].at });
       return init.apply(this, a);
     });
     return seen;

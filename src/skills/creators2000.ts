@@ -2,18 +2,13 @@
 // and the staggered volleys of the fireballs and the fire rain.
 
 import type { Point } from "../core/Utils";
-import { Utils } from "../core/Utils";
-import { Engine } from "../engine/Engine";
 import type { RoleSkillRow } from "../table/roleskill";
-import { wholeStep } from "./castMath";
+import { addChainLink } from "./ChainHitScript";
 import { Skill2000Script } from "./Skill2000Script";
 import { Skill2001Script } from "./Skill2001Script";
-import { Skill2002Script } from "./Skill2002Script";
-import { Skill2003Script } from "./Skill2003Script";
 import { Skill2004Script } from "./Skill2004Script";
 import { Skill2005Script } from "./Skill2005Script";
 import type { SkillFactory } from "./SkillFactory";
-import type { SkillScript } from "./SkillScript";
 
 /** The bodies of one cast before treasures. */
 const mainCount = (row: RoleSkillRow): number => row.BodyNum0 ?? 0;
@@ -24,27 +19,18 @@ const mainCount = (row: RoleSkillRow): number => row.BodyNum0 ?? 0;
  */
 export function create2000Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
   const m = f.modifiers(2000);
-  const existing = (f.host.m_skillScript as SkillScript[]).filter((s) => s.Id === 2000);
+  const blades = f.host.m_skillScript.filter((s) => s.Id === 2000);
   const n = mainCount(row) + m.extraNum;
-  const step = wholeStep(360, n);
-  const scale = 1 + m.extraSize;
-  for (let i = 0; i < n; i++) {
-    const old = existing[i]?.SkillComp;
-    if (old) {
-      old.rotation = i * step;
-      old.setScale(scale, scale);
-      continue;
-    }
-    const [blade, comp] = f.makeBody("Skill2000", Skill2000Script);
-    comp.rotation = i * step;
-    comp.setScale(scale, scale);
-    blade.init(row, point, comp, false, m.atk);
-    f.host.m_skillScript.push(blade);
-  }
+  f.turnedRound(
+    "Skill2000",
+    Skill2000Script,
+    { ...m, row, at: point },
+    n,
+    1 + m.extraSize,
+    blades,
+    f.host.m_skillScript,
+  );
 }
-
-/** A link reaches monsters this far from where the last one struck. */
-const CHAIN_2001_REACH = 200;
 
 /**
  * One link of a 2001 chain from `point`: the hero's cast asks for link 0, each link asks for the
@@ -54,78 +40,27 @@ export function create2001Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   if (count === 0) f.playSound(row);
   const m = f.modifiers(2001);
   if (count >= mainCount(row) + m.extraNum) return;
-  const near = f.host.enemies
-    .map((e) => ({ e, d: Utils.GetDistance(e.x, point.x, e.y, point.y) }))
-    .filter(({ e, d }) => d <= CHAIN_2001_REACH && !e.m_be2001)
-    .sort((a, b) => a.d - b.d);
-  const target = near[0]?.e;
-  if (!target) return;
-  const angle = Utils.GetAngle(target.x, point.x, target.y, point.y);
-  const [link, comp] = f.makeBody("chainLine", Skill2001Script);
-  link.init(row, point, comp, true, m.atk, angle, count, target, f.host.rolescripts);
-  f.host.m_skillScript.push(link);
+  addChainLink(f, Skill2001Script, row, point, count, m.atk, (e) => e.m_be2001);
 }
 
-/** The first bolt falls on the nearest monster on screen, the others anywhere on the screen. */
-export function create2002Skill(f: SkillFactory, row: RoleSkillRow): void {
-  const m = f.modifiers(2002);
-  f.playSound(row);
-  const nearest = f.host.screenRecently();
-  const n = mainCount(row) + m.extraNum;
-  for (let i = 0; i < n; i++) {
-    const at = i === 0 && nearest ? { x: nearest.x, y: nearest.y } : f.randomScreenPoint();
-    const [bolt, comp] = f.makeBody("Skill2002", Skill2002Script);
-    bolt.init(row, at, comp, m.atk, m.extraSize);
-    f.host.m_skillScript.push(bolt);
-  }
-}
-
-/** Between two fireballs or two drops, and between two tries while the battle is paused. */
+/** Between two fireballs or two drops. */
 const VOLLEY_MS = 100;
 /** Each fireball turns this much further than the one before. */
 const FIREBALL_TURN = 0.5;
 
+/** The fireballs leave one by one from wherever the hero is, each turned further than the last. */
 export function create2003Skill(f: SkillFactory, row: RoleSkillRow): void {
   const m = f.modifiers(2003);
   f.playSound(row);
-  const n = mainCount(row) + m.extraNum;
-  Engine.timer.clear(f, add2003);
-  add2003.call(f, n, 0, row, m.atk, f.host.m_moveAngle, m.extraTime, m.extraSize);
-}
-
-/** One fireball of the fan, from the hero point of its own moment; a new cast cuts the old fan off. */
-export function add2003(
-  this: SkillFactory,
-  count: number,
-  index: number,
-  row: RoleSkillRow,
-  atk: number,
-  angle: number,
-  extraTime: number,
-  extraSize: number,
-): void {
-  if (index >= count) return;
-  if (this.host.onStop) {
-    Engine.timer.once(VOLLEY_MS, this, add2003, [count, index, row, atk, angle, extraTime, extraSize]);
-    return;
-  }
-  const [ball, comp] = this.makeBody("Skill2003", Skill2003Script);
-  ball.init(row, this.heroPoint(), angle, comp, row.Branch !== 0, atk, extraTime, extraSize);
-  this.host.m_skillScript.push(ball);
-  const next = index + 1;
-  if (next < count) {
-    Engine.timer.once(VOLLEY_MS, this, add2003, [
-      count,
-      next,
-      row,
-      atk,
-      angle + FIREBALL_TURN,
-      extraTime,
-      extraSize,
-    ]);
-  } else {
-    Engine.timer.clear(this, add2003);
-  }
+  let angle = f.host.m_moveAngle;
+  f.volley(2003, {
+    count: mainCount(row) + m.extraNum,
+    everyMs: VOLLEY_MS,
+    shoot() {
+      f.thrown({ ...m, row, at: f.heroPoint(), angle, branch: row.Branch !== 0 });
+      angle += FIREBALL_TURN;
+    },
+  });
 }
 
 /** The steps of the fire rain's walk; each drop lands one step from the one before. */
@@ -146,44 +81,24 @@ export const RAIN_2004_STEPS: readonly Point[] = [
   { x: 150, y: 600 },
 ];
 
+/**
+ * The drops walk from the nearest monster, each a step from the one before. A volley longer than
+ * the table of steps walks it again from its first step, so it never reads past the table.
+ */
 export function create2004Skill(f: SkillFactory, row: RoleSkillRow): void {
   const m = f.modifiers(2004);
-  const n = mainCount(row) + m.extraNum;
   const nearest = f.host.screenRecently();
-  const start = nearest ? { x: nearest.x, y: nearest.y } : f.randomScreenPoint();
-  Engine.timer.clear(f, add2004);
-  add2004.call(f, start, RAIN_2004_STEPS, 0, row, m.atk, n, m.extraSize);
-}
-
-/**
- * One drop of the rain, a step on from the last. A volley longer than the table of steps walks it
- * again from its first step, so it never reads past the table.
- */
-export function add2004(
-  this: SkillFactory,
-  point: Point,
-  steps: readonly Point[],
-  index: number,
-  row: RoleSkillRow,
-  atk: number,
-  count: number,
-  extraSize: number,
-): void {
-  if (index >= count) return;
-  if (this.host.onStop) {
-    Engine.timer.once(VOLLEY_MS, this, add2004, [point, steps, index, row, atk, count, extraSize]);
-    return;
-  }
-  const step = steps[index % steps.length]!;
-  point.x += step.x;
-  point.y += step.y;
-  const [drop, comp] = this.makeBody("Skill2004", Skill2004Script);
-  drop.init(row, { x: point.x, y: point.y }, comp, atk, extraSize);
-  this.host.m_skillScript.push(drop);
-  const next = index + 1;
-  if (next < count)
-    Engine.timer.once(VOLLEY_MS, this, add2004, [point, steps, next, row, atk, count, extraSize]);
-  else Engine.timer.clear(this, add2004);
+  const point = nearest ? { x: nearest.x, y: nearest.y } : f.randomScreenPoint();
+  f.volley(2004, {
+    count: mainCount(row) + m.extraNum,
+    everyMs: VOLLEY_MS,
+    shoot(i) {
+      const step = RAIN_2004_STEPS[i % RAIN_2004_STEPS.length]!;
+      point.x += step.x;
+      point.y += step.y;
+      f.add("Skill2004", Skill2004Script, { ...m, row, at: { x: point.x, y: point.y } });
+    },
+  });
 }
 
 /** Each level beyond the first widens the flame by this much. */
@@ -193,7 +108,11 @@ const FLAME_BASE_COUNT = 3;
 export function create2005Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
   const m = f.modifiers(2005);
   const sizeAdd = (mainCount(row) - FLAME_BASE_COUNT) * FLAME_GROWTH;
-  const [flame, comp] = f.makeBody("Skill2005", Skill2005Script);
-  flame.init(row, point, comp, m.atk, f.host.m_moveAngle, sizeAdd + m.extraSize, m.extraTime);
-  f.host.m_skillScript.push(flame);
+  f.add("Skill2005", Skill2005Script, {
+    ...m,
+    row,
+    at: point,
+    angle: f.host.m_moveAngle,
+    extraSize: sizeAdd + m.extraSize,
+  });
 }

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Random } from "../core/Random";
 import { Engine } from "../engine/Engine";
 import { arrowAngles } from "./creators2006";
-import { Skill2010Script } from "./Skill2010Script";
 import type { SkillScript } from "./SkillScript";
 import { type SkillWorld, skillRow, skillWorld } from "./skills.testkit";
+import { ThrownScript } from "./ThrownScript";
 
 let world: SkillWorld;
 
@@ -81,12 +81,12 @@ describe("creators of 2006 to 2016", () => {
     const p = world.factory.heroPoint();
     const right = world.addEnemy({ x: p.x + 360, y: p.y });
     const aims: number[] = [];
-    const init = Skill2010Script.prototype.init;
-    const spy = vi.spyOn(Skill2010Script.prototype, "init").mockImplementation(function (
-      this: Skill2010Script,
-      ...args: Parameters<Skill2010Script["init"]>
+    const init = ThrownScript.prototype.init;
+    const spy = vi.spyOn(ThrownScript.prototype, "init").mockImplementation(function (
+      this: ThrownScript,
+      ...args: Parameters<ThrownScript["init"]>
     ) {
-      aims.push(args[2]);
+      aims.push(args[0].angle!);
       init.apply(this, args);
     });
     world.cast(skillRow(2010, 3));

@@ -6,17 +6,11 @@ import type { Point } from "../core/Utils";
 import { Utils } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import type { RoleSkillRow } from "../table/roleskill";
-import { wholeStep } from "./castMath";
+import { starAngles } from "./castMath";
 import { Skill2006Script } from "./Skill2006Script";
 import { Skill2007Script } from "./Skill2007Script";
 import { Skill2008Script } from "./Skill2008Script";
-import { Skill2009Script } from "./Skill2009Script";
-import { Skill2010Script } from "./Skill2010Script";
 import { Skill2011Script } from "./Skill2011Script";
-import { Skill2013Script } from "./Skill2013Script";
-import { Skill2014Script } from "./Skill2014Script";
-import { Skill2015Script } from "./Skill2015Script";
-import { Skill2016Script } from "./Skill2016Script";
 import type { SkillFactory } from "./SkillFactory";
 
 const mainCount = (row: RoleSkillRow): number => row.BodyNum0 ?? 0;
@@ -49,17 +43,13 @@ export function create2006Skill(f: SkillFactory, row: RoleSkillRow): void {
   const c = stageCentre();
   const a = f.host.m_moveAngle;
   const at = fromStage(f, c.x + RING_AHEAD * Math.cos(a), c.y + RING_AHEAD * Math.sin(a));
-  const [ring, comp] = f.makeBody("Skill2006", Skill2006Script);
-  ring.init(row, at, comp, m.atk, m.extraTime, m.extraSize);
-  f.host.m_skillScript.push(ring);
+  f.add("Skill2006", Skill2006Script, { ...m, row, at });
 }
 
 export function create2007Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
   const m = f.modifiers(2007);
   f.playSound(row);
-  const [ring, comp] = f.makeBody("Skill2007", Skill2007Script);
-  ring.init(row, point, comp, m.atk, m.extraTime + 1, m.extraSize);
-  f.host.m_skillScript.push(ring);
+  f.add("Skill2007", Skill2007Script, { ...m, row, at: point });
 }
 
 /** A level of 2007 taken while a ring burns: that ring takes the new size and damage. */
@@ -77,16 +67,11 @@ export function create2008Skill(f: SkillFactory, row: RoleSkillRow): void {
     const a = ringAngle(i, n);
     const rx = Utils.MakeRandomInt(300, 200);
     const ry = Utils.MakeRandomInt(500, 300);
-    const [chain, comp] = f.makeBody("Skill2008", Skill2008Script);
-    chain.init(
+    f.add("Skill2008", Skill2008Script, {
+      ...m,
       row,
-      fromStage(f, c.x + Math.cos(a) * rx, c.y + Math.sin(a) * ry),
-      comp,
-      m.atk,
-      m.extraTime,
-      m.extraSize,
-    );
-    f.host.m_skillScript.push(chain);
+      at: fromStage(f, c.x + Math.cos(a) * rx, c.y + Math.sin(a) * ry),
+    });
   }
 }
 
@@ -94,54 +79,33 @@ export function create2009Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   const m = f.modifiers(2009);
   f.playSound(row);
   const n = mainCount(row);
-  const step = wholeStep(360, n);
-  for (let i = 0; i < n; i++) {
-    const angle = ((step * i - 90) * Math.PI) / 180;
-    const [wave, comp] = f.makeBody("Skill2009", Skill2009Script);
-    wave.init(row, point, angle, comp, m.atk, m.extraTime, m.extraSize);
-    f.host.m_skillScript.push(wave);
-  }
+  for (const angle of starAngles(n, -90)) f.thrown({ ...m, row, at: point, angle });
 }
 
+/** Each cone aims at the monster nearest at its own moment; with none on screen the volley ends. */
 export function create2010Skill(f: SkillFactory, row: RoleSkillRow): void {
   const m = f.modifiers(2010);
-  Engine.timer.clear(f, add2010);
   f.playSound(row);
-  add2010.call(f, 0, row, m.atk, mainCount(row) + m.extraNum, m.extraTime, m.extraSize);
-}
-
-/** One cone at the monster nearest now; a volley with no monster on screen ends there. */
-export function add2010(
-  this: SkillFactory,
-  index: number,
-  row: RoleSkillRow,
-  atk: number,
-  count: number,
-  extraTime: number,
-  extraSize: number,
-): void {
-  if (index >= count) return;
-  const args = [index, row, atk, count, extraTime, extraSize];
-  if (this.host.onStop) {
-    Engine.timer.once(CONE_MS, this, add2010, args);
-    return;
-  }
-  const target = this.host.screenRecently();
-  if (!target) return;
-  const h = this.heroPoint();
-  const [cone, comp] = this.makeBody("Skill2010", Skill2010Script);
-  this.host.m_skillScript.push(cone);
-  cone.init(row, h, Utils.GetAngle(target.x, h.x, target.y, h.y), comp, atk, extraTime, extraSize);
-  if (index + 1 < count)
-    Engine.timer.once(CONE_MS, this, add2010, [index + 1, row, atk, count, extraTime, extraSize]);
-  else Engine.timer.clear(this, add2010);
+  f.volley(2010, {
+    count: mainCount(row) + m.extraNum,
+    everyMs: CONE_MS,
+    shoot(_, end) {
+      const target = f.host.screenRecently();
+      if (!target) {
+        end();
+        return;
+      }
+      const h = f.heroPoint();
+      f.thrown({ ...m, row, at: h, angle: Utils.GetAngle(target.x, h.x, target.y, h.y) });
+    },
+  });
 }
 
 /** The crosses: no sound of the creator's (the body plays it) and no time bonus. */
 export function create2011Skill(f: SkillFactory, row: RoleSkillRow, point: Point, crossed: boolean): void {
   const m = f.modifiers(row.SkillId);
   const [cross, comp] = f.makeBody("Skill2011", Skill2011Script);
-  cross.init(row, point, comp, m.atk, crossed, m.extraSize);
+  cross.init({ ...m, row, at: point }, comp, crossed);
   f.host.m_skillScript.push(cross);
 }
 
@@ -154,44 +118,24 @@ export function create2013Skill(f: SkillFactory, row: RoleSkillRow): void {
   for (let i = 0; i < n; i++) {
     const a = ringAngle(i, n);
     const at = fromStage(f, c.x + Math.cos(a) * CLONE_RADIUS, c.y + Math.sin(a) * CLONE_RADIUS);
-    const [clone, comp] = f.makeBody("Skill2013", Skill2013Script);
-    clone.init(row, at, a + Math.PI, comp, m.atk, m.extraTime, m.extraSize);
-    f.host.m_skillScript.push(clone);
+    f.thrown({ ...m, row, at, angle: a + Math.PI });
   }
 }
 
+/** Talismans along the walking direction of their moment, ahead of the hero and from its point in turn. */
 export function create2014Skill(f: SkillFactory, row: RoleSkillRow): void {
   const m = f.modifiers(2014);
   f.playSound(row);
-  Engine.timer.clear(f, add2014);
-  add2014.call(f, 0, row, m.atk, mainCount(row) + m.extraNum, m.extraTime, m.extraSize);
-}
-
-/** One talisman along the walking direction of now, ahead of the hero or from its point in turn. */
-export function add2014(
-  this: SkillFactory,
-  index: number,
-  row: RoleSkillRow,
-  atk: number,
-  count: number,
-  extraTime: number,
-  extraSize: number,
-): void {
-  if (index >= count) return;
-  if (this.host.onStop) {
-    Engine.timer.once(TALISMAN_MS, this, add2014, [index, row, atk, count, extraTime, extraSize]);
-    return;
-  }
-  const role = this.host.role;
-  const a = this.host.m_moveAngle;
-  const at =
-    index % 2 === 0 ? { x: role.x + 42 * Math.cos(a), y: role.y + 62 * Math.sin(a) } : this.heroPoint();
-  const [talisman, comp] = this.makeBody("Skill2014", Skill2014Script);
-  talisman.init(row, at, a, comp, row.Branch !== 0, atk, extraTime, extraSize);
-  this.host.m_skillScript.push(talisman);
-  if (index + 1 < count)
-    Engine.timer.once(TALISMAN_MS, this, add2014, [index + 1, row, atk, count, extraTime, extraSize]);
-  else Engine.timer.clear(this, add2014);
+  f.volley(2014, {
+    count: mainCount(row) + m.extraNum,
+    everyMs: TALISMAN_MS,
+    shoot(i) {
+      const role = f.host.role;
+      const a = f.host.m_moveAngle;
+      const at = i % 2 === 0 ? { x: role.x + 42 * Math.cos(a), y: role.y + 62 * Math.sin(a) } : f.heroPoint();
+      f.thrown({ ...m, row, at, angle: a, branch: row.Branch !== 0 });
+    },
+  });
 }
 
 export function create2015Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
@@ -207,9 +151,7 @@ export function create2015Skill(f: SkillFactory, row: RoleSkillRow, point: Point
       const dy = Utils.MakeRandomInt(500, 350);
       at = fromStage(f, c.x + Math.cos(a) * dx, c.y + Math.sin(a) * dy);
     }
-    const [patch, comp] = f.makeBody("Skill2015", Skill2015Script);
-    patch.init(row, at, comp, m.atk, m.extraSize, m.extraTime);
-    f.host.m_skillScript.push(patch);
+    f.standing({ ...m, row, at });
   }
 }
 
@@ -227,9 +169,7 @@ export function arrowAngles(moveAngle: number, n: number): number[] {
 export function create2016Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
   const m = f.modifiers(2016);
   f.playSound(row);
-  for (const a of arrowAngles(f.host.m_moveAngle, mainCount(row) + m.extraNum)) {
-    const [arrow, comp] = f.makeBody("Skill2016", Skill2016Script);
-    arrow.init(row, point, a, comp, row.Branch !== 0, m.atk, m.extraTime, m.extraSize);
-    f.host.m_skillScript.push(arrow);
-  }
+  const branch = row.Branch !== 0;
+  for (const angle of arrowAngles(f.host.m_moveAngle, mainCount(row) + m.extraNum))
+    f.thrown({ ...m, row, at: point, angle, branch });
 }

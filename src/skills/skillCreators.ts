@@ -1,3 +1,4 @@
+// src/skills/: the skill entities on the one skill base, and the table from skill id to creator.
 // The one table from skill id to creator, and the skills whose running bodies follow a level-up.
 // A skill joins the battle by a row here; ids without a row (2000 among them) make nothing.
 
@@ -12,11 +13,11 @@ import {
   create1007SkillCopy,
   create1008Skill,
   create1009Skill,
+  rainOnScreen,
 } from "./creators1000";
 import {
   create2000Skill,
   create2001Skill,
-  create2002Skill,
   create2003Skill,
   create2004Skill,
   create2005Skill,
@@ -52,7 +53,8 @@ export const SKILL_CREATORS: Readonly<Record<number, SkillCreator>> = {
   1009: (f, row, point) => create1009Skill(f, row, point),
   // the hero's cast starts the chain at link 0; each link asks for the next as a copy
   2001: (f, row, point, _isBranch, _isCopy, copyCount) => create2001Skill(f, row, point, copyCount),
-  2002: (f, row) => create2002Skill(f, row),
+  // the bolts rain as the main pillars do
+  2002: (f, row) => rainOnScreen(f, row),
   2003: (f, row) => create2003Skill(f, row),
   2004: (f, row) => create2004Skill(f, row),
   2005: (f, row, point) => create2005Skill(f, row, point),

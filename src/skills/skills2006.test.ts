@@ -10,14 +10,11 @@ import type { UIComponent } from "../uikit";
 import { Skill2006Script } from "./Skill2006Script";
 import { Skill2007Script } from "./Skill2007Script";
 import { Skill2008Script } from "./Skill2008Script";
-import { Skill2009Script } from "./Skill2009Script";
-import { Skill2010Script } from "./Skill2010Script";
 import { Skill2011Script } from "./Skill2011Script";
-import { Skill2013Script } from "./Skill2013Script";
-import { Skill2015Script } from "./Skill2015Script";
-import { Skill2016Script } from "./Skill2016Script";
 import type { SkillScript } from "./SkillScript";
+import { StandingScript } from "./StandingScript";
 import { FRAME_MS, type SkillWorld, skillRow, skillWorld, type TestEnemy } from "./skills.testkit";
+import { ThrownScript } from "./ThrownScript";
 
 let world: SkillWorld;
 
@@ -43,7 +40,7 @@ describe("2006 binding ring", () => {
   const C = { x: 1000, y: 1000 };
   function ring(level = 1, extraTime = 0): Skill2006Script {
     const [r, comp] = body("Skill2006", Skill2006Script);
-    r.init(skillRow(2006, level), C, comp, 100, extraTime, 0);
+    r.init({ row: skillRow(2006, level), at: C, atk: 100, extraTime }, comp);
     return r;
   }
 
@@ -82,7 +79,7 @@ describe("2006 binding ring", () => {
     { distance: 211, hit: false },
   ])("a monster $distance units from the centre of a fresh ring is struck: $hit", ({ distance, hit }) => {
     const r = ring();
-    expect(r.collide(distance, "m")).toBe(hit);
+    expect(r.collide(null, "m", { x: C.x + distance, y: C.y })).toBe(hit);
   });
 
   it.each([
@@ -113,7 +110,7 @@ describe("2006 binding ring", () => {
     const [r, comp] = body("Skill2006", Skill2006Script);
     const row = skillRow(2006, 6);
     // 820 across: after the first frame's shrink the band runs from about 363 to 423 out
-    r.init(row, C, comp, 100, 0, 820 / 760 - row.size!);
+    r.init({ row, at: C, atk: 100, extraSize: 820 / 760 - row.size! }, comp);
     const inside = enemyAt({ x: C.x, y: C.y + 399 });
     const beyond = enemyAt({ x: C.x - 401, y: C.y });
     world.frame();
@@ -138,7 +135,16 @@ describe("2007 golden ring", () => {
 
   function goldenRing(level = 1, timeFactor = 1, extraSize = 0): [Skill2007Script, UIComponent] {
     const [r, comp] = body("Skill2007", Skill2007Script);
-    r.init(skillRow(2007, level), world.factory.heroPoint(), comp, 100, timeFactor, extraSize);
+    r.init(
+      {
+        row: skillRow(2007, level),
+        at: world.factory.heroPoint(),
+        atk: 100,
+        extraTime: timeFactor - 1,
+        extraSize,
+      },
+      comp,
+    );
     return [r, comp];
   }
 
@@ -181,7 +187,7 @@ describe("bodies that lie still", () => {
   it("a soul chain lies at a whole turn, stays on the map as the hero walks, and cuts once a second", () => {
     const [chain, comp] = body("Skill2008", Skill2008Script);
     const at = { x: 600, y: 700 };
-    chain.init(skillRow(2008), at, comp, 100, 0, 0);
+    chain.init({ row: skillRow(2008), at, atk: 100 }, comp);
     expect(Number.isInteger(comp.rotation)).toBe(true);
     comp.rotation = 0;
     // over the chain's upper end (a box test by corners: a corner must lie inside)
@@ -201,8 +207,8 @@ describe("bodies that lie still", () => {
   ])("at speed %i a quicksand patch strikes a monster standing in it %i times", (doubling, hits) => {
     world.dispose();
     world = skillWorld({ doubling });
-    const [patch, comp] = body("Skill2015", Skill2015Script);
-    patch.init(skillRow(2015), { x: 500, y: 500 }, comp, 100, 0, 0);
+    const [patch, comp] = body("Skill2015", StandingScript);
+    patch.init({ row: skillRow(2015), at: { x: 500, y: 500 }, atk: 100 }, comp);
     const e = world.addEnemy({ x: 500 + comp.width / 2, y: 500 + comp.height / 2 });
     world.frames(200);
     expect(e.hits).toHaveLength(hits);
@@ -216,9 +222,9 @@ describe("bodies that fly", () => {
   });
 
   it("a water wave flies 480 units in its 2 s and strikes a monster it rides over twice", () => {
-    const [wave, comp] = body("Skill2009", Skill2009Script);
+    const [wave, comp] = body("Skill2009", ThrownScript);
     const start = { x: 800, y: 800 };
-    wave.init(skillRow(2009), start, -Math.PI / 2, comp, 100, 0, 0.2);
+    wave.init({ row: skillRow(2009), at: start, angle: -Math.PI / 2, atk: 100, extraSize: 0.2 }, comp);
     expect([comp.scaleX, comp.scaleY]).toEqual([expect.closeTo(0.7), 1]);
     expect(comp.rotation).toBeCloseTo(0);
     world.frames(60);
@@ -230,8 +236,11 @@ describe("bodies that fly", () => {
   });
 
   it("an ice cone keeps its line, melts at its first hit and is gone by the next frame", () => {
-    const [cone, comp] = body("Skill2010", Skill2010Script);
-    cone.init(skillRow(2010), { x: 300, y: 300 }, 0, comp, 100, 1, 0.5);
+    const [cone, comp] = body("Skill2010", ThrownScript);
+    cone.init(
+      { row: skillRow(2010), at: { x: 300, y: 300 }, angle: 0, atk: 100, extraTime: 1, extraSize: 0.5 },
+      comp,
+    );
     expect([comp.scaleX, comp.scaleY]).toEqual([1.5, 1.5]);
     expect(cone.lifetime).toBe(3500);
     const e = world.addEnemy({ x: 300 + 200, y: 300 + 100 });
@@ -245,8 +254,8 @@ describe("bodies that fly", () => {
   });
 
   it("a clone flies 1800 units at level 1 in its 2 s, turned along its path", () => {
-    const [clone, comp] = body("Skill2013", Skill2013Script);
-    clone.init(skillRow(2013), { x: 0, y: 0 }, Math.PI / 2, comp, 100, 0, 0);
+    const [clone, comp] = body("Skill2013", ThrownScript);
+    clone.init({ row: skillRow(2013), at: { x: 0, y: 0 }, angle: Math.PI / 2, atk: 100 }, comp);
     expect(comp.rotation).toBeCloseTo(90);
     world.frames(119);
     expect(comp.y).toBeCloseTo(1785);
@@ -255,8 +264,8 @@ describe("bodies that fly", () => {
   });
 
   it("an arrow that meets two monsters in one frame hurts both, then disappears", () => {
-    const [arrow, comp] = body("Skill2016", Skill2016Script);
-    arrow.init(skillRow(2016), { x: 400, y: 400 }, 0, comp, false, 100, 0, 0);
+    const [arrow, comp] = body("Skill2016", ThrownScript);
+    arrow.init({ row: skillRow(2016), at: { x: 400, y: 400 }, angle: 0, atk: 100 }, comp);
     const a = world.addEnemy({ x: 400 + 30, y: 400 + 70 });
     const b = world.addEnemy({ x: 400 + 40, y: 400 + 80 });
     world.frame();
@@ -274,7 +283,7 @@ describe("2011 and 2012 crosses", () => {
   function cross(id: 2011 | 2012, extraSize = 0): [Skill2011Script, UIComponent, RoleSkillRow] {
     const row = skillRow(id);
     const [c, comp] = body("Skill2011", Skill2011Script);
-    c.init(row, world.factory.heroPoint(), comp, 100, id === 2012, extraSize);
+    c.init({ row, at: world.factory.heroPoint(), atk: 100, extraSize }, comp, id === 2012);
     return [c, comp, row];
   }
 
@@ -331,11 +340,11 @@ describe("sizes and times", () => {
   });
 
   it("the size bonus widens a wave only across, a cone both ways", () => {
-    const [wave, wc] = body("Skill2009", Skill2009Script);
-    wave.init(skillRow(2009, 6), { x: 0, y: 0 }, 0, wc, 100, 0, 0.5);
+    const [wave, wc] = body("Skill2009", ThrownScript);
+    wave.init({ row: skillRow(2009, 6), at: { x: 0, y: 0 }, angle: 0, atk: 100, extraSize: 0.5 }, wc);
     expect([wc.scaleX, wc.scaleY]).toEqual([1.5, 1]);
-    const [cone, cc] = body("Skill2010", Skill2010Script);
-    cone.init(skillRow(2010), { x: 0, y: 0 }, 0, cc, 100, 0, 0.5);
+    const [cone, cc] = body("Skill2010", ThrownScript);
+    cone.init({ row: skillRow(2010), at: { x: 0, y: 0 }, angle: 0, atk: 100, extraSize: 0.5 }, cc);
     expect([cc.scaleX, cc.scaleY]).toEqual([1.5, 1.5]);
     expect(GameGlobal.gameDoubling).toBe(1);
   });

@@ -3,6 +3,7 @@
 
 import type { Point } from "../core/Utils";
 import type { SkillState } from "../gamedata/SkillState";
+import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import type { SkillScript } from "./SkillScript";
 
@@ -22,28 +23,56 @@ export interface SkillEnemy {
   m_be1007: boolean;
   /** A link of a 2001 chain is on its way to this monster. */
   m_be2001?: boolean;
-  /** The one damage operation: the strike's value, then the hero's hit values. */
-  attacked(atk: number, ...hit: number[]): void;
+  /** The monster's kind (5 for a boss). */
+  readonly TypeID?: number;
+  /** Pushed back from the hero point (the main whirlwind of 1008). */
+  knockBack?(): void;
+  /** Jerked along an angle by the binding rope of 2006. */
+  enemySkill2006?(angle: number): void;
+  /** The one damage operation: the strike's value and the striker's hit values. */
+  attacked(atk: number, hit: HitStats): void;
 }
 
-/** The hero actor's values that a cast reads, at the moment of the cast. */
-export interface SkillHero {
-  readonly attack: number;
-  getTreasureSkillAtk(skillId: number): number;
-  getTreasureSkillNum(skillId: number): number;
-  getTreasureSkillSize(skillId: number): number;
-  getTreasureSkillTime(skillId: number): number;
-  readonly m_SkillList: readonly SkillState[];
-  /** The hit values every strike hands to the monster: crit rate and multiple, the factor against
-   * non-bosses, freeze and double-hit chances, the bonus against bosses. */
+/**
+ * What a strike hands the monster besides its damage, read at the strike: crit rate and multiple,
+ * the factor against non-bosses, freeze and double-hit chances, the bonus against bosses.
+ */
+export interface HitStats {
   readonly cri: number;
   readonly criple: number;
   readonly FootXian: number;
   readonly freeze: number;
   readonly PanGuan: number;
   readonly BossAtkAdd: number;
+}
+
+/** The hero actor's values that a cast reads, at the moment of the cast; its hit values with them. */
+export interface SkillHero extends HitStats {
+  readonly attack: number;
+  getTreasureSkillAtk(skillId: number): number;
+  getTreasureSkillNum(skillId: number): number;
+  getTreasureSkillSize(skillId: number): number;
+  getTreasureSkillTime(skillId: number): number;
+  readonly m_SkillList: readonly SkillState[];
   /** The heal a hit may give. */
   addTreasureHp(): void;
+}
+
+/** What one body of a cast is made with. */
+export interface BodyCast {
+  readonly row: RoleSkillRow;
+  /** Where the body starts, in map units. */
+  readonly at: Point;
+  /** Its course or facing in radians, for a body that has one. */
+  readonly angle?: number;
+  /** The body is of the row's branch. */
+  readonly branch?: boolean;
+  /** The hero's attack with the treasure bonus: what the body multiplies by its row. */
+  readonly atk: number;
+  /** The treasure's extra seconds of life. */
+  readonly extraTime?: number;
+  /** The treasure's extra scale. */
+  readonly extraSize?: number;
 }
 
 /** The battle scene's members that the skill factory works with. */
