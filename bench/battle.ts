@@ -10,6 +10,7 @@ import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { launchBrowser, openPage, serveFolder } from "../e2e/harness";
 import { battleWorld } from "../src/battle/scriptedBattle.testkit";
+import type { Covering } from "./pages/frameRecord";
 import { FRAME_MS } from "./worstCase";
 
 /**
@@ -27,6 +28,8 @@ const DRAW_BUILD = process.env.BENCH_DIST ?? "bench/.build/pages";
  * build there may be another checkout's by the time it runs.
  */
 const SIM_BUILD = "bench/.build/simulation";
+/** `BENCH_COVERS=20` lists the worst frame's 20 largest covers below the figures. */
+const COVERS = Number(process.env.BENCH_COVERS ?? 0);
 
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
@@ -121,6 +124,7 @@ interface DrawFigures {
   finished: number;
   engineOverRaw: number;
   overdraw: number;
+  covers: Covering[];
 }
 
 async function drawing(): Promise<DrawFigures> {
@@ -132,13 +136,14 @@ async function drawing(): Promise<DrawFigures> {
   try {
     const runs: DrawFigures[] = [];
     for (let run = 0; run < RUNS; run++) runs.push(await drawRun(browser, server.url));
-    const lowest = (k: keyof DrawFigures) => Math.min(...runs.map((r) => r[k]));
+    const lowest = (k: "draw" | "finished" | "engineOverRaw") => Math.min(...runs.map((r) => r[k]));
     return {
       draw: lowest("draw"),
       finished: lowest("finished"),
       engineOverRaw: lowest("engineOverRaw"),
       // the frame's own figure: every run draws the same frame
       overdraw: runs[0]!.overdraw,
+      covers: runs[0]!.covers,
     };
   } finally {
     await browser.close();
@@ -163,6 +168,7 @@ type Hook = {
   measureDraw(n: number, finish: boolean): number[];
   measureRaw(n: number): { engine: number[]; bare: number[]; calls: number };
   overdraw(): number;
+  covers(count: number): Covering[];
 };
 
 async function settle(page: Page): Promise<number> {
@@ -209,12 +215,15 @@ async function drawRun(browser: Browser, url: string): Promise<DrawFigures> {
     );
     const raw = await page.evaluate((n) => (window.__game as unknown as Hook).measureRaw(n), RAW_FRAMES);
     const overdraw = await page.evaluate(() => (window.__game as unknown as Hook).overdraw());
+    const covers =
+      COVERS > 0 ? await page.evaluate((n) => (window.__game as unknown as Hook).covers(n), COVERS) : [];
     if (errors.length > 0) throw new Error(`the page failed: ${errors[0]}`);
     return {
       draw: median(times.slice(30)),
       finished: median(finished.slice(30)),
       engineOverRaw: median(raw.engine.slice(10)) / median(raw.bare.slice(10)),
       overdraw,
+      covers,
     };
   } finally {
     await page.close();
@@ -249,6 +258,7 @@ async function main(): Promise<void> {
   console.log(`heap growth over 10 minutes ${heap.toFixed(1)} MB`);
   console.log(`level 1 new hero ${one}`);
   console.log(`level 44 new hero ${last}`);
+  for (const c of draw.covers) console.log(`  ${c.area.toFixed(3)} of the stage: ${c.kind} ${c.path}`);
 }
 
 main().catch((err) => {

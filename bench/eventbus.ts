@@ -2,12 +2,12 @@
 // array to one listener) and the per-frame steering angle (one element to two listeners).
 // Run: npx tsx bench/eventbus.ts
 
-import { EventBus } from "../src/core/EventBus";
+import { type BusEvent, EventBus } from "../src/core/EventBus";
 import { GameEvents } from "../src/core/events";
 
 const SENDS = 2_000_000;
 
-function bench(label: string, event: string, listeners: number, payload: () => unknown[]): void {
+function bench(label: string, event: BusEvent, listeners: number, payload: () => unknown[]): void {
   let sink = 0;
   const owners = Array.from({ length: listeners }, () => ({
     on(damage: number) {

@@ -17,7 +17,7 @@ import GameBinder from "../../src/ui/bindings/Game/GameBinder";
 import { UIPackageLoader } from "../../src/ui/UIPackageLoader";
 import { UIKitConfig } from "../../src/uikit";
 import { crowdOf, crowdReady, fillWorstCase, keepCrowd, openWorstCase, stepFrame } from "../worstCase";
-import { overdraw, recordCanvasCalls } from "./frameRecord";
+import { largestCovers, overdraw, recordCanvasCalls } from "./frameRecord";
 
 let canvas: HTMLCanvasElement | null = null;
 
@@ -129,6 +129,12 @@ function setUp(): void {
     },
     /** Pixels the standing frame's shapes cover over the stage's. */
     overdraw: () => overdraw(Engine.renderer, Engine.stage),
+    /** The standing frame's largest covers, each as a share of the stage's area. */
+    covers: (count: number) =>
+      largestCovers(Engine.renderer, Engine.stage, count).map((c) => ({
+        ...c,
+        area: c.area / (Engine.stage.width * Engine.stage.height),
+      })),
   });
   // the monsters join as their skeletons arrive over the network, on the page's own frames
   const wait = (): void => {

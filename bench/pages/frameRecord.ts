@@ -11,6 +11,7 @@ const METHODS = [
   "setTransform",
   "clearRect",
   "fillRect",
+  "strokeRect",
   "beginPath",
   "closePath",
   "moveTo",
@@ -103,6 +104,42 @@ export function overdraw(
   renderer: { painter: Painter; render(root: Node, w: number, h: number): void },
   stage: Node,
 ): number {
+  let covered = 0;
+  for (const c of coverings(renderer, stage)) covered += c.area;
+  return covered / (stage.width * stage.height);
+}
+
+/** One shape's share of the overdraw: where in the tree it is drawn and the stage area it covers. */
+export interface Covering {
+  /** The drawing node's name and its ancestors', outermost first. */
+  path: string;
+  kind: string;
+  area: number;
+}
+
+/**
+ * The frame's shapes by the area they cover, summed over those of the same place in the tree and
+ * kind, largest first: where the overdraw comes from.
+ */
+export function largestCovers(
+  renderer: { painter: Painter; render(root: Node, w: number, h: number): void },
+  stage: Node,
+  count: number,
+): Covering[] {
+  const byPlace = new Map<string, Covering>();
+  for (const c of coverings(renderer, stage)) {
+    const key = `${c.path} ${c.kind}`;
+    const sum = byPlace.get(key);
+    if (sum) sum.area += c.area;
+    else byPlace.set(key, { ...c });
+  }
+  return [...byPlace.values()].sort((a, b) => b.area - a.area).slice(0, count);
+}
+
+function coverings(
+  renderer: { painter: Painter; render(root: Node, w: number, h: number): void },
+  stage: Node,
+): Covering[] {
   const recording = new RecordingPainter();
   const painter = renderer.painter;
   renderer.painter = recording;
@@ -112,9 +149,13 @@ export function overdraw(
     renderer.painter = painter;
   }
   const screen = { x: 0, y: 0, width: stage.width, height: stage.height };
-  let covered = 0;
-  for (const r of recording.records) covered += shownArea(r, screen);
-  return covered / (stage.width * stage.height);
+  return recording.records.map((r) => ({ path: treePath(r.node), kind: r.kind, area: shownArea(r, screen) }));
+}
+
+function treePath(node: Node): string {
+  const names: string[] = [];
+  for (let n: Node | null = node; n?.parent; n = n.parent) names.push(n.name || "?");
+  return names.reverse().join("/");
 }
 
 function shownArea(r: DrawRecord, screen: Rect): number {

@@ -7,9 +7,9 @@ import { PlayerData } from "../gamedata/PlayerData";
 import { treasureCandidates } from "../gamedata/rules/skillLookups";
 import { heroPoint } from "../skills/heroPoint";
 import type { UIComponent, UIObject } from "../uikit";
-import type { BonusHero } from "./BattleBonusWnd";
-import { type SkillWheelPayload, SkillWheelWnd } from "./SkillWheelWnd";
-import { battleWindows } from "./WindowQueue";
+import { Battle } from "./Battle";
+import type { BonusHero } from "./windows/BattleBonusWnd";
+import { type SkillWheelPayload, SkillWheelWnd } from "./windows/SkillWheelWnd";
 
 /** The hero point this close to a chest picks it up. */
 const PICK_UP = 100;
@@ -32,7 +32,7 @@ export function PoenType4Box(host: ChestHost): void {
     host.Type4Box.splice(host.Type4Box.indexOf(chest), 1);
     chest.dispose();
     const wave = host.m_bigatkNum;
-    battleWindows.push(
+    Battle.current.windows.push(
       SkillWheelWnd,
       (): SkillWheelPayload => ({
         skills: hero.onSeretRealm(),

@@ -7,14 +7,15 @@ import { Engine } from "../engine/Engine";
 import { findSkillRows } from "../gamedata/rules/skillLookups";
 import { SkillState } from "../gamedata/SkillState";
 import { type ScreenKit, screenKit } from "../screens/screens.testkit";
+import type { TreasureRow } from "../table/rows";
 import type UI_experience from "../ui/bindings/Game/UI_experience";
 import type UI_gameHUD from "../ui/bindings/Game/UI_gameHUD";
 import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
 import { UIComponent } from "../uikit";
+import { Battle } from "./Battle";
 import { BattleExp, battleLevelNeed, type ExpScene, MAX_ORBS } from "./BattleExp";
-import { SkillChooseWnd } from "./SkillChooseWnd";
-import { battleWindows } from "./WindowQueue";
+import { SkillChooseWnd } from "./windows/SkillChooseWnd";
 
 let kit: ScreenKit;
 let scene: ExpScene & { onStop: boolean; bonuses: { EXPADD: number; WuChang: number } };
@@ -52,7 +53,7 @@ const smallOrbs = () => Random.setSource(() => 0.5);
 
 beforeEach(() => {
   kit = screenKit();
-  battleWindows.clear();
+  Battle.current.windows.clear();
   scene = makeScene();
   exp = new BattleExp(scene);
   exp.start();
@@ -61,7 +62,7 @@ beforeEach(() => {
 
 afterEach(() => {
   exp.stop();
-  battleWindows.clear();
+  Battle.current.windows.clear();
   kit.dispose();
   Random.reset();
 });
@@ -270,8 +271,12 @@ it("a stopped battle leaves no orb, flight or vacuum behind", () => {
 
 it("keeps one HUD icon per treasure taken", () => {
   const list = scene.hud.m_banner.m_TreasureList;
-  EventBus.Send(GameGlobal.MVC_GET_TREASURE, [{ icon: "12" }]);
-  EventBus.Send(GameGlobal.MVC_GET_TREASURE, [{ icon: "" }]);
+  const withIcon = (icon: string): TreasureRow => ({
+    ...TableManager.inst.sys_Gametreasure.getArr()[0]!,
+    icon,
+  });
+  EventBus.Send(GameGlobal.MVC_GET_TREASURE, [withIcon("12")]);
+  EventBus.Send(GameGlobal.MVC_GET_TREASURE, [withIcon("")]);
   expect(list.numItems).toBe(2);
   expect(list.getChildAt(0).icon).toBe(UIRes.getItemURL("Game", "12"));
   expect(list.getChildAt(1).icon).toBe("");

@@ -2,6 +2,7 @@
 // fly to it, the orb vacuum pulls every orb at once, and each full bar raises the battle level
 // and lines up one skill choice.
 
+import { currentBattle } from "../core/BattleState";
 import { SOUNDS } from "../core/contentNames";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
@@ -13,6 +14,7 @@ import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
 import { Pool } from "../engine/Pool";
 import { Tween } from "../engine/Tween";
+import { levelUpOffers } from "../gamedata/rules/skillOffers";
 import type { SkillState } from "../gamedata/SkillState";
 import { heroPoint } from "../skills/heroPoint";
 import type { TreasureRow } from "../table/rows";
@@ -20,9 +22,8 @@ import type UI_experience from "../ui/bindings/Game/UI_experience";
 import type UI_gameHUD from "../ui/bindings/Game/UI_gameHUD";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent, UIObject } from "../uikit";
-import { LEVEL_PREFIX, type SkillChoosePayload, SkillChooseWnd } from "./SkillChooseWnd";
-import { levelUpOffers } from "./skillOffers";
-import { battleWindows } from "./WindowQueue";
+import { Battle } from "./Battle";
+import { LEVEL_PREFIX, type SkillChoosePayload, SkillChooseWnd } from "./windows/SkillChooseWnd";
 
 /** Orbs that may lie on the map; kills beyond give their experience at once. */
 export const MAX_ORBS = 100;
@@ -92,7 +93,7 @@ export class BattleExp {
 
   /** Ends it: no orb, flight, vacuum or listener is left behind. */
   stop(): void {
-    Engine.timer.clearAll(this);
+    currentBattle().time.timer.clearAll(this);
     EventBus.Off(GameGlobal.MVC_Refresh_Skill1, this, this.onRefreshOffers);
     EventBus.Off(GameGlobal.MVC_GET_TREASURE, this, this.showTreasureIcon);
     this.clearLayer();
@@ -134,7 +135,7 @@ export class BattleExp {
     if (bar.value < bar.max) return;
     this.scene.GameLv += 1;
     this.UIUp();
-    battleWindows.push(SkillChooseWnd, () => this.levelUpPayload());
+    Battle.current.windows.push(SkillChooseWnd, () => this.levelUpPayload());
   }
 
   UIUp(): void {
@@ -186,14 +187,14 @@ export class BattleExp {
     const role = this.scene.role;
     const hopX = role && role.x > orb.x ? orb.x - HOP : orb.x + HOP;
     const hopY = role && role.y > orb.y ? orb.y - HOP : orb.y + HOP;
-    Tween.to(
+    currentBattle().time.to(
       orb,
       { x: hopX, y: hopY },
       HOP_MS,
       ORB_EASE,
       Handler.create(this, () => {
         const p = this.heroPoint();
-        Tween.to(
+        currentBattle().time.to(
           orb,
           { x: p.x, y: p.y },
           FLY_MS,
@@ -223,14 +224,14 @@ export class BattleExp {
   /** The vacuum reward: every orb lying now is pulled, the last first, one a tick. */
   startVacuum(): void {
     this.scene.gourdnum = this.scene.orbLayer?.numChildren ?? 0;
-    Engine.timer.loop(1, this, this.vacuumOrbs);
+    currentBattle().time.timer.loop(1, this, this.vacuumOrbs);
   }
 
   vacuumOrbs(): void {
     const scene = this.scene;
     if (scene.onStop) return;
     if (scene.gourdnum <= 0) {
-      Engine.timer.clear(this, this.vacuumOrbs);
+      currentBattle().time.timer.clear(this, this.vacuumOrbs);
       this.clearLayer();
       return;
     }
@@ -246,7 +247,7 @@ export class BattleExp {
     Tween.clearAll(orb);
     orb.m_c2.selectedIndex = 1;
     const role = scene.role;
-    Tween.to(
+    currentBattle().time.to(
       orb,
       { x: role?.x ?? orb.x, y: role?.y ?? orb.y },
       FLY_MS,

@@ -6,9 +6,9 @@ import { Utils } from "../core/Utils";
 import type UI_incident from "../ui/bindings/Game/UI_incident";
 import type UI_incidentPointer from "../ui/bindings/Game/UI_incidentPointer";
 import { UIRes } from "../ui/UIRes";
-import { WindowManager } from "../ui/WindowManager";
 import type { UIComponent, UIObject } from "../uikit";
-import { BattleBonusWnd, type BonusHero } from "./BattleBonusWnd";
+import { Battle } from "./Battle";
+import { BattleBonusWnd, type BonusHero } from "./windows/BattleBonusWnd";
 
 /** Delay before the first incident, and before each later one. */
 export const FIRST_INCIDENT_MS = 10000;
@@ -90,10 +90,9 @@ export class BattleIncident {
     const a = Utils.GetAngle(p.x, hero.x, p.y, hero.y);
     const pointer = h.pointer;
     if (d < PICK_UP) {
-      WindowManager.Instance.openWindow(BattleBonusWnd, {
-        level: marker.m_c1.selectedIndex,
-        roleScript: h.hero,
-      });
+      const level = marker.m_c1.selectedIndex;
+      const roleScript = h.hero;
+      Battle.current.windows.push(BattleBonusWnd, () => ({ level, roleScript }));
       if (pointer) pointer.visible = false;
       marker.visible = false;
       h.incidentTime = 0;

@@ -6,13 +6,14 @@ import type UI_treasureSelect from "../ui/bindings/Game/UI_treasureSelect";
 import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
 import type { UIComponent } from "../uikit";
+import { Battle } from "./Battle";
 import { PoenType4Box } from "./BattleChests";
 import { type BattleKit, battleKit } from "./battle.testkit";
-import { SkillWheelWnd } from "./SkillWheelWnd";
-import { TreasureSelectWnd } from "./TreasureSelectWnd";
-import { battleWindows } from "./WindowQueue";
+import { SkillChooseWnd } from "./windows/SkillChooseWnd";
+import { SkillWheelWnd } from "./windows/SkillWheelWnd";
+import { TreasureSelectWnd } from "./windows/TreasureSelectWnd";
 
-afterEach(() => battleWindows.clear());
+afterEach(() => Battle.current.windows.clear());
 
 describe("in a battle", () => {
   let kit: BattleKit;
@@ -50,7 +51,7 @@ describe("in a battle", () => {
     expect(s.Type4Box).toEqual([far]);
     expect([near.isDisposed, edge.isDisposed]).toEqual([true, true]);
     expect(WindowManager.Instance.getWindow(SkillWheelWnd)).not.toBeNull();
-    expect(battleWindows.pending).toBe(1);
+    expect(Battle.current.windows.pending).toBe(1);
   });
 
   it("the start treasure opens once, at 5000 ms of game time; the pick shows in the HUD", () => {
@@ -71,6 +72,25 @@ describe("in a battle", () => {
     expect(kit.scene.hud.m_banner.m_TreasureList.numChildren).toBe(1);
     kit.frames(600);
     expect(isOpen()).toBe(false);
+  });
+
+  it("a level-up in the frame the start treasure opens waits for the treasure choice, then opens", () => {
+    // the stage after the hero's levels the hero up in the frame its start treasure opens
+    let levelled = false;
+    kit.scene.loop.set("incident", () => {
+      if (levelled || !kit.isOpen(TreasureSelectWnd)) return;
+      levelled = true;
+      kit.scene.exp.addExp(1e6);
+    });
+    const left = kit.scene.rolescripts!.bonuses.startTreasureTime;
+    kit.frames(Math.floor(left / (1000 / 60)) + 1);
+    expect(levelled).toBe(true);
+    kit.advance(500);
+    expect(kit.isOpen(TreasureSelectWnd)).toBe(true);
+    expect(kit.isOpen(SkillChooseWnd)).toBe(false);
+    WindowManager.Instance.getWindow(TreasureSelectWnd)!.close();
+    kit.advance(500);
+    expect(kit.isOpen(SkillChooseWnd)).toBe(true);
   });
 
   it("at double speed the start treasure comes after 2500 ms of wall time", () => {

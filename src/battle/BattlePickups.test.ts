@@ -10,10 +10,10 @@ import type UI_mapTile from "../ui/bindings/Game/UI_mapTile";
 import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
 import { UIComponent, UIRoot } from "../uikit";
-import { BattleBonusWnd } from "./BattleBonusWnd";
+import { Battle } from "./Battle";
 import { BattleIncident, INCIDENT_RANGE, type IncidentHost } from "./BattleIncident";
 import { BattleJars, JAR_INTACT, JAR_REGROW_MS, JAR_USED, type JarHost } from "./BattleJars";
-import { battleWindows } from "./WindowQueue";
+import { BattleBonusWnd } from "./windows/BattleBonusWnd";
 
 /** The source answers these in turn, and fails the test when asked for more. */
 function plan(...values: number[]): void {
@@ -28,7 +28,7 @@ const intOf = (r: number, max: number) => (r + 0.5) / max;
 
 afterEach(() => {
   Random.reset();
-  battleWindows.clear();
+  Battle.current.windows.clear();
 });
 
 describe("jars", () => {

@@ -4,6 +4,7 @@
 import { GameGlobal } from "../core/GameGlobal";
 import { Engine } from "../engine/Engine";
 import { PlayerData } from "../gamedata/PlayerData";
+import { chestOffers } from "../gamedata/rules/skillOffers";
 import type { SkillState } from "../gamedata/SkillState";
 import type { SkillScript } from "../skills/SkillScript";
 import type { RoleSkillRow } from "../table/roleskill";
@@ -11,11 +12,10 @@ import type { TreasureRow } from "../table/rows";
 import type UI_gameHUD from "../ui/bindings/Game/UI_gameHUD";
 import type UI_gameMap from "../ui/bindings/Game/UI_gameMap";
 import type { UIComponent, UIObject } from "../uikit";
-import type { BonusHero } from "./BattleBonusWnd";
 import { PoenType4Box } from "./BattleChests";
 import { BattleIncident } from "./BattleIncident";
 import { BattleJars } from "./BattleJars";
-import { chestOffers } from "./skillOffers";
+import type { BonusHero } from "./windows/BattleBonusWnd";
 
 /** Reward kinds of `JatAward`. */
 export const AWARD_VACUUM = 1;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { currentBattle } from "../core/BattleState";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { TableManager } from "../core/TableManager";
@@ -9,7 +10,6 @@ import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
 import { UIGraph } from "../uikit";
 import { type BattleKit, battleKit } from "./battle.testkit";
-import { battlePaused } from "./battlePause";
 import { HeroActor } from "./HeroActor";
 
 let kit: BattleKit;
@@ -77,7 +77,7 @@ describe("pause", () => {
     pause(false);
     kit.frames(10);
     expect(kit.scene.role!.x).toBeGreaterThan(x);
-    expect(battlePaused()).toBe(false);
+    expect(currentBattle().paused).toBe(false);
   });
 
   it("refuses a resume while a window lies above the battle, and takes it once none does", () => {
@@ -107,7 +107,7 @@ describe("pause", () => {
     const heard: boolean[] = [];
     const late = {
       onPause(_p: { fals: boolean }) {
-        heard.push(battlePaused());
+        heard.push(currentBattle().paused);
       },
     };
     EventBus.On(GameGlobal.MVC_GAME_PAUSE, late, late.onPause);

@@ -2,8 +2,8 @@
 // loop to the end of the round; the hide tears it down so the next battle starts as clean.
 
 import { SOUNDS } from "../core/contentNames";
-import { EventBus } from "../core/EventBus";
-import { clearSkillDrawList, GameGlobal } from "../core/GameGlobal";
+import { type BusSubscription, EventBus } from "../core/EventBus";
+import { GameGlobal } from "../core/GameGlobal";
 import { soundMgr } from "../core/SoundManager";
 import { TableManager } from "../core/TableManager";
 import { Utils } from "../core/Utils";
@@ -28,21 +28,19 @@ import { UIRes } from "../ui/UIRes";
 import { WindowManager } from "../ui/WindowManager";
 import type { UIComponent, UIObject } from "../uikit";
 import { automaticTarget, type SteeringEnemy } from "./automaticSteering";
+import { Battle } from "./Battle";
 import { BattleExp } from "./BattleExp";
 import { AWARD_HEAL, AWARD_VACUUM, BattlePickups } from "./BattlePickups";
-import { setBattlePaused } from "./battlePause";
-import { newBattleRun } from "./battleRun";
 import { EndlessMap, MAP_WH, type MapBounds, type MapHost } from "./EndlessMap";
 import type { EnemyActor } from "./EnemyActor";
 import { EnemyPass } from "./EnemyPass";
 import { FrameLoop } from "./FrameLoop";
 import { HeroActor } from "./HeroActor";
 import { HitNumbers } from "./HitNumbers";
-import { ResultWnd } from "./ResultWnd";
 import { SceneSkills } from "./SceneSkills";
 import { enemyRow, heroRow, levelRow } from "./tableRows";
 import { WaveSpawner } from "./WaveSpawner";
-import { battleWindows } from "./WindowQueue";
+import { ResultWnd } from "./windows/ResultWnd";
 
 /** Where the map sits in the view at set-up, so the hero node starts at the stage centre. */
 const MAP_START_X = -1663;
@@ -51,9 +49,8 @@ const MAP_START_Y = -1216;
 const JOY_RADIUS = 100;
 /** Experience each frame gives while the hero is below its automatic level. */
 const AUTO_LEVEL_EXP = 2;
-/** Round codes of `MVC_ROUND_GAME`. */
+/** The round code of `MVC_ROUND_GAME` for a won round; any other is a loss. */
 export const ROUND_WON = 0;
-export const ROUND_LOST = 1;
 
 /** The result record of the round just ended; null while it runs. */
 export type RoundResult = "win" | "lose" | null;
@@ -62,7 +59,8 @@ export class BattleScene extends BaseWindow {
   /** The scene that is shown, for the test hook and the battle's own modules. */
   static current: BattleScene | null = null;
 
-  private _onStop = false;
+  /** The battle of this show (or the last one), made afresh by each set-up. */
+  battle: Battle = Battle.current;
   GameLv = 1;
   gourdnum = 0;
   m_atkNum = 0;
@@ -115,7 +113,7 @@ export class BattleScene extends BaseWindow {
   );
 
   /** Events the scene hears while shown, each with its handler. */
-  private readonly listeners: ReadonlyArray<readonly [string, (...a: never[]) => unknown]> = [
+  private readonly listeners: ReadonlyArray<BusSubscription> = [
     [GameGlobal.MVC_GAME_PAUSE, this.Stop],
     [GameGlobal.MVC_GO_HOME, this.close],
     [GameGlobal.MVC_RESTART_ROUND, this.NewGame],
@@ -133,11 +131,10 @@ export class BattleScene extends BaseWindow {
   }
 
   get onStop(): boolean {
-    return this._onStop;
+    return this.battle.paused;
   }
   set onStop(v: boolean) {
-    this._onStop = v;
-    setBattlePaused(v);
+    this.battle.paused = v;
   }
 
   get ui(): UI_GameWnd {
@@ -172,17 +169,17 @@ export class BattleScene extends BaseWindow {
       if (this.GameLv <= this.autoLevelCap) this.exp.addExp(AUTO_LEVEL_EXP);
     });
     this.loop.set("orbs", () => this.exp.pullOrbs());
-    this.loop.set("jars", (dt) => this.pickups.jars.updateJars(dt));
+    this.loop.set("jars", (_battle, dt) => this.pickups.jars.updateJars(dt));
     this.loop.set("chests", () => this.pickups.updateChests());
-    this.loop.set("incident", (dt) => this.pickups.incidents.updateIncident(dt));
-    this.loop.set("waves", (dt) => {
+    this.loop.set("incident", (_battle, dt) => this.pickups.incidents.updateIncident(dt));
+    this.loop.set("waves", (_battle, dt) => {
       this.startWaveTimeall += dt;
       if (this.startWaveTime <= this.startWaveTimeall) this.nextWave();
     });
     this.loop.set("map", () => this.updateMap());
     this.loop.set("enemies", () => this.updateEnemies());
-    this.loop.set("skills", (dt) => this.skills.updateSkills(dt));
-    this.loop.set("hero", (dt) => {
+    this.loop.set("skills", (_battle, dt) => this.skills.updateSkills(dt));
+    this.loop.set("hero", (_battle, dt) => {
       if (!this.rolescripts) return;
       this.RoleAutomatic();
       this.rolescripts.frameStep(dt);
@@ -242,7 +239,8 @@ export class BattleScene extends BaseWindow {
   // ---- one battle ------------------------------------------------------------------------
 
   DataInit(): void {
-    this.onStop = false;
+    // a new battle: unpaused, at normal speed, steered by hand, with nothing on offer yet
+    this.battle = Battle.begin();
     this.GameLv = 1;
     this.gourdnum = 0;
     this.m_atkNum = 0;
@@ -262,14 +260,9 @@ export class BattleScene extends BaseWindow {
     this.BossEquip = 0;
     this.map.reset();
     this.roundResult = null;
-    newBattleRun();
     this.enemyPass.reset();
     GameGlobal.JarArr = [];
     GameGlobal.EnemyArr = [];
-    GameGlobal.gameDoubling = 1;
-    GameGlobal.automatic = 0;
-    // the skills on offer are the ones this player has unlocked now, drawn afresh each battle
-    clearSkillDrawList();
     const player = PlayerData.singleton;
     this.Level = levelRow(player.levelNow);
     // a level past the table's end is played (and later saved) as the last level
@@ -302,13 +295,17 @@ export class BattleScene extends BaseWindow {
     this.rolescripts = hero;
     if (row) hero.init(map.m_role, row);
     this.autoLevelCap = hero.AutomaticLv;
-    Engine.timer.frameLoop(1, this, this.update);
+    // the frame loop runs on the battle's own clock, which leaving the battle clears, not on the
+    // engine's, where the window's show hook put it
+    Engine.timer.clear(this, this.update);
+    this.battle.time.timer.frameLoop(1, this, this.update);
   }
 
   clearBattle(): void {
     this.dropHudVideo();
     Engine.timer.clearAll(this);
-    battleWindows.clear();
+    // its windows not yet opened, its ground blasts and its timers end with it
+    this.battle.end();
     this.exp.stop();
     this.skills.clear();
     GameGlobal.gameDoubling = 1;
@@ -348,7 +345,7 @@ export class BattleScene extends BaseWindow {
     this.dropHudVideo();
     EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: true });
     // a level-up still waiting belongs to the round that just ended
-    battleWindows.clear();
+    this.battle.windows.clear();
     WindowManager.Instance.openWindow(ResultWnd, this.roundRecord(code));
   }
 
@@ -382,7 +379,7 @@ export class BattleScene extends BaseWindow {
 
   override update(): void {
     if (this.onStop) return;
-    this.loop.run(Engine.timer.delta, Engine.ticker.fps);
+    this.loop.run(this.battle, Engine.timer.delta, Engine.ticker.fps);
   }
 
   updateMap(): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { currentBattle } from "../core/BattleState";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
@@ -7,7 +8,6 @@ import { FRAME_MS, type SkillWorld, skillWorld } from "../skills/skills.testkit"
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
 import { BOSS_SKILL_MS, type BossSkillHost, BossSkills } from "./BossSkills";
-import { setBattlePaused } from "./battlePause";
 import { type BossChargeMarker, HomingShot, StraightShot } from "./bossObjects";
 import {
   clearGroundBlasts,
@@ -49,7 +49,7 @@ beforeEach(() => {
 afterEach(() => {
   EventBus.Off(GameGlobal.MVC_ROLE_ATK, listener, onHeroHit);
   clearGroundBlasts();
-  setBattlePaused(false);
+  currentBattle().paused = false;
   world.dispose();
 });
 
@@ -194,12 +194,12 @@ describe("the charge", () => {
       expect(b.dashing).toBe(true);
       // paused half way: the dash holds
       world.engine.advanceFrames(Math.round(200 / doubling / FRAME_MS), FRAME_MS);
-      setBattlePaused(true);
+      currentBattle().paused = true;
       EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: true });
       const held = { x: b.x, y: b.y };
       world.engine.advanceFrames(60, FRAME_MS);
       expect({ x: b.x, y: b.y }).toEqual(held);
-      setBattlePaused(false);
+      currentBattle().paused = false;
       EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: false });
       world.engine.advanceFrames(Math.round(250 / doubling / FRAME_MS), FRAME_MS);
       expect(b.dashing).toBe(false);

@@ -2,18 +2,18 @@
 // screen centre, a charge (the marker, then a dash), a homing shot and three volleys of straight
 // shots. The boss's frame step runs the clocks and moves the objects; the boss takes them with it.
 
+import { currentBattle } from "../core/BattleState";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
 import { type Point, Utils } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
-import { Tween } from "../engine/Tween";
+import type { Tween } from "../engine/Tween";
 import { BoxGeometry } from "../gamedata/rules/BoxGeometry";
 import { heroPointNow } from "../skills/SkillScript";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
-import { battlePaused } from "./battlePause";
 import {
   BossChargeMarker,
   type BossOwner,
@@ -132,11 +132,10 @@ export class BossSkills {
   bossDash(angle: number): void {
     const comp = this.boss.enemyComp;
     if (!comp) return;
-    EventBus.Off(GameGlobal.MVC_GAME_PAUSE, this, this.Stop);
-    EventBus.On(GameGlobal.MVC_GAME_PAUSE, this, this.Stop);
     const to = { x: comp.x + DASH_DISTANCE * Math.cos(angle), y: comp.y + DASH_DISTANCE * Math.sin(angle) };
     this.dashTween?.clear();
-    this.dashTween = Tween.to(
+    // the dash stops while the battle is paused
+    this.dashTween = currentBattle().held.to(
       comp,
       { x: to.x, y: to.y },
       Math.floor(DASH_MS / GameGlobal.gameDoubling),
@@ -149,14 +148,6 @@ export class BossSkills {
     this.dashTween = null;
     this.boss.dashing = false;
     this.boss.IsBoss2 = false;
-  }
-
-  /** Reads the battle's one paused state; only a running dash is held. */
-  Stop(): void {
-    const t = this.dashTween;
-    if (!t) return;
-    if (battlePaused()) t.pause();
-    else t.resume();
   }
 
   /** Moves the objects and reports their hits on the hero. */
@@ -185,7 +176,6 @@ export class BossSkills {
     for (const o of this.objects.splice(0)) o.CompDis();
     this.dashTween?.clear();
     this.dashTween = null;
-    EventBus.Off(GameGlobal.MVC_GAME_PAUSE, this, this.Stop);
     this.isBoss4 = false;
   }
 

@@ -3,8 +3,8 @@ import { EventBus } from "../core/EventBus";
 import { GameGlobal, skeletonCache } from "../core/GameGlobal";
 import { Random } from "../core/Random";
 import { TableManager } from "../core/TableManager";
+import { Battle } from "./Battle";
 import { type BattleKit, battleKit } from "./battle.testkit";
-import { pendingSpawns } from "./battleRun";
 import { type EnemyActor, KIND_BOSS, KIND_ELITE, slowedSpeed } from "./EnemyActor";
 import { liveGroundBlasts } from "./GroundBlastWarning";
 
@@ -166,10 +166,10 @@ describe("joining the battle", () => {
     kit = battleKit();
     skeletonCache.skeletonMap.clear();
     kit.scene.spawnEnemies(3, 1, 0);
-    expect(pendingSpawns()).toBe(3);
+    expect(Battle.current.pending.size).toBe(3);
     expect(GameGlobal.EnemyArr).toHaveLength(0);
     kit.frames(30);
-    expect(pendingSpawns()).toBe(0);
+    expect(Battle.current.pending.size).toBe(0);
     expect(GameGlobal.EnemyArr).toHaveLength(3);
   });
 
@@ -188,7 +188,7 @@ describe("joining the battle", () => {
     } finally {
       skeletonCache.filePath = folder;
     }
-    expect(pendingSpawns()).toBe(0);
+    expect(Battle.current.pending.size).toBe(0);
     expect(GameGlobal.EnemyArr).toHaveLength(3);
   });
 
@@ -200,7 +200,7 @@ describe("joining the battle", () => {
     kit.scene.startWaveTime = Number.POSITIVE_INFINITY;
     kit.frames(30);
     expect(GameGlobal.EnemyArr).toHaveLength(0);
-    expect(pendingSpawns()).toBe(0);
+    expect(Battle.current.pending.size).toBe(0);
   });
 });
 

@@ -18,8 +18,8 @@ import type { HitStats } from "../skills/types";
 import type { EnemyKindRow, EnemyRow } from "../table/rows";
 import type UI_enemy from "../ui/bindings/Game/UI_enemy";
 import type { UIComponent } from "../uikit";
+import { Battle } from "./Battle";
 import { BossSkills } from "./BossSkills";
-import { addPending, currentBattleRun, removePending } from "./battleRun";
 import { frameStep } from "./FrameLoop";
 import { leaveGroundBlast } from "./GroundBlastWarning";
 
@@ -104,8 +104,8 @@ export class EnemyActor extends Script {
   dashing = false;
   /** The boss's skill clocks, its objects and its dash. */
   readonly bossSkills = new BossSkills(this);
-  /** The battle run the monster was spawned in. */
-  private run = 0;
+  /** The battle the monster was spawned in. */
+  private battle: Battle = Battle.current;
   private skeletonScale = 0.5;
 
   get x(): number {
@@ -157,8 +157,7 @@ export class EnemyActor extends Script {
 
   override onDestroy(): void {
     EventBus.Off(GameGlobal.MVC_TREASURESHIFTDOWN, this, this.onTreasureShiftDown);
-    EventBus.Off(GameGlobal.MVC_GAME_PAUSE, this, this.Stop);
-    removePending(this);
+    this.battle.pending.delete(this);
     this.m_sk = null;
     this.enemyComp = null;
   }
@@ -191,8 +190,8 @@ export class EnemyActor extends Script {
       this.positiontype2 = heroPointOrOrigin();
       this.type1displacement = Utils.GetAngle(this.positiontype2.x, this.x, this.positiontype2.y, this.y);
     }
-    this.run = currentBattleRun();
-    addPending(this);
+    this.battle = Battle.current;
+    this.battle.pending.add(this);
     const name = this.skeletonName(waveLevel);
     const folder = enemyResFolder(this.typeID);
     if (!name || !folder) {
@@ -235,12 +234,12 @@ export class EnemyActor extends Script {
   /** Alive and of the running battle: a skeleton arriving later than that joins nothing. */
   private get alive(): boolean {
     return (
-      !this.destroyed && !!this.enemyComp && !this.enemyComp.isDisposed && this.run === currentBattleRun()
+      !this.destroyed && !!this.enemyComp && !this.enemyComp.isDisposed && this.battle === Battle.current
     );
   }
 
   private joinBattle(): void {
-    removePending(this);
+    this.battle.pending.delete(this);
     if (!this.alive) return;
     GameGlobal.EnemyArr?.push(this);
   }
@@ -250,7 +249,7 @@ export class EnemyActor extends Script {
   enemyMove(incident: (Obstacle & { visible?: boolean }) | null = null): void {
     const comp = this.enemyComp;
     if (this.isfreeze || this.m_canRemove || !comp) return;
-    const dt = frameStep(Engine.timer.delta);
+    const dt = frameStep(Engine.timer.delta, this.battle.doubling);
     if (this.typeID === KIND_BOSS) this.bossStep(dt);
     if (this.typeID === KIND_FAST) {
       this.type1dis -= dt;
@@ -336,11 +335,6 @@ export class EnemyActor extends Script {
     this.bossSkills.bossDash(angle);
   }
 
-  /** The boss's pause handler; the boss skills fill this in. */
-  Stop(_payload?: { fals?: boolean }): void {
-    this.bossSkills.Stop();
-  }
-
   isPointInRect(px: number, py: number, o: Obstacle): boolean {
     return o.x - AVOID_MARGIN < px && px < o.x + o.width && o.y - AVOID_MARGIN < py && py < o.y + o.height;
   }
@@ -369,7 +363,7 @@ export class EnemyActor extends Script {
     }
     if (Utils.MakeRandomInt(100) < hit.PanGuan * 100) {
       // every double hit keeps its own pending blow
-      Engine.timer.once(DOUBLE_HIT_MS, this, this.secondBlow, [d / 2], false);
+      this.battle.time.timer.once(DOUBLE_HIT_MS, this, this.secondBlow, [d / 2], false);
     }
     if (Utils.MakeRandomInt(100) < hit.freeze * 100) {
       this.startFreeze();
@@ -377,7 +371,7 @@ export class EnemyActor extends Script {
     }
     if (this.m_sk) {
       this.m_sk.showSkinByIndex(LOOK_HIT);
-      Engine.timer.once(HIT_LOOK_MS, this, this.endHitLook);
+      this.battle.time.timer.once(HIT_LOOK_MS, this, this.endHitLook);
     }
   }
 
@@ -401,7 +395,7 @@ export class EnemyActor extends Script {
     this.isfreeze = true;
     this.m_sk?.play(ANIM_FROZEN, false);
     if (this.enemyComp) this.enemyComp.m_freeze.selectedIndex = 1;
-    Engine.timer.once(FREEZE_MS, this, this.freezeTime);
+    this.battle.time.timer.once(FREEZE_MS, this, this.freezeTime);
   }
 
   freezeTime(): void {
@@ -414,7 +408,7 @@ export class EnemyActor extends Script {
   invocationAttack(): number {
     this.invocation = false;
     this.m_sk?.play(ANIM_ATTACK, true);
-    Engine.timer.once(CONTACT_COOLDOWN_MS, this, this.attackReady);
+    this.battle.time.timer.once(CONTACT_COOLDOWN_MS, this, this.attackReady);
     return this.dashing ? this.attack * DASH_FACTOR : this.attack;
   }
 
@@ -443,21 +437,21 @@ export class EnemyActor extends Script {
     const p = heroPointOrOrigin();
     this.repel = true;
     this.moveAngle = Utils.GetAngle(p.x, this.x, p.y, this.y);
-    Engine.timer.clear(this, this.repelstime);
-    Engine.timer.once(PUSH_PULSE_MS, this, this.repelstime, [count]);
+    this.battle.time.timer.clear(this, this.repelstime);
+    this.battle.time.timer.once(PUSH_PULSE_MS, this, this.repelstime, [count]);
   }
 
   repelstime(count: number): void {
     this.repel = false;
     const next = count + 1;
-    if (next < PUSH_PULSES) Engine.timer.once(PUSH_PULSE_MS, this, this.knockBack, [next]);
+    if (next < PUSH_PULSES) this.battle.time.timer.once(PUSH_PULSE_MS, this, this.knockBack, [next]);
   }
 
   enemySkill2006(angle: number): void {
     this.moveAngle = -angle;
     this.repel = true;
-    Engine.timer.clear(this, this.repelstime);
-    Engine.timer.once(RING_PUSH_MS, this, this.repelstime, [PUSH_PULSES - 1]);
+    this.battle.time.timer.clear(this, this.repelstime);
+    this.battle.time.timer.once(RING_PUSH_MS, this, this.repelstime, [PUSH_PULSES - 1]);
   }
 
   /** The enemy slow-down total: every monster runs at its base speed less that share. */
@@ -467,7 +461,7 @@ export class EnemyActor extends Script {
 
   /** Removal by the enemy pass. */
   CompDis(): void {
-    Engine.timer.clearAll(this);
+    this.battle.time.timer.clearAll(this);
     this.bossSkills.dispose();
     const comp = this.enemyComp;
     if (comp) Tween.clearAll(comp);

@@ -1,5 +1,6 @@
 // The last step of a battle frame: the win test, the removal of finished monsters, stragglers
 // brought back, each monster's own step, contact damage to the hero and the skill hits.
+import { currentBattle } from "../core/BattleState";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Utils } from "../core/Utils";
@@ -15,7 +16,6 @@ import {
   KIND_FAST,
   type Obstacle,
 } from "./EnemyActor";
-import { beginHitPass, endHitPass } from "./hitPass";
 import { monstersInPlay } from "./WaveSpawner";
 
 /** Beyond this far above or below (or beside) the screen a monster is brought back. */
@@ -82,11 +82,11 @@ export class EnemyPass {
     }
     const role = h.role;
     if (!role) return;
-    beginHitPass();
+    currentBattle().beginHitPass();
     try {
       this.eachMonster(list, role);
     } finally {
-      endHitPass();
+      currentBattle().endHitPass();
     }
   }
 

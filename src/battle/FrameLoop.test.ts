@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameGlobal } from "../core/GameGlobal";
 import { type WorldCore, worldCore } from "../core/worldCore.testkit";
+import { Battle } from "./Battle";
 import { FRAME_STAGES, FrameLoop, frameStep } from "./FrameLoop";
 
 let world: WorldCore;
@@ -14,7 +15,7 @@ describe("frame loop", () => {
     const loop = new FrameLoop();
     const ran: string[] = [];
     for (const stage of [...FRAME_STAGES].reverse()) loop.set(stage, () => ran.push(stage));
-    loop.run(16, 60);
+    loop.run(Battle.current, 16, 60);
     expect(ran).toEqual([
       "autoLevels",
       "waves",
@@ -29,12 +30,26 @@ describe("frame loop", () => {
     ]);
   });
 
+  it("hands every stage the battle it runs and that battle's time factor", () => {
+    const battle = new Battle();
+    battle.doubling = 2;
+    const loop = new FrameLoop();
+    const seen: [Battle, number][] = [];
+    loop.set("waves", (b) => seen.push([b, b.timeFactor]));
+    loop.set("enemies", (b) => seen.push([b, b.timeFactor]));
+    loop.run(battle, 16, 30);
+    expect(seen).toEqual([
+      [battle, 4],
+      [battle, 4],
+    ]);
+  });
+
   it("a stage registered again replaces its step; unregistered stages are skipped", () => {
     const loop = new FrameLoop();
     const ran: string[] = [];
     loop.set("skills", () => ran.push("old"));
     loop.set("skills", () => ran.push("new"));
-    loop.run(16, 60);
+    loop.run(Battle.current, 16, 60);
     expect(ran).toEqual(["new"]);
   });
 
@@ -47,13 +62,13 @@ describe("frame loop", () => {
     { delta: 16, doubling: 2, want: 32 },
   ])("a delta of $delta ms at speed $doubling steps $want ms", ({ delta, doubling, want }) => {
     GameGlobal.gameDoubling = doubling;
-    expect(frameStep(delta)).toBe(want);
+    expect(frameStep(delta, doubling)).toBe(want);
     const loop = new FrameLoop();
     let got = 0;
-    loop.set("hero", (dt) => {
+    loop.set("hero", (_battle, dt) => {
       got = dt;
     });
-    loop.run(delta, 60);
+    loop.run(Battle.current, delta, 60);
     expect(got).toBe(want);
   });
 
@@ -72,7 +87,7 @@ describe("frame loop", () => {
       loop.set("autoLevels", () => {
         seen = GameGlobal.getGameTime();
       });
-      loop.run(16, fps);
+      loop.run(Battle.current, 16, fps);
       expect(seen).toBe(want);
     },
   );

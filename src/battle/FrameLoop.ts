@@ -1,4 +1,4 @@
-import { GameGlobal } from "../core/GameGlobal";
+import type { Battle } from "./Battle";
 
 /**
  * The steps of one unpaused battle frame, in the order they run. Each step is one call; a step
@@ -27,7 +27,7 @@ export const FRAME_STAGES = [
 ] as const;
 
 export type FrameStage = (typeof FRAME_STAGES)[number];
-export type StageStep = (dt: number) => void;
+export type StageStep = (battle: Battle, dt: number) => void;
 
 /** A frame delta this long or longer is a stall (a tab in the background), not a step. */
 const STALL_MS = 1000;
@@ -35,9 +35,9 @@ const STALL_MS = 1000;
 const STALL_STEP_MS = 100;
 
 /** The frame's step in ms: the engine's delta, a stall counted as 100 ms, times the speed. */
-export function frameStep(deltaMs: number): number {
+export function frameStep(deltaMs: number, doubling: number): number {
   const dt = deltaMs >= STALL_MS ? STALL_STEP_MS : Math.max(0, deltaMs);
-  return dt * GameGlobal.gameDoubling;
+  return dt * doubling;
 }
 
 export class FrameLoop {
@@ -54,13 +54,13 @@ export class FrameLoop {
   }
 
   /**
-   * One frame: publishes the time factor for this frame's movement, then runs the stages in
-   * order with the scaled step. Returns the step.
+   * One frame of the battle: publishes the time factor for this frame's movement, then runs the
+   * stages in order with the scaled step. Returns the step.
    */
-  run(deltaMs: number, fps: number): number {
-    GameGlobal.updateGameTime(fps);
-    const dt = frameStep(deltaMs);
-    for (const step of this.ordered) step(dt);
+  run(battle: Battle, deltaMs: number, fps: number): number {
+    battle.updateTimeFactor(fps);
+    const dt = frameStep(deltaMs, battle.doubling);
+    for (const step of this.ordered) step(battle, dt);
     return dt;
   }
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { currentBattle } from "../core/BattleState";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { partOf } from "../skills/SkillScript";
 import { FRAME_MS, type SkillWorld, skillWorld } from "../skills/skills.testkit";
-import { setBattlePaused } from "./battlePause";
 import { clearGroundBlasts, leaveGroundBlast } from "./GroundBlastWarning";
 
 let world: SkillWorld;
@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   clearGroundBlasts();
-  setBattlePaused(false);
+  currentBattle().paused = false;
   world.dispose();
 });
 
@@ -28,7 +28,7 @@ describe("the ground-blast warning", () => {
     const comp = warning.skillComp!;
     const bj = partOf(comp, "bj")!;
     if (paused) {
-      setBattlePaused(true);
+      currentBattle().paused = true;
       EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: true });
     }
     wallMs(500);

@@ -1,4 +1,4 @@
-// A ground blast: a warning that counts down two seconds on the engine's clock, then goes off and
+// A ground blast: a warning that counts down two seconds on the battle's clock, then goes off and
 // hurts the hero if the hero stands inside it. Bosses rain them; self-destructing monsters leave
 // one. Every warning alive is known, so the end of a battle takes them all with it.
 
@@ -6,12 +6,12 @@ import { SKELETONS } from "../core/contentNames";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import type { Point } from "../core/Utils";
-import { Engine } from "../engine/Engine";
 import { BoxGeometry } from "../gamedata/rules/BoxGeometry";
 import { partOf } from "../skills/SkillScript";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent, UIObject } from "../uikit";
-import { BossSkillObject, pauseTransition } from "./bossObjects";
+import { Battle } from "./Battle";
+import { BossSkillObject } from "./bossObjects";
 
 /** The countdown in seconds, and how long the blast shows after it went off. */
 const COUNTDOWN_S = 2;
@@ -20,21 +20,23 @@ const AFTERGLOW_MS = 1000;
 const FADE_MS = 1000;
 const BLINK_MS = 200;
 
-const live = new Set<GroundBlastWarning>();
-
 export class GroundBlastWarning extends BossSkillObject {
   m_time = 3;
   private bj: UIObject | null = null;
   private label: UIObject | null = null;
+  /** The battle the warning was left in, which ends it with itself. */
+  private readonly battle = Battle.current;
 
   override onAwake(): void {
     super.onAwake();
-    this.listenPause();
-    live.add(this);
+    this.battle.groundBlasts.add(this);
   }
 
   init(component: UIComponent, position: Point, atk: number, large = true): void {
     this.takeComponent(component, position, atk);
+    // only the component's transition stops with the battle's pause; the fade, the countdown and
+    // the blink go on, so a warning counting down when the battle pauses still goes off
+    this.holdTransition();
     const s = large ? 1.5 : 1;
     component.setScale(s, s);
     this.bj = partOf(component, "bj");
@@ -45,17 +47,17 @@ export class GroundBlastWarning extends BossSkillObject {
       this.bj.alpha = 0;
       this.tween(this.bj, { alpha: 0.4 }, FADE_MS);
     }
-    Engine.timer.loop(1000, this, this.tick);
+    this.timers.loop(1000, this, this.tick);
   }
 
   private tick(): void {
     this.m_time--;
-    if (this.m_time === 1) Engine.timer.loop(BLINK_MS, this, this.blink);
+    if (this.m_time === 1) this.timers.loop(BLINK_MS, this, this.blink);
     if (this.m_time > 0) {
       if (this.label) this.label.text = String(this.m_time);
       return;
     }
-    Engine.timer.clearAll(this);
+    this.timers.clearAll(this);
     if (this.label) this.label.text = "";
     if (this.bj) this.bj.alpha = 0;
     this.loadSkeleton(SKELETONS.bossBlast, {
@@ -78,7 +80,7 @@ export class GroundBlastWarning extends BossSkillObject {
     const mine = this.CompBox ? BoxGeometry.boxCorners(this.CompBox.displayObject) : null;
     if (hero && mine && BoxGeometry.quadsOverlap(hero, mine))
       EventBus.Send(GameGlobal.MVC_ROLE_ATK, [this.atk]);
-    Engine.timer.once(AFTERGLOW_MS, this, this.CompDis);
+    this.timers.once(AFTERGLOW_MS, this, this.CompDis);
   }
 
   override move(): boolean {
@@ -88,16 +90,8 @@ export class GroundBlastWarning extends BossSkillObject {
     return false;
   }
 
-  /**
-   * Only the component's transition holds with the battle. The fade, like the countdown and the
-   * blink, runs on the engine's clock: a warning counting down when the battle pauses still goes off.
-   */
-  override Stop(): void {
-    pauseTransition(this.skillComp);
-  }
-
   override onDestroy(): void {
-    live.delete(this);
+    this.battle.groundBlasts.delete(this);
     super.onDestroy();
     this.bj = null;
     this.label = null;
@@ -117,11 +111,10 @@ export function leaveGroundBlast(point: Point, atk: number, large = true): Groun
 
 /** Ends every warning still counting or showing; the battle calls it as it ends. */
 export function clearGroundBlasts(): void {
-  for (const w of [...live]) w.CompDis();
-  live.clear();
+  Battle.current.clearGroundBlasts();
 }
 
 /** How many warnings are alive. */
 export function liveGroundBlasts(): number {
-  return live.size;
+  return Battle.current.groundBlasts.size;
 }

@@ -1,11 +1,11 @@
 // The hero's battle script: its stats, walking by the joystick events, damage taken, healing and
 // the revive chain that ends in the lost round.
 
+import { currentBattle } from "../core/BattleState";
 import { SKELETONS } from "../core/contentNames";
-import { EventBus } from "../core/EventBus";
+import { type BusSubscription, EventBus } from "../core/EventBus";
 import { GameGlobal, skeletonCache } from "../core/GameGlobal";
 import { TableManager } from "../core/TableManager";
-import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
 import { Script } from "../engine/Script";
 import { PlayerData } from "../gamedata/PlayerData";
@@ -18,7 +18,7 @@ import type { HeroDefRow } from "../table/roleLevel";
 import type { RoleSkillRow } from "../table/roleskill";
 import type UI_heroNode from "../ui/bindings/Game/UI_heroNode";
 import { TipsToast } from "../ui/TipsToast";
-import { WindowManager } from "../ui/WindowManager";
+import { Battle } from "./Battle";
 import { HeroBonuses } from "./HeroBonuses";
 import { HeroSkills } from "./HeroSkills";
 import { clampedHeroLevels } from "./tableRows";
@@ -60,7 +60,7 @@ export class HeroActor extends Script {
   readonly skills = new HeroSkills(this);
 
   /** Events the hero hears from attach to destroy, each with its handler. */
-  private readonly listeners: ReadonlyArray<readonly [string, (...a: never[]) => unknown]> = [
+  private readonly listeners: ReadonlyArray<BusSubscription> = [
     [GameGlobal.MVC_MOUSE_DOWN, this.OnDown],
     [GameGlobal.MVC_JOYSTICK_MOVE, this.onRocker],
     [GameGlobal.MVC_MOUSE_UP, this.OnUp],
@@ -212,7 +212,7 @@ export class HeroActor extends Script {
     if (this.roundOver) return;
     if (this.m_roleSk) {
       this.m_roleSk.showSkinByIndex(SKIN_HIT);
-      Engine.timer.once(HIT_FLASH_MS, this, this.endHitFlash);
+      currentBattle().time.timer.once(HIT_FLASH_MS, this, this.endHitFlash);
     }
     const loss = (Number(damage) || 0) - this.defense;
     this.hp = Math.max(0, this.hp - (loss > 0 ? loss : 1));
@@ -245,7 +245,7 @@ export class HeroActor extends Script {
 
   /** End of battle: the hero node goes with the battle map, and this script with it. */
   CompDis(): void {
-    Engine.timer.clearAll(this);
+    currentBattle().time.timer.clearAll(this);
     const node = this.m_roleComp;
     this.m_roleComp = null;
     if (node && !node.isDisposed) {
@@ -271,7 +271,7 @@ export class HeroActor extends Script {
       this.canOfferRevive = false;
       this.hp = this.maxHp;
       EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: true });
-      WindowManager.Instance.openWindow(TipsConfirmWnd, { level: REVIVE_DIALOG_LEVEL });
+      Battle.current.windows.push(TipsConfirmWnd, () => ({ level: REVIVE_DIALOG_LEVEL }));
     } else {
       EventBus.Send(GameGlobal.MVC_ROUND_GAME, [1]);
     }

@@ -11,8 +11,8 @@ import { PlayerData } from "../gamedata/PlayerData";
 import { randomTreasureCandidate, treasureCandidates } from "../gamedata/rules/skillLookups";
 import { skillElement } from "../skills/skillTraits";
 import type { TreasureRow } from "../table/rows";
-import { WindowManager } from "../ui/WindowManager";
-import { TreasureSelectWnd } from "./TreasureSelectWnd";
+import { Battle } from "./Battle";
+import { TreasureSelectWnd } from "./windows/TreasureSelectWnd";
 
 /** The hero's own battle values that bonuses raise; the hero actor itself answers this. */
 export interface HeroStats {
@@ -404,6 +404,6 @@ export class HeroBonuses {
       this.values.treasureList,
     );
     // nothing left to choose from: no empty choice that would only pause the battle
-    if (treasure.length > 0) WindowManager.Instance.openWindow(TreasureSelectWnd, { treasure });
+    if (treasure.length > 0) Battle.current.windows.push(TreasureSelectWnd, () => ({ treasure }));
   }
 }

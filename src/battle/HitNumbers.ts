@@ -1,5 +1,5 @@
 // The floating numbers a damaged monster reports: pooled, and never more than 31 on the map.
-import { Engine } from "../engine/Engine";
+import { currentBattle } from "../core/BattleState";
 import { Handler } from "../engine/Handler";
 import { Pool } from "../engine/Pool";
 import { Tween } from "../engine/Tween";
@@ -33,7 +33,7 @@ export class HitNumbers {
     },
     (n) => {
       Tween.clearAll(n);
-      Engine.timer.clearAll(n);
+      currentBattle().time.timer.clearAll(n);
       n.removeFromParent();
     },
     (n) => n.dispose(),
@@ -48,7 +48,7 @@ export class HitNumbers {
       // brought to the top, rather than sent back to the pool and taken out again
       n = layer.getChildAt(0) as UI_hitNum;
       Tween.clearAll(n);
-      Engine.timer.clearAll(n);
+      currentBattle().time.timer.clearAll(n);
       layer.setChildIndex(n, layer.numChildren - 1);
     } else {
       n = this.pool.get();
@@ -62,8 +62,8 @@ export class HitNumbers {
     n.setScale(1, 1);
     const top = y - n.height / 2;
     n.setXY(x - n.width / 2, top);
-    Engine.timer.once(FALLBACK_MS, n, this.fallbacks.get(n) ?? (() => this.finish(n)));
-    Tween.to(
+    currentBattle().time.timer.once(FALLBACK_MS, n, this.fallbacks.get(n) ?? (() => this.finish(n)));
+    currentBattle().time.to(
       n,
       { scaleX: GROWN, scaleY: GROWN, y: top - RISE },
       GROW_MS,
@@ -73,11 +73,17 @@ export class HitNumbers {
   }
 
   private shrink(n: UI_hitNum): void {
-    Tween.to(n, { scaleX: 1, scaleY: 1 }, SHRINK_MS, null, Handler.create(this, this.fade, [n]));
+    currentBattle().time.to(
+      n,
+      { scaleX: 1, scaleY: 1 },
+      SHRINK_MS,
+      null,
+      Handler.create(this, this.fade, [n]),
+    );
   }
 
   private fade(n: UI_hitNum): void {
-    Tween.to(n, { alpha: 0 }, FADE_MS, null, Handler.create(this, this.finish, [n]));
+    currentBattle().time.to(n, { alpha: 0 }, FADE_MS, null, Handler.create(this, this.finish, [n]));
   }
 
   private finish(n: UI_hitNum): void {

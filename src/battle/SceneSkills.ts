@@ -12,7 +12,6 @@ import type { SkillScript } from "../skills/SkillScript";
 import type { SkillEnemy, SkillHero, SkillHost } from "../skills/types";
 import type { UIComponent } from "../uikit";
 import { REACH } from "./BodyGrid";
-import { clearGroundBlasts } from "./GroundBlastWarning";
 
 /** Pickers keep to the stage inset by this much. */
 const SCREEN_INSET = 20;
@@ -213,10 +212,9 @@ export class SceneSkills implements SkillHost {
     return best && this.onScreen(best) ? best : null;
   }
 
-  /** Ends the pending volleys, the level-up count and the ground blasts; the scene empties its lists itself. */
+  /** Ends the pending volleys and the level-up count; the scene empties its lists itself. */
   clear(): void {
     this.factory.clear();
-    clearGroundBlasts();
   }
 
   private heroDistance(e: SkillEnemy): number {

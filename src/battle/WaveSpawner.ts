@@ -6,7 +6,7 @@ import { Utils } from "../core/Utils";
 import type { EnemyRow, EnemyWaveRow } from "../table/rows";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
-import { pendingSpawns } from "./battleRun";
+import { Battle } from "./Battle";
 import {
   EnemyActor,
   KIND_BLOCKING,
@@ -56,7 +56,7 @@ export interface WaveHost {
 
 /** Monsters alive or waiting for their skeleton: both count toward the cap and the win test. */
 export function monstersInPlay(): number {
-  return (GameGlobal.EnemyArr?.length ?? 0) + pendingSpawns();
+  return (GameGlobal.EnemyArr?.length ?? 0) + Battle.current.pending.size;
 }
 
 const randomBelow = (n: number): number => Utils.MakeRandomInt(n);

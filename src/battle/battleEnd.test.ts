@@ -16,17 +16,17 @@ import type UI_ResultWnd from "../ui/bindings/Game/UI_ResultWnd";
 import type UI_TipsConfirm from "../ui/bindings/Game/UI_TipsConfirm";
 import { WindowManager } from "../ui/WindowManager";
 import type { UIObject } from "../uikit";
-import { BattleBonusWnd } from "./BattleBonusWnd";
+import { Battle } from "./Battle";
 import { BattleScene } from "./BattleScene";
 import { type BattleKit, battleKit } from "./battle.testkit";
 import type { EnemyActor } from "./EnemyActor";
 import { leaveGroundBlast } from "./GroundBlastWarning";
-import { ResultWnd } from "./ResultWnd";
-import { SkillChoiceWnd } from "./SkillChoiceWnd";
-import { SkillChooseWnd } from "./SkillChooseWnd";
-import { SkillWheelWnd } from "./SkillWheelWnd";
-import { TreasureSelectWnd } from "./TreasureSelectWnd";
-import { battleWindows } from "./WindowQueue";
+import { BattleBonusWnd } from "./windows/BattleBonusWnd";
+import { ResultWnd } from "./windows/ResultWnd";
+import { SkillChoiceWnd } from "./windows/SkillChoiceWnd";
+import { SkillChooseWnd } from "./windows/SkillChooseWnd";
+import { SkillWheelWnd } from "./windows/SkillWheelWnd";
+import { TreasureSelectWnd } from "./windows/TreasureSelectWnd";
 
 let kit: ScreenKit;
 const undo: (() => void)[] = [];
@@ -245,7 +245,11 @@ describe("a restart closes every window of the battle that is ending", () => {
     [
       "the chest wheel",
       SkillWheelWnd,
-      () => battleWindows.push(SkillWheelWnd, () => ({ skills: firstLevelRows(1002, 2002), treasure: [] })),
+      () =>
+        Battle.current.windows.push(SkillWheelWnd, () => ({
+          skills: firstLevelRows(1002, 2002),
+          treasure: [],
+        })),
     ],
     ["the goods choice", SkillChoiceWnd, () => wm().openWindow(SkillChoiceWnd, { arrGoods: [1, 2, 3] })],
     [

@@ -3,9 +3,10 @@ import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { TableManager } from "../core/TableManager";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
+import type { RoleSkillRow } from "../table/roleskill";
 import { BattleScene, type RoundResult } from "./BattleScene";
 import { liveGroundBlasts } from "./GroundBlastWarning";
-import { treasureIconURL } from "./treasureView";
+import { treasureIconURL } from "./windows/treasureView";
 
 /** The monster kind of a boss. */
 const BOSS_KIND = 5;
@@ -93,7 +94,7 @@ export function battleToBoss(): boolean {
 export function battleGrantSkills(ids: readonly number[], level = 1): boolean {
   if (!BattleScene.current?.rolescripts) return false;
   const rows = ids.map((id) => firstSkillRow(TableManager.inst, id, level, 0));
-  if (rows.some((row) => row === null)) return false;
+  if (!rows.every((row): row is RoleSkillRow => row !== null)) return false;
   EventBus.Send(GameGlobal.MVC_Game_Skill_Up, [rows]);
   return true;
 }

@@ -1,14 +1,13 @@
 // The objects a boss sends at the hero: the charge marker, the homing and straight shots. They are
 // skill bodies turned round: the boss moves them in its own frame step and they test the hero.
 
+import { currentBattle } from "../core/BattleState";
 import { SKELETONS } from "../core/contentNames";
 import { GameGlobal } from "../core/GameGlobal";
 import { type Point, Utils } from "../core/Utils";
-import { Engine } from "../engine/Engine";
 import { BoxGeometry, type Quad } from "../gamedata/rules/BoxGeometry";
 import { heroPointNow, SkillScript } from "../skills/SkillScript";
 import type { Transition, UIComponent } from "../uikit";
-import { battlePaused } from "./battlePause";
 
 /** The boss as its objects see it. */
 export interface BossOwner {
@@ -26,6 +25,21 @@ const toDegrees = (a: number): number => (a * 180) / Math.PI;
 export abstract class BossSkillObject extends SkillScript {
   /** Life in ms of game time. */
   MoveTime = Number.POSITIVE_INFINITY;
+  private heldTransition: Transition | null = null;
+
+  /** The component's transition stops while the battle is paused, until the object goes. */
+  protected holdTransition(): void {
+    const t = this.skillComp?.transitions[0];
+    if (!t) return;
+    this.heldTransition = t;
+    currentBattle().hold(t);
+  }
+
+  override onDestroy(): void {
+    if (this.heldTransition) currentBattle().release(this.heldTransition);
+    this.heldTransition = null;
+    super.onDestroy();
+  }
 
   protected takeComponent(component: UIComponent, position: Point, atk: number): void {
     this.skillComp = component;
@@ -113,13 +127,9 @@ export class BossChargeMarker extends BossSkillObject {
   angle = 0;
   m_time = 0;
 
-  override onAwake(): void {
-    super.onAwake();
-    this.listenPause();
-  }
-
   init(component: UIComponent, position: Point, atk: number, boss: BossOwner): void {
     this.takeComponent(component, position, atk);
+    this.holdTransition();
     this.m_enemyscript = boss;
     component.alpha = 0.3;
     this.m_time = 0;
@@ -153,7 +163,7 @@ export class BossChargeMarker extends BossSkillObject {
   ReleaseSkill(): void {
     this.released = true;
     if (this.m_enemyscript) this.m_enemyscript.IsBoss2 = true;
-    Engine.timer.loop(BLINK_MS, this, this.blink);
+    this.timers.loop(BLINK_MS, this, this.blink);
   }
 
   private blink(): void {
@@ -161,7 +171,7 @@ export class BossChargeMarker extends BossSkillObject {
     if (comp) comp.alpha = comp.alpha === 0.3 ? 0.8 : 0.3;
     this.m_time++;
     if (this.m_time < BLINKS) return;
-    Engine.timer.clearAll(this);
+    this.timers.clearAll(this);
     if (comp) comp.visible = false;
     this.m_canRemove = true;
     const boss = this.m_enemyscript;
@@ -171,22 +181,8 @@ export class BossChargeMarker extends BossSkillObject {
     boss.bossDash(this.angle);
   }
 
-  /** Holds the marker's transition with the battle. */
-  override Stop(): void {
-    super.Stop();
-    pauseTransition(this.skillComp);
-  }
-
   override onDestroy(): void {
     super.onDestroy();
     this.m_enemyscript = null;
   }
-}
-
-/** Pauses or resumes a component's first transition with the battle's paused state. */
-export function pauseTransition(comp: UIComponent | null): void {
-  const t: Transition | undefined = comp?.transitions[0];
-  if (!t) return;
-  if (battlePaused()) t.pause();
-  else t.resume();
 }

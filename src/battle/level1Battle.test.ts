@@ -8,14 +8,14 @@ import { SAVE_STORAGE_KEY } from "../core/SaveStorage";
 import { TableManager } from "../core/TableManager";
 import { seededSource } from "../core/world.testkit";
 import type { GameRecord } from "../gamedata/PlayerRecord";
+import { addPlayerExp, bestWaveOf, coinsOf, gainExpOf, starsFor } from "../gamedata/rules/resultRules";
 import type { BaseWindow } from "../ui/BaseWindow";
 import type UI_SkillChoose from "../ui/bindings/Game/UI_SkillChoose";
 import { WindowManager } from "../ui/WindowManager";
 import type { UIComponent, UIObject } from "../uikit";
 import { type BattleKit, battleKit } from "./battle.testkit";
-import { type ResultPayload, ResultWnd } from "./ResultWnd";
-import { addPlayerExp, bestWaveOf, coinsOf, gainExpOf, starsFor } from "./resultRules";
-import { SkillChooseWnd } from "./SkillChooseWnd";
+import { type ResultPayload, ResultWnd } from "./windows/ResultWnd";
+import { SkillChooseWnd } from "./windows/SkillChooseWnd";
 
 let kit: BattleKit;
 afterEach(() => {

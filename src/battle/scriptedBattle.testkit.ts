@@ -23,7 +23,7 @@ import { loadGamePackage } from "../ui/gamePackage.testkit";
 import { WindowManager } from "../ui/WindowManager";
 import { UIComponent, type UIObject } from "../uikit";
 import { BattleScene } from "./BattleScene";
-import { ResultWnd } from "./ResultWnd";
+import { ResultWnd } from "./windows/ResultWnd";
 
 loadTables();
 

@@ -3,8 +3,8 @@ import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
 import type { EnemyWaveRow } from "../table/rows";
+import { Battle } from "./Battle";
 import { type BattleKit, battleKit } from "./battle.testkit";
-import { addPending, pendingSpawns, removePending } from "./battleRun";
 import type { EnemyActor } from "./EnemyActor";
 import { monstersInPlay } from "./WaveSpawner";
 
@@ -87,11 +87,11 @@ describe("wave steps", () => {
     const s = kit.scene;
     s.logAtk = [row({ MonsterNum: 1 })];
     const waiting = Array.from({ length: 40 }, () => ({}));
-    for (const w of waiting) addPending(w);
+    for (const w of waiting) Battle.current.pending.add(w);
     expect(monstersInPlay()).toBe(40);
     s.nextWave();
     expect(s.m_atkNum).toBe(0);
-    removePending(waiting[0]!);
+    Battle.current.pending.delete(waiting[0]!);
     s.nextWave();
     expect(s.m_atkNum).toBe(1);
   });
@@ -168,14 +168,14 @@ describe("enemy pass", () => {
     expect(kit.sentOf(GameGlobal.MVC_ROUND_GAME)).toEqual([]);
     s.m_atkNum = 1;
     const waiting = {};
-    addPending(waiting);
+    Battle.current.pending.add(waiting);
     kit.frames(2);
     expect(kit.sentOf(GameGlobal.MVC_ROUND_GAME)).toEqual([]);
-    removePending(waiting);
+    Battle.current.pending.delete(waiting);
     kit.frames(2);
     expect(kit.sentOf(GameGlobal.MVC_ROUND_GAME)).toEqual([[0]]);
     expect(kit.scene.roundResult).toBe("win");
-    expect(pendingSpawns()).toBe(0);
+    expect(Battle.current.pending.size).toBe(0);
   });
 
   it("a dead elite leaves a chest where it fell; every death goes through the kill handler", () => {

@@ -1,9 +1,19 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { EventBus } from "./EventBus";
+import { afterEach, describe, expect, expectTypeOf, it, vi } from "vitest";
+import type { OHOS_LOGIN_OK } from "../ads/AdEvents";
+import { type BusEvent, EventBus } from "./EventBus";
 import { GameEvents } from "./events";
 
 const EV = "TEST_EVENT";
 const OTHER = "TEST_OTHER";
+
+// The delivery rules hold for any payload: the test events carry whatever a case sends.
+declare module "./events" {
+  interface BusEvents {
+    TEST_EVENT: unknown;
+    TEST_OTHER: unknown;
+    NO_SUCH_EVENT: unknown;
+  }
+}
 
 afterEach(() => {
   EventBus.OffAll(EV);
@@ -178,17 +188,17 @@ describe("EventBus changes during a delivery", () => {
   it("completes a nested send before the outer delivery goes on", () => {
     const log: string[] = [];
     const first = {
-      f: (n: number) => {
+      f: (n: unknown) => {
         log.push(`first ${n}`);
         if (n === 1) EventBus.Send(EV, [2]);
       },
     };
-    const second = { f: (n: number) => log.push(`second ${n}`) };
+    const second = { f: (n: unknown) => log.push(`second ${n}`) };
     const other = { f: () => log.push("other") };
     EventBus.On(EV, first, first.f);
     EventBus.On(EV, second, second.f);
     EventBus.On(OTHER, other, other.f);
-    const sendOther = { f: (n: number) => n === 1 && EventBus.Send(OTHER) };
+    const sendOther = { f: (n: unknown) => n === 1 && EventBus.Send(OTHER) };
     EventBus.On(EV, sendOther, sendOther.f);
     EventBus.Send(EV, [1]);
     expect(log).toEqual(["first 1", "first 2", "second 2", "second 1", "other"]);
@@ -197,7 +207,7 @@ describe("EventBus changes during a delivery", () => {
   it("keeps a removal made inside a nested send for the rest of the outer delivery", () => {
     const victim = listener("victim");
     const nester = {
-      f: (n: number) => {
+      f: (n: unknown) => {
         if (n === 1) EventBus.Send(EV, [2]);
       },
     };
@@ -315,7 +325,7 @@ describe("EventBus Off, OffAll and HasListener", () => {
 });
 
 describe("the round restart under both names", () => {
-  it.each([
+  it.each<[string, BusEvent]>([
     ["MVC_REGAME", GameEvents.MVC_REGAME],
     ["MVC_RESTART_ROUND", GameEvents.MVC_RESTART_ROUND],
   ])("a send of %s reaches listeners of either name", (_name, sent) => {
@@ -328,5 +338,49 @@ describe("the round restart under both names", () => {
     EventBus.Send(sent);
     expect(viaRegame).toHaveBeenCalledTimes(1);
     expect(viaRestart).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the event map", () => {
+  /** The text constants of a class: its event names. */
+  type NamesOf<T> = { [K in keyof T]: T[K] extends string ? T[K] : never }[keyof T];
+
+  it("gives every event name a payload", () => {
+    expectTypeOf<NamesOf<typeof GameEvents>>().toExtend<BusEvent>();
+    expectTypeOf<NamesOf<typeof EventBus>>().toExtend<BusEvent>();
+    expectTypeOf<typeof OHOS_LOGIN_OK>().toExtend<BusEvent>();
+  });
+
+  it("delivers a payload of the mapped type to a listener of that type, and refuses any other", () => {
+    const hero = {
+      hits: [] as number[],
+      onHit(damage: number) {
+        hero.hits.push(damage);
+      },
+      onName(_name: string) {},
+    };
+    EventBus.On(GameEvents.MVC_ROLE_ATK, hero, hero.onHit);
+    EventBus.Send(GameEvents.MVC_ROLE_ATK, [7]);
+    EventBus.Off(GameEvents.MVC_ROLE_ATK, hero, hero.onHit);
+    expect(hero.hits).toEqual([7]);
+
+    // Never run: the type check alone judges these.
+    const refused = () => {
+      // @ts-expect-error the damage is a number
+      EventBus.Send(GameEvents.MVC_ROLE_ATK, ["重击"]);
+      // @ts-expect-error the hit carries its damage
+      EventBus.Send(GameEvents.MVC_ROLE_ATK);
+      // @ts-expect-error the pause record holds a boolean
+      EventBus.Send(GameEvents.MVC_GAME_PAUSE, { fals: 1 });
+      // @ts-expect-error the way home carries nothing
+      EventBus.Send(GameEvents.MVC_GO_HOME, [1]);
+      // @ts-expect-error a listener of text cannot hear a number
+      EventBus.On(GameEvents.MVC_ROLE_ATK, hero, hero.onName);
+      // @ts-expect-error a bound argument comes before the payload's own
+      EventBus.On(GameEvents.MVC_ROLE_ATK, hero, hero.onHit, ["甲"]);
+      // @ts-expect-error no such event
+      EventBus.Send("MVC_NO_SUCH_EVENT");
+    };
+    expectTypeOf(refused).toBeFunction();
   });
 });

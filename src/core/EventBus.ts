@@ -3,11 +3,47 @@
 // (no listener copy per send: lists are copied only when changed while being delivered).
 // A listener that throws is logged and the listeners after it still hear the event; the sender
 // never sees the throw, so a change already saved is still announced to everyone.
+// `BusEvents` types each event: `Send` takes the payload its name carries, and `On` takes only a
+// listener whose parameters accept it. The dispatcher below stays on bare names.
 
 import { reportCallbackError } from "../engine/guard";
+import type { BusEvents } from "./events";
 
-/** A listener; it declares its own parameters (the payload's elements, or the record). */
-export type BusHandler = (...args: never[]) => unknown;
+/** A listener as stored: what matters after registration is only its identity. */
+export type BusHandler = (...args: never) => unknown;
+
+export type BusEvent = keyof BusEvents;
+
+/** What a listener of the payload receives: a tuple's elements, a record whole, nothing for none. */
+type ArgsOf<P> = unknown extends P
+  ? unknown[]
+  : P extends readonly unknown[]
+    ? P
+    : P extends undefined
+      ? []
+      : [P];
+
+/** The parameters a listener of the event is called with. */
+export type BusArgs<E extends BusEvent> = ArgsOf<BusEvents[E]>;
+
+/** A listener of the event, after the arguments bound at registration; for a union, one of each. */
+export type BusListener<E extends BusEvent, Bound extends readonly unknown[] = []> = {
+  [K in E]: (...args: [...Bound, ...BusArgs<K>]) => unknown;
+}[E];
+
+/** An event with its listener, checked together: a list of these registers in a loop. */
+export type BusSubscription = { [E in BusEvent]: readonly [event: E, handler: BusListener<E>] }[BusEvent];
+
+/** An event that carries no payload. */
+export type BareEvent = { [E in BusEvent]: BusEvents[E] extends undefined ? E : never }[BusEvent];
+
+/** A payload as a sender may pass it: the bus never writes into an array payload. */
+type Sent<P> = P extends readonly unknown[] ? Readonly<P> : P;
+
+/** The arguments of `Send` after the name: the payload (optional where none is allowed) and mvctype. */
+type SendArgs<P> = undefined extends P
+  ? [payload?: Sent<P>, mvctype?: unknown]
+  : [payload: Sent<P>, mvctype?: unknown];
 
 type Callable = (...args: unknown[]) => unknown;
 
@@ -131,7 +167,9 @@ export class EventBus {
    * empty text counts as none. With `mvctype`, an object payload gets the field written into it,
    * and no payload becomes the record { mvctype }.
    */
-  static Send(event: string, payload?: unknown, mvctype?: unknown): void {
+  static Send<E extends BusEvent>(event: E, ...payload: SendArgs<BusEvents[E]>): void;
+  // Plain parameters: a rest parameter would make an array on every send.
+  static Send(event: BusEvent, payload?: unknown, mvctype?: unknown): void {
     let data = payload ? payload : undefined;
     if (mvctype !== undefined) {
       if (data === undefined) data = { mvctype };
@@ -142,7 +180,7 @@ export class EventBus {
     globalDispatcher.event(event, data);
   }
 
-  static HasListener(event: string): boolean {
+  static HasListener(event: BusEvent): boolean {
     return globalDispatcher.hasListener(event);
   }
 
@@ -152,15 +190,21 @@ export class EventBus {
     for (const [event, count] of keys) console.log(`  ${event}: ${count}`);
   }
 
-  static On(event: string, caller: object | null, handler: BusHandler, args?: readonly unknown[]): void {
+  /** `args` are bound before the payload's own arguments. */
+  static On<E extends BusEvent, const Bound extends readonly unknown[] = []>(
+    event: E,
+    caller: object | null,
+    handler: NoInfer<BusListener<E, Bound>>,
+    args?: Bound,
+  ): void {
     globalDispatcher.on(event, caller, handler, args);
   }
 
-  static Off(event: string, caller: object | null, handler: BusHandler): void {
+  static Off(event: BusEvent, caller: object | null, handler: BusHandler): void {
     globalDispatcher.off(event, caller, handler);
   }
 
-  static OffAll(event: string): void {
+  static OffAll(event: BusEvent): void {
     globalDispatcher.offAll(event);
   }
 }

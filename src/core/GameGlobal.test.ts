@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { currentBattle } from "./BattleState";
 import { EventBus } from "./EventBus";
 import { GameEvents } from "./events";
-import { clearSkillDrawList, GameGlobal, skillDrawList } from "./GameGlobal";
+import { clearSkillDrawList, GameGlobal } from "./GameGlobal";
 import { TimeUtil } from "./TimeUtil";
 import { type HeadlessWorld, headlessWorld } from "./world.testkit";
 
@@ -109,10 +110,10 @@ describe("GameGlobal event names", () => {
 
 describe("drawable-skill list", () => {
   it("is replaced by a new empty list on clear", () => {
-    const before = skillDrawList;
+    const before = currentBattle().skillDrawList;
     before.push(1001);
     clearSkillDrawList();
-    expect(skillDrawList).toEqual([]);
-    expect(skillDrawList).not.toBe(before);
+    expect(currentBattle().skillDrawList).toEqual([]);
+    expect(currentBattle().skillDrawList).not.toBe(before);
   });
 });

@@ -1,40 +1,17 @@
-// The values the whole game shares at module level: the free-draw intervals, the running battle's
-// shared objects (map layers, live enemies, jars), its speed, automatic mode and time factor, the
-// event names (inherited from GameEvents), the drawable-skill list, the main-tab and battle-scene
-// classes and the two template caches.
+// The values the whole game shares at module level: the free-draw intervals, accessors onto the
+// running battle's shared objects (map layers, live enemies, jars), its speed, automatic mode and
+// time factor, the event names (inherited from GameEvents), the main-tab and battle-scene classes
+// and the two template caches.
 
 import { Engine } from "../engine/Engine";
-import { registerFirstState, registerReset } from "../engine/resets";
+import { registerFirstState } from "../engine/resets";
 import { AnimTempletLoader } from "./AnimTempletLoader";
+import { type BattleMap, currentBattle, type JarRecord } from "./BattleState";
 import { GameEvents } from "./events";
 import { SkeletonTempletCache } from "./SkeletonTempletCache";
 import { TimeUtil } from "./TimeUtil";
 
-/** The battle map's five layers, children of the map from bottom to top. */
-export interface BattleMap {
-  /** Experience orbs. */
-  m_experience: object;
-  /** The enemies, added when they spawn. */
-  m_other: object;
-  /** The hero's view. */
-  m_role: object;
-  /** Skill effects and the bosses' shots. */
-  m_skill: object;
-  /** Floating damage numbers. */
-  m_text: object;
-}
-
-/** One jar of a map tile; each tile carries four. */
-export interface JarRecord {
-  jar: object;
-  /** Milliseconds until an opened jar closes again. */
-  tiem: number;
-  /** The tile that carries the jar. */
-  map: object;
-}
-
-/** Frame rate the movement steps are tuned for. */
-const DESIGN_FPS = 60;
+export type { BattleMap, JarRecord };
 
 export type RaffleBox = 0 | 1;
 
@@ -44,18 +21,49 @@ export class GameGlobal extends GameEvents {
   /** Seconds between free draws of store box 1. */
   static RaffleTime1 = 24 * 60 * 60;
 
-  /** Speed multiplier of the battle, 1 or 2. */
-  static gameDoubling = 1;
-  /** 1 while the hero steers itself toward the nearest enemy. */
-  static automatic = 0;
-  /** Movement factor of the current battle frame. */
-  static gameTimeDATA = 1;
+  // The battle's members are the current battle's (core/BattleState.ts).
 
-  static gameMap: BattleMap | null = null;
+  /** Speed multiplier of the battle, 1 or 2. */
+  static get gameDoubling(): number {
+    return currentBattle().doubling;
+  }
+  static set gameDoubling(v: number) {
+    currentBattle().doubling = v;
+  }
+  /** 1 while the hero steers itself toward the nearest enemy. */
+  static get automatic(): number {
+    return currentBattle().automatic;
+  }
+  static set automatic(v: number) {
+    currentBattle().automatic = v;
+  }
+  /** Movement factor of the current battle frame. */
+  static get gameTimeDATA(): number {
+    return currentBattle().timeFactor;
+  }
+  static set gameTimeDATA(v: number) {
+    currentBattle().timeFactor = v;
+  }
+  static get gameMap(): BattleMap | null {
+    return currentBattle().map;
+  }
+  static set gameMap(v: BattleMap | null) {
+    currentBattle().map = v;
+  }
   /** The live enemies of the running battle (each battle keeps its own actor type). */
-  static EnemyArr: object[] | null = null;
+  static get EnemyArr(): object[] | null {
+    return currentBattle().enemies;
+  }
+  static set EnemyArr(v: object[] | null) {
+    currentBattle().enemies = v;
+  }
   /** The jars of the map tiles that exist, one list of four per tile. */
-  static JarArr: JarRecord[][] | null = null;
+  static get JarArr(): JarRecord[][] | null {
+    return currentBattle().jars;
+  }
+  static set JarArr(v: JarRecord[][] | null) {
+    currentBattle().jars = v;
+  }
 
   static getGameTime(): number {
     return GameGlobal.gameTimeDATA;
@@ -66,9 +74,7 @@ export class GameGlobal extends GameEvents {
    * that is not above 0 counts as 60, so a bad reading never stops or flings the battle.
    */
   static updateGameTime(fps: number = Engine.ticker.fps): number {
-    const rate = fps > 0 ? fps : DESIGN_FPS;
-    GameGlobal.gameTimeDATA = (DESIGN_FPS / rate) * GameGlobal.gameDoubling;
-    return GameGlobal.gameTimeDATA;
+    return currentBattle().updateTimeFactor(fps);
   }
 
   /** The speed button: 1, 2, 1, ... The button's state index is the result minus 1. */
@@ -100,14 +106,10 @@ export class GameGlobal extends GameEvents {
 }
 registerFirstState(GameGlobal);
 
-/** Skill ids that may be offered in the running battle; filled by the unlocked-skill lookup. */
-export let skillDrawList: number[] = [];
-
-/** Replaces the drawable-skill list by an empty one (the hero does this as a battle starts). */
+/** Replaces the battle's drawable-skill list by an empty one (the hero does this as a battle starts). */
 export function clearSkillDrawList(): void {
-  skillDrawList = [];
+  currentBattle().skillDrawList = [];
 }
-registerReset(clearSkillDrawList);
 
 /** A window class as the window manager opens it. */
 export type WindowClass = abstract new (...args: never[]) => object;

@@ -1,6 +1,10 @@
 // Names of the game's own events on the bus; each name is its own text. `GameGlobal` inherits
 // them, so senders and listeners write `GameGlobal.MVC_GO_HOME`. The host and native-shell
-// events live on `EventBus` itself.
+// events live on `EventBus` itself. `BusEvents` gives every name its payload.
+
+import type { RoleSkillRow } from "../table/roleskill";
+import type { TreasureRow } from "../table/rows";
+import type { Point } from "./Utils";
 
 export class GameEvents {
   static readonly MVC_JOYSTICK_MOVE = "MVC_JOYSTICK_MOVE";
@@ -50,4 +54,83 @@ export class GameEvents {
   static readonly MVC_Body_Equip = "MVC_Body_Equip";
   /** The player agreed to the privacy terms (sent by every `setSecret`). */
   static readonly MVC_PRIVACY_AGREED = "MVC_PRIVACY_AGREED";
+}
+
+/** The pause record: true asks the battle to pause, false to resume it. */
+export interface PausePayload {
+  fals: boolean;
+}
+
+/** A cast: the skill row, the cast point, branch shot, copy made by another body, copies so far. */
+export type SkillCastPayload = [
+  row: RoleSkillRow,
+  point: Point,
+  isBranch?: boolean,
+  isCopy?: boolean,
+  copyCount?: number,
+];
+
+/**
+ * The payload each event is sent with: a tuple is an array payload, its elements the listener's
+ * parameters; a record arrives whole; `undefined` is an event without payload. The host notices
+ * carry whatever the host passed (`unknown`). An event whose payload has a type above the core
+ * adds its entry beside its sender: `MVC_EQUINP_ADD` in `EquipWnd`, `MVC_TREASURE_UPGRADE` in
+ * `TreasureUpWnd`.
+ */
+export interface BusEvents {
+  MVC_JOYSTICK_MOVE: [angle: number];
+  MVC_MOUSE_DOWN: undefined;
+  MVC_MOUSE_UP: undefined;
+  MVC_POWER: undefined;
+  MVC_JADE: undefined;
+  MVC_RoleLevel: undefined;
+  MVC_ROUND_END: undefined;
+  /** 0 the round is won, 1 it is lost. */
+  MVC_ROUND_GAME: [lost: number];
+  MVC_REGAME: undefined;
+  MVC_REGAME_FREE: undefined;
+  MVC_CASH_CHANGE: undefined;
+  MVC_GO_HOME: undefined;
+  MVC_GAME_PAUSE: PausePayload;
+  MVC_GAME_EXIT: undefined;
+  /** The hero's total enemy-speed modifier. */
+  MVC_TREASURESHIFTDOWN: [total: number];
+  MVC_ROLE_SKILL: SkillCastPayload;
+  MVC_Create_HitNum: [damage: number, x: number, y: number, crit: number];
+  MVC_GET_TREASURE: [treasure: TreasureRow];
+  MVC_Refresh_Skill1: undefined;
+  MVC_REFRESH_SKILL_LIST: [skills: RoleSkillRow[]];
+  MVC_Game_Skill_Up: [rows: readonly RoleSkillRow[]];
+  MVC_ADD_HP: undefined;
+  /** Kind 0 to 3 (hit points, attack, defence, speed) and the ratio it rises by. */
+  MVC_SECRET_REALM: [kind: number, ratio: number];
+  MVC_INDEX_Navigation: undefined;
+  MVC_INDEX_Nav: [tab: number];
+  MVC_BODY_EQUIP_CHANGE: undefined;
+  MVC_Bag_Equip: undefined;
+  MVC_ROLE_ATK: [damage: number];
+  /** 0 the coin section, 1 the jade section. */
+  MVC_store_inching: [section: number];
+  MVC_main_index: undefined;
+  MVC_intensify: undefined;
+  MVC_intensify_return: undefined;
+  MVC_initRole_select: undefined;
+  /** The numbered good 1 to 4. */
+  MVC_Jat_Award: [good: number];
+  MVC_PLAYER_HERO: undefined;
+  MVC_isM_sinnin: undefined;
+  MVC_ROLE_LIST_REFRESH: undefined;
+  MVC_DIALOG_HERO: undefined;
+  /** The pointer's next position, or none for the last step. */
+  MVC_Continue_guide: Point | undefined;
+  MVC_ROLE_SWITCH: undefined;
+  MVC_Body_Equip: undefined;
+  MVC_PRIVACY_AGREED: undefined;
+  MVC_APP_SHOW: unknown;
+  MVC_APP_HIDE: unknown;
+  NATIVE_AD_REFRESH: undefined;
+  NATIVEICON_AD_CLOSE: undefined;
+  HWSDK_INIT_SUCCESS: undefined;
+  HWSDK_INIT_FAIL: undefined;
+  OHOS_LOGIN_OK: undefined;
 }

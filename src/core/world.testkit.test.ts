@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { NativeAdReporter } from "../ads/quickgame/NativeAdReporter";
-import { battlePaused, setBattlePaused } from "../battle/battlePause";
 import { PlayerData } from "../gamedata/PlayerData";
 import { hostRuntime } from "../hosts/HostRuntime";
 import { SimNativeShell } from "../hosts/sim/SimNativeShell";
@@ -14,7 +13,8 @@ import { BaseWindow } from "../ui/BaseWindow";
 import { TipsToast } from "../ui/TipsToast";
 import { WindowManager } from "../ui/WindowManager";
 import { UIComponent } from "../uikit";
-import { GameGlobal, skillDrawList } from "./GameGlobal";
+import { currentBattle } from "./BattleState";
+import { GameGlobal } from "./GameGlobal";
 import { Random } from "./Random";
 import { SoundManager } from "./SoundManager";
 import { TimeUtil } from "./TimeUtil";
@@ -129,11 +129,17 @@ describe("the game's singletons", () => {
     [
       "the skills on offer",
       () => {
-        skillDrawList.push(1001);
+        currentBattle().skillDrawList.push(1001);
       },
-      () => skillDrawList.length === 0,
+      () => currentBattle().skillDrawList.length === 0,
     ],
-    ["the battle's pause", () => setBattlePaused(true), () => !battlePaused()],
+    [
+      "the battle's pause",
+      () => {
+        currentBattle().paused = true;
+      },
+      () => !currentBattle().paused,
+    ],
     [
       "the native bridge",
       () => {

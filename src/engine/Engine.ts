@@ -1,7 +1,7 @@
 import { BrowserInfo } from "./BrowserInfo";
 import { browserResources } from "./browserResources";
 import { DebugPanel } from "./DebugPanel";
-import { looksVersion } from "./display/looks";
+import { looksDrawn, looksVersion } from "./display/looks";
 import type { Node } from "./display/Node";
 import { setTextMeasurer } from "./display/TextLayout";
 import type { FontLoader } from "./font/FontLoader";
@@ -122,6 +122,7 @@ export class Engine {
     const looks = looksVersion();
     if (looks === Engine.drawnLooks) return;
     Engine.drawnLooks = looks;
+    looksDrawn();
     Engine.renderNow();
   }
 

@@ -24,6 +24,9 @@ export class Ticker {
   private windowStart = 0;
   private windowFrames = 0;
   private parts: FramePart[] = [];
+  /** Owned groups' timers and tweens, each run right after the engine's own of its kind. */
+  private groupTimers: FramePart[] = [];
+  private groupTweens: FramePart[] = [];
   private render: FramePart | null = null;
 
   constructor(startMs = 0) {
@@ -44,6 +47,20 @@ export class Ticker {
     this.render = render;
   }
 
+  /**
+   * Drives an owned group every frame until `removeGroup`: its timers right after the engine's
+   * timers, its tweens right after the engine's tweens, so a frame still runs every timer first.
+   */
+  addGroup(timers: FramePart, tweens: FramePart): void {
+    if (!this.groupTimers.includes(timers)) this.groupTimers = [...this.groupTimers, timers];
+    if (!this.groupTweens.includes(tweens)) this.groupTweens = [...this.groupTweens, tweens];
+  }
+
+  removeGroup(timers: FramePart, tweens: FramePart): void {
+    this.groupTimers = this.groupTimers.filter((p) => p !== timers);
+    this.groupTweens = this.groupTweens.filter((p) => p !== tweens);
+  }
+
   onFrame(fn: () => void): void {
     if (!this.listeners.includes(fn)) this.listeners.push(fn);
   }
@@ -61,7 +78,11 @@ export class Ticker {
     this.frameCount++;
     this.measure();
     // Each part and listener runs on its own: one that throws neither freezes the tweens nor the drawing.
-    for (const part of this.parts) isolate("Ticker", () => part.update());
+    const [timers, ...rest] = this.parts;
+    if (timers) isolate("Ticker", () => timers.update());
+    for (const part of this.groupTimers) isolate("Ticker", () => part.update());
+    for (const part of rest) isolate("Ticker", () => part.update());
+    for (const part of this.groupTweens) isolate("Ticker", () => part.update());
     for (const fn of [...this.listeners]) {
       if (this.listeners.includes(fn)) isolate("Ticker frame listener", fn);
     }

@@ -224,6 +224,11 @@ export class Timer {
     this.maybeCompact();
   }
 
+  /** Clears every pending timer of every owner. */
+  clearEverything(): void {
+    for (const owner of [...this.byOwner.keys()]) this.clearAll(owner);
+  }
+
   /** Runs every timer that is due at the ticker's current time and frame. */
   update(): void {
     if (this.pausedAt) return;

@@ -1,7 +1,7 @@
 import { Ease, type EaseFn } from "./Ease";
 import { Engine } from "./Engine";
 import type { Handler } from "./Handler";
-import type { RunningTween, TweenRunner } from "./TweenRunner";
+import { type RunningTween, TweenRunner } from "./TweenRunner";
 
 /** Numeric properties to tween, plus an optional handler run after every step. */
 export type TweenProps = Record<string, unknown> & { update?: Handler };
@@ -43,6 +43,7 @@ export class Tween implements RunningTween {
 
   private constructor(
     private readonly reverse: boolean,
+    runner: TweenRunner,
     ...[target, props, duration, ease = null, complete = null, delay = 0]: TweenArgs
   ) {
     this.target = target as Record<string, unknown>;
@@ -51,24 +52,31 @@ export class Tween implements RunningTween {
     this.ease = ease ?? Ease.linearNone;
     this.complete = complete;
     this.delay = clampMs(delay);
-    this.runner = Engine.tweens;
-    this.startedAt = this.runner.ticker.now;
+    this.runner = runner;
+    this.startedAt = this.runner.now;
     this.runner.add(this);
     if (this.delay <= 0) this.begin();
   }
 
   static to(...a: TweenArgs): Tween {
-    return new Tween(false, ...a);
+    return new Tween(false, Engine.tweens, ...a);
+  }
+
+  /** `to` on an owned runner: the tween pauses, resumes and clears with that runner's group. */
+  static toIn(runner: TweenRunner, ...a: TweenArgs): Tween {
+    return new Tween(false, runner, ...a);
   }
 
   /** Jumps to `props` and tweens back to the values the target has when the tween starts. */
   static from(...a: TweenArgs): Tween {
-    return new Tween(true, ...a);
+    return new Tween(true, Engine.tweens, ...a);
   }
 
   /** Stops every tween of the target; none of their completions run. */
   static clearAll(target: object | null | undefined): void {
-    if (target) Engine.tweens.clearTarget(target);
+    if (!target) return;
+    Engine.tweens.clearTarget(target);
+    for (const runner of TweenRunner.owned) runner.clearTarget(target);
   }
 
   static clear(tween: Tween | null | undefined): void {
@@ -80,12 +88,12 @@ export class Tween implements RunningTween {
   }
 
   pause(): void {
-    if (this.pausedAt === null) this.pausedAt = this.runner.ticker.now;
+    if (this.pausedAt === null) this.pausedAt = this.runner.now;
   }
 
   resume(): void {
     if (this.pausedAt === null) return;
-    this.startedAt += this.runner.ticker.now - this.pausedAt;
+    this.startedAt += this.runner.now - this.pausedAt;
     this.pausedAt = null;
   }
 

@@ -10,15 +10,49 @@ export interface RunningTween {
   clear(): void;
 }
 
-/** Steps every running tween once a frame and knows the tweens of each target. */
+/**
+ * Steps every running tween once a frame and knows the tweens of each target. Its tweens run on
+ * the runner's own clock, the ticker's less the time spent paused: pausing the runner holds every
+ * tween of it where it is, and a resume lets each go on with the time it had left.
+ */
 export class TweenRunner {
+  /** The runners of the live time groups besides the engine's own; `Tween.clearAll` reaches them too. */
+  static readonly owned = new Set<TweenRunner>();
   private readonly active = new Set<RunningTween>();
   private readonly byTarget = new Map<object, Set<RunningTween>>();
+  /** The ticker's time when `pause` held the runner; null while it runs. */
+  private pausedAt: number | null = null;
+  private pausedMs = 0;
 
   constructor(readonly ticker: Ticker) {}
 
   get count(): number {
     return this.active.size;
+  }
+
+  /** The runner's clock in ms, standing still while paused. */
+  get now(): number {
+    return (this.pausedAt ?? this.ticker.now) - this.pausedMs;
+  }
+
+  get paused(): boolean {
+    return this.pausedAt !== null;
+  }
+
+  /** Holds every tween of the runner, those started meanwhile too. Pausing twice is pausing once. */
+  pause(): void {
+    if (this.pausedAt === null) this.pausedAt = this.ticker.now;
+  }
+
+  resume(): void {
+    if (this.pausedAt === null) return;
+    this.pausedMs += this.ticker.now - this.pausedAt;
+    this.pausedAt = null;
+  }
+
+  /** Clears every tween of the runner; none of their completions run. */
+  clear(): void {
+    for (const t of [...this.active]) t.clear();
   }
 
   add(t: RunningTween): void {
@@ -47,7 +81,8 @@ export class TweenRunner {
   }
 
   update(): void {
-    const now = this.ticker.now;
+    if (this.pausedAt !== null) return;
+    const now = this.now;
     for (const t of [...this.active]) {
       // A tween cleared by an earlier completion in this frame is skipped.
       if (!this.active.has(t)) continue;

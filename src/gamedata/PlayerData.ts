@@ -1,4 +1,4 @@
-import { EventBus } from "../core/EventBus";
+import { type BareEvent, EventBus } from "../core/EventBus";
 import { GameEvents } from "../core/events";
 import { TimeUtil } from "../core/TimeUtil";
 import { registerReset } from "../engine/resets";
@@ -188,12 +188,12 @@ export class PlayerData {
     this.saveData();
   }
 
-  private commit(event?: string): void {
+  private commit(event?: BareEvent): void {
     this.session.commit(event);
   }
 
   /** A number is kept within the amount ceiling, so a sum near it never reaches Infinity. */
-  private setField<K extends keyof GameRecord>(key: K, value: GameRecord[K], event?: string): void {
+  private setField<K extends keyof GameRecord>(key: K, value: GameRecord[K], event?: BareEvent): void {
     this.gameData[key] = (typeof value === "number" ? capAmount(value) : value) as GameRecord[K];
     this.commit(event);
   }
@@ -202,7 +202,7 @@ export class PlayerData {
    * A short balance changes nothing and announces nothing; the caller offers another way. An
    * amount that is negative or not a number is refused: spending -500 would grant 500.
    */
-  private spend(field: Balance, n: number, event: string): boolean {
+  private spend(field: Balance, n: number, event: BareEvent): boolean {
     if (typeof n !== "number" || !Number.isFinite(n) || n < 0) {
       console.error(`花费 ${field} 的数量无效: ${String(n)}，未扣除`);
       return false;

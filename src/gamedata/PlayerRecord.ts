@@ -1,3 +1,4 @@
+import type { BareEvent } from "../core/EventBus";
 import { GameEvents } from "../core/events";
 import type { EquipRecord } from "./EquipRecord";
 import type { LevelProgress } from "./LevelProgress";
@@ -152,7 +153,7 @@ export interface FieldSpec<T> {
     readonly unsaved?: true;
   };
   /** Sent on the bus after a change through the accessors above is saved. */
-  readonly event?: string;
+  readonly event?: BareEvent;
 }
 
 type FieldTable = { readonly [K in keyof GameRecord]: FieldSpec<GameRecord[K]> };

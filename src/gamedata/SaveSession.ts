@@ -1,4 +1,4 @@
-import { EventBus } from "../core/EventBus";
+import { type BareEvent, EventBus } from "../core/EventBus";
 import { recordText, SAVE_BACKUP_KEY, SAVE_STORAGE_KEY, SaveStorage } from "../core/SaveStorage";
 import { Engine } from "../engine/Engine";
 import { type PlayerNotices, SAVE_NOTICES } from "./PlayerNotices";
@@ -20,7 +20,7 @@ export class SaveSession {
   private savesStopped: "readFailed" | "otherTab" | null = null;
   /** Nesting of `inOneSave`: changes made meanwhile are saved once at its end. */
   private batchDepth = 0;
-  private batchEvents: string[] = [];
+  private batchEvents: BareEvent[] = [];
   /** The storage whose other writers this run listens to. */
   private watchedStore: object | null = null;
 
@@ -104,7 +104,7 @@ export class SaveSession {
   }
 
   /** Saves, then announces the change; inside `inOneSave` both wait for its end. */
-  commit(event?: string): void {
+  commit(event?: BareEvent): void {
     if (this.batchDepth > 0) {
       if (event !== undefined) this.batchEvents.push(event);
       return;

@@ -182,7 +182,7 @@ describe("what the shell may send", () => {
       EventBus.HWSDK_INIT_SUCCESS,
       EventBus.HWSDK_INIT_FAIL,
       EventBus.NATIVEICON_AD_CLOSE,
-    ]) {
+    ] as const) {
       EventBus.On(event, listener, () => heard.push(event));
     }
     send(T.HWSDKinit, S.HWSDKinitsuccess);
@@ -193,7 +193,7 @@ describe("what the shell may send", () => {
       EventBus.HWSDK_INIT_SUCCESS,
       EventBus.HWSDK_INIT_FAIL,
       EventBus.NATIVEICON_AD_CLOSE,
-    ]) {
+    ] as const) {
       EventBus.OffAll(event);
     }
     expect(heard).toEqual([

@@ -24,6 +24,13 @@ export enum EquipWndLevel {
   Compare = 2,
 }
 
+declare module "../core/events" {
+  interface BusEvents {
+    /** The piece to intensify: `who` 1 a bag piece, 0 a worn one. */
+    MVC_EQUINP_ADD: [who: number, piece: EquipRecord];
+  }
+}
+
 export interface EquipWndPayload {
   level: EquipWndLevel;
   equip: EquipRecord | null;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
-import { EventBus } from "../core/EventBus";
+import { type BareEvent, EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { SkillState } from "../gamedata/SkillState";
 import { tableRows } from "../table/tables.testkit";
@@ -75,7 +75,7 @@ it("keeps the battle paused while open and resumes it when closed", () => {
   expect(kit.sentOf(GameGlobal.MVC_GAME_PAUSE)).toEqual([{ fals: true }, { fals: false }]);
 });
 
-it.each([GameGlobal.MVC_GO_HOME, GameGlobal.MVC_RESTART_ROUND])("closes on %s", (event) => {
+it.each<BareEvent>([GameGlobal.MVC_GO_HOME, GameGlobal.MVC_RESTART_ROUND])("closes on %s", (event) => {
   open([]);
   EventBus.Send(event);
   kit.advance(300);

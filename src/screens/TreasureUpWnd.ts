@@ -7,6 +7,7 @@ import { heroBaseAttr } from "../gamedata/rules/heroAttr";
 import type { HeroDefRow } from "../table/roleLevel";
 import type { HeroTreasureRow, TreasureLevelRow } from "../table/rows";
 import { BaseWindow } from "../ui/BaseWindow";
+import type UI_TreasureMainLabel from "../ui/bindings/Game/UI_TreasureMainLabel";
 import type UI_TreasureUpWnd from "../ui/bindings/Game/UI_TreasureUpWnd";
 import { TipsToast } from "../ui/TipsToast";
 import type { UIObject } from "../uikit";
@@ -16,9 +17,16 @@ import { GOODS_ICON } from "./storeDraws";
 
 export interface TreasureUpData {
   /** The treasure tab's row of this hero, refreshed when the window closes. */
-  obj: UIObject;
+  obj: UI_TreasureMainLabel;
   trrasuredata: HeroTreasureRow;
   roleinfo: HeroDefRow;
+}
+
+declare module "../core/events" {
+  interface BusEvents {
+    /** The three values the window was opened with, sent when it closes. */
+    MVC_TREASURE_UPGRADE: [item: UI_TreasureMainLabel, treasure: HeroTreasureRow, hero: HeroDefRow];
+  }
 }
 
 /** What the window offers: an upgrade, nothing above the top level, or a hero not yet owned. */
@@ -39,7 +47,7 @@ export class TreasureUpWnd extends BaseWindow {
   /** The next level's price; 0 while there is none. */
   Debris = 0;
   Coin = 0;
-  obj: UIObject | null = null;
+  obj: UI_TreasureMainLabel | null = null;
   trrasuredata: HeroTreasureRow | null = null;
   roleinfo: HeroDefRow | null = null;
 
@@ -156,6 +164,7 @@ export class TreasureUpWnd extends BaseWindow {
 
   override onHide(): void {
     super.onHide();
-    EventBus.Send(GameGlobal.MVC_TREASURE_UPGRADE, [this.obj, this.trrasuredata, this.roleinfo]);
+    // Set by the show, which always comes first.
+    EventBus.Send(GameGlobal.MVC_TREASURE_UPGRADE, [this.obj!, this.trrasuredata!, this.roleinfo!]);
   }
 }

@@ -1,6 +1,6 @@
 import type { Handler } from "../engine/Handler";
 import { PlayerData } from "../gamedata/PlayerData";
-import { ignoreAnswers } from "../hosts/HostRuntime";
+import { ignoreAnswers } from "../platform/nativeShell";
 import { PlatMgr } from "../platform/PlatMgr";
 import { BaseWindow } from "../ui/BaseWindow";
 import type UI_yinsi from "../ui/bindings/Loading/UI_yinsi";

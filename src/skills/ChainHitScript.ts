@@ -5,7 +5,6 @@
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { type Point, Utils } from "../core/Utils";
-import { Engine } from "../engine/Engine";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
 import { toDegrees } from "./castMath";
@@ -84,7 +83,7 @@ export class ChainHitScript extends SkillScript {
     this.stretch(angle);
     this.mark(enemy, true);
     EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [row, { x: enemy.x, y: enemy.y }, false, true, this.m_scNum]);
-    Engine.timer.once(STRIKE_MS, this, this.strikeTarget);
+    this.timers.once(STRIKE_MS, this, this.strikeTarget);
   }
 
   override move(_dt: number): boolean {

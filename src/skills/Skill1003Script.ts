@@ -63,11 +63,6 @@ export class Skill1003Script extends SkillScript {
     this.atk = v;
   }
 
-  override onAwake(): void {
-    super.onAwake();
-    this.listenPause();
-  }
-
   init(row: RoleSkillRow, component: UIComponent, atk: number): void {
     this.takeRow(row, component, false, damageOf(row, atk, false));
     this.AtkCollide = false;
@@ -147,7 +142,7 @@ export class Skill1003Script extends SkillScript {
     }
     const [to, ms] = leg;
     const p = to();
-    this.tween(comp, { x: p.x, y: p.y }, ms / GameGlobal.gameDoubling, () => this.legs(rest, done));
+    this.heldTween(comp, { x: p.x, y: p.y }, ms / GameGlobal.gameDoubling, () => this.legs(rest, done));
   }
 
   private rest(): void {

@@ -4,7 +4,6 @@
 
 import { SKELETONS } from "../core/contentNames";
 import type { Point } from "../core/Utils";
-import { Engine } from "../engine/Engine";
 import type { UIComponent } from "../uikit";
 import { everyInterval, type HitRule } from "./hitRules";
 import { damageOf, SkillScript } from "./SkillScript";
@@ -36,7 +35,7 @@ export class Skill2004Script extends SkillScript {
     this.m_canAtk = false;
     this.sizeTo(1, cast.extraSize);
     this.loadSkeleton(SKELETONS.skill[2004], { onBuilt: (arm) => (arm.rotation = 30) });
-    Engine.timer.once(LIFE_MS, this, this.burnOut);
+    this.timers.once(LIFE_MS, this, this.burnOut);
     this.tween(component, { x: spot.x, y: spot.y }, FALL_MS, () => this.land());
   }
 

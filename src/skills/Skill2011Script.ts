@@ -1,7 +1,7 @@
 // Skills 2011 and 2012: two crossing bars on the hero for half a second, upright and across (2011)
 // or turned by 45 degrees (2012); a monster under either bar is struck once per cast.
 
-import { hitPassEpoch } from "../battle/hitPass";
+import { currentBattle } from "../core/BattleState";
 import { SKELETONS } from "../core/contentNames";
 import { BoxGeometry, type Quad } from "../gamedata/rules/BoxGeometry";
 import type { UIComponent, UIObject } from "../uikit";
@@ -62,7 +62,7 @@ export class Skill2011Script extends SkillScript {
 
   /** Both bars' boxes, read once per hit pass. */
   private barBoxes(): (Quad | null)[] {
-    const pass = hitPassEpoch();
+    const pass = currentBattle().hitPassEpoch;
     if (pass < 0 || pass !== this.barsPass) {
       this.boxes = this.bars.map((bar) => BoxGeometry.boxCorners(bar.displayObject));
       this.barsPass = pass;

@@ -34,15 +34,6 @@ export type SkillCreator = (
 /** What a running skill does when the hero takes a new level of it. */
 export type SkillLevelUp = (factory: SkillFactory, row: RoleSkillRow) => void;
 
-/** The cast payload: row, cast point, branch flag, copy flag, copy count. */
-export type SkillCastPayload = [
-  row: RoleSkillRow,
-  point: Point,
-  isBranch?: boolean,
-  isCopy?: boolean,
-  copyCount?: number,
-];
-
 /** The hero's treasure modifiers of one skill id, read at the moment of a cast. */
 export interface SkillModifiers {
   atkBonus: number;

@@ -1,11 +1,11 @@
 // The one base of every skill body: damage from the row, the re-hit list, lifetime, size and
-// movement on the time factor, pause, skeleton, sound, off-screen hiding, the strike and removal. A
-// skill class picks its motion and its hit rule from the shared parts, declares the traits the
-// battle reads (culling, grid filing, what a strike does) and adds only what is its own.
+// movement on the time factor, its timers and tweens on the battle's clock, skeleton, sound,
+// off-screen hiding, the strike and removal. A skill class picks its motion and its hit rule from
+// the shared parts, declares the traits the battle reads (culling, grid filing, what a strike does)
+// and adds only what is its own.
 
-import { battlePaused } from "../battle/battlePause";
-import { hitPassEpoch } from "../battle/hitPass";
-import { EventBus } from "../core/EventBus";
+import { currentBattle } from "../core/BattleState";
+import { type BusEvent, type BusHandler, type BusListener, EventBus } from "../core/EventBus";
 import { animLoader, GameGlobal, skeletonCache } from "../core/GameGlobal";
 import { SoundManager } from "../core/SoundManager";
 import type { Point } from "../core/Utils";
@@ -13,7 +13,9 @@ import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
 import { Script } from "../engine/Script";
-import { Tween, type TweenProps } from "../engine/Tween";
+import type { TimeGroup } from "../engine/TimeGroup";
+import type { Timer } from "../engine/Timer";
+import type { Tween, TweenProps } from "../engine/Tween";
 import { BoxGeometry, type Quad } from "../gamedata/rules/BoxGeometry";
 import type { Armature } from "../skeleton/Armature";
 import type { Templet } from "../skeleton/Templet";
@@ -113,7 +115,7 @@ export abstract class SkillScript extends Script {
   private boxReadable = true;
   private disposed = false;
   private readonly ownTweens: Tween[] = [];
-  private readonly listened: [string, (...a: never[]) => unknown][] = [];
+  private readonly listened: [BusEvent, BusHandler][] = [];
 
   get x(): number {
     return this.skillComp?.x ?? 0;
@@ -235,36 +237,42 @@ export abstract class SkillScript extends Script {
     else animLoader.getAnimTemplet(name, handler);
   }
 
-  /** A tween the body owns: stopped by removal and held by the battle's pause when listened for. */
+  /** The battle's timers that go on while it is paused; removal clears the body's own. */
+  protected get timers(): Timer {
+    return currentBattle().time.timer;
+  }
+
+  /** A tween the body owns, stopped by removal; it goes on while the battle is paused. */
   protected tween(target: object, props: TweenProps, duration: number, complete?: () => void): Tween {
+    return this.ownTween(currentBattle().time, target, props, duration, complete);
+  }
+
+  /** A tween the body owns, stopped by removal, that stops while the battle is paused. */
+  protected heldTween(target: object, props: TweenProps, duration: number, complete?: () => void): Tween {
+    return this.ownTween(currentBattle().held, target, props, duration, complete);
+  }
+
+  private ownTween(
+    group: TimeGroup,
+    target: object,
+    props: TweenProps,
+    duration: number,
+    complete?: () => void,
+  ): Tween {
     const finish = () => {
       const i = this.ownTweens.indexOf(t);
       if (i >= 0) this.ownTweens.splice(i, 1);
       complete?.();
     };
-    const t = Tween.to(target, props, duration, null, Handler.create(this, finish));
+    const t = group.to(target, props, duration, null, Handler.create(this, finish));
     this.ownTweens.push(t);
     return t;
   }
 
   /** A bus listener the body owns; removal takes it off. */
-  protected listen(event: string, handler: (...a: never[]) => unknown): void {
+  protected listen<E extends BusEvent>(event: E, handler: NoInfer<BusListener<E>>): void {
     EventBus.On(event, this, handler);
     this.listened.push([event, handler]);
-  }
-
-  /** Holds the body's tweens while the battle is paused (bodies that the frame loop moves need none). */
-  protected listenPause(): void {
-    this.listen(GameGlobal.MVC_GAME_PAUSE, this.Stop);
-  }
-
-  /** Reads the battle's one paused state: a refused resume arrives here as a resume. */
-  Stop(): void {
-    const pause = battlePaused();
-    for (const t of this.ownTweens) {
-      if (pause) t.pause();
-      else t.resume();
-    }
   }
 
   /** One frame: age on the game-time dt, end at the lifetime, otherwise take the motion's step. */
@@ -290,7 +298,7 @@ export abstract class SkillScript extends Script {
   ownBox(): Quad | null {
     if (!this.boxReadable || !this.CompBox) return null;
     // within one enemy pass the body stands still: its box is read once for every monster
-    const pass = hitPassEpoch();
+    const pass = currentBattle().hitPassEpoch;
     if (pass < 0) return BoxGeometry.boxCorners(this.CompBox.displayObject);
     if (this.boxPass !== pass) {
       this.boxCache = BoxGeometry.boxCorners(this.CompBox.displayObject);
@@ -335,7 +343,7 @@ export abstract class SkillScript extends Script {
    */
   remember(enemyKey: string): void {
     this.addHit(enemyKey);
-    const due = Engine.timer.clock + this.timeSkill;
+    const due = this.timers.clock + this.timeSkill;
     const last = this.lastForget;
     if (last !== null && last.due === due) {
       last.count++;
@@ -343,7 +351,7 @@ export abstract class SkillScript extends Script {
     }
     const batch = { due, count: 1 };
     this.lastForget = batch;
-    Engine.timer.once(this.timeSkill, this, this.forgetOldest, [batch], false);
+    this.timers.once(this.timeSkill, this, this.forgetOldest, [batch], false);
   }
   /** The newest forget still pending: hits due with it join it. */
   private lastForget: { readonly due: number; count: number } | null = null;
@@ -401,6 +409,7 @@ export abstract class SkillScript extends Script {
   CompDis(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.timers.clearAll(this);
     Engine.timer.clearAll(this);
     for (const t of this.ownTweens.splice(0)) t.clear();
     this.dropListeners();

@@ -1,5 +1,5 @@
 // When a skill body may hit a monster again. The base's `collide` asks the body's rule before
-// and after a hit; the three rules cover every skill.
+// and after a hit; the two rules cover every skill.
 
 import type { SkillScript } from "./SkillScript";
 
@@ -14,12 +14,6 @@ export interface HitRule {
 export const everyInterval: HitRule = {
   mayHit: (body, key) => !body.hasHit(key),
   onHit: (body, key) => body.remember(key),
-};
-
-/** A monster is hit once by this body and never again. */
-export const oncePerEnemy: HitRule = {
-  mayHit: (body, key) => !body.hasHit(key),
-  onHit: (body, key) => body.addHit(key),
 };
 
 /**

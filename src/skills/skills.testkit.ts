@@ -6,9 +6,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { vi } from "vitest";
 import { BodyGrid } from "../battle/BodyGrid";
-import { setBattlePaused } from "../battle/battlePause";
-import { beginHitPass, endHitPass } from "../battle/hitPass";
 import { SceneSkills, type SkillScene } from "../battle/SceneSkills";
+import { currentBattle } from "../core/BattleState";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { SoundManager } from "../core/SoundManager";
@@ -188,7 +187,7 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
   const grid = new BodyGrid<SkillScript>();
   const near: SkillScript[] = [];
   const hitPass = () => {
-    beginHitPass();
+    currentBattle().beginHitPass();
     try {
       grid.rebuild(scene.m_skillScript);
       for (const enemy of [...enemies]) {
@@ -198,7 +197,7 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
         host.strikeEnemy(enemy, box, grid.near(enemy.x, enemy.y, near, bounds));
       }
     } finally {
-      endHitPass();
+      currentBattle().endHitPass();
     }
   };
   const world: SkillWorld = {
@@ -235,7 +234,7 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
     },
     pause(paused) {
       scene.onStop = paused;
-      setBattlePaused(paused);
+      currentBattle().paused = paused;
       EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: paused });
     },
     bodies: () => [

@@ -1,7 +1,9 @@
 // The staggered casts: bodies shot one after another on a timer rather than all at once. Each
-// skill has at most one volley under way; a new cast of it cuts the old one off.
+// skill has at most one volley under way; a new cast of it cuts the old one off. The shots run on
+// the battle's clock, so a volley never outlives its battle.
 
-import { Engine } from "../engine/Engine";
+import { currentBattle } from "../core/BattleState";
+import type { Timer } from "../engine/Timer";
 
 /** What a volley shoots, how many times and how far apart. */
 export interface VolleyPlan {
@@ -32,15 +34,20 @@ export class Volley {
     private readonly ended: (v: Volley) => void,
   ) {}
 
+  /** The battle's clock, which goes on while it is paused and ends with it. */
+  private get timers(): Timer {
+    return currentBattle().time.timer;
+  }
+
   start(): void {
     const first = this.plan.firstAfterMs;
     if (first === undefined) this.tryShot();
-    else Engine.timer.once(first, this, this.tryShot);
+    else this.timers.once(first, this, this.tryShot);
   }
 
   /** Stops the volley where it stands. */
   stop(): void {
-    Engine.timer.clearAll(this);
+    this.timers.clearAll(this);
   }
 
   private tryShot(): void {
@@ -51,12 +58,12 @@ export class Volley {
       return;
     }
     if (this.paused()) {
-      Engine.timer.once(plan.everyMs, this, this.tryShot);
+      this.timers.once(plan.everyMs, this, this.tryShot);
       return;
     }
     plan.shoot(this.index, this.end);
     this.index++;
-    if (!this.ending && this.index < plan.count) Engine.timer.once(plan.everyMs, this, this.tryShot);
+    if (!this.ending && this.index < plan.count) this.timers.once(plan.everyMs, this, this.tryShot);
     else this.ended(this);
   }
 }

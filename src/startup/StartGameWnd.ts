@@ -3,8 +3,8 @@ import { EventBus } from "../core/EventBus";
 import { Utils } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import { PlayerData } from "../gamedata/PlayerData";
-import { hostRuntime, ignoreAnswers } from "../hosts/HostRuntime";
 import { NativeBridge } from "../platform/NativeBridge";
+import { ignoreAnswers, ohosLogin } from "../platform/nativeShell";
 import { PlatformType } from "../platform/PlatformType";
 import { PlatMgr, type PlatResult } from "../platform/PlatMgr";
 import { BaseWindow } from "../ui/BaseWindow";
@@ -91,7 +91,7 @@ export class StartGameWnd extends BaseWindow {
         else PlatMgr.miniLogin(this, (result: PlatResult) => this.applyLogin(result.code));
         break;
       case PlatformType.Ohos: {
-        const reply = hostRuntime().native?.ohosHost?.callSync("login", "");
+        const reply = ohosLogin();
         console.log("login 数据回传", reply);
         break;
       }

@@ -16,6 +16,7 @@ const WINDOW_MODULES = import.meta.glob<Record<string, unknown>>(
     "./*.ts",
     "../screens/*.ts",
     "../battle/*.ts",
+    "../battle/windows/*.ts",
     "../skills/*.ts",
     "!./gameTestHook.ts",
     "!./*.test.ts",

@@ -7,6 +7,13 @@ import { PopWnd, startWindowTest } from "./windows.testkit";
 const PING = "TEST_LISTEN_PING";
 const PONG = "TEST_LISTEN_PONG";
 
+declare module "../core/events" {
+  interface BusEvents {
+    TEST_LISTEN_PING: [n: number];
+    TEST_LISTEN_PONG: undefined;
+  }
+}
+
 /** A pop-up that hears two events while shown, registering one of them twice. */
 class ListeningWnd extends PopWnd {
   heard: string[] = [];

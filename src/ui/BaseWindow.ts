@@ -1,5 +1,5 @@
 // src/ui/: the window framework (window base and manager, package loads) and generated binders; not windows.
-import { type BusHandler, EventBus } from "../core/EventBus";
+import { type BusEvent, type BusHandler, type BusListener, EventBus } from "../core/EventBus";
 import { WindowType } from "../core/enums";
 import { Ease } from "../engine/Ease";
 import { Engine } from "../engine/Engine";
@@ -72,8 +72,10 @@ export class BaseWindow {
   /** The hide step still playing (its fade or its hide transition), so a re-show can stop it. */
   private pendingHide: { stop(): void } | null = null;
   private tapGuard: UIGraph | null = null;
+  /** What runs once when the window has next hidden (`whenHidden`). */
+  private hideWatchers: (() => void)[] = [];
   /** Bus listeners registered through `listen`, removed together on hide and on destroy. */
-  private readonly busListeners: Array<readonly [event: string, handler: BusHandler]> = [];
+  private readonly busListeners: Array<readonly [event: BusEvent, handler: BusHandler]> = [];
 
   get isFullScene(): boolean {
     return this.windowType === WindowType.FullScene;
@@ -130,11 +132,16 @@ export class BaseWindow {
 
   onShowEnd(): void {}
 
+  /** Runs `fn` once, after the window's next hide hook; a window destroyed first runs none. */
+  whenHidden(fn: () => void): void {
+    this.hideWatchers.push(fn);
+  }
+
   /**
    * Hears a bus event with one of this window's methods until the window hides or is destroyed,
    * so no screen has to pair its registrations with removals. Listening twice hears once.
    */
-  listen(event: string, handler: BusHandler): void {
+  listen<E extends BusEvent>(event: E, handler: NoInfer<BusListener<E>>): void {
     EventBus.On(event, this, handler);
     if (!this.busListeners.some(([e, h]) => e === event && h === handler))
       this.busListeners.push([event, handler]);
@@ -447,6 +454,7 @@ export class BaseWindow {
       view.touchable = true;
     }
     this.onHide();
+    for (const fn of this.hideWatchers.splice(0)) fn();
     this.stopListening();
     this.removeView();
   }
@@ -460,6 +468,7 @@ export class BaseWindow {
 
   /** Frees the window for good: no hook of it runs again and its view and shade are disposed. */
   destroyWindow(): void {
+    this.hideWatchers.length = 0;
     Engine.stage.off(Event.RESIZE, this, this.setSize);
     // a window destroyed while shown gets no onHide, so its per-frame hook and timers stop here
     Engine.timer.clearAll(this);

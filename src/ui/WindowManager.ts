@@ -3,7 +3,7 @@ import { Engine } from "../engine/Engine";
 import { Event } from "../engine/Event";
 import { Handler } from "../engine/Handler";
 import { registerReset } from "../engine/resets";
-import { hostRuntime } from "../hosts/HostRuntime";
+import { onNativeBackKey } from "../platform/nativeShell";
 import { packageNameOf, UIKitConfig, UIPackage } from "../uikit";
 import type { BaseWindow, WindowClass } from "./BaseWindow";
 import { UIPackageLoader } from "./UIPackageLoader";
@@ -188,15 +188,13 @@ export class WindowManager {
 
   /** On the native shell only: the back key walks the history, or leaves on a quick second press. */
   listenBackKey(): void {
-    const runtime = hostRuntime().native;
-    if (!runtime?.onBackKey) return;
-    runtime.onBackKey(() => {
+    onNativeBackKey((exit) => {
       if (this.fullSceneList.length > 0) {
         this.backWindow();
         return;
       }
       const now = TimeUtil.getCrtTime();
-      if (now - this.lastBackTime < DOUBLE_BACK_MS) runtime.exit();
+      if (now - this.lastBackTime < DOUBLE_BACK_MS) exit();
       this.lastBackTime = now;
     });
   }

@@ -1,6 +1,13 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { checkLayers, FLOORS, readSources, runnerReachedFrom, unnamedFolders } from "./layers";
+import {
+  checkLayers,
+  FLOORS,
+  readSources,
+  runnerReachedFrom,
+  skillIdLiterals,
+  unnamedFolders,
+} from "./layers";
 
 const ROOT = new URL("../../", import.meta.url).pathname;
 
@@ -47,21 +54,33 @@ describe("the floor plan", () => {
       "a value import",
       'import { ResultWnd } from "../battle/ResultWnd";',
       "src/screens/A.ts",
-      "floor 3 imports floor 2",
+      "floor 4 imports floor 2",
     ],
     [
       "a type import",
       'import type {\n  BaseWindow,\n} from "../ui/BaseWindow";',
       "src/core/A.ts",
-      "floor 5 imports floor 4",
+      "floor 6 imports floor 5",
     ],
-    ["a re-export", 'export { Main } from "../startup/Main";', "src/engine/A.ts", "floor 8 imports floor 1"],
-    ["a bare import", 'import "../../screens/mainTabs";', "src/ui/bindings/A.ts", "floor 4 imports floor 3"],
+    ["a re-export", 'export { Main } from "../startup/Main";', "src/engine/A.ts", "floor 9 imports floor 1"],
+    ["a bare import", 'import "../../screens/mainTabs";', "src/ui/bindings/A.ts", "floor 5 imports floor 4"],
     [
       "a dynamic import",
       'const m = await import("../ads/PcAds");',
       "src/platform/A.ts",
-      "floor 4 imports floor 3",
+      "floor 5 imports floor 4",
+    ],
+    [
+      "a skill reaching up into the battle",
+      'import { battlePaused } from "../battle/battlePause";',
+      "src/skills/A.ts",
+      "floor 3 imports floor 2",
+    ],
+    [
+      "a window reaching the hosts",
+      'import { hostRuntime } from "../hosts/HostRuntime";',
+      "src/ui/A.ts",
+      "only src/platform, src/ads, src/hosts import src/hosts",
     ],
     [
       "the test runner",
@@ -98,6 +117,9 @@ describe("the floor plan", () => {
         "src/ui/A.ts": 'import { x } from "../gamedata/PlayerData";\nimport { z } from "fflate";',
         "src/screens/A.test.ts": 'import { startupKit } from "../startup/startup.testkit";',
         "src/ui/A.testkit.ts": 'import { vi } from "vitest";',
+        "src/platform/A.ts": 'import { hostRuntime } from "../hosts/HostRuntime";',
+        "src/ads/A.ts": 'import { OS_OHOS } from "../hosts/HostRuntime";',
+        "src/startup/A.test.ts": 'import { installHost } from "../hosts/HostRuntime";',
       }),
     ).toEqual([]);
   });
@@ -120,5 +142,43 @@ describe("the floor plan", () => {
         ]),
       ),
     ).toEqual(["src/effects"]);
+  });
+});
+
+describe("skill ids", () => {
+  it("are named by literal nowhere else in the tree", () => {
+    const tables = JSON.parse(readFileSync(`${ROOT}res/table/tables.json`, "utf8")) as {
+      roleskill: { SkillId: number }[];
+    };
+    const ids = new Set(tables.roleskill.map((row) => row.SkillId));
+    expect(ids.size).toBeGreaterThan(20);
+    expect(skillIdLiterals(readSources(ROOT), ids)).toEqual([]);
+  });
+
+  const IDS = new Set([1004, 1007, 2000, 2001]);
+  const literals = (files: Record<string, string>) => skillIdLiterals(new Map(Object.entries(files)), IDS);
+
+  it("are named by literal only in skills/, the content names and the data", () => {
+    expect(
+      literals({
+        "src/battle/A.ts": "const OWN = new Set([2001, 1007]);\nif (id === 2001) hit();",
+        "src/screens/B.ts": "const n = 1004;",
+        "src/skills/C.ts": "if (id === 2001) hit();",
+        "src/core/contentNames.ts": "1007: 'skill/1007',",
+        "src/table/roleskill.ts": "SkillId: 2000,",
+        "src/battle/D.test.ts": "cast(2001);",
+      }),
+    ).toEqual([
+      { file: "src/battle/A.ts", ids: [1007, 2001] },
+      { file: "src/screens/B.ts", ids: [1004] },
+    ]);
+  });
+
+  it("leave numbers alone that are no skill: a duration, a comment, another number", () => {
+    expect(
+      literals({
+        "src/ui/A.ts": "const DOUBLE_BACK_MS = 2000;\n// skill 2001 chains\nconst coins = 1500;",
+      }),
+    ).toEqual([]);
   });
 });

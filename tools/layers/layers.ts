@@ -1,13 +1,16 @@
 // The floor plan of the code: which folder may import which. A module imports only from its own
 // floor or below; tests may reach anywhere, but no module outside the tests imports the test
-// runner or a test kit; the content sources never import their generators.
+// runner or a test kit; the content sources never import their generators; only the platform
+// layer and the ad adapters reach the hosts; skills are named by id only in skills/ and the
+// content names.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, posix } from "node:path";
 
 /** The floors of src/, from the top. */
 export const FLOORS: readonly (readonly string[])[] = [
   ["src/main.ts", "src/startup"],
-  ["src/battle", "src/skills"],
+  ["src/battle"],
+  ["src/skills"],
   ["src/screens", "src/ads"],
   ["src/ui", "src/gamedata", "src/platform"],
   ["src/core"],
@@ -20,6 +23,11 @@ export const FLOORS: readonly (readonly string[])[] = [
 const NEVER: readonly { from: string; to: readonly string[] }[] = [
   { from: "content", to: ["tools"] },
   { from: "src", to: ["tools", "content"] },
+];
+
+/** Folders that outside the tests only the listed folders import. */
+const ONLY: readonly { folder: string; from: readonly string[] }[] = [
+  { folder: "src/hosts", from: ["src/platform", "src/ads", "src/hosts"] },
 ];
 
 const SCANNED = ["src", "content"];
@@ -95,7 +103,18 @@ export function checkLayers(files: ReadonlyMap<string, string>): Violation[] {
             rule: `${never.from}/ never imports ${target.split("/")[0]}/`,
           });
       }
-      if (test || from < 0) continue;
+      if (test) continue;
+      for (const only of ONLY) {
+        const into = target === only.folder || target.startsWith(`${only.folder}/`);
+        if (into && !only.from.some((f) => file.startsWith(`${f}/`))) {
+          violations.push({
+            file,
+            imports: spec,
+            rule: `only ${only.from.join(", ")} import ${only.folder}`,
+          });
+        }
+      }
+      if (from < 0) continue;
       const to = floorOf(target);
       if (to >= 0 && to < from) {
         violations.push({ file, imports: spec, rule: `floor ${from + 1} imports floor ${to + 1}` });
@@ -132,6 +151,39 @@ export function runnerReachedFrom(
   };
   for (const entry of entries) walk(entry.replace(/\.ts$/, ""));
   return reached;
+}
+
+/**
+ * Where a skill may be named by its id: the skills themselves and the content names. The tables
+ * carry ids as data, and the hosts and ad channels have message codes of their own in that range.
+ */
+const SKILL_ID_PLACES = ["src/skills/", "src/core/contentNames.ts", "src/table/", "src/hosts/", "src/ads/"];
+
+/** Line and block comments, which may mention a skill by its number. */
+const COMMENTS = /\/\*[\s\S]*?\*\/|\/\/[^\n]*/g;
+
+/**
+ * The modules of src/ outside the tests that name a skill by a literal of its id, with the ids
+ * they name. A duration constant (`…_MS = 2000`) is a time, not a skill.
+ */
+export function skillIdLiterals(
+  files: ReadonlyMap<string, string>,
+  skillIds: ReadonlySet<number>,
+): { file: string; ids: number[] }[] {
+  const found: { file: string; ids: number[] }[] = [];
+  for (const [file, text] of files) {
+    if (!file.startsWith("src/") || isTestModule(file) || SKILL_ID_PLACES.some((p) => file.startsWith(p))) {
+      continue;
+    }
+    const code = text.replace(COMMENTS, "");
+    const ids = new Set<number>();
+    for (const m of code.matchAll(/(_MS\s*=\s*)?\b(\d{4})\b/g)) {
+      const n = Number(m[2]);
+      if (!m[1] && skillIds.has(n)) ids.add(n);
+    }
+    if (ids.size > 0) found.push({ file, ids: [...ids].sort((a, b) => a - b) });
+  }
+  return found;
 }
 
 /** Folders of generated modules, which carry their generator's header instead. */

@@ -5,7 +5,7 @@ import type { ColorFilter } from "../render/ColorFilter";
 import type { Script } from "../Script";
 import type { Stage } from "../Stage";
 import { Graphics } from "./Graphics";
-import { touchLooks } from "./looks";
+import { looksDue, touchLooks } from "./looks";
 import { intersectRect, Matrix, type Point, type Rect, rectContains, unionRect } from "./Matrix";
 
 /**
@@ -32,7 +32,7 @@ export class Node extends EventDispatcher {
   }
   set clipRect(v: Rect | null) {
     this._clipRect = v;
-    touchLooks();
+    this.touch();
   }
   /** Colour filters of the node and its children; a new list is set, never one changed in place. */
   get filters(): ColorFilter[] | null {
@@ -40,7 +40,7 @@ export class Node extends EventDispatcher {
   }
   set filters(v: ColorFilter[] | null) {
     this._filters = v;
-    touchLooks();
+    this.touch();
   }
   get alpha(): number {
     return this._alpha;
@@ -48,7 +48,7 @@ export class Node extends EventDispatcher {
   set alpha(v: number) {
     if (this._alpha === v) return;
     this._alpha = v;
-    touchLooks();
+    this.touch();
   }
   get visible(): boolean {
     return this._visible;
@@ -56,7 +56,9 @@ export class Node extends EventDispatcher {
   set visible(v: boolean) {
     if (this._visible === v) return;
     this._visible = v;
-    touchLooks();
+    // shown or hidden, it matters only where its parent shows (or it is the stage)
+    if (this._parent) this._parent.touch();
+    else if (this.isStage()) touchLooks();
   }
 
   private _alpha = 1;
@@ -115,7 +117,7 @@ export class Node extends EventDispatcher {
   set width(v: number) {
     if (this._width === v) return;
     this._width = v;
-    touchLooks();
+    this.touch();
   }
   get height(): number {
     return this._height;
@@ -123,7 +125,7 @@ export class Node extends EventDispatcher {
   set height(v: number) {
     if (this._height === v) return;
     this._height = v;
-    touchLooks();
+    this.touch();
   }
   /** A negative scale mirrors the node about its pivot. */
   get scaleX(): number {
@@ -251,7 +253,7 @@ export class Node extends EventDispatcher {
     const at = clampIndex(index, this._children.length);
     this._children.splice(at, 0, child);
     this._childrenVersion++;
-    touchLooks();
+    this.touch();
     child._parent = this;
     child.localVersion++;
     transformEpoch++;
@@ -282,7 +284,7 @@ export class Node extends EventDispatcher {
     if (from < 0) return child;
     this._children.splice(from, 1);
     this._children.splice(clampIndex(index, this._children.length), 0, child);
-    touchLooks();
+    this.touch();
     return child;
   }
 
@@ -321,9 +323,9 @@ export class Node extends EventDispatcher {
     this.removeSelf();
     if (children) for (const child of [...this._children]) child.destroy(true);
     else this.removeChildren();
+    // taken off its parent above: a frame is due if it showed
     this._graphics = null;
     this._filters = null;
-    touchLooks();
     this.offAll();
   }
 
@@ -445,17 +447,35 @@ export class Node extends EventDispatcher {
   }
 
   private touchTransform(): void {
-    touchLooks();
+    this.touch();
     this.localDirty = true;
     this.localVersion++;
     transformEpoch++;
+  }
+
+  /**
+   * A change of this node's look: a frame is due when it can show, that is when the node and all
+   * above it are visible on the stage. Asked only while no frame is due yet.
+   */
+  protected touch(): void {
+    if (!looksDue() && this.onShownTree()) touchLooks();
+  }
+
+  /** Whether the node and every node above it are visible and the top one is the stage. */
+  protected onShownTree(): boolean {
+    let n: Node = this;
+    while (n._parent) {
+      if (!n._visible) return false;
+      n = n._parent;
+    }
+    return n._visible && n.isStage();
   }
 
   private detach(child: Node): void {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     this._childrenVersion++;
-    touchLooks();
+    this.touch();
     child._parent = null;
     child.localVersion++;
     transformEpoch++;

@@ -1,4 +1,4 @@
-import { touchLooks } from "./looks";
+import { looksDue, touchLooks } from "./looks";
 import { type Rect, unionRect } from "./Matrix";
 import { Node } from "./Node";
 import { breakLines, type TextLine, textMeasurerVersion } from "./TextLayout";
@@ -19,64 +19,72 @@ export class Text extends Node {
   }
   set text(v: string) {
     if (this._text === v) return;
+    const shown = this.shows();
     this._text = v;
-    touchLooks();
+    this.changed(shown);
   }
   get font(): string {
     return this._font;
   }
   set font(v: string) {
     if (this._font === v) return;
+    const shown = this.shows();
     this._font = v;
-    touchLooks();
+    this.changed(shown);
   }
   get fontSize(): number {
     return this._fontSize;
   }
   set fontSize(v: number) {
     if (this._fontSize === v) return;
+    const shown = this.shows();
     this._fontSize = v;
-    touchLooks();
+    this.changed(shown);
   }
   get color(): string {
     return this._color;
   }
   set color(v: string) {
     if (this._color === v) return;
+    const shown = this.shows();
     this._color = v;
-    touchLooks();
+    this.changed(shown);
   }
   get bold(): boolean {
     return this._bold;
   }
   set bold(v: boolean) {
     if (this._bold === v) return;
+    const shown = this.shows();
     this._bold = v;
-    touchLooks();
+    this.changed(shown);
   }
   get align(): TextAlign {
     return this._align;
   }
   set align(v: TextAlign) {
     if (this._align === v) return;
+    const shown = this.shows();
     this._align = v;
-    touchLooks();
+    this.changed(shown);
   }
   get valign(): TextVAlign {
     return this._valign;
   }
   set valign(v: TextVAlign) {
     if (this._valign === v) return;
+    const shown = this.shows();
     this._valign = v;
-    touchLooks();
+    this.changed(shown);
   }
   get wordWrap(): boolean {
     return this._wordWrap;
   }
   set wordWrap(v: boolean) {
     if (this._wordWrap === v) return;
+    const shown = this.shows();
     this._wordWrap = v;
-    touchLooks();
+    this.changed(shown);
   }
   /** Extra space between lines. */
   get leading(): number {
@@ -84,8 +92,9 @@ export class Text extends Node {
   }
   set leading(v: number) {
     if (this._leading === v) return;
+    const shown = this.shows();
     this._leading = v;
-    touchLooks();
+    this.changed(shown);
   }
   /** Outline width; 0 draws none. */
   get stroke(): number {
@@ -93,16 +102,46 @@ export class Text extends Node {
   }
   set stroke(v: number) {
     if (this._stroke === v) return;
+    const shown = this.shows();
     this._stroke = v;
-    touchLooks();
+    this.changed(shown);
   }
   get strokeColor(): string {
     return this._strokeColor;
   }
   set strokeColor(v: string) {
     if (this._strokeColor === v) return;
+    const shown = this.shows();
     this._strokeColor = v;
-    touchLooks();
+    this.changed(shown);
+  }
+
+  /**
+   * Whether the text as laid out now can show: on the shown tree and at least in part on the
+   * stage's area. At once true while a frame is due anyway.
+   */
+  private shows(): boolean {
+    if (looksDue()) return true;
+    const stage = this.onShownTree() ? this.stage : null;
+    if (!stage || this._text === "") return false;
+    // the glyphs and their outline may reach past the laid-out boxes
+    const pad = this._fontSize + this._stroke;
+    let box: Rect | null = null;
+    for (const l of this.layout())
+      box = unionRect(box, {
+        x: l.x - pad,
+        y: l.y - pad,
+        width: l.width + 2 * pad,
+        height: this.lineHeight + 2 * pad,
+      });
+    if (!box) return false;
+    const b = this.stageMatrix.applyRect(box);
+    return b.x + b.width >= 0 && b.x <= stage.width && b.y + b.height >= 0 && b.y <= stage.height;
+  }
+
+  /** A change of what the text shows: a frame is due when it showed before or shows now. */
+  private changed(shownBefore: boolean): void {
+    if (shownBefore || this.shows()) touchLooks();
   }
 
   private _text: string = "";

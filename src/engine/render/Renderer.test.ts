@@ -120,6 +120,13 @@ describe("the renderer", () => {
     const n = e.stage.addChild(new Node());
     n.graphics.drawRect(0, 0, 1, 1, "#fff");
     const label = e.stage.addChild(new Text("一"));
+    // a text parked wholly off the stage's area, a node on no stage, a child of a hidden node
+    const parked = e.stage.addChild(new Text("60"));
+    parked.pos(-500, 10);
+    const loose = new Text("无");
+    const hidden = e.stage.addChild(new Node());
+    const under = hidden.addChild(new Text("隐"));
+    hidden.visible = false;
     const drawn = (change?: () => void) => {
       const before = e.painter.frames;
       change?.();
@@ -133,7 +140,6 @@ describe("the renderer", () => {
       ["a move", () => n.pos(5, 5), 1],
       ["the same place", () => n.pos(5, 5), 0],
       ["alpha", () => (n.alpha = 0.5), 1],
-      ["visibility", () => (n.visible = false), 1],
       ["a drawing", () => n.graphics.drawCircle(0, 0, 3, "#f00"), 1],
       ["a text", () => (label.text = "二"), 1],
       ["a text colour", () => (label.color = "#f00"), 1],
@@ -141,6 +147,28 @@ describe("the renderer", () => {
       ["drawing order", () => e.stage.setChildIndex(label, 0), 1],
       ["a clip", () => (n.clipRect = { x: 0, y: 0, width: 2, height: 2 }), 1],
       ["a removal", () => label.removeSelf(), 1],
+      ["a text off the stage's area", () => (parked.text = "59"), 0],
+      ["a text growing onto the stage", () => (parked.text = "5".repeat(60)), 1],
+      ["a text leaving it again", () => (parked.text = "58"), 1],
+      [
+        "a node on no stage",
+        () => {
+          loose.text = "有";
+          loose.pos(3, 3);
+        },
+        0,
+      ],
+      [
+        "a child of a hidden node",
+        () => {
+          under.text = "藏";
+          under.addChild(new Node());
+        },
+        0,
+      ],
+      ["a hidden node", () => (hidden.alpha = 0.5), 0],
+      ["visibility", () => (n.visible = false), 1],
+      ["shown again", () => (hidden.visible = true), 1],
     ];
     expect(changes.map(([name, change]) => [name, drawn(change)])).toEqual(
       changes.map(([name, , want]) => [name, want]),

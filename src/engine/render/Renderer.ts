@@ -37,12 +37,16 @@ export class Renderer {
     if (!node.visible || node.destroyed) return;
     const alpha = parentAlpha * node.alpha;
     if (alpha <= 0) return;
+    const graphics = node.graphicsOrNull;
+    const children = node.children;
+    const text = node instanceof Text && node.text !== "";
+    // a skeleton's bones and empty holders draw nothing: their stage matrix is never needed
+    if (!text && children.length === 0 && !graphics?.commands.length) return;
     const clip = node.clipRect;
     if (clip && (clip.width <= 0 || clip.height <= 0)) return;
     const filters = node.filters?.length ? [...node.filters, ...parentFilters] : parentFilters;
     const matrix = node.stageMatrix;
     if (clip) this.painter.pushClip(clip, matrix);
-    const graphics = node.graphicsOrNull;
     if (graphics) {
       const commands = graphics.commands;
       const boxes = graphics.boxes;
@@ -54,11 +58,10 @@ export class Renderer {
         else this.painter.draw(node, filterShape(cmd, filters), matrix, alpha, NO_FILTERS);
       }
     }
-    if (node instanceof Text && node.text !== "") {
+    if (text) {
       this.drawCount++;
-      this.painter.draw(node, this.textCommand(node, filters), matrix, alpha, NO_FILTERS);
+      this.painter.draw(node, this.textCommand(node as Text, filters), matrix, alpha, NO_FILTERS);
     }
-    const children = node.children;
     for (let i = 0; i < children.length; i++) this.walk(children[i]!, alpha, filters);
     if (clip) this.painter.popClip();
   }

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { SOUNDS } from "../core/contentNames";
-import { EventBus } from "../core/EventBus";
-import { GameGlobal } from "../core/GameGlobal";
-import { Random } from "../core/Random";
-import { SAVE_STORAGE_KEY } from "../core/SaveStorage";
-import { Engine } from "../engine/Engine";
-import type { GameRecord } from "../gamedata/PlayerRecord";
-import { type ScreenKit, screenKit } from "../screens/screens.testkit";
-import { TipsConfirmWnd } from "../screens/TipsConfirmWnd";
-import type UI_ResultWnd from "../ui/bindings/Game/UI_ResultWnd";
-import { WindowManager } from "../ui/WindowManager";
-import type { UIObject } from "../uikit";
+import { SOUNDS } from "../../core/contentNames";
+import { EventBus } from "../../core/EventBus";
+import { GameGlobal } from "../../core/GameGlobal";
+import { Random } from "../../core/Random";
+import { SAVE_STORAGE_KEY } from "../../core/SaveStorage";
+import { Engine } from "../../engine/Engine";
+import type { GameRecord } from "../../gamedata/PlayerRecord";
+import { type ScreenKit, screenKit } from "../../screens/screens.testkit";
+import { TipsConfirmWnd } from "../../screens/TipsConfirmWnd";
+import type UI_ResultWnd from "../../ui/bindings/Game/UI_ResultWnd";
+import { WindowManager } from "../../ui/WindowManager";
+import type { UIObject } from "../../uikit";
 import { type ResultPayload, ResultWnd } from "./ResultWnd";
 
 let kit: ScreenKit;

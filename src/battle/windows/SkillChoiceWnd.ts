@@ -1,19 +1,16 @@
 // The goods the chest wheel stopped on: the second is free, all three for a rewarded video.
 // Closing it resumes the battle that the wheel paused.
 
-import { EventBus } from "../core/EventBus";
-import { GameGlobal } from "../core/GameGlobal";
-import { GameFullWindow } from "../screens/GameFullWindow";
-import { grantOnce } from "../screens/rewardVideo";
-import type UI_SkillChoice from "../ui/bindings/Game/UI_SkillChoice";
-import type UI_skillLabel from "../ui/bindings/Game/UI_skillLabel";
-import type UI_treasureLabel from "../ui/bindings/Game/UI_treasureLabel";
-import { UIRes } from "../ui/UIRes";
-import { WindowManager } from "../ui/WindowManager";
-import { type UIObject, UIPackage } from "../uikit";
-import { type BattleGood, isSkillGood, isTreasureGood, NUMBERED_GOODS, takeGood } from "./battleGoods";
-import { SkillWheelWnd } from "./SkillWheelWnd";
-import { battleWindows } from "./WindowQueue";
+import { EventBus } from "../../core/EventBus";
+import { GameGlobal } from "../../core/GameGlobal";
+import { GameFullWindow } from "../../screens/GameFullWindow";
+import { grantOnce } from "../../screens/rewardVideo";
+import type UI_SkillChoice from "../../ui/bindings/Game/UI_SkillChoice";
+import type UI_skillLabel from "../../ui/bindings/Game/UI_skillLabel";
+import type UI_treasureLabel from "../../ui/bindings/Game/UI_treasureLabel";
+import { UIRes } from "../../ui/UIRes";
+import { type UIObject, UIPackage } from "../../uikit";
+import { type BattleGood, isSkillGood, isTreasureGood, NUMBERED_GOODS, takeGood } from "../battleGoods";
 
 export interface SkillChoicePayload {
   arrGoods: readonly BattleGood[];
@@ -95,9 +92,6 @@ export class SkillChoiceWnd extends GameFullWindow {
     this.cancelVideo?.();
     this.cancelVideo = null;
     EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: false });
-    // the wheel handed this choice its place in the queue of battle windows
-    const wheel = WindowManager.Instance.findKeptWindow(SkillWheelWnd);
-    if (wheel) battleWindows.closed(wheel);
   }
 }
 

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { clearSkillDrawList, skillDrawList } from "../core/GameGlobal";
-import { Random } from "../core/Random";
-import { TableManager } from "../core/TableManager";
-import { PlayerData } from "../gamedata/PlayerData";
-import { newPlayer, resetRules } from "../gamedata/rules/rules.testkit";
-import { findSkillRows, unlockedSkillList } from "../gamedata/rules/skillLookups";
-import { SkillState } from "../gamedata/SkillState";
-import type { RoleSkillRow } from "../table/roleskill";
+import { currentBattle } from "../../core/BattleState";
+import { clearSkillDrawList } from "../../core/GameGlobal";
+import { Random } from "../../core/Random";
+import { TableManager } from "../../core/TableManager";
+import type { RoleSkillRow } from "../../table/roleskill";
+import { PlayerData } from "../PlayerData";
+import { SkillState } from "../SkillState";
+import { newPlayer, resetRules } from "./rules.testkit";
+import { findSkillRows, unlockedSkillList } from "./skillLookups";
 import { chestOffers, levelUpOffers } from "./skillOffers";
 
 // A new player's pool, in table order: 1001 1006 1008 2002 2003 2004 2008 2011 2012 2000.
@@ -58,7 +59,7 @@ describe("level-up offers", () => {
   });
 
   it("limits new skills only when few places are left: 8 held two more, 9 one, 10 none", () => {
-    const pool = unlockedSkillList(PlayerData.singleton, TableManager.inst, skillDrawList);
+    const pool = unlockedSkillList(PlayerData.singleton, TableManager.inst, currentBattle().skillDrawList);
     const maxed = (n: number) => pool.slice(0, n).map((id) => held(id, 6, 0));
     const newOnes = (n: number) => levelUpOffers(maxed(n), INNATE).filter((r) => r.Level === 1).length;
     expect(newOnes(7)).toBe(3);
@@ -73,7 +74,7 @@ describe("level-up offers", () => {
     for (const h of player.gameData.hero) player.setHerolock(h.id);
     player.maxLevel = 44;
     clearSkillDrawList();
-    const pool = unlockedSkillList(player, TableManager.inst, skillDrawList);
+    const pool = unlockedSkillList(player, TableManager.inst, currentBattle().skillDrawList);
     expect(pool.length).toBeGreaterThan(12);
     const maxed = (n: number) => pool.slice(0, n).map((id) => held(id, 6, 0));
     const newOnes = (rows: RoleSkillRow[]) => rows.filter((r) => r.Level === 1).length;
@@ -115,7 +116,7 @@ describe("chest offers", () => {
   });
 
   it("is empty when every held skill is at its last level and no place is free", () => {
-    const pool = unlockedSkillList(PlayerData.singleton, TableManager.inst, skillDrawList);
+    const pool = unlockedSkillList(PlayerData.singleton, TableManager.inst, currentBattle().skillDrawList);
     expect(
       chestOffers(
         pool.map((id) => held(id, 6)),

@@ -1,12 +1,12 @@
 // The skill offers of a run: what a level-up and what a chest put before the player. Both walk the
 // run's skill pool in a fresh random order and propose new skills or the next level of held ones.
 
-import { skillDrawList } from "../core/GameGlobal";
-import { TableManager } from "../core/TableManager";
-import { Utils } from "../core/Utils";
-import { PlayerData } from "../gamedata/PlayerData";
-import { findSkillRows, unlockedSkillList } from "../gamedata/rules/skillLookups";
-import type { RoleSkillRow } from "../table/roleskill";
+import { currentBattle } from "../../core/BattleState";
+import { TableManager } from "../../core/TableManager";
+import { Utils } from "../../core/Utils";
+import type { RoleSkillRow } from "../../table/roleskill";
+import { PlayerData } from "../PlayerData";
+import { findSkillRows, unlockedSkillList } from "./skillLookups";
 
 /** The most skills the hero can hold in one battle. */
 export const MAX_SKILLS = 10;
@@ -54,7 +54,9 @@ function nextPlainRows(skill: HeldSkill): RoleSkillRow[] {
  */
 export function levelUpOffers(held: readonly HeldSkill[], innateSkillId: number): RoleSkillRow[] {
   let target = 3;
-  const ids = Utils.MixArray(unlockedSkillList(PlayerData.singleton, TableManager.inst, skillDrawList));
+  const ids = Utils.MixArray(
+    unlockedSkillList(PlayerData.singleton, TableManager.inst, currentBattle().skillDrawList),
+  );
   const offers: RoleSkillRow[] = [];
   const allowance = new NewSkillAllowance(held);
   for (const id of ids) {
@@ -76,7 +78,9 @@ export function levelUpOffers(held: readonly HeldSkill[], innateSkillId: number)
 
 /** The offers of a chest: every new skill allowed and every next level, never the innate skill. */
 export function chestOffers(held: readonly HeldSkill[], innateSkillId: number): RoleSkillRow[] {
-  const ids = Utils.MixArray(unlockedSkillList(PlayerData.singleton, TableManager.inst, skillDrawList));
+  const ids = Utils.MixArray(
+    unlockedSkillList(PlayerData.singleton, TableManager.inst, currentBattle().skillDrawList),
+  );
   const offers: RoleSkillRow[] = [];
   const allowance = new NewSkillAllowance(held);
   for (const id of ids) {

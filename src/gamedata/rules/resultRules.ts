@@ -1,6 +1,6 @@
 // The arithmetic of a round's result: stars, experience, coins and the player-level triple.
 
-import { TableManager } from "../core/TableManager";
+import { TableManager } from "../../core/TableManager";
 
 /** Waves a run must reach for each star. */
 export const STAR_WAVES = [1, 3, 5, 7] as const;

@@ -1,34 +1,18 @@
-import { SOUNDS } from "../core/contentNames";
-import { EventBus } from "../core/EventBus";
-import { AD_POWER_REWARD, BATTLE_POWER_COST } from "../core/economy";
-import { GameGlobal } from "../core/GameGlobal";
-import { Random } from "../core/Random";
-import { SoundManager } from "../core/SoundManager";
-import { TableManager } from "../core/TableManager";
-import { Utils } from "../core/Utils";
-import { Ease } from "../engine/Ease";
-import { Engine } from "../engine/Engine";
-import { Handler } from "../engine/Handler";
-import { Tween } from "../engine/Tween";
-import { ConfirmMode } from "../gamedata/ConfirmMode";
-import { PlayerData } from "../gamedata/PlayerData";
-import { drawEquipBox } from "../gamedata/rules/draws";
-import { skillsUnlockedAtLevel } from "../gamedata/rules/skillLookups";
-import { NativeAdPlace } from "../platform/AdAdapterBase";
-import { PlatMgr } from "../platform/PlatMgr";
-import { GuideWnd } from "../screens/GuideWnd";
-import { MainIndexWnd } from "../screens/MainIndexWnd";
-import { RewardListWnd } from "../screens/RewardListWnd";
-import { RoleEquipWnd } from "../screens/RoleEquipWnd";
-import { grantOnce } from "../screens/rewardVideo";
-import { TipsConfirmWnd } from "../screens/TipsConfirmWnd";
-import { TreasureWnd } from "../screens/TreasureWnd";
-import { BaseWindow, type WindowClass } from "../ui/BaseWindow";
-import type UI_ResultWnd from "../ui/bindings/Game/UI_ResultWnd";
-import type UI_stateIcon from "../ui/bindings/Game/UI_stateIcon";
-import { UIRes } from "../ui/UIRes";
-import { WindowManager } from "../ui/WindowManager";
-import type { UIObject } from "../uikit";
+import { SOUNDS } from "../../core/contentNames";
+import { EventBus } from "../../core/EventBus";
+import { AD_POWER_REWARD, BATTLE_POWER_COST } from "../../core/economy";
+import { GameGlobal } from "../../core/GameGlobal";
+import { Random } from "../../core/Random";
+import { SoundManager } from "../../core/SoundManager";
+import { TableManager } from "../../core/TableManager";
+import { Utils } from "../../core/Utils";
+import { Ease } from "../../engine/Ease";
+import { Engine } from "../../engine/Engine";
+import { Handler } from "../../engine/Handler";
+import { Tween } from "../../engine/Tween";
+import { ConfirmMode } from "../../gamedata/ConfirmMode";
+import { PlayerData } from "../../gamedata/PlayerData";
+import { drawEquipBox } from "../../gamedata/rules/draws";
 import {
   addPlayerExp,
   bestWaveOf,
@@ -37,7 +21,23 @@ import {
   hasNextLevel,
   playerLevelNeed,
   starsFor,
-} from "./resultRules";
+} from "../../gamedata/rules/resultRules";
+import { skillsUnlockedAtLevel } from "../../gamedata/rules/skillLookups";
+import { NativeAdPlace } from "../../platform/AdAdapterBase";
+import { PlatMgr } from "../../platform/PlatMgr";
+import { GuideWnd } from "../../screens/GuideWnd";
+import { MainIndexWnd } from "../../screens/MainIndexWnd";
+import { RewardListWnd } from "../../screens/RewardListWnd";
+import { RoleEquipWnd } from "../../screens/RoleEquipWnd";
+import { grantOnce } from "../../screens/rewardVideo";
+import { TipsConfirmWnd } from "../../screens/TipsConfirmWnd";
+import { TreasureWnd } from "../../screens/TreasureWnd";
+import { BaseWindow, type WindowClass } from "../../ui/BaseWindow";
+import type UI_ResultWnd from "../../ui/bindings/Game/UI_ResultWnd";
+import type UI_stateIcon from "../../ui/bindings/Game/UI_stateIcon";
+import { UIRes } from "../../ui/UIRes";
+import { WindowManager } from "../../ui/WindowManager";
+import type { UIObject } from "../../uikit";
 
 /** What the end of a round hands the result. */
 export interface ResultPayload {

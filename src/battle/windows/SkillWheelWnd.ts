@@ -2,24 +2,24 @@
 // three of them, which the goods choice then offers. The battle stays paused until that choice
 // closes.
 
-import { SOUNDS } from "../core/contentNames";
-import { EventBus } from "../core/EventBus";
-import { GameGlobal } from "../core/GameGlobal";
-import { SoundManager } from "../core/SoundManager";
-import { Utils } from "../core/Utils";
-import { Engine } from "../engine/Engine";
-import { Tween } from "../engine/Tween";
-import { GameFullWindow } from "../screens/GameFullWindow";
-import type { RoleSkillRow } from "../table/roleskill";
-import type { TreasureRow } from "../table/rows";
-import type UI_SkillWheel from "../ui/bindings/Game/UI_SkillWheel";
-import type UI_wheelSlot from "../ui/bindings/Game/UI_wheelSlot";
-import { UIRes } from "../ui/UIRes";
-import { WindowManager } from "../ui/WindowManager";
-import type { UIObject } from "../uikit";
-import { type BattleGood, isSkillGood, isTreasureGood, NUMBERED_GOODS } from "./battleGoods";
+import { SOUNDS } from "../../core/contentNames";
+import { EventBus } from "../../core/EventBus";
+import { GameGlobal } from "../../core/GameGlobal";
+import { SoundManager } from "../../core/SoundManager";
+import { Utils } from "../../core/Utils";
+import { Engine } from "../../engine/Engine";
+import { Tween } from "../../engine/Tween";
+import { GameFullWindow } from "../../screens/GameFullWindow";
+import type { RoleSkillRow } from "../../table/roleskill";
+import type { TreasureRow } from "../../table/rows";
+import type UI_SkillWheel from "../../ui/bindings/Game/UI_SkillWheel";
+import type UI_wheelSlot from "../../ui/bindings/Game/UI_wheelSlot";
+import { UIRes } from "../../ui/UIRes";
+import { WindowManager } from "../../ui/WindowManager";
+import type { UIObject } from "../../uikit";
+import { Battle } from "../Battle";
+import { type BattleGood, isSkillGood, isTreasureGood, NUMBERED_GOODS } from "../battleGoods";
 import { SkillChoiceWnd } from "./SkillChoiceWnd";
-import { battleWindows } from "./WindowQueue";
 
 export interface SkillWheelPayload {
   skills: readonly RoleSkillRow[];
@@ -65,8 +65,6 @@ export class SkillWheelWnd extends GameFullWindow {
   showArrGoods: BattleGood[] = [];
   ind: number[] = [];
   total = 0;
-  /** The goods choice took over: the queue hears of the end from it. */
-  private handedOver = false;
 
   constructor() {
     super("SkillWheel");
@@ -89,7 +87,6 @@ export class SkillWheelWnd extends GameFullWindow {
     const ui = this.ui;
     ui.m_wheelPanel.alpha = 0;
     ui.m_c1.selectedIndex = 0;
-    this.handedOver = false;
     EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: true });
     this.listen(GameGlobal.MVC_GO_HOME, this.close);
     this.listen(GameGlobal.MVC_RESTART_ROUND, this.close);
@@ -152,10 +149,11 @@ export class SkillWheelWnd extends GameFullWindow {
   }
 
   private handOver(): void {
-    this.handedOver = true;
-    WindowManager.Instance.openWindow(SkillChoiceWnd, {
+    const choice = WindowManager.Instance.openWindow(SkillChoiceWnd, {
       arrGoods: this.ind.map((at) => this.showArrGoods[at]!),
     });
+    // the goods choice takes the wheel's place in the queue of battle windows
+    Battle.current.windows.handOver(this, choice);
     this.close();
   }
 
@@ -163,6 +161,5 @@ export class SkillWheelWnd extends GameFullWindow {
     super.onHide();
     Engine.timer.clearAll(this);
     Tween.clearAll(this.ui.m_wheelPanel);
-    if (!this.handedOver) battleWindows.closed(this);
   }
 }

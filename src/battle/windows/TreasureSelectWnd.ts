@@ -1,15 +1,15 @@
 // The start treasure: five seconds into a battle the player takes one of three treasures, or all
 // three for a rewarded video. The window only shows and reports; the hero applies what it hears.
 
-import { EventBus } from "../core/EventBus";
-import { GameGlobal } from "../core/GameGlobal";
-import { Handler } from "../engine/Handler";
-import { Tween } from "../engine/Tween";
-import { GameFullWindow } from "../screens/GameFullWindow";
-import { grantOnce } from "../screens/rewardVideo";
-import type { TreasureRow } from "../table/rows";
-import type UI_treasureSelect from "../ui/bindings/Game/UI_treasureSelect";
-import type { UIComponent, UIObject } from "../uikit";
+import { EventBus } from "../../core/EventBus";
+import { GameGlobal } from "../../core/GameGlobal";
+import { Handler } from "../../engine/Handler";
+import { Tween } from "../../engine/Tween";
+import { GameFullWindow } from "../../screens/GameFullWindow";
+import { grantOnce } from "../../screens/rewardVideo";
+import type { TreasureRow } from "../../table/rows";
+import type UI_treasureSelect from "../../ui/bindings/Game/UI_treasureSelect";
+import type { UIComponent, UIObject } from "../../uikit";
 import { showTreasureIcon } from "./treasureView";
 
 export interface TreasureSelectPayload {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EventBus } from "../core/EventBus";
-import { GameGlobal } from "../core/GameGlobal";
-import { Random } from "../core/Random";
-import { TableManager } from "../core/TableManager";
-import { type ScreenKit, screenKit } from "../screens/screens.testkit";
-import type { RoleSkillRow } from "../table/roleskill";
-import type { TreasureRow } from "../table/rows";
-import type UI_BattleBonus from "../ui/bindings/Game/UI_BattleBonus";
-import { UIRes } from "../ui/UIRes";
-import type { UIObject } from "../uikit";
+import { EventBus } from "../../core/EventBus";
+import { GameGlobal } from "../../core/GameGlobal";
+import { Random } from "../../core/Random";
+import { TableManager } from "../../core/TableManager";
+import { type ScreenKit, screenKit } from "../../screens/screens.testkit";
+import type { RoleSkillRow } from "../../table/roleskill";
+import type { TreasureRow } from "../../table/rows";
+import type UI_BattleBonus from "../../ui/bindings/Game/UI_BattleBonus";
+import { UIRes } from "../../ui/UIRes";
+import type { UIObject } from "../../uikit";
 import { BattleBonusWnd, type BonusHero, TREASURE_PREFIX } from "./BattleBonusWnd";
 
 let kit: ScreenKit;

@@ -1,25 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { HeadlessEngine } from "../engine/headless";
-import { WindowManager } from "../ui/WindowManager";
-import { FullWnd, PopWnd, startWindowTest } from "../ui/windows.testkit";
+import { Engine } from "../../engine/Engine";
+import type { HeadlessEngine } from "../../engine/headless";
+import { WindowManager } from "../../ui/WindowManager";
+import { FullWnd, PopWnd, startWindowTest } from "../../ui/windows.testkit";
 import { WindowQueue } from "./WindowQueue";
 
 let engine: HeadlessEngine;
 let queue: WindowQueue;
 
-class ChoiceWnd extends FullWnd {
-  override onHide(): void {
-    super.onHide();
-    queue.closed(this);
-  }
-}
+class ChoiceWnd extends FullWnd {}
 
-class WheelWnd extends PopWnd {
-  override onHide(): void {
-    super.onHide();
-    queue.closed(this);
-  }
-}
+class WheelWnd extends PopWnd {}
+
+class GoodsWnd extends FullWnd {}
 
 const wm = () => WindowManager.Instance;
 const openNames = () => wm().openList.map((w) => w.constructor.name);
@@ -28,7 +21,7 @@ const frames = (n: number) => engine.advanceFrames(n, 16);
 
 beforeEach(() => {
   engine = startWindowTest().engine;
-  queue = new WindowQueue();
+  queue = new WindowQueue(() => Engine.timer);
 });
 
 afterEach(() => {
@@ -65,6 +58,21 @@ describe("the battle window queue", () => {
     frames(20);
     expect(openNames()).toEqual(["WheelWnd"]);
     expect(payloadOf(WheelWnd)).toBe("chest");
+  });
+
+  it("holds the next window while the one a window handed its place to is up", () => {
+    queue.push(WheelWnd, () => "chest");
+    queue.push(ChoiceWnd, () => "level");
+    frames(20);
+    const wheel = wm().getWindow(WheelWnd)!;
+    const goods = wm().openWindow(GoodsWnd);
+    queue.handOver(wheel, goods);
+    wheel.close();
+    frames(20);
+    expect(openNames()).toEqual(["GoodsWnd"]);
+    goods.close();
+    frames(20);
+    expect(openNames()).toEqual(["ChoiceWnd"]);
   });
 
   it("opens nothing more once cleared, even when the shown window closes later", () => {

@@ -1,9 +1,9 @@
 // How a battle treasure looks wherever it is shown: its picture in an icon holder whose `c1`
 // controller is the quality frame.
 
-import type { TreasureRow } from "../table/rows";
-import { UIRes } from "../ui/UIRes";
-import { UIComponent, type UIObject } from "../uikit";
+import type { TreasureRow } from "../../table/rows";
+import { UIRes } from "../../ui/UIRes";
+import { UIComponent, type UIObject } from "../../uikit";
 
 export function treasureIconURL(row: TreasureRow): string {
   return UIRes.getItemURL("Game", row.icon);

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EventBus } from "../core/EventBus";
-import { GameGlobal } from "../core/GameGlobal";
-import { Random } from "../core/Random";
-import { TableManager } from "../core/TableManager";
-import { findSkillRows } from "../gamedata/rules/skillLookups";
-import { type ScreenKit, screenKit } from "../screens/screens.testkit";
-import type { RoleSkillRow } from "../table/roleskill";
-import type UI_SkillChoose from "../ui/bindings/Game/UI_SkillChoose";
-import type UI_skillCard from "../ui/bindings/Game/UI_skillCard";
-import type { UIObject } from "../uikit";
+import { type BareEvent, EventBus } from "../../core/EventBus";
+import { GameGlobal } from "../../core/GameGlobal";
+import { Random } from "../../core/Random";
+import { TableManager } from "../../core/TableManager";
+import { findSkillRows } from "../../gamedata/rules/skillLookups";
+import { type ScreenKit, screenKit } from "../../screens/screens.testkit";
+import type { RoleSkillRow } from "../../table/roleskill";
+import type UI_SkillChoose from "../../ui/bindings/Game/UI_SkillChoose";
+import type UI_skillCard from "../../ui/bindings/Game/UI_skillCard";
+import type { UIObject } from "../../uikit";
 import { FILLER_COIN, type SkillChoosePayload, SkillChooseWnd } from "./SkillChooseWnd";
 
 const INNATE = 1001;
@@ -233,7 +233,7 @@ describe("re-roll", () => {
 });
 
 describe("leaving the battle", () => {
-  it.each([GameGlobal.MVC_GO_HOME, GameGlobal.MVC_RESTART_ROUND])(
+  it.each<BareEvent>([GameGlobal.MVC_GO_HOME, GameGlobal.MVC_RESTART_ROUND])(
     "%s closes the choice without delivering what was chosen",
     (event) => {
       open([row(INNATE, 4, 0), row(INNATE, 4, 1)]);

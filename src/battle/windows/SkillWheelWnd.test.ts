@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EventBus } from "../core/EventBus";
-import { GameGlobal } from "../core/GameGlobal";
-import { Random } from "../core/Random";
-import { TableManager } from "../core/TableManager";
-import { type ScreenKit, screenKit } from "../screens/screens.testkit";
-import type { RoleSkillRow } from "../table/roleskill";
-import type { TreasureRow } from "../table/rows";
-import { WindowManager } from "../ui/WindowManager";
-import type { BattleGood } from "./battleGoods";
+import { EventBus } from "../../core/EventBus";
+import { GameGlobal } from "../../core/GameGlobal";
+import { Random } from "../../core/Random";
+import { TableManager } from "../../core/TableManager";
+import { type ScreenKit, screenKit } from "../../screens/screens.testkit";
+import type { RoleSkillRow } from "../../table/roleskill";
+import type { TreasureRow } from "../../table/rows";
+import { WindowManager } from "../../ui/WindowManager";
+import { Battle } from "../Battle";
+import type { BattleGood } from "../battleGoods";
 import { SkillChoiceWnd } from "./SkillChoiceWnd";
 import { SkillWheelWnd, wheelGoods } from "./SkillWheelWnd";
-import { battleWindows } from "./WindowQueue";
 
 let kit: ScreenKit;
 
@@ -29,8 +29,8 @@ function plan(...slots: number[]): void {
 
 function openWheel(markers: number[], spins = 0): SkillWheelWnd {
   plan(...markers);
-  battleWindows.clear();
-  battleWindows.push(SkillWheelWnd, () => ({ skills: SKILLS, treasure: TREASURES, m_bigatkNum: 3 }));
+  Battle.current.windows.clear();
+  Battle.current.windows.push(SkillWheelWnd, () => ({ skills: SKILLS, treasure: TREASURES, m_bigatkNum: 3 }));
   kit.advance(600);
   const wheel = WindowManager.Instance.getWindow(SkillWheelWnd)!;
   plan(spins);
@@ -46,7 +46,7 @@ beforeEach(() => {
 
 afterEach(() => {
   kit.dispose();
-  battleWindows.clear();
+  Battle.current.windows.clear();
   Random.reset();
 });
 
@@ -131,7 +131,7 @@ describe("chest wheel", () => {
     kit.advance(3000);
     expect(kit.isOpen(SkillWheelWnd)).toBe(false);
     expect(kit.isOpen(SkillChoiceWnd)).toBe(false);
-    expect(battleWindows.current).toBeNull();
+    expect(Battle.current.windows.current).toBeNull();
   });
 });
 
@@ -197,11 +197,11 @@ describe("goods choice", () => {
     const wheel = openWheel([2, 7, 10]);
     kit.tap(wheel.view!.getChild("all")!);
     kit.advance(2000);
-    expect(battleWindows.current).toBe(wheel);
+    expect(Battle.current.windows.current).toBe(wheel);
     EventBus.Send(GameGlobal.MVC_RESTART_ROUND);
     kit.advance(300);
     expect(kit.isOpen(SkillChoiceWnd)).toBe(false);
-    expect(battleWindows.current).toBeNull();
+    expect(Battle.current.windows.current).toBeNull();
     expect(events().filter(([e]) => e !== GameGlobal.MVC_GAME_PAUSE)).toEqual([]);
   });
 });

@@ -1,24 +1,23 @@
-import { EventBus } from "../core/EventBus";
-import { GameGlobal } from "../core/GameGlobal";
-import { TableManager } from "../core/TableManager";
-import { Utils } from "../core/Utils";
-import { Ease } from "../engine/Ease";
-import { Engine } from "../engine/Engine";
-import { Handler } from "../engine/Handler";
-import { Tween } from "../engine/Tween";
-import { PlayerData } from "../gamedata/PlayerData";
-import { findSkillRows } from "../gamedata/rules/skillLookups";
-import { grantOnce } from "../screens/rewardVideo";
-import type { RoleSkillRow } from "../table/roleskill";
-import type { TreasureRow } from "../table/rows";
-import { BaseWindow } from "../ui/BaseWindow";
-import type UI_SkillChoose from "../ui/bindings/Game/UI_SkillChoose";
-import type UI_skillCard from "../ui/bindings/Game/UI_skillCard";
-import type UI_stateIcon from "../ui/bindings/Game/UI_stateIcon";
-import { UIRes } from "../ui/UIRes";
-import type { UIButton, UIObject } from "../uikit";
-import { BRANCH_LEVEL } from "./skillOffers";
-import { battleWindows } from "./WindowQueue";
+import { EventBus } from "../../core/EventBus";
+import { GameGlobal } from "../../core/GameGlobal";
+import { TableManager } from "../../core/TableManager";
+import { Utils } from "../../core/Utils";
+import { Ease } from "../../engine/Ease";
+import { Engine } from "../../engine/Engine";
+import { Handler } from "../../engine/Handler";
+import { Tween } from "../../engine/Tween";
+import { PlayerData } from "../../gamedata/PlayerData";
+import { findSkillRows } from "../../gamedata/rules/skillLookups";
+import { BRANCH_LEVEL } from "../../gamedata/rules/skillOffers";
+import { grantOnce } from "../../screens/rewardVideo";
+import type { RoleSkillRow } from "../../table/roleskill";
+import type { TreasureRow } from "../../table/rows";
+import { BaseWindow } from "../../ui/BaseWindow";
+import type UI_SkillChoose from "../../ui/bindings/Game/UI_SkillChoose";
+import type UI_skillCard from "../../ui/bindings/Game/UI_skillCard";
+import type UI_stateIcon from "../../ui/bindings/Game/UI_stateIcon";
+import { UIRes } from "../../ui/UIRes";
+import type { UIButton, UIObject } from "../../uikit";
 
 /** What a level-up hands the choice. */
 export interface SkillChoosePayload {
@@ -148,7 +147,6 @@ export class SkillChooseWnd extends BaseWindow {
     if (!this.abandoned) EventBus.Send(GameGlobal.MVC_Game_Skill_Up, [[...this.DisplaySkill]]);
     this.DisplaySkill = [];
     EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: false });
-    battleWindows.closed(this);
   }
 
   override onClickButton(obj: UIObject): void {

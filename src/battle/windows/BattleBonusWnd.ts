@@ -1,24 +1,24 @@
-// src/battle/: the battle scene, its frame loop, map, hero, monsters and waves, and the in-battle windows.
+// src/battle/windows/: the windows the battle opens over itself, one at a time through its queue, and the result.
 // The incident's pop-up: a percentage buff (kind 0), a sealed treasure (kind 1) or a skill
 // roulette that the player stops (kind 2). Buff and treasure are granted as it shows; the
 // roulette's skill only when it has stopped.
 
-import { EventBus } from "../core/EventBus";
-import { GameGlobal } from "../core/GameGlobal";
-import { Random } from "../core/Random";
-import { TableManager } from "../core/TableManager";
-import { Engine } from "../engine/Engine";
-import { Handler } from "../engine/Handler";
-import { Tween } from "../engine/Tween";
-import { PlayerData } from "../gamedata/PlayerData";
-import { firstTreasureCandidate } from "../gamedata/rules/skillLookups";
-import { GameFullWindow } from "../screens/GameFullWindow";
-import type { RoleSkillRow } from "../table/roleskill";
-import type { TreasureRow } from "../table/rows";
-import type UI_BattleBonus from "../ui/bindings/Game/UI_BattleBonus";
-import { UIRes } from "../ui/UIRes";
-import type { UIComponent, UIObject } from "../uikit";
-import { REALM_KINDS } from "./HeroBonuses";
+import { EventBus } from "../../core/EventBus";
+import { GameGlobal } from "../../core/GameGlobal";
+import { Random } from "../../core/Random";
+import { TableManager } from "../../core/TableManager";
+import { Engine } from "../../engine/Engine";
+import { Handler } from "../../engine/Handler";
+import { Tween } from "../../engine/Tween";
+import { PlayerData } from "../../gamedata/PlayerData";
+import { firstTreasureCandidate } from "../../gamedata/rules/skillLookups";
+import { GameFullWindow } from "../../screens/GameFullWindow";
+import type { RoleSkillRow } from "../../table/roleskill";
+import type { TreasureRow } from "../../table/rows";
+import type UI_BattleBonus from "../../ui/bindings/Game/UI_BattleBonus";
+import { UIRes } from "../../ui/UIRes";
+import type { UIComponent, UIObject } from "../../uikit";
+import { REALM_KINDS } from "../HeroBonuses";
 import { showTreasureIcon } from "./treasureView";
 
 /** What the window needs of the hero actor. */

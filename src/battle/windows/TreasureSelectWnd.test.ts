@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EventBus } from "../core/EventBus";
-import { GameGlobal } from "../core/GameGlobal";
-import { TableManager } from "../core/TableManager";
-import { type ScreenKit, screenKit } from "../screens/screens.testkit";
-import type { TreasureRow } from "../table/rows";
-import type UI_treasureSelect from "../ui/bindings/Game/UI_treasureSelect";
+import { EventBus } from "../../core/EventBus";
+import { GameGlobal } from "../../core/GameGlobal";
+import { TableManager } from "../../core/TableManager";
+import { type ScreenKit, screenKit } from "../../screens/screens.testkit";
+import type { TreasureRow } from "../../table/rows";
+import type UI_treasureSelect from "../../ui/bindings/Game/UI_treasureSelect";
 import { TreasureSelectWnd } from "./TreasureSelectWnd";
 
 let kit: ScreenKit;

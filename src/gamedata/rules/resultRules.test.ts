@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { newPlayer } from "../gamedata/rules/rules.testkit";
 import { addPlayerExp, bestWaveOf, coinsOf, gainExpOf, hasNextLevel, starsFor } from "./resultRules";
+import { newPlayer } from "./rules.testkit";
 
 beforeAll(() => {
   newPlayer();

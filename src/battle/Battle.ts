@@ -1,0 +1,56 @@
+// src/battle/: one battle: its object, the scene, its frame loop, map, hero, monsters and waves; its windows beside it.
+// One battle, made afresh for each: the state below the battle's floor (core/BattleState.ts) and
+// what only the battle itself knows: the monsters still waiting for their skeleton, the window
+// queue and the ground blasts alive. A skeleton or a window that arrives after its battle was torn
+// down or restarted tells it apart by the battle it belongs to.
+
+import { BattleState, currentBattle, setCurrentBattle } from "../core/BattleState";
+import { WindowQueue } from "./windows/WindowQueue";
+
+/** What the battle ends of a ground blast still counting or showing. */
+interface EndsWithBattle {
+  CompDis(): void;
+}
+
+export class Battle extends BattleState {
+  /** Monsters spawned in this battle not yet in the live list; they count toward the cap and the win test. */
+  readonly pending = new Set<object>();
+  /** The one queue of level-up choices and chest wheels. */
+  readonly windows = new WindowQueue(() => this.time.timer);
+  /** Every ground blast alive, so the end of the battle takes them all with it. */
+  readonly groundBlasts = new Set<EndsWithBattle>();
+
+  /** The battle running now (or the last one to run). */
+  static get current(): Battle {
+    return currentBattle() as Battle;
+  }
+
+  /** Makes a new battle the current one; the scene calls this as it builds a battle. */
+  static begin(): Battle {
+    const battle = new Battle();
+    setCurrentBattle(battle);
+    return battle;
+  }
+
+  /** Ends every ground blast still counting or showing. */
+  clearGroundBlasts(): void {
+    for (const w of [...this.groundBlasts]) w.CompDis();
+    this.groundBlasts.clear();
+  }
+
+  /** Leaving the battle: its windows not yet opened, its ground blasts and its time go with it. */
+  override end(): void {
+    this.windows.clear();
+    this.clearGroundBlasts();
+    super.end();
+  }
+}
+
+/** Puts a fresh battle in place of the current one, ending it (the test world's reset). */
+export function resetBattle(): void {
+  currentBattle().end();
+  Battle.begin();
+}
+
+// battle code always finds a Battle, also before the first battle is built
+if (!(currentBattle() instanceof Battle)) setCurrentBattle(new Battle());
