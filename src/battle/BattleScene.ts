@@ -10,12 +10,14 @@ import { Utils } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import { Event, type PointerInfo } from "../engine/Event";
 import { Pool } from "../engine/Pool";
+import { ConfirmMode } from "../gamedata/ConfirmMode";
 import { PlayerData } from "../gamedata/PlayerData";
 import type { Quad } from "../gamedata/rules/BoxGeometry";
 import { PlatMgr } from "../platform/PlatMgr";
 import { GamePauseWnd } from "../screens/GamePauseWnd";
 import { GameSkillListWnd } from "../screens/GameSkillListWnd";
 import { grantOnce } from "../screens/rewardVideo";
+import { TipsConfirmWnd } from "../screens/TipsConfirmWnd";
 import { heroPoint } from "../skills/heroPoint";
 import type { SkillScript } from "../skills/SkillScript";
 import type { EnemyRow, EnemyWaveRow, LevelRow } from "../table/rows";
@@ -344,8 +346,11 @@ export class BattleScene extends BaseWindow {
     this.rolescripts?.endRound();
     this.dropHudVideo();
     EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: true });
-    // a level-up still waiting belongs to the round that just ended
+    // a level-up still waiting belongs to the round that just ended, and so does a revive offer
+    // still up: a blast running on through the pause may have finished the hero it raised
     this.battle.windows.clear();
+    const offer = WindowManager.Instance.getWindow(TipsConfirmWnd);
+    if (offer?.level === ConfirmMode.Revive) offer.close();
     WindowManager.Instance.openWindow(ResultWnd, this.roundRecord(code));
   }
 

@@ -8,6 +8,7 @@ import { GameGlobal, skeletonCache } from "../core/GameGlobal";
 import { TableManager } from "../core/TableManager";
 import { Handler } from "../engine/Handler";
 import { Script } from "../engine/Script";
+import { ConfirmMode } from "../gamedata/ConfirmMode";
 import { PlayerData } from "../gamedata/PlayerData";
 import { heroFinalAttr } from "../gamedata/rules/heroAttr";
 import type { SkillState } from "../gamedata/SkillState";
@@ -28,7 +29,7 @@ const HIT_FLASH_MS = 200;
 /** Share of the maximum hit points one heal gives back. */
 const HEAL_SHARE = 0.3;
 /** Mode of the confirm dialog that offers the revive. */
-export const REVIVE_DIALOG_LEVEL = 7;
+export const REVIVE_DIALOG_LEVEL = ConfirmMode.Revive;
 /** Animations of the hero's battle skeleton. */
 const ANIM_STAND = 0;
 const ANIM_WALK = 2;

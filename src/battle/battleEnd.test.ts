@@ -114,6 +114,22 @@ describe("once the round has ended", () => {
     expect(result.uiOpenData).toBe(payload);
   });
 
+  it("a round lost while the revive offer is up closes the offer: only the result is left to answer", () => {
+    const b = battleKit(1);
+    kit = b;
+    const battle = b.scene;
+    EventBus.Send(GameGlobal.MVC_ROLE_ATK, [LETHAL]);
+    kit.advance(500);
+    expect(kit.isOpen(TipsConfirmWnd)).toBe(true);
+    // a blast that runs on through the pause finishes the hero the offer had raised
+    battle.onEnemyAtk(LETHAL);
+    kit.advance(500);
+    expect(battle.roundResult).toBe("lose");
+    expect(kit.isOpen(TipsConfirmWnd)).toBe(false);
+    expect(kit.isOpen(ResultWnd)).toBe(true);
+    expect(roundCodes()).toEqual([1]);
+  });
+
   it("a HUD heal video answered after the round ended heals nothing", () => {
     const b = battleKit(1);
     kit = b;
