@@ -201,6 +201,7 @@ describe("the OpenHarmony rewarded video", () => {
     host.send(OHOS_MSG.rewardCall, 0);
     const receiver = (globalThis as Record<string, unknown>)[OHOS_RECEIVER] as (json: string) => void;
     expect(() => receiver("{not json")).not.toThrow();
+    world.expectError("ohos 消息无法解析 {not json");
     expect(() => receiver("null")).not.toThrow();
     expect(Engine.timer.paused).toBe(false);
   });

@@ -8,6 +8,7 @@ import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
 import { Engine } from "../engine/Engine";
 import type { HostRuntime } from "../hosts/HostRuntime";
 import type { AdAdapterBase, AdResult } from "../platform/AdAdapterBase";
+import { loadGamePackage } from "../ui/gamePackage.testkit";
 
 /** How the host ends the video that is showing (or loading); absent where the channel cannot. */
 export interface SimVideo {
@@ -51,6 +52,8 @@ function listener(): { caller: object; answers: number[]; handler: (r: AdResult)
 function within(c: AdConformanceCase, run: (s: AdSubject, world: HeadlessWorld) => void): void {
   const world = headlessWorld({ host: c.host?.() });
   try {
+    // the no-video tip draws from it, as in the game
+    loadGamePackage(world.advance);
     const subject = c.create(world);
     world.advance(100);
     expect(subject.adapter.isConfigLoaded, "configuration read").toBe(true);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
@@ -238,12 +238,10 @@ describe("the vacuum", () => {
   it("goes on without a fault when the magnet takes orbs lying at its start", () => {
     for (let i = 0; i < 3; i++) exp.onKill(HERO.x + 10 * i, HERO.y);
     for (let i = 0; i < 3; i++) exp.onKill(5000 + i, 5000);
-    const failures = vi.spyOn(console, "error").mockImplementation(() => {});
     exp.startVacuum();
     exp.pullOrbs();
     kit.advance(1000);
-    expect(failures).not.toHaveBeenCalled();
-    failures.mockRestore();
+    expect(kit.world.unexpectedErrors()).toEqual([]);
     expect(bar().value).toBe(6);
     expect(orbs()).toHaveLength(0);
   });

@@ -71,7 +71,6 @@ describe("jars", () => {
 
   afterEach(() => {
     tile.dispose();
-    GameGlobal.JarArr = null;
     kit.dispose();
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal, skeletonCache } from "../core/GameGlobal";
 import { Random } from "../core/Random";
@@ -178,14 +178,15 @@ describe("joining the battle", () => {
     skeletonCache.skeletonMap.clear();
     const folder = skeletonCache.filePath;
     skeletonCache.filePath = "subpack2/none/";
-    const failures = vi.spyOn(console, "error").mockImplementation(() => {});
     try {
       kit.scene.spawnEnemies(3, 1, 0);
       kit.frames(30);
-      expect(failures).toHaveBeenCalled();
+      kit.world.expectError("Loader: failed to load subpack2/none/enemy/common/guaiA10a.sk");
+      // each of the three monsters says it joins without its skeleton
+      for (let i = 0; i < 3; i++)
+        kit.world.expectError("怪物骨骼加载失败：enemy/common/guaiA10a，以无骨骼之身参战");
     } finally {
       skeletonCache.filePath = folder;
-      failures.mockRestore();
     }
     expect(Battle.current.pending.size).toBe(0);
     expect(GameGlobal.EnemyArr).toHaveLength(3);

@@ -1,11 +1,14 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameGlobal } from "../core/GameGlobal";
+import { type WorldCore, worldCore } from "../core/worldCore.testkit";
 import { Battle } from "./Battle";
 import { FRAME_STAGES, FrameLoop, frameStep } from "./FrameLoop";
 
-afterEach(() => {
-  GameGlobal.gameDoubling = 1;
+let world: WorldCore;
+beforeEach(() => {
+  world = worldCore();
 });
+afterEach(() => world.dispose());
 
 describe("frame loop", () => {
   it("runs the stages in the fixed order whatever order they were registered in", () => {

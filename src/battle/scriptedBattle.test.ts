@@ -2,10 +2,7 @@
 // loses level 44; across the heroes every skill in play is cast and fights.
 
 import { describe, expect, it } from "vitest";
-import { currentBattle } from "../core/BattleState";
-import { clearSkillDrawList } from "../core/GameGlobal";
 import { TableManager } from "../core/TableManager";
-import { PlayerData } from "../gamedata/PlayerData";
 import { unlockedSkillList } from "../gamedata/rules/skillLookups";
 import { battleWorld, type RunReport } from "./scriptedBattle.testkit";
 
@@ -37,11 +34,9 @@ describe("scripted battles", () => {
 
   it("across the nine heroes, every skill in play is cast and makes its bodies", () => {
     // what a player who owns every hero and level may meet (2001 opens at no level of the data)
-    clearSkillDrawList();
-    const inPlay = [
-      ...unlockedSkillList(PlayerData.singleton, TableManager.inst, currentBattle().skillDrawList),
-    ].sort();
-    clearSkillDrawList();
+    const owner = battleWorld(40, { allHeroes: true });
+    const inPlay = [...unlockedSkillList(owner.player, TableManager.inst, [])].sort();
+    owner.dispose();
     const common = inPlay.filter((id) => id > 2000);
     const cast = new Set<number>();
     const bodies = new Set<number>();

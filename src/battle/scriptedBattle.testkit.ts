@@ -4,27 +4,24 @@
 // window. Used by the scripted-battle test and by the battle benchmark, so it needs no test runner.
 
 import { EventBus } from "../core/EventBus";
-import { GameConfig } from "../core/GameConfig";
 import { GameGlobal } from "../core/GameGlobal";
-import { Random, seededSource } from "../core/Random";
+import { seededSource, worldCore } from "../core/worldCore.testkit";
 
 export { seededSource };
 
 import { TableManager } from "../core/TableManager";
 import { Engine } from "../engine/Engine";
-import { type HeadlessEngine, startHeadless } from "../engine/headless";
+import type { HeadlessEngine } from "../engine/headless";
 import { PlayerData } from "../gamedata/PlayerData";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
-import { installHost } from "../hosts/HostRuntime";
 import type { AdAdapterBase } from "../platform/AdAdapterBase";
 import { PlatMgr } from "../platform/PlatMgr";
 import type { RoleSkillRow } from "../table/roleskill";
 import { loadTables } from "../table/tables.testkit";
 import type { BaseWindow } from "../ui/BaseWindow";
-import GameBinder from "../ui/bindings/Game/GameBinder";
-import { UIPackageLoader } from "../ui/UIPackageLoader";
+import { loadGamePackage } from "../ui/gamePackage.testkit";
 import { WindowManager } from "../ui/WindowManager";
-import { UIComponent, type UIObject, UIPackage } from "../uikit";
+import { UIComponent, type UIObject } from "../uikit";
 import { BattleScene } from "./BattleScene";
 import { ResultWnd } from "./windows/ResultWnd";
 
@@ -110,9 +107,8 @@ const watchingAds = {
 
 /** A fresh headless game with a new player's record; `allHeroes` owns every hero and every level. */
 export function battleWorld(seed: number, setUp: { allHeroes?: boolean; hero?: number } = {}): BattleWorld {
-  const engine = startHeadless();
-  installHost({});
-  Random.setSource(seededSource(seed));
+  const core = worldCore({ seed });
+  const engine = core.engine;
   const player = PlayerData.singleton;
   player.loadGameData();
   if (setUp.allHeroes) {
@@ -121,11 +117,7 @@ export function battleWorld(seed: number, setUp: { allHeroes?: boolean; hero?: n
   }
   if (setUp.hero) player.RoleNow = setUp.hero;
   PlatMgr.AdSdk = watchingAds;
-  if (!UIPackage.getByName("Game")) {
-    UIPackageLoader.Instance.loadPackage(GameConfig.mainPackagePath);
-    engine.advanceFrames(5, FRAME_MS);
-  }
-  GameBinder.bindAll();
+  loadGamePackage((ms) => engine.advanceFrames(Math.ceil(ms / FRAME_MS), FRAME_MS));
 
   return {
     engine,
@@ -134,7 +126,7 @@ export function battleWorld(seed: number, setUp: { allHeroes?: boolean; hero?: n
     dispose() {
       WindowManager.Instance.closeAllWindows();
       engine.advanceFrames(40, FRAME_MS);
-      Random.reset();
+      core.dispose();
     },
   };
 }

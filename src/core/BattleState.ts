@@ -4,6 +4,7 @@
 // members are accessors onto the current one.
 
 import { Engine } from "../engine/Engine";
+import { registerReset } from "../engine/resets";
 import { TimeGroup } from "../engine/TimeGroup";
 
 /** The battle map's five layers, children of the map from bottom to top. */
@@ -159,6 +160,11 @@ export class BattleState {
 }
 
 let current = new BattleState();
+// a new run starts with a fresh battle of the kind in place, the last one ended
+registerReset(() => {
+  current.end();
+  current = new (current.constructor as new () => BattleState)();
+});
 
 /** The battle running now, or the last one to have run (the battle's floor puts one in place before any). */
 export function currentBattle(): BattleState {

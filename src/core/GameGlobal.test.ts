@@ -1,19 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { startHeadless } from "../engine/headless";
 import { currentBattle } from "./BattleState";
 import { EventBus } from "./EventBus";
 import { GameEvents } from "./events";
 import { clearSkillDrawList, GameGlobal } from "./GameGlobal";
 import { TimeUtil } from "./TimeUtil";
+import { type HeadlessWorld, headlessWorld } from "./world.testkit";
+
+let world: HeadlessWorld;
 
 beforeEach(() => {
-  startHeadless();
-  GameGlobal.gameDoubling = 1;
-  GameGlobal.automatic = 0;
-  GameGlobal.gameTimeDATA = 1;
+  world = headlessWorld();
 });
 
-afterEach(() => TimeUtil.resetClock());
+afterEach(() => world.dispose());
 
 describe("GameGlobal time factor", () => {
   it("answers 1 before the first battle frame", () => {

@@ -4,6 +4,7 @@
 // and the two template caches.
 
 import { Engine } from "../engine/Engine";
+import { registerFirstState } from "../engine/resets";
 import { AnimTempletLoader } from "./AnimTempletLoader";
 import { type BattleMap, currentBattle, type JarRecord } from "./BattleState";
 import { GameEvents } from "./events";
@@ -103,6 +104,7 @@ export class GameGlobal extends GameEvents {
     return Math.floor(GameGlobal.raffleInterval(box) - (nowMs - lastDrawMs) / 1000);
   }
 }
+registerFirstState(GameGlobal);
 
 /** Replaces the battle's drawable-skill list by an empty one (the hero does this as a battle starts). */
 export function clearSkillDrawList(): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Engine } from "../engine/Engine";
-import { type HeadlessEngine, startHeadless } from "../engine/headless";
+import type { HeadlessEngine } from "../engine/headless";
 import { UIKitConfig } from "../uikit";
 import {
   ATK_PLACE_TIMEOUT_MS,
@@ -9,10 +9,12 @@ import {
   SOUND_MUTED_KEY,
   SoundManager,
 } from "./SoundManager";
+import { type HeadlessWorld, headlessWorld } from "./world.testkit";
 
 // The content's sound folder holds real files: "skill/1001" lasts well under a second.
 const HIT = "skill/1001";
 
+let world: HeadlessWorld;
 let engine: HeadlessEngine;
 let sm: SoundManager;
 let played: string[];
@@ -26,9 +28,8 @@ function setSwitches(music: boolean, sound: boolean): void {
 }
 
 beforeEach(() => {
-  engine = startHeadless();
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
+  world = headlessWorld();
+  engine = world.engine;
   setSwitches(true, true);
   SoundManager.bindSwitches(switches);
   UIKitConfig.buttonSoundVolume = 1;
@@ -49,6 +50,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  world.dispose();
   vi.restoreAllMocks();
 });
 
@@ -164,6 +166,9 @@ describe("attack-sound cap", () => {
     expect(sm.timeAtk).toBe(4);
     engine.advance(10);
     expect(sm.timeAtk).toBe(0);
+    const missing = "subpack2/sound/skill/none.wav";
+    world.expectError(`Loader: failed to load ${missing}`);
+    for (let i = 0; i < 4; i++) world.expectError(`SoundPlayer: cannot play ${missing}`);
   });
 
   it("a sound that never reports its end gives its place back after the time-out", () => {
@@ -213,6 +218,6 @@ describe("stored switch properties", () => {
     engine.storage.failWrites = true;
     sm.musicMuted = true;
     expect(sm.musicMuted).toBe(true);
-    expect(console.error).toHaveBeenCalled();
+    world.expectError(`SoundManager 无法保存 ${MUSIC_MUTED_KEY}`);
   });
 });

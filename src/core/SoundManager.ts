@@ -1,5 +1,6 @@
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
+import { registerFirstState } from "../engine/resets";
 import { UIKitConfig } from "../uikit";
 import { SOUNDS } from "./contentNames";
 
@@ -188,6 +189,7 @@ export class SoundManager {
 
   static vibrateLong(): void {}
 }
+registerFirstState(SoundManager);
 
 function storeFlag(key: string, on: boolean): void {
   try {

@@ -1,14 +1,16 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
-import { type HeadlessEngine, startHeadless } from "../engine/headless";
+import type { HeadlessEngine } from "../engine/headless";
 import { ENGINE_SKELETON, RUNTIME_SKELETON } from "../skeleton/SkeletonData";
 import { memoryLoader, testSkeleton } from "../skeleton/skeleton.testkit";
 import type { Templet } from "../skeleton/Templet";
 import { AnimTempletLoader } from "./AnimTempletLoader";
 import { SkeletonTempletCache } from "./SkeletonTempletCache";
 import { TempletRequest } from "./templetCache";
+import { type HeadlessWorld, headlessWorld } from "./world.testkit";
 
+let world: HeadlessWorld;
 let engine: HeadlessEngine;
 let files: Record<string, string>;
 let got: Templet[];
@@ -18,7 +20,8 @@ const SK = "subpack2/sk/main/zhuye.sk";
 const SKEL = "subpack2/sk/main/zhuye.skel";
 
 beforeEach(() => {
-  engine = startHeadless();
+  world = headlessWorld();
+  engine = world.engine;
   files = {
     [SK]: JSON.stringify(testSkeleton(ENGINE_SKELETON)),
     [SKEL]: JSON.stringify(testSkeleton(RUNTIME_SKELETON)),
@@ -28,6 +31,8 @@ beforeEach(() => {
   SkeletonTempletCache.instance.skeletonMap.clear();
   AnimTempletLoader.instance.animTempletMap.clear();
 });
+
+afterEach(() => world.dispose());
 
 describe("skeleton template caches", () => {
   it("keep one instance each", () => {
@@ -60,20 +65,29 @@ describe("skeleton template caches", () => {
   });
 
   it.each([
-    ["a missing file", "main/none"],
-    ["a file of the other kind", "main/wrong"],
-  ])("deliver nothing for %s, cache nothing, and try again on the next request", (_name, name) => {
-    files[`subpack2/sk/${name}.skel`] = files[SK]!;
-    const loader = AnimTempletLoader.instance;
-    loader.getAnimTemplet(name, take());
-    engine.advanceFrames(60);
-    expect(got).toEqual([]);
-    expect(loader.animTempletMap.has(name)).toBe(false);
-    files[`subpack2/sk/${name}.skel`] = files[SKEL]!;
-    loader.getAnimTemplet(name, take());
-    engine.advance(16);
-    expect(got).toHaveLength(1);
-  });
+    ["a missing file", "main/none", false, "Loader: failed to load subpack2/sk/main/none.skel"],
+    [
+      "a file of the other kind",
+      "main/wrong",
+      true,
+      "Templet subpack2/sk/main/wrong.skel: format sk 1, expected skel 3.8",
+    ],
+  ])(
+    "deliver nothing for %s, cache nothing, and try again on the next request",
+    (_name, name, there, why) => {
+      if (there) files[`subpack2/sk/${name}.skel`] = files[SK]!;
+      const loader = AnimTempletLoader.instance;
+      loader.getAnimTemplet(name, take());
+      engine.advanceFrames(60);
+      expect(got).toEqual([]);
+      world.expectError(why);
+      expect(loader.animTempletMap.has(name)).toBe(false);
+      files[`subpack2/sk/${name}.skel`] = files[SKEL]!;
+      loader.getAnimTemplet(name, take());
+      engine.advance(16);
+      expect(got).toHaveLength(1);
+    },
+  );
 
   it("tell a caller that asks of a file that does not load, and never deliver to it later", () => {
     const cache = SkeletonTempletCache.instance;
@@ -85,6 +99,7 @@ describe("skeleton template caches", () => {
     );
     engine.advanceFrames(60);
     expect([got.length, failures]).toEqual([0, 1]);
+    world.expectError("Loader: failed to load subpack2/sk/main/none.sk");
     cache.loadTemplet(
       "main/zhuye",
       take(),

@@ -1,7 +1,22 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
+import { NativeAdReporter } from "../ads/quickgame/NativeAdReporter";
+import { PlayerData } from "../gamedata/PlayerData";
 import { hostRuntime } from "../hosts/HostRuntime";
 import { SimNativeShell } from "../hosts/sim/SimNativeShell";
+import { AdPolicy } from "../platform/AdPolicy";
+import { NativeBridge } from "../platform/NativeBridge";
+import { PlatformType } from "../platform/PlatformType";
+import { PlatMgr } from "../platform/PlatMgr";
+import { PowerTips } from "../screens/PowerTips";
+import { GameLoader } from "../startup/GameLoader";
+import { BaseWindow } from "../ui/BaseWindow";
+import { TipsToast } from "../ui/TipsToast";
+import { WindowManager } from "../ui/WindowManager";
+import { UIComponent } from "../uikit";
+import { currentBattle } from "./BattleState";
+import { GameGlobal } from "./GameGlobal";
 import { Random } from "./Random";
+import { SoundManager } from "./SoundManager";
 import { TimeUtil } from "./TimeUtil";
 import { type HeadlessWorld, headlessWorld, seededSource, WORLD_START } from "./world.testkit";
 
@@ -34,29 +49,24 @@ describe("the headless world", () => {
     console.error("失败");
     expect(world.logs).toEqual(["渠道 3", "失败"]);
     expect(world.entries.map((e) => e.level)).toEqual(["log", "error"]);
+    world.expectError("失败");
   });
 
-  it("error lines a test expected are claimed; the rest are printed when the world ends", () => {
+  it("error lines a test expected are claimed, once each; the rest stay unclaimed", () => {
     world = headlessWorld();
     console.error("Loader: failed to load a.png");
     console.error("EventBus MVC_X: 回调出错", new Error("坏了"));
     expect(world.expectError("a.png")).toBe("Loader: failed to load a.png");
-    expect(() => world!.expectError("a.png")).toThrow("no error line matches a.png");
+    expect(() => world.expectError("a.png")).toThrow("no error line matches a.png");
     expect(world.unexpectedErrors()).toEqual(["EventBus MVC_X: 回调出错 Error: 坏了"]);
     world.expectError("MVC_X");
-    const printed = vi.fn();
+  });
+
+  // the world's own failure is what fails this test
+  it.fails("an error line no test claimed fails the test as the world ends", () => {
+    world = headlessWorld();
+    console.error("EventBus MVC_X: 回调出错", new Error("坏了"));
     world.dispose();
-    const error = console.error;
-    console.error = printed;
-    try {
-      world = headlessWorld();
-      console.error("不该有的错误");
-      world.dispose();
-    } finally {
-      console.error = error;
-    }
-    expect(printed).toHaveBeenCalledOnce();
-    expect(String(printed.mock.calls[0]![0])).toContain("不该有的错误");
   });
 
   it("dispose gives back the console, the host, the wall clock and the random source", () => {
@@ -70,5 +80,111 @@ describe("the headless world", () => {
     expect(hostRuntime()).toEqual({});
     expect(Math.abs(TimeUtil.getCrtTime() - Date.now())).toBeLessThan(1000);
     expect(Random.next()).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe("the game's singletons", () => {
+  const soundUrl = SoundManager.soundUrl;
+  it.each<[string, () => void, () => boolean]>([
+    [
+      "the player's data",
+      () => {
+        PlayerData.singleton.levelNow = 9;
+      },
+      () => PlayerData.singleton.levelNow === 1,
+    ],
+    [
+      "the window manager",
+      () => void WindowManager.Instance.noDisposeList.push(new BaseWindow()),
+      () => WindowManager.Instance.noDisposeList.length === 0,
+    ],
+    [
+      "the windows' root",
+      () => {
+        BaseWindow.rootOverride = new UIComponent();
+      },
+      () => BaseWindow.rootOverride === null,
+    ],
+    [
+      "the platform manager",
+      () => {
+        PlatMgr.PLATFORM = PlatformType.OppoRpk;
+      },
+      () => PlatMgr.PLATFORM === PlatformType.PC,
+    ],
+    [
+      "the start-up loader",
+      () => {
+        GameLoader.phase = "failed";
+      },
+      () => GameLoader.phase === "idle",
+    ],
+    [
+      "the game globals",
+      () => {
+        GameGlobal.gameDoubling = 2;
+      },
+      () => GameGlobal.gameDoubling === 1,
+    ],
+    [
+      "the skills on offer",
+      () => {
+        currentBattle().skillDrawList.push(1001);
+      },
+      () => currentBattle().skillDrawList.length === 0,
+    ],
+    [
+      "the battle's pause",
+      () => {
+        currentBattle().paused = true;
+      },
+      () => !currentBattle().paused,
+    ],
+    [
+      "the native bridge",
+      () => {
+        NativeBridge.isNativeIOS = true;
+      },
+      () => !NativeBridge.isNativeIOS,
+    ],
+    ["the ad policy", () => void AdPolicy.GGType.push(1), () => AdPolicy.GGType.length === 0],
+    [
+      "the sound manager",
+      () => {
+        SoundManager.soundUrl = "x/";
+        SoundManager.instance.timeAtk = 3;
+      },
+      () => SoundManager.soundUrl === soundUrl && SoundManager.instance.timeAtk === 0,
+    ],
+    [
+      "the power toast",
+      () => {
+        PowerTips.combatvalue = 7;
+      },
+      () => PowerTips.combatvalue === 0,
+    ],
+    [
+      "the tips toast",
+      () => {
+        TipsToast.tipsWin = new UIComponent();
+      },
+      () => TipsToast.tipsWin === null,
+    ],
+    [
+      "the native-ad reporter",
+      () => {
+        NativeAdReporter._isLoadOk = true;
+      },
+      () => !NativeAdReporter._isLoadOk,
+    ],
+  ])("%s is in its first state when a world ends and when the next one starts", (_which, change, isFirst) => {
+    world = headlessWorld();
+    change();
+    expect(isFirst()).toBe(false);
+    world.dispose();
+    expect(isFirst()).toBe(true);
+    change();
+    world = headlessWorld();
+    expect(isFirst()).toBe(true);
   });
 });

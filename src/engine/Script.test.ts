@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
 import { Node } from "./display/Node";
 import { Engine } from "./Engine";
-import { type HeadlessEngine, startHeadless } from "./headless";
+import type { HeadlessEngine } from "./headless";
 import { Script } from "./Script";
 import { Tween } from "./Tween";
 
@@ -29,11 +30,15 @@ class Probe extends Script {
 
 class Other extends Script {}
 
+let headless: HeadlessWorld;
 let world: HeadlessEngine;
 beforeEach(() => {
-  world = startHeadless();
+  headless = headlessWorld();
+  world = headless.engine;
   log = [];
 });
+
+afterEach(() => headless.dispose());
 
 function probe(node: Node, tag: string): Probe {
   const p = node.addComponent(Probe);
@@ -130,5 +135,6 @@ describe("script components", () => {
     expect(node.components).toEqual([]);
     expect(p.owner).toBeNull();
     expect(log).toEqual([]);
+    headless.expectError('Node.addComponent: "" is destroyed; the script is not attached');
   });
 });

@@ -1,6 +1,7 @@
 import { type BareEvent, EventBus } from "../core/EventBus";
 import { GameEvents } from "../core/events";
 import { TimeUtil } from "../core/TimeUtil";
+import { registerReset } from "../engine/resets";
 import { applyDailyReset, isNewDay } from "./dailyReset";
 import type { EquipRecord } from "./EquipRecord";
 import { LevelProgress, makeLevelProgress } from "./LevelProgress";
@@ -484,6 +485,7 @@ export class PlayerData {
     return this.getTreasureLevel(id);
   }
 }
+registerReset(PlayerData.reset);
 
 /**
  * Devour marks are the intensify window's own state and never saved: one in a save comes from an

@@ -48,8 +48,7 @@ export interface PlayerKit {
 }
 
 export function playerKit(now: number): PlayerKit {
-  // the tests watch the console themselves
-  const world = headlessWorld({ now, captureConsole: false });
+  const world = headlessWorld({ now });
   const store = world.engine.storage;
   const log: string[] = [];
 

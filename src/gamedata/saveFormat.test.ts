@@ -33,6 +33,7 @@ describe("saves of the earlier format", () => {
     expect(JSON.stringify(data.gameData)).toBe(fixture(name, "loaded"));
     expect(kit.store.getItem(SAVE_BACKUP_KEY)).toBe(name === "repaired" ? stored : null);
     expect(errors).toHaveBeenCalledTimes(name === "repaired" ? 1 : 0);
+    if (name === "repaired") kit.world.expectError("已修正，原文另存为");
 
     kit.setNow(at(10, 13));
     expect(data.saveData()).toBe(true);

@@ -3,6 +3,9 @@ import { SoundManager } from "../core/SoundManager";
 import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
 import { Engine } from "../engine/Engine";
 import type { Handler } from "../engine/Handler";
+import { loadGamePackage } from "../ui/gamePackage.testkit";
+import { TipsToast } from "../ui/TipsToast";
+import { UIRoot } from "../uikit";
 import { AdAdapterBase, BOX_TIME_UNSET, NativeAdPlace, nextIndex } from "./AdAdapterBase";
 import { type AdConfigData, configTime, decodeAdConfig, encodeAdConfig } from "./AdConfig";
 import { RewardRequest } from "./RewardRequest";
@@ -86,7 +89,7 @@ describe("the ad configuration file", () => {
     ["the file as plain JSON", new TextEncoder().encode(JSON.stringify(sample))],
   ])("%s decodes to nothing, with a log line", (_case, bytes) => {
     expect(decodeAdConfig(bytes)).toBeNull();
-    expect(world.entries.some((e) => e.level === "error" && e.text.includes("广告配置"))).toBe(true);
+    world.expectError("广告配置");
   });
 
   it("the adapters read the committed file", () => {
@@ -97,10 +100,14 @@ describe("the ad configuration file", () => {
   });
 
   it.each([
-    ["a garbled file", new Uint8Array([1, 2, 3])],
-    ["a missing file", null],
-    ["a file without the channel's block", encodeAdConfig({ other: { appId: "x" } })],
-  ])("%s leaves an empty block: the hook runs, nothing crashes, a line is logged", (_case, bytes) => {
+    ["a garbled file", new Uint8Array([1, 2, 3]), ["广告配置无法解析", "广告配置缺少渠道 pc"]],
+    ["a missing file", null, ["广告配置未加载", "广告配置缺少渠道 pc"]],
+    [
+      "a file without the channel's block",
+      encodeAdConfig({ other: { appId: "x" } }),
+      ["广告配置缺少渠道 pc"],
+    ],
+  ])("%s leaves an empty block: the hook runs, nothing crashes, a line is logged", (_case, bytes, lines) => {
     serveConfig(bytes);
     const ads = loaded(new BlockAds("pc"));
     expect(ads.adData).toEqual({});
@@ -108,7 +115,7 @@ describe("the ad configuration file", () => {
     expect(ads.m_bannerId).toBeUndefined();
     expect(ads.company).toBe("");
     expect(ads.m_boxShowTime).toBe(BOX_TIME_UNSET);
-    expect(world.entries.some((e) => e.level === "error")).toBe(true);
+    for (const line of lines) world.expectError(line);
     ads.showLoopBanner();
     expect(ads.banners).toBe(0);
   });
@@ -356,10 +363,13 @@ describe("the base adapter", () => {
   });
 
   it("a channel without videos answers code 2 at once, with the no-video tip", () => {
+    loadGamePackage(world.advance);
     const ads = loaded(new AdAdapterBase());
     const heard: number[] = [];
     ads.showRewardVideo({}, (r) => heard.push(r.code));
     expect(heard).toEqual([2]);
-    expect(world.logs.some((l) => l.includes("暂无视频，稍后再试！"))).toBe(true);
+    const toast = TipsToast.tipsWin;
+    expect(toast?.parent).toBe(UIRoot.inst);
+    expect(toast?.getChild("context")?.text).toBe("暂无视频，稍后再试！");
   });
 });

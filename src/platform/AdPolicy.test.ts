@@ -53,11 +53,9 @@ beforeEach(() => {
   http = new HeldRequests();
   Engine.http.transport = http;
   PlayerData.singleton.loadGameData();
-  AdPolicy.reset();
 });
 
 afterEach(() => {
-  AdPolicy.reset();
   world.dispose();
 });
 
@@ -219,10 +217,6 @@ describe("the channel gates", () => {
     PlatMgr.PLATFORM = channel;
     return [canShowAdByChannel(), canShowNativeByChannel()];
   }
-
-  afterEach(() => {
-    PlatMgr.PLATFORM = PlatformType.PC;
-  });
 
   it.each([
     [PlatformType.OppoRpk, [true, false]],

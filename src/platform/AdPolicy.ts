@@ -3,6 +3,7 @@ import { GameEvents } from "../core/events";
 import { TimeUtil } from "../core/TimeUtil";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
+import { registerReset } from "../engine/resets";
 import { PlayerData } from "../gamedata/PlayerData";
 import { isRecord } from "./AdConfig";
 import { PlatformType } from "./PlatformType";
@@ -214,6 +215,7 @@ export class AdPolicy {
     for (const run of AdPolicy.waiting.splice(0)) run();
   }
 }
+registerReset(AdPolicy.reset);
 
 function digitAfter(text: string, mark: string): number | null {
   const at = text.indexOf(mark);

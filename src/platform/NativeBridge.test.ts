@@ -117,19 +117,25 @@ describe("waiting handlers, one per kind of request", () => {
 
 describe("what the shell may send", () => {
   it.each([
-    ["not json", "not json"],
-    ["a bare number", "42"],
-    ["null", "null"],
-    ["an unknown type", JSON.stringify({ type: 55555, mess: 1 })],
-    ["data that is not a record", JSON.stringify({ type: T.ViewSize, data: "wide" })],
-    ["a view size in text", JSON.stringify({ type: T.ViewSize, data: { width: "1080", height: 1920 } })],
-  ])("%s is logged and changes nothing", (_what, text) => {
+    // a message that is no record at all is an error; a record the game cannot use, a plain line
+    ["not json", "not json", "NativeCallback: 无法解析 not json"],
+    ["a bare number", "42", "NativeCallback: 消息不是记录"],
+    ["null", "null", "NativeCallback: 消息不是记录"],
+    ["an unknown type", JSON.stringify({ type: 55555, mess: 1 }), null],
+    ["data that is not a record", JSON.stringify({ type: T.ViewSize, data: "wide" }), null],
+    [
+      "a view size in text",
+      JSON.stringify({ type: T.ViewSize, data: { width: "1080", height: 1920 } }),
+      null,
+    ],
+  ])("%s is logged and changes nothing", (_what, text, error) => {
     const video = recorder();
     NativeBridge.ads("v", video, video.handler);
     expect(() => NativeBridge.NativeCallback(text)).not.toThrow();
     expect(video.results).toEqual([]);
     expect(NativeBridge.nativeWidth).toBeUndefined();
     expect(world.logs.some((l) => l.startsWith("NativeCallback:"))).toBe(true);
+    if (error) expect(world.expectError("NativeCallback:")).toBe(error);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { EventBus } from "../core/EventBus";
 import { Engine } from "../engine/Engine";
+import { registerFirstState } from "../engine/resets";
 import { hostRuntime, type NativeBridgeObject, OS_IOS, OS_OHOS } from "../hosts/HostRuntime";
 import { TipsToast } from "../ui/TipsToast";
 import { NO_VIDEO_TIP } from "./AdAdapterBase";
@@ -413,6 +414,7 @@ export class NativeBridge {
     waiting.handler.call(waiting.caller, result);
   }
 }
+registerFirstState(NativeBridge);
 
 /** A side of a screen in pixels: positive, and no larger than a screen can be. */
 function isViewSide(value: unknown): value is number {

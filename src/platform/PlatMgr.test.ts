@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventBus } from "../core/EventBus";
 import { SoundManager } from "../core/SoundManager";
-import { type HeadlessEngine, startHeadless } from "../engine/headless";
+import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
+import type { HeadlessEngine } from "../engine/headless";
 import { PlayerData } from "../gamedata/PlayerData";
 import { type HostRuntime, installHost, OS_OHOS } from "../hosts/HostRuntime";
 import { ADULT, enterMiniGame, enterQuickGame, type LoginScript, MINOR, SimHost } from "../hosts/sim/SimHost";
 import { SimMiniGame } from "../hosts/sim/SimMiniGame";
 import { enterNativeShell, SimNativeShell } from "../hosts/sim/SimNativeShell";
+import { loadGamePackage } from "../ui/gamePackage.testkit";
 import { AdAdapterBase } from "./AdAdapterBase";
 import { LOGIN_TIMEOUT_MS, NETWORK_TIMEOUT_MS, SUBPACKAGE_TIMEOUT_MS } from "./hostServices";
 import { NativeMsgType } from "./NativeBridge";
@@ -35,20 +37,26 @@ function adapterRow(): string {
   return ads instanceof RowAds ? ads.row : ads instanceof NoAds ? "none" : "?";
 }
 
+/** A row for every channel, where the point is a host service and not which adapter is picked. */
+const EVERY_CHANNEL = Object.fromEntries(
+  Object.values(PlatformType)
+    .filter((c) => typeof c === "number")
+    .map((c) => [c, () => new RowAds(String(c))]),
+) as unknown as AdAdapterTable;
+
+let world: HeadlessWorld;
 let engine: HeadlessEngine;
 let logs: string[];
 
 beforeEach(() => {
-  engine = startHeadless();
-  logs = [];
-  vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => {
-    logs.push(parts.map(String).join(" "));
-  });
+  world = headlessWorld();
+  engine = world.engine;
+  logs = world.logs;
   PlayerData.singleton.loadGameData();
 });
 
 afterEach(() => {
-  installHost({});
+  world.dispose();
   vi.restoreAllMocks();
 });
 
@@ -90,12 +98,16 @@ describe("setup outside the native shell", () => {
       expect(PlatMgr.SystemInfo !== null).toBe(miniGame);
       expect(SoundManager.soundUrl).toBe("subpack2/sound/");
       expect(adapterRow()).toBe(row);
+      if (row === "none") world.expectError(`PlatMgr: 渠道 ${channel} 没有广告适配器，不展示广告`);
     },
   );
 
   it("a host channel without a row answers every video with code 2", () => {
     installHost(quick("vivo"));
+    // the no-video tip draws from it, as in the game
+    loadGamePackage(world.advance);
     PlatMgr.setup(ADAPTERS);
+    world.expectError(`PlatMgr: 渠道 ${PlatformType.VivoRpk} 没有广告适配器，不展示广告`);
     const { results, handler } = recorder();
     PlatMgr.AdSdk.showRewardVideo(PlatMgr, handler);
     expect(results).toEqual([{ code: 2 }]);
@@ -154,7 +166,7 @@ describe("setup inside the native shell", () => {
 
 describe("loadSubpackage", () => {
   it("reports at once where no host loads it", () => {
-    PlatMgr.setup(ADAPTERS);
+    PlatMgr.setup(EVERY_CHANNEL);
     const { results, handler } = recorder();
     PlatMgr.loadSubpackage(PlatMgr, handler);
     expect(results).toEqual([{ code: 0 }]);
@@ -162,7 +174,7 @@ describe("loadSubpackage", () => {
 
   it("asks the host and reports when it has loaded", () => {
     const host = enterMiniGame("wx");
-    PlatMgr.setup(ADAPTERS);
+    PlatMgr.setup(EVERY_CHANNEL);
     const { results, handler } = recorder();
     PlatMgr.loadSubpackage(PlatMgr, handler);
     expect(host.calls).toContain("loadSubpackage subpack2");
@@ -173,7 +185,7 @@ describe("loadSubpackage", () => {
 
   it("a failed load answers 1, once", () => {
     enterQuickGame("huawei", new SimHost({ subpackage: "fail" }));
-    PlatMgr.setup(ADAPTERS);
+    PlatMgr.setup(EVERY_CHANNEL);
     const { results, handler } = recorder();
     PlatMgr.loadSubpackage(PlatMgr, handler);
     engine.advanceFrames(10);
@@ -184,7 +196,9 @@ describe("loadSubpackage", () => {
 
   it("a host that never answers hears 1 after the time-out, and a late success is dropped", () => {
     const host = enterMiniGame("wx", new SimHost({ subpackage: "hold" }));
-    PlatMgr.setup(ADAPTERS);
+    PlatMgr.setup(EVERY_CHANNEL);
+    // the ad configuration comes on the next frames, as in the game
+    engine.advanceFrames(3);
     const { results, handler } = recorder();
     PlatMgr.loadSubpackage(PlatMgr, handler);
     engine.advance(SUBPACKAGE_TIMEOUT_MS - 1);
@@ -197,7 +211,8 @@ describe("loadSubpackage", () => {
 
   it("on Douyin, an archive download that never answers hears 1 after the time-out", () => {
     installHost({ tt: new SimMiniGame({ remote: () => new Promise<never>(() => {}) }) });
-    PlatMgr.setup(ADAPTERS);
+    PlatMgr.setup(EVERY_CHANNEL);
+    engine.advanceFrames(3);
     const { results, handler } = recorder();
     PlatMgr.loadSubpackage(PlatMgr, handler);
     engine.advance(SUBPACKAGE_TIMEOUT_MS - 100);
@@ -222,7 +237,7 @@ describe("miniLogin on the Huawei quick game", () => {
     ["a host without the player event", script({ event: "absent" }), [{ code: 2 }]],
   ])("%s answers %j", (_case, login, expected) => {
     const host = enterQuickGame("huawei", new SimHost({ login }));
-    PlatMgr.setup(ADAPTERS);
+    PlatMgr.setup(EVERY_CHANNEL);
     PlatMgr.AdSdk.AppId = "app-1";
     const { results, handler } = recorder();
     PlatMgr.miniLogin(PlatMgr, handler);
@@ -236,7 +251,7 @@ describe("miniLogin on the Huawei quick game", () => {
   });
 
   it("every other channel goes on at once, and a missing caller hears nothing", () => {
-    PlatMgr.setup(ADAPTERS);
+    PlatMgr.setup(EVERY_CHANNEL);
     const { results, handler } = recorder();
     PlatMgr.miniLogin(PlatMgr, handler);
     PlatMgr.miniLogin(null, handler);
@@ -247,7 +262,7 @@ describe("miniLogin on the Huawei quick game", () => {
 describe("miniLogin without an answer", () => {
   it("answers 2 after the time-out", () => {
     enterQuickGame("huawei", new SimHost({ silent: true }));
-    PlatMgr.setup(ADAPTERS);
+    PlatMgr.setup(EVERY_CHANNEL);
     const { results, handler } = recorder();
     PlatMgr.miniLogin(PlatMgr, handler);
     engine.advance(LOGIN_TIMEOUT_MS - 1);
@@ -266,7 +281,7 @@ describe("checkNetwork", () => {
     ["no answer", { silent: true }, [{ code: 1 }]],
   ])("%s answers %j", (_case, options, expected) => {
     enterQuickGame("vivo", new SimHost(options));
-    PlatMgr.setup(ADAPTERS);
+    PlatMgr.setup(EVERY_CHANNEL);
     const { results, handler } = recorder();
     PlatMgr.checkNetwork(PlatMgr, handler);
     engine.advanceFrames(3);
@@ -275,13 +290,13 @@ describe("checkNetwork", () => {
   });
 
   it("goes on outside a host, and answers 1 on a host without the query", () => {
-    PlatMgr.setup(ADAPTERS);
+    PlatMgr.setup(EVERY_CHANNEL);
     const outside = recorder();
     PlatMgr.checkNetwork(PlatMgr, outside.handler);
     const host = new SimHost();
     host.getNetworkType = undefined as never;
     enterQuickGame("oppo", host);
-    PlatMgr.setup(ADAPTERS);
+    PlatMgr.setup(EVERY_CHANNEL);
     const bare = recorder();
     PlatMgr.checkNetwork(PlatMgr, bare.handler);
     expect([outside.results, bare.results]).toEqual([[{ code: 0 }], [{ code: 1 }]]);
@@ -291,7 +306,7 @@ describe("checkNetwork", () => {
 describe("show and hide notices", () => {
   it("each notice answers 0 and then goes on the bus with the host's argument", () => {
     const host = enterMiniGame("wx");
-    PlatMgr.setup(ADAPTERS);
+    PlatMgr.setup(EVERY_CHANNEL);
     const order: string[] = [];
     const listener = {};
     EventBus.On(EventBus.MVC_APP_SHOW, listener, (res: unknown) =>
@@ -320,7 +335,7 @@ describe("show and hide notices", () => {
 
   it("are not listened to outside a mini-game host", () => {
     const shell = enterNativeShell();
-    PlatMgr.setup(ADAPTERS);
+    PlatMgr.setup(EVERY_CHANNEL);
     PlatMgr.listenOnShow(PlatMgr, () => {});
     PlatMgr.listenOnHide(PlatMgr, () => {});
     expect(shell.calls.map((c) => c.method)).toEqual(["getSdkChannelID"]);
@@ -334,17 +349,17 @@ describe("installShortcut", () => {
     ["a failed query: left alone", "fail" as const, ["hasShortcutInstalled"]],
   ])("%s", (_case, shortcut, calls) => {
     const host = enterQuickGame("oppo", new SimHost({ shortcut }));
-    PlatMgr.setup(ADAPTERS);
+    PlatMgr.setup(EVERY_CHANNEL);
     PlatMgr.installShortcut();
     engine.advanceFrames(4);
     expect(host.calls.filter((c) => c.includes("Shortcut"))).toEqual(calls);
   });
 
   it("does nothing where the host has no shortcut calls, or there is no host", () => {
-    PlatMgr.setup(ADAPTERS);
+    PlatMgr.setup(EVERY_CHANNEL);
     expect(() => PlatMgr.installShortcut()).not.toThrow();
     enterQuickGame("vivo");
-    PlatMgr.setup(ADAPTERS);
+    PlatMgr.setup(EVERY_CHANNEL);
     expect(() => PlatMgr.installShortcut()).not.toThrow();
   });
 });
@@ -358,7 +373,7 @@ describe("the host's app name", () => {
     ["the browser", {}, undefined, false],
   ] as const)("%s: %s", (_case, host, name, douyin) => {
     installHost(host);
-    PlatMgr.setup(ADAPTERS);
+    PlatMgr.setup(EVERY_CHANNEL);
     expect(PlatMgr.hostAppName).toBe(name);
     expect(PlatMgr.isDouYin).toBe(douyin);
   });

@@ -1,4 +1,5 @@
 import { DEFAULT_SOUND_URL, NATIVE_SOUND_TYPE, SoundManager } from "../core/SoundManager";
+import { registerFirstState } from "../engine/resets";
 import {
   type HostApi,
   hostRuntime,
@@ -275,3 +276,4 @@ export class PlatMgr {
     return PlatMgr.hostAppName === hostServices.DOUYIN_APP_NAME;
   }
 }
+registerFirstState(PlatMgr);

@@ -26,7 +26,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  AdPolicy.canADRegion = false;
   vi.restoreAllMocks();
   kit.dispose();
 });

@@ -3,6 +3,7 @@ import { Utils } from "../core/Utils";
 import { Ease } from "../engine/Ease";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
+import { registerFirstState } from "../engine/resets";
 import { Tween } from "../engine/Tween";
 import { PlayerData } from "../gamedata/PlayerData";
 import { heroPower } from "../gamedata/rules/heroAttr";
@@ -97,3 +98,4 @@ export class PowerTips {
     return win;
   }
 }
+registerFirstState(PowerTips);

@@ -21,7 +21,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  AdPolicy.canADRegion = false;
   kit.dispose();
 });
 

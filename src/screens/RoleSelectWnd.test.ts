@@ -19,7 +19,6 @@ let kit: ScreenKit;
 beforeEach(() => {
   kit = screenKit();
   kit.player.combatvalue = heroPower(PlayerData.singleton, TableManager.inst);
-  PowerTips.tipsWin = null;
 });
 
 afterEach(() => {

@@ -34,7 +34,6 @@ beforeEach(() => {
   // the confirm question is asked only where a test wants it
   kit.player.gameData.intensify = false;
   kit.player.combatvalue = heroPower(PlayerData.singleton, TableManager.inst);
-  PowerTips.tipsWin = null;
 });
 
 afterEach(() => {

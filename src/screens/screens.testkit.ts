@@ -3,20 +3,17 @@
 // sent, and taps on views through the stage's pointer input.
 import { vi } from "vitest";
 import { EventBus } from "../core/EventBus";
-import { GameConfig } from "../core/GameConfig";
 import { SoundManager } from "../core/SoundManager";
 import { type HeadlessWorld, headlessWorld, type WorldOptions } from "../core/world.testkit";
 import type { HeadlessEngine } from "../engine/headless";
 import { PlayerData } from "../gamedata/PlayerData";
 import type { AdAdapterBase } from "../platform/AdAdapterBase";
-import { PlatformType } from "../platform/PlatformType";
 import { PlatMgr } from "../platform/PlatMgr";
 import { loadTables } from "../table/tables.testkit";
 import { BaseWindow } from "../ui/BaseWindow";
-import GameBinder from "../ui/bindings/Game/GameBinder";
-import { UIPackageLoader } from "../ui/UIPackageLoader";
+import { loadGamePackage } from "../ui/gamePackage.testkit";
 import { WindowManager } from "../ui/WindowManager";
-import { type UIObject, UIPackage } from "../uikit";
+import type { UIObject } from "../uikit";
 
 loadTables();
 
@@ -97,23 +94,14 @@ export function screenKit(options: WorldOptions = {}): ScreenKit {
       send.call(EventBus, event, payload, mvctype);
     }),
   );
-  WindowManager.Instance.closeAllWindows();
   const player = PlayerData.singleton;
   player.loadGameData();
-  // the in-memory values of a fresh start
-  player.indexWnd = 2;
-  player.levelNow = 1;
   SoundManager.bindSwitches(player);
-  PlatMgr.PLATFORM = PlatformType.PC;
   const ads = new ScriptedAds();
   PlatMgr.AdSdk = ads as unknown as AdAdapterBase;
 
   const advance = world.advance;
-  if (!UIPackage.getByName("Game")) {
-    UIPackageLoader.Instance.loadPackage(GameConfig.mainPackagePath);
-    advance(20);
-  }
-  GameBinder.bindAll();
+  loadGamePackage(advance);
 
   const kit: ScreenKit = {
     world,
@@ -140,7 +128,6 @@ export function screenKit(options: WorldOptions = {}): ScreenKit {
       return win;
     },
     dispose() {
-      WindowManager.Instance.closeAllWindows();
       for (const spy of spies) spy.mockRestore();
       world.dispose();
     },

@@ -1,21 +1,26 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
 import type { Node } from "../engine/display/Node";
 import { Engine } from "../engine/Engine";
 import { Event } from "../engine/Event";
-import { type HeadlessEngine, startHeadless } from "../engine/headless";
+import type { HeadlessEngine } from "../engine/headless";
 import type { Armature } from "./Armature";
 import { ENGINE_SKELETON, RUNTIME_SKELETON } from "./SkeletonData";
 import { testSkeleton } from "./skeleton.testkit";
 import { Templet } from "./Templet";
 
+let world: HeadlessWorld;
 let engine: HeadlessEngine;
 let templet: Templet;
 
 beforeEach(() => {
-  engine = startHeadless();
+  world = headlessWorld();
+  engine = world.engine;
   templet = new Templet();
   expect(templet.parse(testSkeleton(ENGINE_SKELETON))).toBe(true);
 });
+
+afterEach(() => world.dispose());
 
 const FRAME = 1000 / 60;
 const bone = (arm: Armature, ...path: string[]): Node =>
@@ -147,7 +152,6 @@ describe("Armature look", () => {
   });
 
   it("one armature's failing listener is logged and the others still step", () => {
-    const log = vi.spyOn(console, "error").mockImplementation(() => {});
     const [failing, other] = [shown(), shown()];
     failing.on(Event.COMPLETE, null, () => {
       throw new Error("listener fails");
@@ -156,10 +160,9 @@ describe("Armature look", () => {
     engine.advanceFrames(30, FRAME);
     other.play(0, false);
     engine.advanceFrames(45, FRAME);
-    expect(log).toHaveBeenCalled();
+    world.expectError("listener fails");
     expect(bone(other, "root", "arm").rotation).toBeGreaterThan(22.5);
     expect(other.isPlaying).toBe(true);
-    log.mockRestore();
   });
 });
 
@@ -170,18 +173,37 @@ describe("Templet", () => {
     expect(new Templet().buildArmature(0).numChildren).toBe(0);
   });
 
-  const broken: [string, (f: ReturnType<typeof testSkeleton>) => void][] = [
-    ["another format", (f) => Object.assign(f, { format: "skel", version: "3.8" })],
-    ["a bone whose parent comes later", (f) => Object.assign(f.armatures[0]!.bones[1]!, { parent: 2 })],
-    ["a slot on a missing bone", (f) => Object.assign(f.armatures[0]!.slots[0]!, { bone: 9 })],
+  // each with the line that says why
+  const broken: [string, (f: ReturnType<typeof testSkeleton>) => void, string][] = [
+    [
+      "another format",
+      (f) => Object.assign(f, { format: "skel", version: "3.8" }),
+      "format skel 3.8, expected sk 1",
+    ],
+    [
+      "a bone whose parent comes later",
+      (f) => Object.assign(f.armatures[0]!.bones[1]!, { parent: 2 }),
+      "armature 0: bone 1 has a bad parent",
+    ],
+    [
+      "a slot on a missing bone",
+      (f) => Object.assign(f.armatures[0]!.slots[0]!, { bone: 9 }),
+      "armature 0: slot 0 is bad",
+    ],
     [
       "an unknown easing",
       (f) => Object.assign(f.armatures[0]!.animations[0]!.timelines[0]!.keys[0]!, { 2: "wobble" }),
+      "armature 0: animation 0 has a bad timeline",
     ],
-    ["keys out of time order", (f) => f.armatures[0]!.animations[1]!.timelines[0]!.keys.reverse()],
+    [
+      "keys out of time order",
+      (f) => f.armatures[0]!.animations[1]!.timelines[0]!.keys.reverse(),
+      "armature 0: animation 1 has a bad timeline",
+    ],
     [
       "a shape without its size",
       (f) => Object.assign(f.armatures[0]!.skins[0]!.slots.body![0]!, { width: "20" }),
+      "armature 0: skin 0 slot body has a bad shape",
     ],
     [
       "an image that is not listed",
@@ -194,18 +216,21 @@ describe("Templet", () => {
           width: 1,
           height: 1,
         }),
+      "armature 0: skin 0 slot body has a bad shape",
     ],
-    ["no animations", (f) => f.armatures[1]!.animations.splice(0)],
+    ["no animations", (f) => f.armatures[1]!.animations.splice(0), "armature 1: no animations"],
   ];
 
-  it.each(broken)("refuses a file with %s", (_name, spoil) => {
+  it.each(broken)("refuses a file with %s", (_name, spoil, why) => {
     const file = testSkeleton(ENGINE_SKELETON);
     spoil(file);
     expect(new Templet().parse(file)).toBe(false);
+    expect(world.expectError("Templet ")).toBe(`Templet : ${why}`);
   });
 
   it("reads the runtime format only as a runtime template", () => {
     expect(new Templet(RUNTIME_SKELETON).parse(testSkeleton(RUNTIME_SKELETON))).toBe(true);
     expect(new Templet(ENGINE_SKELETON).parse(testSkeleton(RUNTIME_SKELETON))).toBe(false);
+    world.expectError("Templet : format skel 3.8, expected sk 1");
   });
 });

@@ -10,12 +10,12 @@ import { SceneSkills, type SkillScene } from "../battle/SceneSkills";
 import { currentBattle } from "../core/BattleState";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
-import { Random } from "../core/Random";
 import { SoundManager } from "../core/SoundManager";
 import { TableManager } from "../core/TableManager";
 import type { Point } from "../core/Utils";
+import { headlessWorld } from "../core/world.testkit";
 import { Engine } from "../engine/Engine";
-import { type HeadlessEngine, startHeadless } from "../engine/headless";
+import type { HeadlessEngine } from "../engine/headless";
 import { BoxGeometry } from "../gamedata/rules/BoxGeometry";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import type { SkillState } from "../gamedata/SkillState";
@@ -150,9 +150,9 @@ export interface SkillWorld {
 
 /** The hero stands at the stage centre; the map's origin is the stage's. */
 export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
-  const engine = startHeadless();
+  const headless = headlessWorld();
+  const engine = headless.engine;
   addBattlePackage();
-  Random.reset();
   GameGlobal.gameDoubling = options.doubling ?? 1;
   const map = UIRes.getComp(SKILL_PACKAGE, "gameMap")!;
   UIRoot.inst.addChild(map);
@@ -248,14 +248,9 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
       factory.clear();
       host.unlisten();
       collideSpy.mockRestore();
-      GameGlobal.EnemyArr = null;
       map.dispose();
-      GameGlobal.gameMap = null;
-      currentBattle().paused = false;
       soundSpy.mockRestore();
-      GameGlobal.gameDoubling = 1;
-      GameGlobal.gameTimeDATA = 1;
-      Random.reset();
+      headless.dispose();
     },
   };
   return world;

@@ -96,7 +96,9 @@ describe("a start-up file that never answers", () => {
       expect(noticeText()).toContain(url.slice(0, -".json".length));
       expect(actionLabel()).toBe(RETRY_LABEL);
       expect(Engine.timer.has(GameLoader, GameLoader.tickProgress)).toBe(false);
-      expect(errorLines().some((l) => l.includes(url) && l.includes("did not answer"))).toBe(true);
+      kit.expectError(`Loader: ${url} did not answer within ${DEFAULT_LOAD_TIMEOUT_MS} ms`);
+      kit.expectError(`Loader: failed to load ${url}`);
+      expect(kit.expectError("GameLoader:")).toContain(url.slice(0, -".json".length));
 
       fetch.letGo();
       kit.tap(actionButton());
@@ -115,6 +117,7 @@ describe("a start-up file that never answers", () => {
     kit.advance(200);
     expect(GameLoader.phase).toBe("failed");
     expect(noticeText()).toContain(`${START_TIMEOUT_MS / 1000} 秒`);
+    kit.expectError(`GameLoader: 启动资源 ${START_TIMEOUT_MS / 1000} 秒内未能载入`);
     host.releaseSubpackage();
     kit.advance(100);
     expect(completions).toBe(0);
@@ -132,6 +135,9 @@ describe("a start-up file that never answers", () => {
     kit.advance(DEFAULT_LOAD_TIMEOUT_MS + 100);
     expect(GameLoader.phase).toBe("failed");
     expect(noticeText()).toContain(atlas);
+    kit.expectError(`Loader: ${atlas} did not answer within ${DEFAULT_LOAD_TIMEOUT_MS} ms`);
+    kit.expectError(`Loader: failed to load ${atlas}`);
+    expect(kit.expectError("GameLoader:")).toContain(atlas);
     expect(completions).toBe(0);
   });
 });
@@ -188,7 +194,10 @@ describe("a table file that cannot be read", () => {
       expect(actionLabel()).toBe(RETRY_LABEL);
       expect(completions).toBe(0);
       expect(errorLines().some((l) => l.includes(GameConfig.tableFilePath))).toBe(true);
-      kit.expectError(GameConfig.tableFilePath);
+      expect(kit.expectError("GameLoader:")).toContain(GameConfig.tableFilePath);
+      // and the loader's lines on the file, as many as its fault gives
+      while (kit.unexpectedErrors().some((l) => l.includes(GameConfig.tableFilePath)))
+        kit.expectError(GameConfig.tableFilePath);
 
       fetch.edit = (text) => text;
       kit.tap(actionButton());
@@ -284,42 +293,52 @@ describe("a completion that cannot open the home screen", () => {
       () => {
         throw new Error("绑定与界面包不符");
       },
+      ["GameLoader: 游戏界面未能打开，游戏无法启动。 Error: 绑定与界面包不符"],
     ],
     [
       "a window whose component is missing from its package",
       () => WindowManager.Instance.openWindow(GhostWnd),
+      [
+        "UI包 Game 中没有 NoSuchComponent",
+        "窗口界面创建失败：Game/NoSuchComponent 不是已加载的组件",
+        "GameLoader: 游戏界面未能打开，游戏无法启动。 Error: 界面 Game/NoSuchComponent 不在已载入的界面包中",
+      ],
     ],
-  ])("%s shows the error instead of a full bar, and a retry runs the completion again", (_what, fault) => {
-    let broken = true;
-    startLoader(
-      { consented: true },
-      () => {},
-      () => {
-        if (broken) fault();
-      },
-    );
-    kit.advance(MIN_LOADING_MS + 100);
-    expect(GameLoader.phase).toBe("failed");
-    expect(GameLoader.view!.parent).toBe(UIRoot.inst);
-    expect(actionLabel()).toBe(RETRY_LABEL);
-    // no window is left open without a view: the retry builds anew what it opens
-    expect(WindowManager.Instance.openList.filter((w) => w.view === null)).toEqual([]);
+  ])(
+    "%s shows the error instead of a full bar, and a retry runs the completion again",
+    (_what, fault, lines) => {
+      let broken = true;
+      startLoader(
+        { consented: true },
+        () => {},
+        () => {
+          if (broken) fault();
+        },
+      );
+      kit.advance(MIN_LOADING_MS + 100);
+      expect(GameLoader.phase).toBe("failed");
+      expect(GameLoader.view!.parent).toBe(UIRoot.inst);
+      expect(actionLabel()).toBe(RETRY_LABEL);
+      expect(lines.map((line) => kit.expectError(line))).toEqual(lines);
+      // no window is left open without a view: the retry builds anew what it opens
+      expect(WindowManager.Instance.openList.filter((w) => w.view === null)).toEqual([]);
 
-    broken = false;
-    kit.tap(actionButton());
-    kit.advance(MIN_LOADING_MS + 100);
-    expect(GameLoader.phase).toBe("complete");
-    expect(GameLoader.view!.parent).toBeNull();
-    expect(notice()).toBeNull();
-  });
+      broken = false;
+      kit.tap(actionButton());
+      kit.advance(MIN_LOADING_MS + 100);
+      expect(GameLoader.phase).toBe("complete");
+      expect(GameLoader.view!.parent).toBeNull();
+      expect(notice()).toBeNull();
+    },
+  );
 });
 
 describe("what the player is told about saves", () => {
   it("is held until the start completes, then a toast; another tab's save offers a reload", () => {
     const tips = vi.spyOn(TipsToast, "showTips").mockImplementation(() => {});
     const reload = vi.fn();
-    GameLoader.reloadPage = reload;
     startLoader({ consented: true });
+    GameLoader.reloadPage = reload;
     const player = PlayerData.singleton;
     kit.engine.storage.failWrites = true;
     player.Coin = 1;
@@ -328,10 +347,12 @@ describe("what the player is told about saves", () => {
     expect(tips).not.toHaveBeenCalled();
     kit.advance(600);
     expect(tips).toHaveBeenCalledWith(SAVE_NOTICES.writeFailed.text);
+    kit.expectError("SaveStorage 写入失败 key=shanhai_zhanji_save");
 
     kit.engine.storage.setItem("shanhai_zhanji_save", "{}");
     player.Coin = 2;
     expect(noticeText()).toBe(SAVE_NOTICES.otherTab.text);
+    kit.expectError("另一处已写入存档，此处停止存档");
     expect(actionLabel()).toBe(RELOAD_LABEL);
     kit.tap(actionButton());
     expect(reload).toHaveBeenCalledOnce();

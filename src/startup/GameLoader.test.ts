@@ -136,6 +136,7 @@ describe("the loading view's timeline", () => {
     kit.advance(100);
     expect(GameLoader.phase).toBe("failed");
     expect(startNotice()?.getChild("message")?.text).toBe(SUBPACKAGE_FAILED_TEXT);
+    kit.expectError(`GameLoader: ${SUBPACKAGE_FAILED_TEXT}`);
     expect(loadLines()).toEqual([]);
     expect(GameLoader.view!.parent).toBe(UIRoot.inst);
     expect(completions).toBe(0);
@@ -148,6 +149,7 @@ describe("the loading view's timeline", () => {
     kit.advance(200);
     expect(GameLoader.phase).toBe("failed");
     expect(startNotice()).not.toBeNull();
+    kit.expectError("GameLoader: 启动资源 30 秒内未能载入");
     expect(completions).toBe(0);
   });
 });
@@ -274,10 +276,15 @@ describe("the channel gate", () => {
 
 describe("a package that does not load", () => {
   const loadingJson = readFileSync("res/ui/Loading.json", "utf8");
+  // the start's other files are there, as they are in the game
+  const videoBox = {
+    "res/ui/VideoBox.json": readFileSync("res/ui/VideoBox.json", "utf8"),
+    [GameConfig.tableFilePath]: readFileSync(GameConfig.tableFilePath, "utf8"),
+  };
 
   it.each([
-    ["the start package", {}, "res/ui/Loading"],
-    ["the main package", { "res/ui/Loading.json": loadingJson }, "subpack2/ui/Game"],
+    ["the start package", videoBox, "res/ui/Loading"],
+    ["the main package", { ...videoBox, "res/ui/Loading.json": loadingJson }, "subpack2/ui/Game"],
   ])("%s stops the start with a message on the loading view and in the log", (_which, files, path) => {
     startLoader({ consented: true }, GameConfig.mainPackagePath, () => {
       UIPackage.removePackage("Loading");
@@ -286,7 +293,8 @@ describe("a package that does not load", () => {
     });
     kit.advance(2 * MIN_LOADING_MS);
     expect(startNotice()?.getChild("message")?.text).toContain(path);
-    expect(kit.logs.some((l) => l.includes(path) && l.startsWith("GameLoader:"))).toBe(true);
+    kit.expectError(`Loader: failed to load ${path}.json`);
+    expect(kit.expectError("GameLoader:")).toContain(path);
     expect(GameLoader.phase).toBe("failed");
     expect(completions).toBe(0);
     expect(loadLines()).not.toContain("LoadAllComplete 2");

@@ -3,6 +3,7 @@ import { GameConfig } from "../core/GameConfig";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
 import { Loader, type LoadItem } from "../engine/loader/Loader";
+import { registerFirstState } from "../engine/resets";
 import { PlayerData } from "../gamedata/PlayerData";
 import type { PlayerNotice } from "../gamedata/PlayerNotices";
 import { AdPolicy } from "../platform/AdPolicy";
@@ -340,6 +341,7 @@ export class GameLoader {
     return true;
   }
 }
+registerFirstState(GameLoader);
 
 /** What the start shows for an error: a package out of step with its binder names the component. */
 function startError(message: string, err: unknown): string {

@@ -108,6 +108,7 @@ describe("the UI kit's start", () => {
     expect(GameLoader.phase).toBe("idle");
     kit.advance(10);
     expect(UIKitConfig.defaultFont).toBe(GameConfig.fallbackFont);
+    kit.expectError(`FontLoader: ${GameConfig.fontFamily} from ${GameConfig.fontUrl} is not available`);
     kit.advance(MIN_LOADING_MS + 100);
     expect(kit.openWindows()).toEqual(["GameLoadingWnd", "LevelHomeWnd", "MainIndexWnd"]);
   });

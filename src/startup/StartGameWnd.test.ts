@@ -221,6 +221,7 @@ describe("the save-wipe button", () => {
     kit.advance(WIPE_MIN_GAP_MS);
     kit.tap(ui.m_zxBtn);
     expect(tips).toHaveBeenLastCalledWith(WIPE_FAILED_TIP);
+    kit.expectError("SaveStorage 写入失败 key=shanhai_zhanji_save");
     kit.engine.storage.failWrites = false;
     player.loadGameData();
     expect(player.Coin).toBe(5000);

@@ -8,7 +8,6 @@ import { loadTables } from "../table/tables.testkit";
 import type { BaseWindow } from "../ui/BaseWindow";
 import { WindowManager } from "../ui/WindowManager";
 import type { UIObject } from "../uikit";
-import { GameLoader } from "./GameLoader";
 import { Main } from "./Main";
 
 // screens built outside a start read the tables too
@@ -41,15 +40,8 @@ export interface StartupKit extends HeadlessWorld {
 /** Prepares a start: nothing runs until `main()` creates the entry object. */
 export function startupKit(options: StartupOptions = {}): StartupKit {
   const world = headlessWorld({ now: options.now ?? SCHOOL_HOUR, host: options.host });
-  WindowManager.Instance.closeAllWindows();
-  GameLoader.view = null;
-  GameLoader.phase = "idle";
-  GameLoader.tablesIn = false;
   const player = PlayerData.singleton;
-  player.notices.reset();
   player.loadGameData();
-  // the in-memory values of an earlier start
-  player.Combatvalue = 0;
   if (options.consented) player.setSecret();
 
   return {

@@ -35,7 +35,7 @@ let engine: HeadlessEngine;
 let wm: WindowManager;
 
 beforeEach(() => {
-  engine = startWindowTest();
+  engine = startWindowTest().engine;
   wm = WindowManager.Instance;
 });
 

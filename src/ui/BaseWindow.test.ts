@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { HeadlessWorld } from "../core/world.testkit";
 import { Engine } from "../engine/Engine";
 import { Event } from "../engine/Event";
 import type { HeadlessEngine } from "../engine/headless";
@@ -19,12 +20,14 @@ import {
   windowPackage,
 } from "./windows.testkit";
 
+let world: HeadlessWorld;
 let engine: HeadlessEngine;
 let wm: WindowManager;
 const STAGE_W = 768;
 
 beforeEach(() => {
-  engine = startWindowTest();
+  world = startWindowTest();
+  engine = world.engine;
   wm = WindowManager.Instance;
 });
 
@@ -379,6 +382,8 @@ describe("destruction", () => {
     }
     const win = wm.openWindow(BrokenWnd);
     expect(win.view).toBeNull();
+    world.expectError("UI包 WinTest 中没有 NoSuchComponent");
+    world.expectError("窗口界面创建失败：WinTest/NoSuchComponent 不是已加载的组件");
     expect(wm.openList).toEqual([win]);
     win.close();
     expect(wm.noDisposeList).toEqual([win]);

@@ -6,6 +6,7 @@ import { Engine } from "../engine/Engine";
 import { Event } from "../engine/Event";
 import { Handler } from "../engine/Handler";
 import type { LoadItem } from "../engine/loader/Loader";
+import { registerFirstState } from "../engine/resets";
 import { Tween } from "../engine/Tween";
 import {
   type Controller,
@@ -519,3 +520,4 @@ export class BaseWindow {
     }
   }
 }
+registerFirstState(BaseWindow);

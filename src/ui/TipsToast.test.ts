@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
 import { Event } from "../engine/Event";
-import { type HeadlessEngine, startHeadless } from "../engine/headless";
+import type { HeadlessEngine } from "../engine/headless";
 import { UIComponent, UIPackage, UIRoot } from "../uikit";
 import { addPackage, child, component, packageDesc, tap } from "../uikit/uikit.testkit";
 import { TipsToast } from "./TipsToast";
@@ -14,13 +15,16 @@ const GAME = packageDesc("Game", "game0001", [
 ]);
 
 describe("TipsToast", () => {
+  let world: HeadlessWorld;
   let engine: HeadlessEngine;
 
   beforeEach(() => {
-    engine = startHeadless();
-    TipsToast.tipsWin = null;
+    world = headlessWorld();
+    engine = world.engine;
     addPackage(GAME);
   });
+
+  afterEach(() => world.dispose());
 
   const text = () => TipsToast.tipsWin!.getChild("context")!.text;
 
@@ -77,10 +81,9 @@ describe("TipsToast", () => {
 
   it("says so and shows nothing while the main package is not loaded", () => {
     UIPackage.removePackage("Game");
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     TipsToast.showTips("无包");
     expect(TipsToast.tipsWin).toBeNull();
-    expect(errors).toHaveBeenCalled();
-    errors.mockRestore();
+    world.expectError("UI包 Game 中没有 tipsToast");
+    world.expectError("TipsToast: Game 包未加载，提示未显示：无包");
   });
 });

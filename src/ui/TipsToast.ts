@@ -1,6 +1,7 @@
 import { Ease } from "../engine/Ease";
 import { Engine } from "../engine/Engine";
 import { Handler } from "../engine/Handler";
+import { registerFirstState } from "../engine/resets";
 import { Tween } from "../engine/Tween";
 import { UIComponent, UIRoot } from "../uikit";
 import { UIRes } from "./UIRes";
@@ -46,3 +47,4 @@ export class TipsToast extends UIComponent {
     );
   }
 }
+registerFirstState(TipsToast);

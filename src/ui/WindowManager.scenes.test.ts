@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TimeUtil } from "../core/TimeUtil";
+import type { HeadlessWorld } from "../core/world.testkit";
 import { Engine } from "../engine/Engine";
 import type { HeadlessEngine } from "../engine/headless";
 import { installHost } from "../hosts/HostRuntime";
@@ -23,19 +24,18 @@ import {
   windowPackage,
 } from "./windows.testkit";
 
+let world: HeadlessWorld;
 let engine: HeadlessEngine;
 let wm: WindowManager;
 
 beforeEach(() => {
-  engine = startWindowTest();
+  world = startWindowTest();
+  engine = world.engine;
   wm = WindowManager.Instance;
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "error").mockImplementation(() => {});
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  TimeUtil.resetClock();
 });
 
 describe("full scenes", () => {
@@ -211,6 +211,8 @@ describe("resource loads", () => {
     const lost = wm.openWindow(LostScrollWnd);
     const hall = wm.openWindow(HallWnd);
     fetch.flush();
+    world.expectError("Loader: failed to load img/lost.png");
+    world.expectError("窗口资源加载失败 img/lost.png");
     expect(lost.winClass).toBeNull();
     expect([wm.openList, wm.noDisposeList]).toEqual([[hall], []]);
     expect(wm.loadwin).toBeNull();
@@ -220,12 +222,21 @@ describe("resource loads", () => {
   });
 
   it.each([
-    { name: "a missing description", files: {} },
-    { name: "a description that is refused", files: { [`ui/${LOAD_PKG}.json`]: "{ not json" } },
-  ])("$name fails the load", ({ files }) => {
+    {
+      name: "a missing description",
+      files: {},
+      lines: [`Loader: failed to load ui/${LOAD_PKG}.json`, `窗口资源加载失败 ui/${LOAD_PKG}.json`],
+    },
+    {
+      name: "a description that is refused",
+      files: { [`ui/${LOAD_PKG}.json`]: "{ not json" },
+      lines: [`UI包 ${LOAD_PKG} 描述有误`, `窗口资源加载失败 UI包 ui/${LOAD_PKG} 未能加入`],
+    },
+  ])("$name fails the load", ({ files, lines }) => {
     fetch = useMemoryFiles(files, false);
     const win = wm.openWindow(HallWnd);
     fetch.flush();
+    for (const line of lines) world.expectError(line);
     expect(win.winClass).toBeNull();
     expect(wm.openList).toEqual([]);
     expect(wm.loadwin).toBeNull();
@@ -237,6 +248,8 @@ describe("resource loads", () => {
     wm.openWindow(HallSceneWnd);
     expect(a.view!.touchable).toBe(false);
     fetch.flush();
+    world.expectError(`窗口资源加载失败 ui/${LOAD_PKG}.json`);
+    world.expectError(`Loader: failed to load ui/${LOAD_PKG}.json`);
     expect(wm.currentFullScene).toBe(a);
     expect(wm.openList).toEqual([a]);
     expect(a.view!.touchable).toBe(true);
@@ -258,6 +271,7 @@ describe("resource loads", () => {
     // the engine loader is shared with everything else the game loads, sounds included
     Engine.loader.load("sound/missing.wav");
     fetch.flush();
+    world.expectError("Loader: failed to load sound/missing.wav");
     expect(wm.openList).toEqual([win]);
     expect(win.winClass).toBe(HallWnd);
   });

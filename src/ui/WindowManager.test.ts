@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { HeadlessWorld } from "../core/world.testkit";
 import type { HeadlessEngine } from "../engine/headless";
 import { UIRoot } from "../uikit";
 import { WindowManager } from "./WindowManager";
@@ -13,11 +14,13 @@ import {
   TabWnd,
 } from "./windows.testkit";
 
+let world: HeadlessWorld;
 let engine: HeadlessEngine;
 let wm: WindowManager;
 
 beforeEach(() => {
-  engine = startWindowTest();
+  world = startWindowTest();
+  engine = world.engine;
   wm = WindowManager.Instance;
 });
 
@@ -238,6 +241,7 @@ describe("a window whose construction throws", () => {
   it("leaves the open list destroyed, the throw reaches the opener, and the next open builds it anew", () => {
     BrokenWnd.broken = true;
     expect(() => wm.openWindow(BrokenWnd)).toThrow("找不到子对象 okBtn");
+    world.expectError("窗口 WinTest/Panel 创建时出错，已关闭 Error: 找不到子对象 okBtn");
     expect(wm.openList).toEqual([]);
     expect(wm.hasWindow(BrokenWnd)).toBeNull();
     expect(layerChildren()).toEqual([]);

@@ -2,6 +2,7 @@ import { TimeUtil } from "../core/TimeUtil";
 import { Engine } from "../engine/Engine";
 import { Event } from "../engine/Event";
 import { Handler } from "../engine/Handler";
+import { registerReset } from "../engine/resets";
 import { onNativeBackKey } from "../platform/nativeShell";
 import { packageNameOf, UIKitConfig, UIPackage } from "../uikit";
 import type { BaseWindow, WindowClass } from "./BaseWindow";
@@ -24,6 +25,13 @@ const DOUBLE_BACK_MS = 2000;
  */
 export class WindowManager {
   private static inst: WindowManager | null = null;
+  static {
+    // a new run starts with a new manager, the windows of the last one freed with their listeners
+    registerReset(() => {
+      WindowManager.inst?.closeAllWindows();
+      WindowManager.inst = null;
+    });
+  }
 
   /** Open windows, first shown first. */
   readonly openList: BaseWindow[] = [];

@@ -1,10 +1,9 @@
 // Test support: a small package of window views and windows that write their hooks to a journal.
+import { onTestFinished } from "vitest";
 import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
-import type { HeadlessEngine } from "../engine/headless";
 import type { UIObject } from "../uikit";
 import { addPackage, child, component, packageDesc } from "../uikit/uikit.testkit";
 import { BaseWindow } from "./BaseWindow";
-import { WindowManager } from "./WindowManager";
 
 export const PKG = "WinTest";
 
@@ -136,22 +135,14 @@ export class SceneAWnd extends SceneWnd {}
 export class SceneBWnd extends SceneWnd {}
 export class SceneCWnd extends SceneWnd {}
 
-let world: HeadlessWorld | null = null;
-
 /**
- * A fresh headless world with the test package, an empty window manager and no native shell;
- * the world of the previous start is disposed.
+ * A fresh headless world (a new window manager among its first-state singletons) with the test
+ * package, ended with the test that started it.
  */
-export function startWindowTest(): HeadlessEngine {
-  world?.dispose();
-  // the tests watch the console themselves
-  world = headlessWorld({ captureConsole: false });
-  const engine = world.engine;
-  const wm = WindowManager.Instance;
-  wm.closeAllWindows();
+export function startWindowTest(): HeadlessWorld {
+  const world = headlessWorld();
+  onTestFinished(() => world.dispose());
   addPackage(windowPackage);
-  wm.lastBackTime = 0;
   journal.length = 0;
-  BaseWindow.rootOverride = null;
-  return engine;
+  return world;
 }

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { startHeadless } from "../engine/headless";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type HeadlessWorld, headlessWorld } from "../core/world.testkit";
 import type { Controller } from "./Controller";
 import type { Transition } from "./Transition";
 import { UIButton } from "./UIButton";
@@ -82,14 +82,16 @@ class UI_Btn extends UIButton {
 }
 
 describe("object factory and binders", () => {
+  let world: HeadlessWorld;
   beforeEach(() => {
-    startHeadless();
+    world = headlessWorld();
     hooks.length = 0;
     // registrations outlive a test: start each without them
     UIFactory.setExtension(UI_Card.URL, UIComponent);
     UIFactory.setExtension(UI_Panel.URL, UIComponent);
     addPackage(PKG);
   });
+  afterEach(() => world.dispose());
 
   it("builds a plain component before registration and the binder with every field after it", () => {
     const before = UIPackage.createObject("Bind", "Panel");
@@ -151,7 +153,9 @@ describe("object factory and binders", () => {
     expect(UIPackage.getItemURL("Bind", "Card")).toBe("ui://bind0001card1");
     expect(UIPackage.getItemURL("Bind", "Nope")).toBe("");
     expect(UIPackage.createObject("Nope", "Card")).toBeNull();
+    world.expectError("UI包 Nope 中没有 Card");
     expect(UIPackage.createObjectFromURL("ui://bind0001zzzzz")).toBeNull();
+    world.expectError("找不到 UI 资源 ui://bind0001zzzzz");
   });
 
   it("throws on an index the component does not have, naming the component", () => {

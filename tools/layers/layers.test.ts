@@ -1,6 +1,13 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { checkLayers, FLOORS, readSources, skillIdLiterals, unnamedFolders } from "./layers";
+import {
+  checkLayers,
+  FLOORS,
+  readSources,
+  runnerReachedFrom,
+  skillIdLiterals,
+  unnamedFolders,
+} from "./layers";
 
 const ROOT = new URL("../../", import.meta.url).pathname;
 
@@ -10,6 +17,30 @@ const rulesOf = (files: Record<string, string>): string[] =>
 describe("the floor plan", () => {
   it("holds over the whole tree", () => {
     expect(checkLayers(readSources(ROOT))).toEqual([]);
+  });
+
+  // the benchmarks run under plain Node: the kits they build on (the world core, the scripted
+  // battle) stay free of the test runner
+  it("lets no benchmark reach the test runner", () => {
+    const read = (path: string) =>
+      existsSync(`${ROOT}${path}.ts`) ? readFileSync(`${ROOT}${path}.ts`, "utf8") : null;
+    const benches = readdirSync(`${ROOT}bench`).filter((f) => f.endsWith(".ts"));
+    expect(benches).toContain("battle.ts");
+    expect(
+      runnerReachedFrom(
+        benches.map((f) => `bench/${f}`),
+        read,
+      ),
+    ).toEqual([]);
+  });
+
+  it("finds the test runner however far down a chain of imports", () => {
+    const files: Record<string, string> = {
+      "bench/a": 'import { b } from "../src/core/b.testkit";',
+      "src/core/b.testkit": 'import { c } from "./c";\nimport "./b.testkit";',
+      "src/core/c": 'import { vi } from "vitest";',
+    };
+    expect(runnerReachedFrom(["bench/a.ts"], (p) => files[p] ?? null)).toEqual(["src/core/c"]);
   });
 
   it("is the one docs/layers.md shows", () => {

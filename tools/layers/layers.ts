@@ -125,6 +125,35 @@ export function checkLayers(files: ReadonlyMap<string, string>): Violation[] {
 }
 
 /**
+ * The modules that import the test runner among those `entries` reach through their relative
+ * imports, however far down; `read` gives a module's text by repository path (no ".ts"), or
+ * null when there is none.
+ */
+export function runnerReachedFrom(
+  entries: readonly string[],
+  read: (path: string) => string | null,
+): string[] {
+  const seen = new Set<string>();
+  const reached: string[] = [];
+  const walk = (path: string): void => {
+    if (seen.has(path)) return;
+    seen.add(path);
+    const text = read(path);
+    if (text === null) return;
+    for (const spec of importsOf(text)) {
+      if (spec === TEST_RUNNER || spec.startsWith(`${TEST_RUNNER}/`)) {
+        if (!reached.includes(path)) reached.push(path);
+        continue;
+      }
+      const target = resolve(`${path}.ts`, spec);
+      if (target) walk(target);
+    }
+  };
+  for (const entry of entries) walk(entry.replace(/\.ts$/, ""));
+  return reached;
+}
+
+/**
  * Where a skill may be named by its id: the skills themselves and the content names. The tables
  * carry ids as data, and the hosts and ad channels have message codes of their own in that range.
  */

@@ -1,4 +1,5 @@
 import { TimeUtil } from "../../core/TimeUtil";
+import { registerFirstState } from "../../engine/resets";
 import type {
   HostAdError,
   HostSelfRenderedNativeAd,
@@ -138,3 +139,4 @@ export class NativeAdReporter {
     if (caller && callback) callback.call(caller, { code });
   }
 }
+registerFirstState(NativeAdReporter);

@@ -6,6 +6,7 @@ import { PlayerData } from "../../gamedata/PlayerData";
 import type { QuickGameKind } from "../../hosts/HostRuntime";
 import { enterSimQuickGame, type SimQuickGame, type SimQuickGameOptions } from "../../hosts/sim/SimQuickGame";
 import { PlatMgr } from "../../platform/PlatMgr";
+import { loadGamePackage } from "../../ui/gamePackage.testkit";
 import { AD_ADAPTERS } from "../adapters.testkit";
 import type { AdConformanceCase, AdSubject } from "../adConformance.testkit";
 import type { QuickGameAds } from "./QuickGameAds";
@@ -27,6 +28,8 @@ export function readyOnHost<H extends SimQuickGame, T extends QuickGameAds>(
   world: HeadlessWorld,
   enter: () => H,
 ): { host: H; ads: T } {
+  // the no-video tip draws from it, as in the game
+  loadGamePackage(world.advance);
   const started = startOnHost<H, T>(enter);
   world.advance(50);
   started.ads.createRewardVideo();

@@ -17,7 +17,6 @@ let world: HeadlessWorld;
 
 beforeEach(() => {
   world = headlessWorld();
-  NativeAdReporter.reset();
 });
 
 afterEach(() => {
@@ -329,6 +328,9 @@ describe("Huawei's native pop-up and its reporter", () => {
     return started;
   }
 
+  /** The simulated host's pictures lie on no server: their failed load is expected. */
+  const pictureUnreachable = (id: string) => world.expectError(`failed to load sim/native/${id}.png`);
+
   const child = (ads: HuaweiQuickGameAds, name: string) =>
     (
       ads.popup!.getChild("panel") as unknown as {
@@ -338,6 +340,7 @@ describe("Huawei's native pop-up and its reporter", () => {
 
   it("draws the item, reports its show once, and a tap on the picture reports the click and destroys the ad", () => {
     const { host, ads } = popupFor();
+    pictureUnreachable("huawei-native-p1");
     expect(ads.popup?.parent).toBe(UIRoot.inst);
     expect(child(ads, "title").text).toBe("山海灵宝");
     expect(child(ads, "source").text).toBe("灵宝阁");
@@ -364,6 +367,7 @@ describe("Huawei's native pop-up and its reporter", () => {
 
   it("the close button reports nothing, and a click after it reports nothing either", () => {
     const { host, ads } = popupFor();
+    pictureUnreachable("huawei-native-p1");
     NativeAdReporter.Instance.ReportAdClose();
     NativeAdReporter.Instance.ReportAdClick();
     expect(host.calls.filter((c) => c.startsWith("reportAdClick"))).toEqual([]);
@@ -372,6 +376,7 @@ describe("Huawei's native pop-up and its reporter", () => {
 
   it("the host hiding the game takes the pop-up away, unreported, with its listener", () => {
     const { host, ads } = popupFor();
+    pictureUnreachable("huawei-native-p1");
     host.hide();
     expect(ads.popup).toBeNull();
     expect(EventBus.HasListener(EventBus.MVC_APP_HIDE)).toBe(false);
@@ -383,6 +388,8 @@ describe("Huawei's native pop-up and its reporter", () => {
     const first = ads.popup;
     ads.showNative(NativeAdPlace.Result);
     world.advance(200);
+    pictureUnreachable("huawei-native-p1");
+    pictureUnreachable("huawei-native-r1");
     expect(first?.isDisposed).toBe(true);
     expect(ads.popup).not.toBe(first);
     expect(host.natives.map((n) => n.destroyed)).toEqual([true, false]);

@@ -116,6 +116,7 @@ describe("a result with the storage nearly full", () => {
     };
     open();
     expect(saved()).toEqual(before);
+    kit.world.expectError("SaveStorage 写入失败 key=shanhai_zhanji_save: Error: quota exceeded");
     store.setItem = setItem;
     kit.player.saveData();
     expect(saved()).toMatchObject({ unLockIndex: 2, coin: 60, RoleLevel: [2, 150, 70] });

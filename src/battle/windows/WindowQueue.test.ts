@@ -20,13 +20,12 @@ const payloadOf = (cls: typeof ChoiceWnd | typeof WheelWnd) => wm().getWindow(cl
 const frames = (n: number) => engine.advanceFrames(n, 16);
 
 beforeEach(() => {
-  engine = startWindowTest();
+  engine = startWindowTest().engine;
   queue = new WindowQueue(() => Engine.timer);
 });
 
 afterEach(() => {
   queue.clear();
-  wm().closeAllWindows();
 });
 
 describe("the battle window queue", () => {

@@ -1,20 +1,25 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type HeadlessWorld, headlessWorld } from "../../core/world.testkit";
 import { Engine } from "../Engine";
 import { Handler } from "../Handler";
-import { type HeadlessEngine, startHeadless } from "../headless";
+import type { HeadlessEngine } from "../headless";
 import { COMMON_DECODERS } from "../loader/decoders";
 import { Loader } from "../loader/Loader";
 import { FontLoader } from "./FontLoader";
 
+let world: HeadlessWorld;
 let engine: HeadlessEngine;
 let answers: unknown[][];
 const record = () =>
   Handler.create(null, (...args: unknown[]) => answers.push([...args, Engine.timer.currTimer]));
 
 beforeEach(() => {
-  engine = startHeadless();
+  world = headlessWorld();
+  engine = world.engine;
   answers = [];
 });
+
+afterEach(() => world.dispose());
 
 describe("FontLoader", () => {
   it("registers the shipped display font under the family it is given", () => {
@@ -25,13 +30,15 @@ describe("FontLoader", () => {
   });
 
   it.each([
-    ["a missing file", "fonts/none.woff2"],
-    ["a file that is no font", "package.json"],
-  ])("reports failure for %s", (_name, url) => {
+    ["a missing file", "fonts/none.woff2", []],
+    ["a file that is no font", "package.json", ["Loader: package.json is not a font file"]],
+  ])("reports failure for %s", (_name, url, why) => {
     Engine.fonts.load(url, "缺字", record());
     engine.advance(16);
     expect(answers).toEqual([[false, "缺字", 16]]);
     expect(Engine.fonts.has("缺字")).toBe(false);
+    const lines = [...why, `Loader: failed to load ${url}`, `FontLoader: 缺字 from ${url} is not available`];
+    expect(lines.map((line) => world.expectError(line))).toEqual(lines);
   });
 
   it("gives up after the time-out and stays silent when the file arrives later", () => {
@@ -50,6 +57,7 @@ describe("FontLoader", () => {
     expect(answers).toEqual([]);
     engine.advanceFrames(1, 1000 / 60);
     expect(answers).toEqual([[false, "慢字", 3000]]);
+    world.expectError("FontLoader: 慢字 from fonts/slow.woff2 is not available");
     arrive!(new ArrayBuffer(4));
     expect(answers).toHaveLength(1);
     expect(fonts.has("慢字")).toBe(true);

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type HeadlessWorld, headlessWorld } from "../../core/world.testkit";
 import { Engine } from "../Engine";
 import { Handler } from "../Handler";
-import { type HeadlessEngine, startHeadless } from "../headless";
+import type { HeadlessEngine } from "../headless";
 import { DEFAULT_REQUEST_TIMEOUT_MS, type HttpTransport, WebRequest } from "./WebRequest";
 
 /** Holds each request until the test answers it. */
@@ -21,19 +22,25 @@ class FakeTransport implements HttpTransport {
   }
 }
 
+let world: HeadlessWorld;
 let engine: HeadlessEngine;
 let transport: FakeTransport;
 let http: WebRequest;
 let log: unknown[][];
 const ok = () => Handler.create(null, (data: unknown) => log.push(["ok", data]));
 const err = () => Handler.create(null, (reason: string) => log.push(["error", reason]));
+/** A failed request is logged as one error line: the test that provokes it claims it. */
+const failed = (url: string, reason: string) => world.expectError(`WebRequest: GET ${url} failed: ${reason}`);
 
 beforeEach(() => {
-  engine = startHeadless();
+  world = headlessWorld();
+  engine = world.engine;
   transport = new FakeTransport();
   http = new WebRequest(transport, Engine.timer);
   log = [];
 });
+
+afterEach(() => world.dispose());
 
 describe("WebRequest GET", () => {
   it.each([
@@ -54,6 +61,7 @@ describe("WebRequest GET", () => {
     http.get("https://region.example/ip", "json", 5000, ok(), err());
     transport.answer(status, body);
     expect(log).toEqual([["error", reason]]);
+    failed("https://region.example/ip", reason);
   });
 
   it("times out at 5000 ms, abandons the request and ignores a late answer", () => {
@@ -65,6 +73,7 @@ describe("WebRequest GET", () => {
     expect(transport.aborted).toBe(1);
     transport.answer(200, "late");
     expect(log).toEqual([["error", "timeout"]]);
+    failed("https://region.example/ip", "timeout");
   });
 
   it.each(["file:///etc/passwd", "javascript:alert(1)", "/relative/path", "region.example/ip"])(
@@ -73,6 +82,7 @@ describe("WebRequest GET", () => {
       http.get(url, "text", 5000, ok(), err());
       expect(transport.urls).toEqual([]);
       expect(log).toEqual([["error", "not an http(s) address"]]);
+      failed(url, "not an http(s) address");
     },
   );
 
@@ -80,12 +90,12 @@ describe("WebRequest GET", () => {
     Engine.http.get("https://region.example/ip", "text", 5000, ok(), err());
     engine.advance(16);
     expect(log).toEqual([["error", "network"]]);
+    failed("https://region.example/ip", "network");
   });
 });
 
 describe("WebRequest callbacks and time-outs", () => {
   it("a completion that throws is logged as itself and not turned into a failed request", () => {
-    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const cause = new Error("处理结果出错");
     http.get(
       "https://region.example/ip",
@@ -98,17 +108,15 @@ describe("WebRequest callbacks and time-outs", () => {
     );
     expect(() => transport.answer(200, "GG=1")).not.toThrow();
     expect(log).toEqual([]);
-    expect(errors).toHaveBeenCalledWith(expect.stringContaining("completion"), cause);
-    errors.mockRestore();
+    expect(world.expectError("completion")).toContain(String(cause));
   });
 
   it.each([0, -1, Number.NaN, Number.POSITIVE_INFINITY])("a time-out of %s waits the default", (ms) => {
-    vi.spyOn(console, "error").mockImplementation(() => {});
     http.get("https://region.example/ip", "text", ms, ok(), err());
     engine.advance(DEFAULT_REQUEST_TIMEOUT_MS - 1);
     expect(log).toEqual([]);
     engine.advance(1);
     expect(log).toEqual([["error", "timeout"]]);
-    vi.restoreAllMocks();
+    failed("https://region.example/ip", "timeout");
   });
 });

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type HeadlessWorld, headlessWorld } from "../../core/world.testkit";
 import { Engine } from "../Engine";
 import { Handler } from "../Handler";
-import { type HeadlessEngine, startHeadless } from "../headless";
+import type { HeadlessEngine } from "../headless";
 import { COMMON_DECODERS } from "../loader/decoders";
 import { Loader } from "../loader/Loader";
 import { nextFrame } from "../resources";
@@ -32,19 +33,23 @@ function wav(ms: number): ArrayBuffer {
 
 const FILES: Record<string, ArrayBuffer> = { "hit.wav": wav(300), "song.wav": wav(1000) };
 
+let world: HeadlessWorld;
 let engine: HeadlessEngine;
 let audio: SilentAudio;
 let player: SoundPlayer;
 let log: string[];
 
 beforeEach(() => {
-  engine = startHeadless();
+  world = headlessWorld();
+  engine = world.engine;
   const defer = nextFrame(Engine.timer);
   const loader = new Loader({ fetch: (url, done) => defer(() => done(FILES[url] ?? null)) }, COMMON_DECODERS);
   audio = new SilentAudio(Engine.timer);
   player = new SoundPlayer(loader, audio);
   log = [];
 });
+
+afterEach(() => world.dispose());
 
 const done = (tag: string) => Handler.create(null, () => log.push(`${tag}@${Engine.timer.currTimer}`));
 
@@ -67,6 +72,8 @@ describe("SoundPlayer effects", () => {
     player.playSound("missing.wav", 1, done("missing"));
     engine.advance(10);
     expect(log).toEqual(["missing@10"]);
+    world.expectError("Loader: failed to load missing.wav");
+    world.expectError("SoundPlayer: cannot play missing.wav");
   });
 
   it("completes effects that are stopped, one URL or all, once each", () => {

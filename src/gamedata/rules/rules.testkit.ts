@@ -16,23 +16,26 @@ loadTables();
 
 let world: HeadlessWorld | null = null;
 
-/** `player` loaded with a new player's record, over empty storage, at a fixed time. */
-function startPlayer(player: PlayerData): PlayerData {
+/**
+ * The player data `take` gives, loaded with a new player's record, over empty storage, at a fixed
+ * time; taken once the world has put the game's singletons back.
+ */
+function startPlayer(take: () => PlayerData): PlayerData {
   world?.dispose();
-  // the tests watch the console themselves
-  world = headlessWorld({ now: new Date(2025, 4, 10, 12).getTime(), captureConsole: false });
+  world = headlessWorld({ now: new Date(2025, 4, 10, 12).getTime() });
+  const player = take();
   player.loadGameData();
   return player;
 }
 
 /** A player data of its own with a new player's record: what a rule is handed. */
 export function freshPlayer(): PlayerData {
-  return startPlayer(new PlayerData());
+  return startPlayer(() => new PlayerData());
 }
 
 /** The game's one player data with a new player's record, for code that reads it. */
 export function newPlayer(): PlayerData {
-  return startPlayer(PlayerData.singleton);
+  return startPlayer(() => PlayerData.singleton);
 }
 
 /** The shipped tables in a table store of their own; a test may swap a table and put it back. */

@@ -33,7 +33,6 @@ const named = (rows: readonly RoleSkillRow[]) => rows.map((r) => `${r.SkillId}:$
 
 beforeEach(() => {
   newPlayer();
-  clearSkillDrawList();
   // with a source of 0 every swap of the shuffle is a swap of the first place with itself
   Random.setSource(() => 0);
 });
