@@ -5,6 +5,7 @@ import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect } from "vitest";
 import { SAVE_STORAGE_KEY } from "../src/core/SaveStorage";
+import { EquipRecord } from "../src/gamedata/EquipRecord";
 import { launchBrowser, serveFolder } from "./harness";
 
 export const STAGE_W = 768;
@@ -194,4 +195,15 @@ export async function fixSeed(page: Page, seed = 20260101): Promise<void> {
       return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
     };
   }, seed);
+}
+
+/** A bag piece of slot 1 at grade 2, as a save holds it: its attack is its one attribute. */
+export function savedPiece(
+  uuid: string,
+  piece: { ID: number; attack: number; quality?: number; name?: string; isNew?: boolean },
+): EquipRecord {
+  const { attack, ...rest } = piece;
+  const record = Object.assign(new EquipRecord(uuid), { quality: 4, region: 1, grade: 2, EXP: 10 }, rest);
+  record.Attribute.attack = attack;
+  return record;
 }

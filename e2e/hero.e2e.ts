@@ -10,6 +10,7 @@ import {
   hook,
   reachHome,
   rectOf,
+  savedPiece,
   seedSave,
   toScreen,
   useBrowser,
@@ -20,35 +21,6 @@ import { openPage } from "./harness";
 const SHOTS = process.env.E2E_SHOTS ?? "/tmp/hero-shots";
 
 const session = useBrowser(SHOTS);
-
-/** A new bag piece of slot 1 at grade 2. */
-function piece(uuid: string, id: number, quality: number, attack: number) {
-  const zero = {
-    hp: 0,
-    attack: 0,
-    defense: 0,
-    critRate: 0,
-    critMultiple: 0,
-    speed: 0,
-    h_hp: 0,
-    h_attack: 0,
-    h_defense: 0,
-  };
-  return {
-    UUID: uuid,
-    isNew: true,
-    isDevour: false,
-    Attribute: { ...zero, attack },
-    AttributeADD: { ...zero },
-    ID: id,
-    name: "试炼仙魂",
-    quality,
-    region: 1,
-    grade: 2,
-    EXP: 10,
-    UPEXP: 0,
-  };
-}
 
 /** A consenting player of level 10 with coins, fragments for hero 5 and two pieces in the bag. */
 function seededSave(): string {
@@ -63,7 +35,10 @@ function seededSave(): string {
     RoleLevel: [10, 1000, 0],
     hero: heroes,
     // equal but for the id, so the piece to wear lists first; devoured, the other lifts it to grade 3
-    bagEquip: [piece("e2e-food", 7, 4, 5), piece("e2e-wear", 3, 4, 40)],
+    bagEquip: [
+      savedPiece("e2e-food", { ID: 7, attack: 5, name: "试炼仙魂" }),
+      savedPiece("e2e-wear", { ID: 3, attack: 40, name: "试炼仙魂" }),
+    ],
   });
 }
 

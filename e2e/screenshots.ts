@@ -12,6 +12,7 @@ import {
   hook,
   reachHome,
   rectOf,
+  savedPiece,
   seedSave,
   toScreen,
   VIEWPORT,
@@ -25,31 +26,6 @@ const TABS = ["TreasureWnd", "RoleEquipWnd", "LevelHomeWnd", "ExtraMainWnd", "St
 /** A player of level 10 with coins, jade and two pieces in the bag, one worn: every screen has something to show. */
 function playerSave(): string {
   const record = makeDefaultRecord(0) as unknown as Record<string, unknown>;
-  const zero = {
-    hp: 0,
-    attack: 0,
-    defense: 0,
-    critRate: 0,
-    critMultiple: 0,
-    speed: 0,
-    h_hp: 0,
-    h_attack: 0,
-    h_defense: 0,
-  };
-  const piece = (uuid: string, id: number, attack: number) => ({
-    UUID: uuid,
-    isNew: false,
-    isDevour: false,
-    Attribute: { ...zero, attack },
-    AttributeADD: { ...zero },
-    ID: id,
-    name: "",
-    quality: 4,
-    region: 1,
-    grade: 2,
-    EXP: 10,
-    UPEXP: 0,
-  });
   return JSON.stringify({
     ...record,
     secret: 1,
@@ -57,10 +33,10 @@ function playerSave(): string {
     jade: 5000,
     RoleLevel: [10, 1000, 0],
     bagEquip: [
-      piece("shot-a", 7, 5),
-      piece("shot-b", 3, 40),
-      piece("shot-c", 12, 20),
-      piece("shot-d", 20, 10),
+      savedPiece("shot-a", { ID: 7, attack: 5, isNew: false }),
+      savedPiece("shot-b", { ID: 3, attack: 40, isNew: false }),
+      savedPiece("shot-c", { ID: 12, attack: 20, isNew: false }),
+      savedPiece("shot-d", { ID: 20, attack: 10, isNew: false }),
     ],
   });
 }
