@@ -1,56 +1,20 @@
 // The battle benchmark's page: the worst battle frame drawn through the real renderer on a canvas.
 // The script asks `measureDraw` for the draw times of a run of frames.
 
-import { GameConfig } from "../../src/core/GameConfig";
-import { animLoader, skeletonCache } from "../../src/core/GameGlobal";
+import { startContentPage } from "../../e2e/pages/contentPage";
 import { Random, seededSource } from "../../src/core/Random";
 import { SoundManager } from "../../src/core/SoundManager";
 import { Engine } from "../../src/engine/Engine";
-import { Handler } from "../../src/engine/Handler";
-import { Loader } from "../../src/engine/loader/Loader";
 import { exposeTestHook } from "../../src/engine/testHook";
 import { PlayerData } from "../../src/gamedata/PlayerData";
 import type { AdAdapterBase } from "../../src/platform/AdAdapterBase";
 import { PlatMgr } from "../../src/platform/PlatMgr";
-import { registerTableFile } from "../../src/table/index";
-import GameBinder from "../../src/ui/bindings/Game/GameBinder";
-import { UIPackageLoader } from "../../src/ui/UIPackageLoader";
-import { UIKitConfig } from "../../src/uikit";
 import { crowdOf, crowdReady, fillWorstCase, keepCrowd, openWorstCase, stepFrame } from "../worstCase";
 import { largestCovers, overdraw, recordCanvasCalls } from "./frameRecord";
 
 let canvas: HTMLCanvasElement | null = null;
 
-function launch(): void {
-  canvas = document.querySelector<HTMLCanvasElement>("#stage");
-  if (!canvas) return;
-  Engine.start({ canvas, width: 768, height: 1663 });
-  Engine.fonts.load(
-    `../../${GameConfig.fontUrl}`,
-    GameConfig.fontFamily,
-    Handler.create(null, (ok: boolean) => {
-      UIKitConfig.defaultFont = ok ? GameConfig.fontFamily : GameConfig.fallbackFont;
-      Engine.loader.load(
-        `../../${GameConfig.tableFilePath}`,
-        Handler.create(null, (tables: unknown) => {
-          registerTableFile(tables);
-          UIPackageLoader.Instance.loadPackage(
-            `../../${GameConfig.mainPackagePath}`,
-            null,
-            Handler.create(null, setUp),
-          );
-        }),
-        null,
-        Loader.JSON,
-      );
-    }),
-  );
-}
-
 function setUp(): void {
-  GameBinder.bindAll();
-  animLoader.filePath = `../../${animLoader.filePath}`;
-  skeletonCache.filePath = `../../${skeletonCache.filePath}`;
   Random.setSource(seededSource(7));
   PlayerData.singleton.loadGameData();
   PlatMgr.AdSdk = {
@@ -151,4 +115,4 @@ function setUp(): void {
   requestAnimationFrame(wait);
 }
 
-launch();
+canvas = startContentPage(setUp);

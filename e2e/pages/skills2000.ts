@@ -2,22 +2,17 @@
 // the middle, a ring of monsters that never fall, and the scene's own skill pass and hit pass.
 import { SceneSkills, type SkillScene } from "../../src/battle/SceneSkills";
 import { EventBus } from "../../src/core/EventBus";
-import { GameConfig } from "../../src/core/GameConfig";
-import { animLoader, GameGlobal, skeletonCache } from "../../src/core/GameGlobal";
+import { GameGlobal } from "../../src/core/GameGlobal";
 import { TableManager } from "../../src/core/TableManager";
 import { Engine } from "../../src/engine/Engine";
-import { Handler } from "../../src/engine/Handler";
-import { Loader } from "../../src/engine/loader/Loader";
 import { exposeTestHook } from "../../src/engine/testHook";
 import { BoxGeometry } from "../../src/gamedata/rules/BoxGeometry";
 import { firstSkillRow } from "../../src/gamedata/rules/skillLookups";
 import type { SkillScript } from "../../src/skills/SkillScript";
 import type { SkillEnemy, SkillHero } from "../../src/skills/types";
-import { registerTableFile } from "../../src/table/index";
-import GameBinder from "../../src/ui/bindings/Game/GameBinder";
-import { UIPackageLoader } from "../../src/ui/UIPackageLoader";
 import { UIRes } from "../../src/ui/UIRes";
-import { type UIComponent, UIKitConfig, UIRoot } from "../../src/uikit";
+import { type UIComponent, UIRoot } from "../../src/uikit";
+import { startContentPage } from "./contentPage";
 
 const hero: SkillHero = {
   attack: 100,
@@ -57,37 +52,7 @@ class Dummy implements SkillEnemy {
   }
 }
 
-function launch(): void {
-  const canvas = document.querySelector<HTMLCanvasElement>("#stage");
-  if (!canvas) return;
-  Engine.start({ canvas, width: 768, height: 1663 });
-  Engine.fonts.load(
-    `../../${GameConfig.fontUrl}`,
-    GameConfig.fontFamily,
-    Handler.create(null, (ok: boolean) => {
-      UIKitConfig.defaultFont = ok ? GameConfig.fontFamily : GameConfig.fallbackFont;
-      // the page lies two folders below the content package
-      Engine.loader.load(
-        `../../${GameConfig.tableFilePath}`,
-        Handler.create(null, (tables: unknown) => {
-          registerTableFile(tables);
-          UIPackageLoader.Instance.loadPackage(
-            `../../${GameConfig.mainPackagePath}`,
-            null,
-            Handler.create(null, setUp),
-          );
-        }),
-        null,
-        Loader.JSON,
-      );
-    }),
-  );
-}
-
 function setUp(): void {
-  GameBinder.bindAll();
-  animLoader.filePath = `../../${animLoader.filePath}`;
-  skeletonCache.filePath = `../../${skeletonCache.filePath}`;
   const map = UIRes.getComp("Game", "gameMap")!;
   UIRoot.inst.addChild(map);
   GameGlobal.gameMap = map as never;
@@ -146,4 +111,4 @@ function setUp(): void {
   });
 }
 
-launch();
+startContentPage(setUp);
