@@ -10,6 +10,7 @@ import { TableManager } from "../core/TableManager";
 import { PlayerData } from "../gamedata/PlayerData";
 import { unlockedSkillList } from "../gamedata/rules/skillLookups";
 import type { OfferSource } from "../gamedata/rules/skillOffers";
+import { SkillBodies } from "../skills/SkillBodies";
 import { WindowQueue } from "./windows/WindowQueue";
 
 /** What the battle ends of a ground blast still counting or showing. */
@@ -22,6 +23,8 @@ export class Battle extends BattleState {
   readonly pending = new Set<object>();
   /** The one queue of level-up choices and chest wheels. */
   readonly windows = new WindowQueue(() => this.time.timer);
+  /** The skill bodies of this battle, each under its kind. */
+  readonly bodies = new SkillBodies();
   /** Every ground blast alive, so the end of the battle takes them all with it. */
   readonly groundBlasts = new Set<EndsWithBattle>();
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
 import { type ScreenKit, screenKit } from "../screens/screens.testkit";
+import { SkillBodies } from "../skills/SkillBodies";
 import type { SkillScript } from "../skills/SkillScript";
 import type { TreasureRow } from "../table/rows";
 import type UI_incidentPointer from "../ui/bindings/Game/UI_incidentPointer";
@@ -53,12 +54,11 @@ describe("jars", () => {
     UIRoot.inst.addChild(tile);
     const layer = new UIComponent();
     UIRoot.inst.addChild(layer);
-    skills = [];
+    const bodies = new SkillBodies();
+    skills = bodies.ordinary;
     awards = [];
     const host: JarHost = {
-      m_skillScript: skills,
-      Skill1003Arr: [],
-      Skill1006Arr: [],
+      bodies,
       skillLayer: layer,
       stageWidth: W,
       stageHeight: H,

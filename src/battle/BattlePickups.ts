@@ -6,7 +6,7 @@ import { Engine } from "../engine/Engine";
 import { PlayerData } from "../gamedata/PlayerData";
 import { chestOffers } from "../gamedata/rules/skillOffers";
 import type { SkillState } from "../gamedata/SkillState";
-import type { SkillScript } from "../skills/SkillScript";
+import type { SkillBodies } from "../skills/SkillBodies";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { TreasureRow } from "../table/rows";
 import type UI_gameHUD from "../ui/bindings/Game/UI_gameHUD";
@@ -42,9 +42,7 @@ export interface PickupScene {
   BossEquip: number;
   readonly Type4Box: UIComponent[];
   readonly m_bigatkNum: number;
-  readonly m_skillScript: readonly SkillScript[];
-  readonly Skill1003Arr: readonly SkillScript[];
-  readonly Skill1006Arr: readonly SkillScript[];
+  readonly bodies: SkillBodies;
   readonly role: UIObject | null;
   readonly rolescripts: PickupHero | null;
   readonly hud: UI_gameHUD;
@@ -60,14 +58,8 @@ export class BattlePickups {
     const s = scene;
     const map = (): UI_gameMap | null => GameGlobal.gameMap as unknown as UI_gameMap | null;
     this.jars = new BattleJars({
-      get m_skillScript() {
-        return s.m_skillScript;
-      },
-      get Skill1003Arr() {
-        return s.Skill1003Arr;
-      },
-      get Skill1006Arr() {
-        return s.Skill1006Arr;
+      get bodies() {
+        return s.bodies;
       },
       get skillLayer() {
         return map()?.m_skill ?? null;

@@ -19,6 +19,7 @@ import { GameSkillListWnd } from "../screens/GameSkillListWnd";
 import { grantOnce } from "../screens/rewardVideo";
 import { TipsConfirmWnd } from "../screens/TipsConfirmWnd";
 import { heroPoint } from "../skills/heroPoint";
+import type { SkillBodies } from "../skills/SkillBodies";
 import type { SkillScript } from "../skills/SkillScript";
 import type { EnemyRow, EnemyWaveRow, LevelRow } from "../table/rows";
 import { BaseWindow } from "../ui/BaseWindow";
@@ -76,11 +77,6 @@ export class BattleScene extends BaseWindow {
   startWaveTime = 0;
   Type4Box: UIComponent[] = [];
   logAtk: EnemyWaveRow[] = [];
-  // Skill entities, typed by the skill base that owns their contract.
-  m_skillScript: SkillScript[] = [];
-  Skill1003Arr: SkillScript[] = [];
-  Skill1004Arr: SkillScript[] = [];
-  Skill1006Arr: SkillScript[] = [];
   BossEquip = 0;
   readonly EnemyMax = 40;
   Level: LevelRow | undefined;
@@ -92,6 +88,28 @@ export class BattleScene extends BaseWindow {
   role: UI_heroNode | null = null;
   rolescripts: HeroActor | null = null;
   roundResult: RoundResult = null;
+
+  /** The battle's skill bodies, kind by kind. */
+  get bodies(): SkillBodies {
+    return this.battle.bodies;
+  }
+  /** The ordinary skill bodies (the design's lists are views onto the battle's bodies). */
+  get m_skillScript(): SkillScript[] {
+    return this.battle.bodies.ordinary;
+  }
+  /** The pooled swords of 1003. */
+  get Skill1003Arr(): SkillScript[] {
+    return this.battle.bodies.swords;
+  }
+  /** The live beams of 1004. */
+  get Skill1004Arr(): SkillScript[] {
+    return this.battle.bodies.beams;
+  }
+  /** The orbit rings of 1006. */
+  get Skill1006Arr(): SkillScript[] {
+    return this.battle.bodies.rings;
+  }
+
   /** Drops the HUD video still to answer: one that answers after its round ended grants nothing. */
   private dropVideo: (() => void) | null = null;
 
@@ -255,10 +273,6 @@ export class BattleScene extends BaseWindow {
     this.startWaveTimeall = 0;
     this.startWaveTime = 0;
     this.Type4Box = [];
-    this.m_skillScript = [];
-    this.Skill1003Arr = [];
-    this.Skill1004Arr = [];
-    this.Skill1006Arr = [];
     this.BossEquip = 0;
     this.map.reset();
     this.roundResult = null;
@@ -313,9 +327,7 @@ export class BattleScene extends BaseWindow {
     GameGlobal.gameDoubling = 1;
     for (const chest of this.Type4Box) chest.dispose();
     for (const enemy of GameGlobal.EnemyArr ?? []) (enemy as BattleEntity).CompDis();
-    for (const list of [this.Skill1006Arr, this.Skill1003Arr, this.Skill1004Arr, this.m_skillScript]) {
-      for (const entity of list) entity.CompDis();
-    }
+    this.bodies.endAll();
     const map = GameGlobal.gameMap as unknown as UI_gameMap | null;
     if (map && !map.isDisposed) {
       for (const orb of [...map.m_experience.children]) orb.dispose();
@@ -558,7 +570,7 @@ export class BattleScene extends BaseWindow {
     return this.rolescripts?.bonuses.bossHealOn ?? false;
   }
   get skillBodies(): readonly SkillScript[] {
-    return this.m_skillScript;
+    return this.bodies.ordinary;
   }
 
   bossHeal(): void {

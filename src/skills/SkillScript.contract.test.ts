@@ -468,7 +468,7 @@ describe.each(CASES)("the skill contract: $name", (c) => {
     world.frames(20);
     const bodies = world.bodies();
     for (const b of bodies) b.CompDis();
-    world.host.m_skillScript.length = 0;
+    world.scene.m_skillScript.length = 0;
     world.factory.clear();
     // what was loading for a body arrives and finds it gone
     world.frames(3);
