@@ -108,18 +108,6 @@ export class TestEnemy implements SkillEnemy {
 class TestScene implements SkillScene {
   rolescripts = new TestHero();
   readonly bodies = new SkillBodies();
-  get m_skillScript(): SkillScript[] {
-    return this.bodies.ordinary;
-  }
-  get Skill1003Arr(): SkillScript[] {
-    return this.bodies.swords;
-  }
-  get Skill1004Arr(): SkillScript[] {
-    return this.bodies.beams;
-  }
-  get Skill1006Arr(): SkillScript[] {
-    return this.bodies.rings;
-  }
   onStop = false;
   m_moveAngle = 0;
   skillCountText = { text: "" };
@@ -199,7 +187,7 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
   const hitPass = () => {
     currentBattle().beginHitPass();
     try {
-      grid.rebuild(scene.m_skillScript);
+      grid.rebuild(scene.bodies.ordinary);
       for (const enemy of [...enemies]) {
         if (enemy.HP <= 0 || enemy.canRemove) continue;
         const box = BoxGeometry.boxCorners(enemy.enemyComp.displayObject);
