@@ -6,12 +6,11 @@ import { Engine } from "../engine/Engine";
 import { PlayerData } from "../gamedata/PlayerData";
 import { chestOffers } from "../gamedata/rules/skillOffers";
 import type { SkillState } from "../gamedata/SkillState";
-import type { SkillBodies } from "../skills/SkillBodies";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { TreasureRow } from "../table/rows";
 import type UI_gameHUD from "../ui/bindings/Game/UI_gameHUD";
 import type UI_gameMap from "../ui/bindings/Game/UI_gameMap";
-import type { UIComponent, UIObject } from "../uikit";
+import type { UIObject } from "../uikit";
 import { Battle } from "./Battle";
 import { PoenType4Box } from "./BattleChests";
 import { BattleIncident } from "./BattleIncident";
@@ -34,15 +33,8 @@ export interface PickupHero {
   addHp(): void;
 }
 
-/** What the pickups need of the battle scene; the counters are the scene's own fields. */
+/** What the pickups need of the battle scene; the counters and the bodies are the running battle's. */
 export interface PickupScene {
-  incident: UIComponent | null;
-  incidentTime: number;
-  incidentTimenum: number;
-  BossEquip: number;
-  readonly Type4Box: UIComponent[];
-  readonly m_bigatkNum: number;
-  readonly bodies: SkillBodies;
   readonly role: UIObject | null;
   readonly rolescripts: PickupHero | null;
   readonly hud: UI_gameHUD;
@@ -59,7 +51,7 @@ export class BattlePickups {
     const map = (): UI_gameMap | null => GameGlobal.gameMap as unknown as UI_gameMap | null;
     this.jars = new BattleJars({
       get bodies() {
-        return s.bodies;
+        return Battle.current.bodies;
       },
       get skillLayer() {
         return map()?.m_skill ?? null;
@@ -74,24 +66,6 @@ export class BattlePickups {
     });
     const hero = (): (BonusHero & { m_SkillList: readonly SkillState[] }) | null => this.bonusHero();
     this.incidents = new BattleIncident({
-      get incident() {
-        return s.incident;
-      },
-      set incident(v) {
-        s.incident = v;
-      },
-      get incidentTime() {
-        return s.incidentTime;
-      },
-      set incidentTime(v) {
-        s.incidentTime = v;
-      },
-      get incidentTimenum() {
-        return s.incidentTimenum;
-      },
-      set incidentTimenum(v) {
-        s.incidentTimenum = v;
-      },
       get gameMap() {
         return map();
       },
@@ -130,8 +104,7 @@ export class BattlePickups {
   }
 
   updateChests(): void {
-    const s = this.scene;
-    PoenType4Box({ Type4Box: s.Type4Box, role: s.role, hero: this.bonusHero(), m_bigatkNum: s.m_bigatkNum });
+    PoenType4Box(this.scene.role, this.bonusHero());
   }
 
   /** A reward by kind; other kinds do nothing. */
@@ -148,7 +121,7 @@ export class BattlePickups {
         s.rolescripts?.addHp();
         break;
       case AWARD_EQUIP:
-        s.BossEquip += 1;
+        Battle.current.BossEquip += 1;
         break;
     }
   }

@@ -21,7 +21,6 @@ import { TipsConfirmWnd } from "../screens/TipsConfirmWnd";
 import { heroPoint } from "../skills/heroPoint";
 import type { SkillBodies } from "../skills/SkillBodies";
 import type { SkillScript } from "../skills/SkillScript";
-import type { EnemyRow, EnemyWaveRow, LevelRow } from "../table/rows";
 import { BaseWindow } from "../ui/BaseWindow";
 import type UI_GameWnd from "../ui/bindings/Game/UI_GameWnd";
 import type UI_gameHUD from "../ui/bindings/Game/UI_gameHUD";
@@ -55,59 +54,23 @@ const AUTO_LEVEL_EXP = 2;
 /** The round code of `MVC_ROUND_GAME` for a won round; any other is a loss. */
 export const ROUND_WON = 0;
 
-/** The result record of the round just ended; null while it runs. */
-export type RoundResult = "win" | "lose" | null;
-
 export class BattleScene extends BaseWindow {
   /** The scene that is shown, for the test hook and the battle's own modules. */
   static current: BattleScene | null = null;
 
   /** The battle of this show (or the last one), made afresh by each set-up. */
   battle: Battle = Battle.current;
-  GameLv = 1;
-  gourdnum = 0;
-  m_atkNum = 0;
-  m_bigatkNum = 1;
-  incident: UIComponent | null = null;
-  incidentTime = 0;
-  incidentTimenum = 0;
-  enemyNameSeq = 0;
-  killEnemyNum = 0;
-  startWaveTimeall = 0;
-  startWaveTime = 0;
-  Type4Box: UIComponent[] = [];
-  logAtk: EnemyWaveRow[] = [];
-  BossEquip = 0;
   readonly EnemyMax = 40;
-  Level: LevelRow | undefined;
-  enemyData: EnemyRow | undefined;
   m_moveAngle = 0;
   joyActive = false;
   joyCentre = { x: 0, y: 0 };
   autoLevelCap = 0;
   role: UI_heroNode | null = null;
   rolescripts: HeroActor | null = null;
-  roundResult: RoundResult = null;
 
   /** The battle's skill bodies, kind by kind. */
   get bodies(): SkillBodies {
     return this.battle.bodies;
-  }
-  /** The ordinary skill bodies (the design's lists are views onto the battle's bodies). */
-  get m_skillScript(): SkillScript[] {
-    return this.battle.bodies.ordinary;
-  }
-  /** The pooled swords of 1003. */
-  get Skill1003Arr(): SkillScript[] {
-    return this.battle.bodies.swords;
-  }
-  /** The live beams of 1004. */
-  get Skill1004Arr(): SkillScript[] {
-    return this.battle.bodies.beams;
-  }
-  /** The orbit rings of 1006. */
-  get Skill1006Arr(): SkillScript[] {
-    return this.battle.bodies.rings;
   }
 
   /** Drops the HUD video still to answer: one that answers after its round ended grants nothing. */
@@ -186,15 +149,15 @@ export class BattleScene extends BaseWindow {
   /** The fixed order lives in `FRAME_STAGES`; this only says who runs each stage. */
   private registerStages(): void {
     this.loop.set("autoLevels", () => {
-      if (this.GameLv <= this.autoLevelCap) this.exp.addExp(AUTO_LEVEL_EXP);
+      if (this.battle.GameLv <= this.autoLevelCap) this.exp.addExp(AUTO_LEVEL_EXP);
     });
     this.loop.set("orbs", () => this.exp.pullOrbs());
     this.loop.set("jars", (_battle, dt) => this.pickups.jars.updateJars(dt));
     this.loop.set("chests", () => this.pickups.updateChests());
     this.loop.set("incident", (_battle, dt) => this.pickups.incidents.updateIncident(dt));
     this.loop.set("waves", (_battle, dt) => {
-      this.startWaveTimeall += dt;
-      if (this.startWaveTime <= this.startWaveTimeall) this.nextWave();
+      this.battle.startWaveTimeall += dt;
+      if (this.battle.startWaveTime <= this.battle.startWaveTimeall) this.nextWave();
     });
     this.loop.set("map", () => this.updateMap());
     this.loop.set("enemies", () => this.updateEnemies());
@@ -259,40 +222,28 @@ export class BattleScene extends BaseWindow {
   // ---- one battle ------------------------------------------------------------------------
 
   DataInit(): void {
-    // a new battle: unpaused, at normal speed, steered by hand, with nothing on offer yet
-    this.battle = Battle.begin();
-    this.GameLv = 1;
-    this.gourdnum = 0;
-    this.m_atkNum = 0;
-    this.m_bigatkNum = 1;
-    this.incident = null;
-    this.incidentTime = 0;
-    this.incidentTimenum = 0;
-    this.enemyNameSeq = 0;
-    this.killEnemyNum = 0;
-    this.startWaveTimeall = 0;
-    this.startWaveTime = 0;
-    this.Type4Box = [];
-    this.BossEquip = 0;
+    // a new battle: unpaused, at normal speed, steered by hand, its round's counters at their
+    // start, no skill body, chest or incident, nothing on offer yet
+    const battle = Battle.begin();
+    this.battle = battle;
     this.map.reset();
-    this.roundResult = null;
     this.enemyPass.reset();
     GameGlobal.JarArr = [];
     GameGlobal.EnemyArr = [];
     const player = PlayerData.singleton;
-    this.Level = levelRow(player.levelNow);
+    battle.Level = levelRow(player.levelNow);
     // a level past the table's end is played (and later saved) as the last level
-    if (this.Level && this.Level.ID !== player.levelNow) player.levelNow = this.Level.ID;
-    this.enemyData = enemyRow(player.levelNow);
-    const waves = this.Level?.Wave ?? 0;
-    this.logAtk = TableManager.inst.sys_enemyWave.getArr().filter((row) => row.BigWave <= waves);
+    if (battle.Level && battle.Level.ID !== player.levelNow) player.levelNow = battle.Level.ID;
+    battle.enemyData = enemyRow(player.levelNow);
+    const waves = battle.Level?.Wave ?? 0;
+    battle.logAtk = TableManager.inst.sys_enemyWave.getArr().filter((row) => row.BigWave <= waves);
   }
 
   SceneInit(): void {
     const hud = this.hud;
     this.showWaveText();
     hud.m_banner.m_TreasureList.numItems = 0;
-    hud.m_navigation.m_Kill.text = `击杀:${this.killEnemyNum}`;
+    hud.m_navigation.m_Kill.text = `击杀:${this.battle.killEnemyNum}`;
     hud.m_pointer.visible = false;
     hud.m_speed.selectedIndex = 0;
     hud.m_automatic.selectedIndex = 0;
@@ -325,7 +276,7 @@ export class BattleScene extends BaseWindow {
     this.exp.stop();
     this.skills.clear();
     GameGlobal.gameDoubling = 1;
-    for (const chest of this.Type4Box) chest.dispose();
+    for (const chest of this.battle.Type4Box) chest.dispose();
     for (const enemy of GameGlobal.EnemyArr ?? []) (enemy as BattleEntity).CompDis();
     this.bodies.endAll();
     const map = GameGlobal.gameMap as unknown as UI_gameMap | null;
@@ -338,8 +289,8 @@ export class BattleScene extends BaseWindow {
     this.hitNumbers.clear();
     this.rolescripts?.CompDis();
     this.rolescripts = null;
-    this.incident?.dispose();
-    this.incident = null;
+    this.battle.incident?.dispose();
+    this.battle.incident = null;
     if (map && !map.isDisposed) map.dispose();
     this.role = null;
     this.joyActive = false;
@@ -353,8 +304,8 @@ export class BattleScene extends BaseWindow {
 
   /** A round ends once: a code sent after it (a declined revive, a give-up) changes nothing. */
   RoundGame(code: number): void {
-    if (this.roundResult !== null) return;
-    this.roundResult = code === ROUND_WON ? "win" : "lose";
+    if (this.battle.roundResult !== null) return;
+    this.battle.roundResult = code === ROUND_WON ? "win" : "lose";
     this.rolescripts?.endRound();
     this.dropHudVideo();
     EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: true });
@@ -375,16 +326,16 @@ export class BattleScene extends BaseWindow {
   roundRecord(code: number): Record<string, number> {
     return {
       level: code,
-      killEnemyNum: this.killEnemyNum,
-      m_bigatkNum: this.m_bigatkNum,
+      killEnemyNum: this.battle.killEnemyNum,
+      m_bigatkNum: this.battle.m_bigatkNum,
       addlv: this.rolescripts?.settleExpRate ?? 1,
       addcoin: this.rolescripts?.settleCoinRate ?? 1,
-      BossEquip: this.BossEquip,
+      BossEquip: this.battle.BossEquip,
     };
   }
 
   showWaveText(): void {
-    this.hud.m_navigation.m_Wave.text = `波次:${this.m_bigatkNum}/${this.Level?.Wave ?? 0}`;
+    this.hud.m_navigation.m_Wave.text = `波次:${this.battle.m_bigatkNum}/${this.battle.Level?.Wave ?? 0}`;
   }
 
   /** A laid tile gets its jars here. */
@@ -548,9 +499,6 @@ export class BattleScene extends BaseWindow {
 
   // ---- what the spawner, the pass and the map read of the scene ----------------------------
 
-  get bigWaves(): number {
-    return this.Level?.Wave ?? 0;
-  }
   get enemyLayer(): UIComponent {
     return this.gameMap.m_other;
   }
@@ -568,9 +516,6 @@ export class BattleScene extends BaseWindow {
   }
   get bossHealOn(): boolean {
     return this.rolescripts?.bonuses.bossHealOn ?? false;
-  }
-  get skillBodies(): readonly SkillScript[] {
-    return this.bodies.ordinary;
   }
 
   bossHeal(): void {

@@ -3,7 +3,6 @@
 import { GameGlobal } from "../core/GameGlobal";
 import { TableManager } from "../core/TableManager";
 import { Utils } from "../core/Utils";
-import type { EnemyRow, EnemyWaveRow } from "../table/rows";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
 import { Battle } from "./Battle";
@@ -28,18 +27,9 @@ const CLEAR_TRIES = 20;
 /** What follows the running number in a monster's name. */
 const NAME_SUFFIX = "_enemy";
 
-/** What the spawner needs of its scene. */
+/** What the spawner needs of its scene; the waves and their counters are the running battle's. */
 export interface WaveHost {
-  logAtk: readonly EnemyWaveRow[];
-  m_atkNum: number;
-  m_bigatkNum: number;
-  startWaveTime: number;
-  startWaveTimeall: number;
-  enemyNameSeq: number;
   readonly EnemyMax: number;
-  readonly enemyData: EnemyRow | undefined;
-  /** The level's number of big waves. */
-  readonly bigWaves: number;
   /** The layer monsters walk on. */
   readonly enemyLayer: UIComponent;
   /** The map container, whose coordinates the ring is converted into. */
@@ -67,12 +57,13 @@ export class WaveSpawner {
   /** One wave step; held while the cap of monsters is in play. */
   nextWave(): void {
     const h = this.host;
-    const row = h.logAtk[h.m_atkNum];
+    const b = Battle.current;
+    const row = b.logAtk[b.m_atkNum];
     if (monstersInPlay() >= h.EnemyMax) return;
-    h.startWaveTimeall = 0;
+    b.startWaveTimeall = 0;
     if (!row) return;
-    h.startWaveTime = (Number(row.interval) || 0) * 1000;
-    h.m_bigatkNum = row.BigWave;
+    b.startWaveTime = (Number(row.interval) || 0) * 1000;
+    b.m_bigatkNum = row.BigWave;
     h.showWaveText();
     const level = row.BigWave;
     this.spawnEnemies(row.MonsterNum ?? 0, level, KIND_ORDINARY);
@@ -81,18 +72,19 @@ export class WaveSpawner {
     this.spawnEnemies(row.explosion ?? 0, level, KIND_EXPLODING);
     if (row.Boss) {
       if (h.bossHealOn) h.bossHeal();
-      const kind = h.m_bigatkNum === h.bigWaves ? KIND_BOSS : KIND_ELITE;
+      const kind = b.m_bigatkNum === (b.Level?.Wave ?? 0) ? KIND_BOSS : KIND_ELITE;
       this.spawnEnemies(row.Boss, level, kind, true);
     }
-    h.m_atkNum++;
+    b.m_atkNum++;
   }
 
   spawnEnemies(count: number, waveLevel: number, kind: number, isBoss = false): void {
     const h = this.host;
+    const b = Battle.current;
     const n = Math.max(0, Math.floor(Number(count) || 0));
     if (n === 0) return;
     const kindRow = TableManager.inst.sys_attribute.getData(kind);
-    const data = h.enemyData;
+    const data = b.enemyData;
     if (!kindRow || !data) {
       console.error(`刷怪: 没有怪物种类 ${kind} 或关卡强度，跳过`);
       return;
@@ -106,8 +98,8 @@ export class WaveSpawner {
         kind === KIND_BLOCKING ? this.ringPoint(i * ringStep) : this.pickSpawnPoint(kind === KIND_FAST, side);
       h.enemyLayer.addChild(comp);
       comp.setXY(p.x, p.y);
-      comp.name = `${h.enemyNameSeq}${NAME_SUFFIX}`;
-      h.enemyNameSeq++;
+      comp.name = `${b.enemyNameSeq}${NAME_SUFFIX}`;
+      b.enemyNameSeq++;
       comp.displayObject.addComponent(EnemyActor).init(comp, kindRow, data, waveLevel, h.speedShift);
     }
   }
