@@ -3,6 +3,7 @@
 // walking up to it opens the incident's bonus.
 
 import { Utils } from "../core/Utils";
+import { Engine } from "../engine/Engine";
 import type UI_incident from "../ui/bindings/Game/UI_incident";
 import type UI_incidentPointer from "../ui/bindings/Game/UI_incidentPointer";
 import { UIRes } from "../ui/UIRes";
@@ -36,8 +37,6 @@ export interface IncidentHost {
   readonly role: UIObject | null;
   readonly pointer: UI_incidentPointer | null;
   readonly hero: (BonusHero & { readonly m_SkillList: readonly unknown[] }) | null;
-  readonly stageWidth: number;
-  readonly stageHeight: number;
 }
 
 export class BattleIncident {
@@ -47,12 +46,13 @@ export class BattleIncident {
   placeIncident(): void {
     const h = this.host;
     const b = Battle.current;
+    const { width: W, height: H } = Engine.stage;
     const map = h.gameMap;
     if (!map) return;
     const angle = (Utils.MakeRandomInt(360) * Math.PI) / 180;
     const at = map.stageToLocal(
-      h.stageWidth / 2 + INCIDENT_RANGE * Math.cos(angle),
-      h.stageHeight / 2 + INCIDENT_RANGE * Math.sin(angle),
+      W / 2 + INCIDENT_RANGE * Math.cos(angle),
+      H / 2 + INCIDENT_RANGE * Math.sin(angle),
     );
     let marker = b.incident as UI_incident | null;
     if (!marker) {
@@ -88,6 +88,7 @@ export class BattleIncident {
     const d = Math.hypot(p.x - hero.x, p.y - hero.y);
     const a = Utils.GetAngle(p.x, hero.x, p.y, hero.y);
     const pointer = h.pointer;
+    const { width: W, height: H } = Engine.stage;
     if (d < PICK_UP) {
       const level = marker.m_c1.selectedIndex;
       const roleScript = h.hero;
@@ -99,11 +100,8 @@ export class BattleIncident {
     if (!pointer) return;
     pointer.m_dist.text = `${Math.floor(d / UNITS_PER_METRE)}m`;
     pointer.m_arrow.rotation = (a * 180) / Math.PI;
-    pointer.setXY(
-      clamp(p.x, EDGE_X, h.stageWidth - EDGE_X),
-      clamp(p.y, EDGE_TOP, h.stageHeight - EDGE_BOTTOM),
-    );
-    const onStage = p.x > 0 && p.x < h.stageWidth && p.y > 0 && p.y < h.stageHeight;
+    pointer.setXY(clamp(p.x, EDGE_X, W - EDGE_X), clamp(p.y, EDGE_TOP, H - EDGE_BOTTOM));
+    const onStage = p.x > 0 && p.x < W && p.y > 0 && p.y < H;
     pointer.visible = !onStage;
   }
 }

@@ -6,6 +6,7 @@ import { GameGlobal, type JarRecord } from "../core/GameGlobal";
 import { soundMgr } from "../core/SoundManager";
 import { Utils } from "../core/Utils";
 import type { Matrix } from "../engine/display/Matrix";
+import { Engine } from "../engine/Engine";
 import type { SkillBodies } from "../skills/SkillBodies";
 import type UI_jar from "../ui/bindings/Game/UI_jar";
 import type { UIComponent, UIObject } from "../uikit";
@@ -26,8 +27,6 @@ export interface JarHost {
   readonly bodies: SkillBodies;
   /** The layer the skill bodies move on. */
   readonly skillLayer: UIObject | null;
-  readonly stageWidth: number;
-  readonly stageHeight: number;
   JatAward(kind: number): void;
 }
 
@@ -71,8 +70,8 @@ export class BattleJars {
     const groups = GameGlobal.JarArr;
     if (!groups) return;
     this.pointsReady = false;
-    const cx = this.host.stageWidth / 2;
-    const cy = this.host.stageHeight / 2;
+    const cx = Engine.stage.width / 2;
+    const cy = Engine.stage.height / 2;
     for (const group of groups) {
       for (const rec of group) {
         const jar = rec.jar as UI_jar;

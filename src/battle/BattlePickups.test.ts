@@ -60,8 +60,6 @@ describe("jars", () => {
     const host: JarHost = {
       bodies,
       skillLayer: layer,
-      stageWidth: W,
-      stageHeight: H,
       JatAward: (k) => awards.push(k),
     };
     GameGlobal.JarArr = [];
@@ -177,8 +175,6 @@ describe("incident", () => {
       role,
       pointer,
       hero,
-      stageWidth: 768,
-      stageHeight: 1663,
     };
     incidents = new BattleIncident(host);
   });

@@ -2,7 +2,6 @@
 // rewards they (and the HUD's videos and the chest goods) grant by kind.
 
 import { GameGlobal } from "../core/GameGlobal";
-import { Engine } from "../engine/Engine";
 import { PlayerData } from "../gamedata/PlayerData";
 import { chestOffers } from "../gamedata/rules/skillOffers";
 import type { SkillState } from "../gamedata/SkillState";
@@ -56,12 +55,6 @@ export class BattlePickups {
       get skillLayer() {
         return map()?.m_skill ?? null;
       },
-      get stageWidth() {
-        return Engine.stage.width;
-      },
-      get stageHeight() {
-        return Engine.stage.height;
-      },
       JatAward: (kind) => this.JatAward(kind),
     });
     const hero = (): (BonusHero & { m_SkillList: readonly SkillState[] }) | null => this.bonusHero();
@@ -77,12 +70,6 @@ export class BattlePickups {
       },
       get hero() {
         return hero();
-      },
-      get stageWidth() {
-        return Engine.stage.width;
-      },
-      get stageHeight() {
-        return Engine.stage.height;
       },
     });
   }

@@ -505,12 +505,6 @@ export class BattleScene extends BaseWindow {
   get mapLayer(): UIComponent {
     return this.gameMap;
   }
-  get stageWidth(): number {
-    return Engine.stage.width;
-  }
-  get stageHeight(): number {
-    return Engine.stage.height;
-  }
   get speedShift(): number {
     return this.rolescripts?.bonuses.TreasureShiftDown ?? 0;
   }
@@ -542,12 +536,6 @@ export class BattleScene extends BaseWindow {
       },
       get role() {
         return scene.role as UIObject;
-      },
-      get stageWidth() {
-        return Engine.stage.width;
-      },
-      get stageHeight() {
-        return Engine.stage.height;
       },
       takeTile: () => this.tilePool.get(),
       returnTile: (tile) => this.tilePool.put(tile),

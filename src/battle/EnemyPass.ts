@@ -1,8 +1,10 @@
 // The last step of a battle frame: the win test, the removal of finished monsters, stragglers
 // brought back, each monster's own step, contact damage to the hero and the skill hits.
+
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Utils } from "../core/Utils";
+import { Engine } from "../engine/Engine";
 import { BoxGeometry, type Quad } from "../gamedata/rules/BoxGeometry";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
@@ -24,8 +26,6 @@ const CONTACT_RANGE = 100;
 export interface EnemyPassHost {
   readonly role: UIComponent | null;
   readonly gameMap: UIComponent;
-  readonly stageWidth: number;
-  readonly stageHeight: number;
   /** The hero takes contact damage. */
   onEnemyAtk(damage: number): void;
   onKill(x: number, y: number): void;
@@ -82,8 +82,8 @@ export class EnemyPass {
     const h = this.host;
     const incident = b.incident;
     const heroBox = BoxGeometry.boxCorners(role.displayObject);
-    const W = h.stageWidth;
-    const H = h.stageHeight;
+    const W = Engine.stage.width;
+    const H = Engine.stage.height;
     this.grid.rebuild(b.bodies.ordinary);
     // every box is read before any monster moves: a move would make each later box be worked out
     // afresh from the map down, and no monster's box depends on another's place

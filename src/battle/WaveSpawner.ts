@@ -1,8 +1,10 @@
 // The wave clock's steps: each takes the next wave row, sets the delay before the following one
 // and puts the row's monsters just outside the screen, on a ring, or at the edge for a boss.
+
 import { GameGlobal } from "../core/GameGlobal";
 import { TableManager } from "../core/TableManager";
 import { Utils } from "../core/Utils";
+import { Engine } from "../engine/Engine";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
 import { Battle } from "./Battle";
@@ -34,8 +36,6 @@ export interface WaveHost {
   readonly enemyLayer: UIComponent;
   /** The map container, whose coordinates the ring is converted into. */
   readonly mapLayer: UIComponent;
-  readonly stageWidth: number;
-  readonly stageHeight: number;
   /** The hero's enemy slow-down total. */
   readonly speedShift: number;
   /** The hero holds the boss heal. */
@@ -108,8 +108,8 @@ export class WaveSpawner {
   private ringPoint(degrees: number): { x: number; y: number } {
     const h = this.host;
     const a = (degrees * Math.PI) / 180;
-    const sx = h.stageWidth / 2 + Math.cos(a) * RING_RADIUS;
-    const sy = h.stageHeight / 2 + Math.sin(a) * RING_RADIUS;
+    const sx = Engine.stage.width / 2 + Math.cos(a) * RING_RADIUS;
+    const sy = Engine.stage.height / 2 + Math.sin(a) * RING_RADIUS;
     return h.mapLayer.displayObject.stageToLocal({ x: sx, y: sy });
   }
 
@@ -126,7 +126,8 @@ export class WaveSpawner {
   }
 
   randomEdgePoint(side: number | null = null): { x: number; y: number } {
-    const { stageWidth: W, stageHeight: H, enemyLayer } = this.host;
+    const { enemyLayer } = this.host;
+    const { width: W, height: H } = Engine.stage;
     const s = side ?? randomBelow(4);
     let x = randomBelow(W);
     let y = randomBelow(H);
