@@ -163,6 +163,17 @@ export class BaseWindow {
     return (this.view?.parent ?? null) !== null;
   }
 
+  /**
+   * The payload a window cannot show without. Opened without one (its opener's fault), it logs
+   * which window went without and gives null, and the window shows nothing of it.
+   */
+  requiredPayload<T>(): T | null {
+    const data = this.uiOpenData as T | null | undefined;
+    if (data !== null && data !== undefined) return data;
+    console.error(`窗口 ${this.packageName}/${this.resName} 打开时缺少数据`);
+    return null;
+  }
+
   update(): void {}
 
   onBackKey(): void {
