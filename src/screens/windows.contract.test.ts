@@ -78,8 +78,6 @@ interface WindowCase {
   side?: SidePackage;
   /** What the window keeps on the bus after it has closed, and why; nothing else may stay. */
   keepsListening?: { events: readonly string[]; why: string };
-  /** Why a timer of the given owner's kind still runs after the window has closed. */
-  keepsTicking?: { owner: string; why: string };
   /** Why its payload does not show in its parts (so a reopen cannot be told by them). */
   payloadUnseen?: string;
 }
@@ -111,9 +109,6 @@ function row<T>(
   return { cls, payloads, ...rest };
 }
 
-/** A known fault left to the UI toolkit: a looping transition of a hidden view keeps its frame timer. */
-const LOOPING = "a looping transition of its view runs on while the view is off the stage";
-
 const CASES: readonly WindowCase[] = [
   // start-up
   row(GameLoadingWnd),
@@ -127,7 +122,7 @@ const CASES: readonly WindowCase[] = [
   }),
   row<Handler | null>(YinsiWnd, [() => Handler.create(null, nothing), () => null], { side: LOADING }),
   // home and its tabs
-  row(LevelHomeWnd, undefined, { keepsTicking: { owner: "Transition", why: LOOPING } }),
+  row(LevelHomeWnd),
   row(MainIndexWnd, undefined, {
     keepsListening: {
       events: ["MVC_POWER", "MVC_JADE", "MVC_CASH_CHANGE", "MVC_RoleLevel"],
@@ -200,9 +195,7 @@ const CASES: readonly WindowCase[] = [
     () => ({ SkillShow: skillRows(1001) }),
     () => ({ SkillShow: skillRows(1002, 2002) }),
   ]),
-  row<GuidePayload>(GuideWnd, [() => ({ xy: { x: 100, y: 100 } }), () => ({ xy: { x: 300, y: 600 } })], {
-    keepsTicking: { owner: "Transition", why: LOOPING },
-  }),
+  row<GuidePayload>(GuideWnd, [() => ({ xy: { x: 100, y: 100 } }), () => ({ xy: { x: 300, y: 600 } })]),
   // the battle and its windows
   row(BattleScene),
   row(GamePauseWnd),
@@ -222,11 +215,10 @@ const CASES: readonly WindowCase[] = [
     () => ({ arrGoods: [skillRows(1001)[0]!, treasureRows(148)[0]!, 4] }),
     () => ({ arrGoods: [treasureRows(149)[0]!, 4, skillRows(2002)[0]!] }),
   ]),
-  row<TreasureSelectPayload>(
-    TreasureSelectWnd,
-    [() => ({ treasure: treasureRows(148, 149, 150) }), () => ({ treasure: treasureRows(151) })],
-    { keepsTicking: { owner: "Transition", why: LOOPING } },
-  ),
+  row<TreasureSelectPayload>(TreasureSelectWnd, [
+    () => ({ treasure: treasureRows(148, 149, 150) }),
+    () => ({ treasure: treasureRows(151) }),
+  ]),
   row<BattleBonusPayload>(BattleBonusWnd, [
     () => ({ level: 0, roleScript: { TreasureList: [], onSeretRealm: () => skillRows(1001, 1002, 1003) } }),
     () => ({ level: 1, roleScript: { TreasureList: [], onSeretRealm: () => skillRows(2002, 2003, 2004) } }),
@@ -330,8 +322,7 @@ describe.each(CASES.map((c) => [c.cls.name, c] as const))("%s", (_name, c) => {
     expect(heard.map(([event]) => event)).toEqual(c.keepsListening?.events ?? []);
     const ticking = started
       .filter(([owner, fn]) => Engine.timer.has(owner, fn))
-      .map(([owner, fn]) => `${(owner as object | null)?.constructor.name}.${fn.name}`)
-      .filter((timer) => !c.keepsTicking || !timer.startsWith(`${c.keepsTicking.owner}.`));
+      .map(([owner, fn]) => `${(owner as object | null)?.constructor.name}.${fn.name}`);
     expect(ticking).toEqual([]);
     expect(Engine.tweens.count).toBe(tweens);
     expect(win.isOnScreen).toBe(false);
