@@ -116,7 +116,7 @@ const CASES: readonly WindowCase[] = [
     side: LOADING,
     keepsListening: {
       events: ["OHOS_LOGIN_OK", "HWSDK_INIT_FAIL"],
-      why: "the host's login answers may come while the window is hidden; it stops hearing them when destroyed",
+      why: "the host's login answer may come at any time of the start, which goes on once however often it is called",
     },
     payloadUnseen: "the payload is the start's continuation",
   }),
@@ -307,8 +307,10 @@ describe.each(CASES.map((c) => [c.cls.name, c] as const))("%s", (_name, c) => {
     const win = open(c, null);
     close(win);
     expect(win.isOnScreen).toBe(false);
-    // a clear error line is all a missing payload may cause
-    for (const line of screen.world.unexpectedErrors()) screen.world.expectError(line);
+    // an error line that says what is missing is all it may cause, never a throw caught on the way
+    const errors = screen.world.unexpectedErrors();
+    expect(errors.filter((line) => /Error\b|回调出错/.test(line))).toEqual([]);
+    for (const line of errors) screen.world.expectError(line);
   });
 
   it("closed, it leaves no bus listener, engine timer, tween or view behind", () => {
