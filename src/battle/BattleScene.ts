@@ -12,7 +12,6 @@ import { Event, type PointerInfo } from "../engine/Event";
 import { Pool } from "../engine/Pool";
 import { ConfirmMode } from "../gamedata/ConfirmMode";
 import { PlayerData } from "../gamedata/PlayerData";
-import type { Quad } from "../gamedata/rules/BoxGeometry";
 import { PlatMgr } from "../platform/PlatMgr";
 import { GamePauseWnd } from "../screens/GamePauseWnd";
 import { GameSkillListWnd } from "../screens/GameSkillListWnd";
@@ -20,7 +19,6 @@ import { grantOnce } from "../screens/rewardVideo";
 import { TipsConfirmWnd } from "../screens/TipsConfirmWnd";
 import { heroPoint } from "../skills/heroPoint";
 import type { SkillBodies } from "../skills/SkillBodies";
-import type { SkillScript } from "../skills/SkillScript";
 import { BaseWindow } from "../ui/BaseWindow";
 import type UI_GameWnd from "../ui/bindings/Game/UI_GameWnd";
 import type UI_gameHUD from "../ui/bindings/Game/UI_gameHUD";
@@ -34,7 +32,6 @@ import { Battle } from "./Battle";
 import { BattleExp } from "./BattleExp";
 import { AWARD_HEAL, AWARD_VACUUM, BattlePickups } from "./BattlePickups";
 import { EndlessMap, MAP_WH, type MapBounds, type MapHost } from "./EndlessMap";
-import type { EnemyActor } from "./EnemyActor";
 import { EnemyPass } from "./EnemyPass";
 import { FrameLoop } from "./FrameLoop";
 import { HeroActor } from "./HeroActor";
@@ -499,29 +496,8 @@ export class BattleScene extends BaseWindow {
 
   // ---- what the spawner, the pass and the map read of the scene ----------------------------
 
-  get enemyLayer(): UIComponent {
-    return this.gameMap.m_other;
-  }
-  get mapLayer(): UIComponent {
-    return this.gameMap;
-  }
-  get speedShift(): number {
-    return this.rolescripts?.bonuses.TreasureShiftDown ?? 0;
-  }
-  get bossHealOn(): boolean {
-    return this.rolescripts?.bonuses.bossHealOn ?? false;
-  }
-
-  bossHeal(): void {
-    this.rolescripts?.BossOccur();
-  }
-
   onEnemyAtk(damage: number): void {
     this.rolescripts?.onEnemyAtk(damage);
-  }
-
-  strikeEnemy(enemy: EnemyActor, box: Quad | null, bodies: readonly unknown[]): void {
-    this.skills.strikeEnemy(enemy, box, bodies as SkillScript[]);
   }
 
   pickSpawnPoint(): { x: number; y: number } {

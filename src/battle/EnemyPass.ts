@@ -6,6 +6,7 @@ import { GameGlobal } from "../core/GameGlobal";
 import { Utils } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import { BoxGeometry, type Quad } from "../gamedata/rules/BoxGeometry";
+import type { SkillScript } from "../skills/SkillScript";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
 import { Battle } from "./Battle";
@@ -29,25 +30,19 @@ export interface EnemyPassHost {
   /** The hero takes contact damage. */
   onEnemyAtk(damage: number): void;
   onKill(x: number, y: number): void;
-  /** Offers one live monster the skill bodies found within reach of it, in list order. */
-  strikeEnemy(enemy: EnemyActor, box: Quad | null, bodies: readonly Body[]): void;
+  /** The skill side, which offers one live monster the bodies found within reach of it. */
+  readonly skills: {
+    strikeEnemy(enemy: EnemyActor, box: Quad | null, near: readonly SkillScript[]): void;
+  };
   /** A fresh spawn point for a straggler. */
   pickSpawnPoint(): { x: number; y: number };
-}
-
-/** A skill body as the grid sees it. */
-interface Body {
-  readonly x: number;
-  readonly y: number;
-  ownBox?(): Quad | null;
-  readonly ownHitTest?: boolean;
 }
 
 export class EnemyPass {
   /** The win is sent once per battle. */
   private won = false;
-  private readonly grid = new BodyGrid<Body>();
-  private readonly nearBodies: Body[] = [];
+  private readonly grid = new BodyGrid<SkillScript>();
+  private readonly nearBodies: SkillScript[] = [];
   private readonly boxes = new Map<EnemyActor, Quad | null>();
 
   constructor(private readonly host: EnemyPassHost) {}
@@ -120,7 +115,11 @@ export class EnemyPass {
         h.onEnemyAtk(m.invocationAttack());
       }
       // only the bodies whose boxes can touch this monster's are offered to it
-      h.strikeEnemy(m, box, this.grid.near(m.x, m.y, this.nearBodies, box ? BoxGeometry.bounds(box) : null));
+      h.skills.strikeEnemy(
+        m,
+        box,
+        this.grid.near(m.x, m.y, this.nearBodies, box ? BoxGeometry.bounds(box) : null),
+      );
     }
   }
 

@@ -32,16 +32,17 @@ const NAME_SUFFIX = "_enemy";
 /** What the spawner needs of its scene; the waves and their counters are the running battle's. */
 export interface WaveHost {
   readonly EnemyMax: number;
-  /** The layer monsters walk on. */
-  readonly enemyLayer: UIComponent;
-  /** The map container, whose coordinates the ring is converted into. */
-  readonly mapLayer: UIComponent;
-  /** The hero's enemy slow-down total. */
-  readonly speedShift: number;
-  /** The hero holds the boss heal. */
-  readonly bossHealOn: boolean;
-  bossHeal(): void;
+  /** The map: monsters walk on its layer `m_other`; the ring is converted into its coordinates. */
+  readonly gameMap: UIComponent & { readonly m_other: UIComponent };
+  /** The hero: its enemy slow-down total and its boss heal. */
+  readonly rolescripts: WaveHero | null;
   showWaveText(): void;
+}
+
+/** What the spawner reads of the hero. */
+export interface WaveHero {
+  readonly bonuses: { readonly TreasureShiftDown: number; readonly bossHealOn: boolean };
+  BossOccur(): void;
 }
 
 /** Monsters alive or waiting for their skeleton: both count toward the cap and the win test. */
@@ -71,7 +72,7 @@ export class WaveSpawner {
     this.spawnEnemies(row.block ?? 0, level, KIND_BLOCKING);
     this.spawnEnemies(row.explosion ?? 0, level, KIND_EXPLODING);
     if (row.Boss) {
-      if (h.bossHealOn) h.bossHeal();
+      if (h.rolescripts?.bonuses.bossHealOn) h.rolescripts.BossOccur();
       const kind = b.m_bigatkNum === (b.Level?.Wave ?? 0) ? KIND_BOSS : KIND_ELITE;
       this.spawnEnemies(row.Boss, level, kind, true);
     }
@@ -96,11 +97,13 @@ export class WaveSpawner {
       if (!comp) return;
       const p =
         kind === KIND_BLOCKING ? this.ringPoint(i * ringStep) : this.pickSpawnPoint(kind === KIND_FAST, side);
-      h.enemyLayer.addChild(comp);
+      h.gameMap.m_other.addChild(comp);
       comp.setXY(p.x, p.y);
       comp.name = `${b.enemyNameSeq}${NAME_SUFFIX}`;
       b.enemyNameSeq++;
-      comp.displayObject.addComponent(EnemyActor).init(comp, kindRow, data, waveLevel, h.speedShift);
+      comp.displayObject
+        .addComponent(EnemyActor)
+        .init(comp, kindRow, data, waveLevel, h.rolescripts?.bonuses.TreasureShiftDown ?? 0);
     }
   }
 
@@ -110,7 +113,7 @@ export class WaveSpawner {
     const a = (degrees * Math.PI) / 180;
     const sx = Engine.stage.width / 2 + Math.cos(a) * RING_RADIUS;
     const sy = Engine.stage.height / 2 + Math.sin(a) * RING_RADIUS;
-    return h.mapLayer.displayObject.stageToLocal({ x: sx, y: sy });
+    return h.gameMap.displayObject.stageToLocal({ x: sx, y: sy });
   }
 
   /** A spawn point for a group from `side`, or a lone one kept off the monsters already there. */
@@ -126,7 +129,7 @@ export class WaveSpawner {
   }
 
   randomEdgePoint(side: number | null = null): { x: number; y: number } {
-    const { enemyLayer } = this.host;
+    const enemyLayer = this.host.gameMap.m_other;
     const { width: W, height: H } = Engine.stage;
     const s = side ?? randomBelow(4);
     let x = randomBelow(W);
