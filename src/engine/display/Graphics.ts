@@ -30,6 +30,9 @@ export class Graphics {
    */
   readonly boxes: number[] = [];
 
+  /** `owner` hears when the list, empty, gets its first command. */
+  constructor(private readonly owner: { drawingGained(): void } | null = null) {}
+
   clear(): this {
     if (this.commands.length > 0) touchLooks();
     this.commands.length = 0;
@@ -120,6 +123,7 @@ export class Graphics {
   private push(cmd: ShapeCommand): this {
     touchLooks();
     this.commands.push(cmd);
+    if (this.commands.length === 1) this.owner?.drawingGained();
     const paints = cmd.kind === "image" || cmd.fill !== null || (cmd.stroke !== null && cmd.lineWidth > 0);
     if (!paints) {
       this.boxes.push(Number.NaN, Number.NaN, Number.NaN, Number.NaN);

@@ -79,6 +79,14 @@ export class Node extends EventDispatcher {
   /** Bumped whenever a child comes or goes, so a cache of some children knows when it is stale. */
   private _childrenVersion = 0;
   private _graphics: Graphics | null = null;
+  /**
+   * The children that may draw something, in drawing order, for the renderer to pass by empty
+   * markers and holders; null while it must be worked out anew. A child that stopped drawing may
+   * stay in it until the next rebuild: the renderer passes an empty node by anyway.
+   */
+  private _drawing: readonly Node[] | null = null;
+  /** Whether the parent's list of drawing children, as last worked out, holds this node. */
+  private _listed = false;
   private _destroyed = false;
   private _components: Script[] | null = null;
   private readonly local = new Matrix();
@@ -217,13 +225,46 @@ export class Node extends EventDispatcher {
 
   /** Created on first use, so nodes that draw nothing carry no command list. */
   get graphics(): Graphics {
-    this._graphics ??= new Graphics();
+    this._graphics ??= new Graphics(this);
     return this._graphics;
   }
 
   /** The graphics if any were made, without creating them. */
   get graphicsOrNull(): Graphics | null {
     return this._graphics;
+  }
+
+  /**
+   * The children that may draw, in drawing order: those with drawing of their own and those with
+   * a child that may draw. Hidden ones are in it too: the renderer asks their visibility itself.
+   */
+  get drawingChildren(): readonly Node[] {
+    if (this._drawing) return this._drawing;
+    const children = this._children;
+    // null while every child so far may draw: then the children themselves are the list, as
+    // every change to them drops it
+    let drawing: Node[] | null = null;
+    for (let i = 0; i < children.length; i++) {
+      const c = children[i]!;
+      c._listed = c.drawsOwn() || c.drawingChildren.length > 0;
+      if (c._listed) drawing?.push(c);
+      else drawing ??= children.slice(0, i);
+    }
+    this._drawing = drawing === null ? children : drawing.length > 0 ? drawing : NONE;
+    return this._drawing;
+  }
+
+  /** Whether the node has drawing of its own (not its children's). */
+  protected drawsOwn(): boolean {
+    return (this._graphics?.commands.length ?? 0) > 0;
+  }
+
+  /**
+   * The node may draw where it drew nothing: the lists of drawing children above it that passed
+   * it by are worked out anew. Called by its graphics and texts as they gain something to draw.
+   */
+  drawingGained(): void {
+    for (let n: Node = this; !n._listed && n._parent; n = n._parent) n._parent._drawing = null;
   }
 
   /** The stage this node is shown on, or null when it is not on one. */
@@ -255,6 +296,7 @@ export class Node extends EventDispatcher {
     this._childrenVersion++;
     this.touch();
     child._parent = this;
+    child.drawingGained();
     child.localVersion++;
     transformEpoch++;
     child.event(Event.ADDED, this);
@@ -284,6 +326,7 @@ export class Node extends EventDispatcher {
     if (from < 0) return child;
     this._children.splice(from, 1);
     this._children.splice(clampIndex(index, this._children.length), 0, child);
+    this._drawing = null;
     this.touch();
     return child;
   }
@@ -475,8 +518,10 @@ export class Node extends EventDispatcher {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     this._childrenVersion++;
+    this._drawing = null;
     this.touch();
     child._parent = null;
+    child._listed = false;
     child.localVersion++;
     transformEpoch++;
   }
@@ -486,6 +531,8 @@ export class Node extends EventDispatcher {
     return false;
   }
 }
+
+const NONE: readonly Node[] = [];
 
 function clampIndex(index: number, length: number): number {
   return Math.max(0, Math.min(length, Math.floor(index) || 0));

@@ -20,7 +20,9 @@ export class Text extends Node {
   set text(v: string) {
     if (this._text === v) return;
     const shown = this.shows();
+    const gained = this._text === "";
     this._text = v;
+    if (gained) this.drawingGained();
     this.changed(shown);
   }
   get font(): string {
@@ -214,6 +216,10 @@ export class Text extends Node {
   get textHeight(): number {
     const n = this.layout().length;
     return n * this.lineHeight - this.leading;
+  }
+
+  protected override drawsOwn(): boolean {
+    return this._text !== "" || super.drawsOwn();
   }
 
   protected override contentBounds(): Rect | null {

@@ -129,6 +129,154 @@ describe("the renderer", () => {
     ]);
   });
 
+  it("draws in the next frame what drew nothing when the frame before passed it by", () => {
+    // each case: a frame drawn while the node named "late" (or what holds it) draws nothing,
+    // then a change that gives it something to draw
+    const cases: [string, () => void, string[]][] = [
+      [
+        "a marker leaf given a shape",
+        () => {
+          const body = eng.stage.addChild(named(new Node(), "body"));
+          body.graphics.drawRect(0, 0, 5, 5, "#fff");
+          const late = body.addChild(named(new Node(), "late"));
+          eng.render();
+          late.graphics.drawRect(0, 0, 1, 1, "#fff");
+        },
+        ["body", "late"],
+      ],
+      [
+        "a deep leaf of empty holders given a shape",
+        () => {
+          const leaf = eng.stage
+            .addChild(new Node())
+            .addChild(new Node())
+            .addChild(named(new Node(), "late"));
+          eng.render();
+          leaf.graphics.drawCircle(0, 0, 3, "#fff");
+        },
+        ["late"],
+      ],
+      [
+        "a second leaf given a shape after its empty sibling was",
+        () => {
+          const holder = eng.stage.addChild(new Node());
+          const first = holder.addChild(named(new Node(), "first"));
+          const late = holder.addChild(named(new Node(), "late"));
+          eng.render();
+          first.graphics.drawRect(0, 0, 1, 1, "#fff");
+          eng.render();
+          late.graphics.drawRect(0, 0, 1, 1, "#fff");
+        },
+        ["first", "late"],
+      ],
+      [
+        "a drawing child added to an empty holder",
+        () => {
+          const holder = eng.stage.addChild(new Node()).addChild(new Node());
+          eng.render();
+          holder.addChild(named(new Node(), "late")).graphics.drawRect(0, 0, 1, 1, "#fff");
+        },
+        ["late"],
+      ],
+      [
+        "a drawn holder added under an empty one",
+        () => {
+          const holder = eng.stage.addChild(new Node());
+          eng.render();
+          const sub = new Node();
+          sub.addChild(named(new Text("迟"), "late"));
+          holder.addChild(sub);
+        },
+        ["late"],
+      ],
+      [
+        "an empty text given words",
+        () => {
+          const late = eng.stage.addChild(new Node()).addChild(named(new Text(""), "late"));
+          eng.render();
+          late.text = "迟";
+        },
+        ["late"],
+      ],
+      [
+        "a shape cleared, then drawn again",
+        () => {
+          const late = eng.stage.addChild(new Node()).addChild(named(new Node(), "late"));
+          late.graphics.drawRect(0, 0, 1, 1, "#fff");
+          eng.render();
+          late.graphics.clear();
+          eng.render();
+          late.graphics.drawRect(0, 0, 2, 2, "#fff");
+        },
+        ["late"],
+      ],
+      [
+        "an empty leaf moved to a drawn parent, then given a shape",
+        () => {
+          const from = eng.stage.addChild(new Node());
+          const late = from.addChild(named(new Node(), "late"));
+          const to = eng.stage.addChild(named(new Node(), "to"));
+          to.graphics.drawRect(0, 0, 1, 1, "#fff");
+          eng.render();
+          to.addChild(late);
+          eng.render();
+          late.graphics.drawRect(0, 0, 1, 1, "#fff");
+        },
+        ["to", "late"],
+      ],
+      [
+        "a drawn leaf moved into an empty holder",
+        () => {
+          const from = eng.stage.addChild(new Node());
+          const late = from.addChild(named(new Node(), "late"));
+          late.graphics.drawRect(0, 0, 1, 1, "#fff");
+          const to = eng.stage.addChild(new Node());
+          eng.render();
+          to.addChild(late);
+        },
+        ["late"],
+      ],
+      [
+        "a hidden empty leaf shown and given a shape",
+        () => {
+          const late = eng.stage.addChild(new Node()).addChild(named(new Node(), "late"));
+          late.visible = false;
+          eng.render();
+          late.visible = true;
+          late.graphics.drawRect(0, 0, 1, 1, "#fff");
+        },
+        ["late"],
+      ],
+    ];
+    expect(
+      cases.map(([name, arrange]) => {
+        eng = startHeadless();
+        arrange();
+        return [name, eng.render().map((r) => r.name)];
+      }),
+    ).toEqual(cases.map(([name, , want]) => [name, want]));
+  });
+
+  it("follows the children's order and leaves out the removed and destroyed, once drawn", () => {
+    const holder = eng.stage.addChild(new Node());
+    const kids = ["a", "b", "c", "d"].map((name) => {
+      const kid = holder.addChild(named(new Node(), name));
+      kid.graphics.drawRect(0, 0, 1, 1, "#fff");
+      return kid;
+    });
+    const marker = holder.addChild(named(new Node(), "marker"));
+    const names = () => eng.render().map((r) => r.name);
+    expect(names()).toEqual(["a", "b", "c", "d"]);
+    holder.setChildIndex(kids[0]!, 3);
+    expect(names()).toEqual(["b", "c", "d", "a"]);
+    kids[1]!.removeSelf();
+    kids[2]!.destroy();
+    expect(names()).toEqual(["d", "a"]);
+    marker.graphics.drawRect(0, 0, 1, 1, "#fff");
+    holder.addChildAt(kids[1]!, 0);
+    expect(names()).toEqual(["b", "d", "a", "marker"]);
+  });
+
   it("draws at the end of a frame only when something that shows changed since the last drawing", () => {
     const e = startHeadless({ renderEachFrame: true });
     const n = e.stage.addChild(new Node());

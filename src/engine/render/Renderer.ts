@@ -43,9 +43,9 @@ export class Renderer {
     const alpha = parentAlpha * node.alpha;
     if (alpha <= 0) return;
     const graphics = node.graphicsOrNull;
-    const children = node.children;
+    // empty markers and holders are not in it: their stage matrix is never needed
+    const children = node.drawingChildren;
     const text = node instanceof Text && node.text !== "";
-    // a skeleton's bones and empty holders draw nothing: their stage matrix is never needed
     if (!text && children.length === 0 && !graphics?.commands.length) return;
     const clip = node.clipRect;
     if (clip && (clip.width <= 0 || clip.height <= 0)) return;
