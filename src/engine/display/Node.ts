@@ -33,6 +33,7 @@ export class Node extends EventDispatcher {
   set clipRect(v: Rect | null) {
     this._clipRect = v;
     this.touch();
+    this.neutralityChanged();
   }
   /** Colour filters of the node and its children; a new list is set, never one changed in place. */
   get filters(): ColorFilter[] | null {
@@ -41,6 +42,7 @@ export class Node extends EventDispatcher {
   set filters(v: ColorFilter[] | null) {
     this._filters = v;
     this.touch();
+    this.neutralityChanged();
   }
   get alpha(): number {
     return this._alpha;
@@ -49,6 +51,7 @@ export class Node extends EventDispatcher {
     if (this._alpha === v) return;
     this._alpha = v;
     this.touch();
+    this.neutralityChanged();
   }
   get visible(): boolean {
     return this._visible;
@@ -56,6 +59,7 @@ export class Node extends EventDispatcher {
   set visible(v: boolean) {
     if (this._visible === v) return;
     this._visible = v;
+    this.neutralityChanged();
     // shown or hidden, it matters only where its parent shows (or it is the stage)
     if (this._parent) this._parent.touch();
     else if (this.isStage()) touchLooks();
@@ -80,13 +84,15 @@ export class Node extends EventDispatcher {
   private _childrenVersion = 0;
   private _graphics: Graphics | null = null;
   /**
-   * The children that may draw something, in drawing order, for the renderer to pass by empty
-   * markers and holders; null while it must be worked out anew. A child that stopped drawing may
-   * stay in it until the next rebuild: the renderer passes an empty node by anyway.
+   * What the renderer visits below this node, in drawing order; null while it must be worked out
+   * anew. A node in it that stopped drawing, or no longer changes what is below it, may stay in
+   * it until the next rebuild: the renderer passes an empty node by and applies a neutral one.
    */
   private _drawing: readonly Node[] | null = null;
-  /** Whether the parent's list of drawing children, as last worked out, holds this node. */
+  /** Whether the parent's list, as last worked out, holds this node itself. */
   private _listed = false;
+  /** Whether the parent's list, as last worked out, holds this node's own list in its place. */
+  private _inlined = false;
   private _destroyed = false;
   private _components: Script[] | null = null;
   private readonly local = new Matrix();
@@ -235,22 +241,30 @@ export class Node extends EventDispatcher {
   }
 
   /**
-   * The children that may draw, in drawing order: those with drawing of their own and those with
-   * a child that may draw. Hidden ones are in it too: the renderer asks their visibility itself.
+   * What the renderer visits below this node, in drawing order: the children that may draw, each
+   * neutral one (see `neutral`) replaced by its own list, so the renderer never visits empty
+   * markers and holders nor the plain holders between a node and what it draws. Hidden ones are
+   * in it: the renderer asks their visibility itself.
    */
   get drawingChildren(): readonly Node[] {
     if (this._drawing) return this._drawing;
     const children = this._children;
-    // null while every child so far may draw: then the children themselves are the list, as
+    // null while it holds every child so far: then the children themselves are the list, as
     // every change to them drops it
     let drawing: Node[] | null = null;
     for (let i = 0; i < children.length; i++) {
       const c = children[i]!;
-      c._listed = c.drawsOwn() || c.drawingChildren.length > 0;
+      // every list below is worked out too: a stale one is then always under a stale one
+      const below = c.drawingChildren;
+      c._inlined = c.neutral() && below.length <= INLINED_MOST;
+      c._listed = !c._inlined && (c.drawsOwn() || below.length > 0);
       if (c._listed) drawing?.push(c);
-      else drawing ??= children.slice(0, i);
+      else {
+        drawing ??= children.slice(0, i);
+        if (c._inlined) for (let k = 0; k < below.length; k++) drawing.push(below[k]!);
+      }
     }
-    this._drawing = drawing === null ? children : drawing.length > 0 ? drawing : NONE;
+    this._drawing = drawing === null && children.length > 0 ? children : drawing?.length ? drawing : NONE;
     return this._drawing;
   }
 
@@ -260,11 +274,35 @@ export class Node extends EventDispatcher {
   }
 
   /**
-   * The node may draw where it drew nothing: the lists of drawing children above it that passed
-   * it by are worked out anew. Called by its graphics and texts as they gain something to draw.
+   * Whether the renderer may skip the node and visit its children in its place: it draws nothing
+   * itself, shows, and changes nothing of what is below it but the transform.
+   */
+  private neutral(): boolean {
+    return (
+      this._visible &&
+      this._alpha === 1 &&
+      this._clipRect === null &&
+      !this._filters?.length &&
+      !this.drawsOwn()
+    );
+  }
+
+  /** Drops the list and the lists above that hold it in their own. */
+  private dropDrawing(): void {
+    for (let n: Node | null = this; n; n = n._inlined ? n._parent : null) n._drawing = null;
+  }
+
+  /**
+   * The node may draw where it drew nothing: the lists above it that passed it by are worked out
+   * anew. Called by its graphics and texts as they gain something to draw.
    */
   drawingGained(): void {
-    for (let n: Node = this; !n._listed && n._parent; n = n._parent) n._parent._drawing = null;
+    for (let n: Node = this; !n._listed && n._parent; n = n._parent) n._parent.dropDrawing();
+  }
+
+  /** A node its parent's list skipped must be in it once it stops being neutral. */
+  private neutralityChanged(): void {
+    if (this._inlined && !this.neutral()) this._parent?.dropDrawing();
   }
 
   /** The stage this node is shown on, or null when it is not on one. */
@@ -326,7 +364,7 @@ export class Node extends EventDispatcher {
     if (from < 0) return child;
     this._children.splice(from, 1);
     this._children.splice(clampIndex(index, this._children.length), 0, child);
-    this._drawing = null;
+    this.dropDrawing();
     this.touch();
     return child;
   }
@@ -518,10 +556,11 @@ export class Node extends EventDispatcher {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     this._childrenVersion++;
-    this._drawing = null;
+    this.dropDrawing();
     this.touch();
     child._parent = null;
     child._listed = false;
+    child._inlined = false;
     child.localVersion++;
     transformEpoch++;
   }
@@ -533,6 +572,11 @@ export class Node extends EventDispatcher {
 }
 
 const NONE: readonly Node[] = [];
+/**
+ * The longest list a neutral child hands up in its place: a longer one (a layer of a crowd) is
+ * visited itself, so a change below it rebuilds a short list, not one of the whole crowd.
+ */
+const INLINED_MOST = 8;
 
 function clampIndex(index: number, length: number): number {
   return Math.max(0, Math.min(length, Math.floor(index) || 0));

@@ -257,6 +257,81 @@ describe("the renderer", () => {
     ).toEqual(cases.map(([name, , want]) => [name, want]));
   });
 
+  it("applies in the next frame what a plain holder above a drawing came to change", () => {
+    // stage > outer > inner > leaf: both holders draw nothing and change nothing when first drawn
+    const cases: [string, (outer: Node, inner: Node, leaf: Node) => void, [string, number, boolean][]][] = [
+      ["an alpha", (_o, inner) => (inner.alpha = 0.5), [["leaf", 0.5, false]]],
+      ["an alpha two holders up", (outer) => (outer.alpha = 0.25), [["leaf", 0.25, false]]],
+      ["a hiding", (_o, inner) => (inner.visible = false), []],
+      ["a clip", (outer) => (outer.clipRect = { x: 0, y: 0, width: 4, height: 4 }), [["leaf", 1, true]]],
+      ["a zero alpha", (_o, inner) => (inner.alpha = 0), []],
+      [
+        "a drawing of its own",
+        (_o, inner) => named(inner, "inner").graphics.drawRect(0, 0, 1, 1, "#fff"),
+        [
+          ["inner", 1, false],
+          ["leaf", 1, false],
+        ],
+      ],
+      [
+        "a child after the leaf",
+        (outer) => named(outer.addChild(new Text("后")), "after"),
+        [
+          ["leaf", 1, false],
+          ["after", 1, false],
+        ],
+      ],
+      [
+        "a child before the leaf, under the inner holder",
+        (_o, inner) => named(inner.addChildAt(new Text("前"), 0), "before"),
+        [
+          ["before", 1, false],
+          ["leaf", 1, false],
+        ],
+      ],
+      ["the leaf taken off", (_o, _i, leaf) => leaf.removeSelf(), []],
+      ["the inner holder destroyed", (_o, inner) => inner.destroy(), []],
+    ];
+    expect(
+      cases.map(([name, change]) => {
+        eng = startHeadless();
+        const outer = eng.stage.addChild(new Node());
+        const inner = outer.addChild(new Node());
+        const leaf = inner.addChild(named(new Node(), "leaf"));
+        leaf.graphics.drawRect(0, 0, 1, 1, "#fff");
+        eng.render();
+        change(outer, inner, leaf);
+        return [name, eng.render().map((r) => [r.name, r.alpha, r.clip !== null])];
+      }),
+    ).toEqual(cases.map(([name, , want]) => [name, want]));
+  });
+
+  it("applies a plain holder's change to all it holds as its crowd grows and shrinks", () => {
+    const holder = eng.stage.addChild(new Node());
+    const add = (n: number) => {
+      for (let i = 0; i < n; i++) holder.addChild(new Node()).graphics.drawRect(0, 0, 1, 1, "#fff");
+    };
+    const alphas = () => eng.render().map((r) => r.alpha);
+    add(3);
+    eng.render();
+    add(20);
+    holder.alpha = 0.5;
+    expect(alphas()).toEqual(Array(23).fill(0.5));
+    holder.alpha = 1;
+    holder.removeChildren(1);
+    expect(alphas()).toEqual([1]);
+    holder.visible = false;
+    expect(alphas()).toEqual([]);
+  });
+
+  it("recolours in the next frame under filters a plain holder came to carry", () => {
+    const holder = eng.stage.addChild(new Node()).addChild(new Node());
+    holder.addChild(new Node()).graphics.drawRect(0, 0, 1, 1, "#ffffff");
+    eng.render();
+    holder.filters = [RED_ONLY];
+    expect(eng.render()[0]!.command).toMatchObject({ fill: "rgba(255,0,0,1)" });
+  });
+
   it("follows the children's order and leaves out the removed and destroyed, once drawn", () => {
     const holder = eng.stage.addChild(new Node());
     const kids = ["a", "b", "c", "d"].map((name) => {

@@ -43,7 +43,7 @@ export class Renderer {
     const alpha = parentAlpha * node.alpha;
     if (alpha <= 0) return;
     const graphics = node.graphicsOrNull;
-    // empty markers and holders are not in it: their stage matrix is never needed
+    // empty markers and plain holders are not in it: the walk never touches them
     const children = node.drawingChildren;
     const text = node instanceof Text && node.text !== "";
     if (!text && children.length === 0 && !graphics?.commands.length) return;
