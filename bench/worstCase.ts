@@ -44,7 +44,7 @@ const WAVE_LEVEL = 7;
 export function openWorstCase(): BattleScene {
   PlayerData.singleton.levelNow = LEVEL;
   const scene = WindowManager.Instance.openWindow(BattleScene);
-  scene.startWaveTime = Number.POSITIVE_INFINITY;
+  scene.battle.startWaveTime = Number.POSITIVE_INFINITY;
   GameGlobal.automatic = 0;
   scene.spawnEnemies(MONSTERS * crowdScale - 1, WAVE_LEVEL, 0);
   scene.spawnEnemies(1, WAVE_LEVEL, BOSS, true);
@@ -113,7 +113,7 @@ export function fillWorstCase(scene: BattleScene, random: () => number): void {
     init(body, c, around());
     // the crowd stays for the whole measure: moving bodies keep flying, none ends
     body.lifetime = Number.POSITIVE_INFINITY;
-    scene.m_skillScript.push(body);
+    scene.bodies.ordinary.push(body);
   }
 }
 
@@ -124,7 +124,7 @@ export function fillWorstCase(scene: BattleScene, random: () => number): void {
 export function keepCrowd(scene: BattleScene, random: () => number): void {
   const role = scene.role;
   if (!role) return;
-  for (const body of scene.m_skillScript) {
+  for (const body of scene.bodies.ordinary) {
     const comp = body.SkillComp;
     if (!comp || (Math.abs(comp.x - role.x) < SPREAD_X && Math.abs(comp.y - role.y) < SPREAD_Y)) continue;
     comp.setXY(role.x + (random() - 0.5) * SPREAD_X, role.y + (random() - 0.5) * SPREAD_Y);
@@ -151,7 +151,7 @@ export function crowdOf(scene: BattleScene): { monsters: number; bodies: number;
   const map = scene.gameMap;
   return {
     monsters: (GameGlobal.EnemyArr ?? []).length,
-    bodies: scene.m_skillScript.length,
+    bodies: scene.bodies.ordinary.length,
     numbers: map.m_text.numChildren,
   };
 }

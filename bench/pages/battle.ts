@@ -36,11 +36,11 @@ function setUp(): void {
     }),
     crowd: () => ({
       ...crowdOf(opened),
-      kills: opened.killEnemyNum,
+      kills: opened.battle.killEnemyNum,
       other: opened.gameMap.m_other.numChildren,
       now: Engine.ticker.now,
       stop: opened.onStop,
-      result: opened.roundResult,
+      result: opened.battle.roundResult,
     }),
     /**
      * Frame by frame: the battle steps and the engine draws the stage at the end of the frame, as

@@ -8,7 +8,7 @@ import { Engine } from "../../src/engine/Engine";
 import { exposeTestHook } from "../../src/engine/testHook";
 import { BoxGeometry } from "../../src/gamedata/rules/BoxGeometry";
 import { firstSkillRow } from "../../src/gamedata/rules/skillLookups";
-import type { SkillScript } from "../../src/skills/SkillScript";
+import { SkillBodies } from "../../src/skills/SkillBodies";
 import type { SkillEnemy, SkillHero } from "../../src/skills/types";
 import { UIRes } from "../../src/ui/UIRes";
 import { type UIComponent, UIRoot } from "../../src/uikit";
@@ -64,10 +64,7 @@ function setUp(): void {
     role,
     onStop: false,
     m_moveAngle: -0.6,
-    m_skillScript: [] as SkillScript[],
-    Skill1003Arr: [],
-    Skill1004Arr: [],
-    Skill1006Arr: [],
+    bodies: new SkillBodies(),
     skillCountText: null,
   };
   const host = new SceneSkills(scene);
@@ -101,11 +98,10 @@ function setUp(): void {
       else EventBus.Send(GameGlobal.MVC_ROLE_SKILL, [row, p, false, false, 0]);
       return true;
     },
-    bodies: () => scene.m_skillScript.map((s) => s.Id),
+    bodies: () => scene.bodies.ordinary.map((s) => s.Id),
     hits: () => enemies.reduce((n, e) => n + e.hits, 0),
     clear: () => {
-      for (const s of scene.m_skillScript) s.CompDis();
-      scene.m_skillScript.length = 0;
+      scene.bodies.endAll();
       host.factory.clear();
     },
   });

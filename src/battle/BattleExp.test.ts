@@ -18,7 +18,7 @@ import { BattleExp, battleLevelNeed, type ExpScene, MAX_ORBS } from "./BattleExp
 import { SkillChooseWnd } from "./windows/SkillChooseWnd";
 
 let kit: ScreenKit;
-let scene: ExpScene & { onStop: boolean; bonuses: { EXPADD: number; WuChang: number } };
+let scene: ExpScene & { bonuses: { EXPADD: number; WuChang: number } };
 let exp: BattleExp;
 
 /** The hero point lies at (1022, 1043). */
@@ -32,10 +32,6 @@ function makeScene() {
   const bonuses = { EXPADD: 1, WuChang: 1, TreasureList: [] };
   const skills = [1001, 2000].map((id) => new SkillState(findSkillRows(TableManager.inst, id, 1)[0]!));
   return {
-    killEnemyNum: 0,
-    GameLv: 1,
-    gourdnum: 0,
-    onStop: false,
     role,
     rolescripts: { roleInfo: { Skill: 1001 }, m_SkillList: skills, bonuses },
     hud,
@@ -69,7 +65,7 @@ afterEach(() => {
 
 describe("kills", () => {
   it("count, leave an orb each, and past 100 lying orbs give their experience at once", () => {
-    scene.GameLv = 30;
+    Battle.current.GameLv = 30;
     exp.UIUp();
     for (let i = 0; i < MAX_ORBS; i++) exp.onKill(10 * i, 0);
     expect(orbs()).toHaveLength(MAX_ORBS);
@@ -86,7 +82,7 @@ describe("kills", () => {
     ["a small orb with half again as much experience", 0.5, 1.5, 1.5],
     ["a big orb with it", 0.05, 1.5, 4.5],
   ])("%s is worth %s × its value", (_case, roll, rate, value) => {
-    scene.GameLv = 30;
+    Battle.current.GameLv = 30;
     exp.UIUp();
     scene.bonuses.EXPADD = rate;
     Random.setSource(() => roll);
@@ -105,7 +101,7 @@ describe("orb sizes", () => {
     { roll: 10.05 / 101, big: false },
     { roll: 0.999, big: false },
   ])("a kill at a source of $roll leaves a big orb: $big, lying or given at once", ({ roll, big }) => {
-    scene.GameLv = 30;
+    Battle.current.GameLv = 30;
     exp.UIUp();
     Random.setSource(() => roll);
     exp.onKill(HERO.x + 400, HERO.y);
@@ -122,7 +118,7 @@ describe("levels", () => {
   it("a bar at 4 of 5 that takes 3 goes to level 2 with an empty bar and one choice", () => {
     exp.addExp(4);
     exp.addExp(3);
-    expect(scene.GameLv).toBe(2);
+    expect(Battle.current.GameLv).toBe(2);
     expect([bar().value, bar().max]).toEqual([0, 8]);
     expect(scene.hud.m_navigation.m_level.text).toBe("Lv.2");
     kit.advance(100);
@@ -134,7 +130,7 @@ describe("levels", () => {
     exp.addExp(5);
     exp.addExp(8);
     kit.advance(100);
-    expect(scene.GameLv).toBe(3);
+    expect(Battle.current.GameLv).toBe(3);
     expect(choicesShown()).toBe(1);
     WindowManager.Instance.getWindow(SkillChooseWnd)?.close();
     kit.advance(300);
@@ -182,11 +178,11 @@ describe("the magnet", () => {
   it("an orb that arrives during a pause falls back, stays visible and is pulled again later", () => {
     exp.onKill(HERO.x + 100, HERO.y);
     exp.pullOrbs();
-    scene.onStop = true;
+    Battle.current.paused = true;
     kit.advance(500);
     const [orb] = orbs();
     expect([orb!.m_c2.selectedIndex, orb!.visible, bar().value]).toEqual([0, true, 0]);
-    scene.onStop = false;
+    Battle.current.paused = false;
     exp.pullOrbs();
     kit.advance(500);
     expect(orbs()).toHaveLength(0);
@@ -202,7 +198,7 @@ describe("the magnet", () => {
 
 describe("the vacuum", () => {
   beforeEach(() => {
-    scene.GameLv = 30;
+    Battle.current.GameLv = 30;
     exp.UIUp();
   });
 
@@ -226,11 +222,11 @@ describe("the vacuum", () => {
 
   it("skips its ticks while paused", () => {
     exp.onKill(5000, 5000);
-    scene.onStop = true;
+    Battle.current.paused = true;
     exp.startVacuum();
     kit.advance(50);
     expect(bar().value).toBe(0);
-    scene.onStop = false;
+    Battle.current.paused = false;
     kit.advance(50);
     expect(bar().value).toBe(1);
   });

@@ -2,7 +2,6 @@
 // fly to it, the orb vacuum pulls every orb at once, and each full bar raises the battle level
 // and lines up one skill choice.
 
-import { currentBattle } from "../core/BattleState";
 import { SOUNDS } from "../core/contentNames";
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
@@ -50,12 +49,8 @@ export interface ExpHero {
   };
 }
 
-/** What the experience needs of the battle scene; the counters are the scene's own fields. */
+/** What the experience needs of the battle scene; the counters are the running battle's. */
 export interface ExpScene {
-  killEnemyNum: number;
-  GameLv: number;
-  gourdnum: number;
-  readonly onStop: boolean;
   readonly role: UIObject | null;
   readonly rolescripts: ExpHero | null;
   readonly hud: UI_gameHUD;
@@ -93,7 +88,7 @@ export class BattleExp {
 
   /** Ends it: no orb, flight, vacuum or listener is left behind. */
   stop(): void {
-    currentBattle().time.timer.clearAll(this);
+    Battle.current.time.timer.clearAll(this);
     EventBus.Off(GameGlobal.MVC_Refresh_Skill1, this, this.onRefreshOffers);
     EventBus.Off(GameGlobal.MVC_GET_TREASURE, this, this.showTreasureIcon);
     this.clearLayer();
@@ -112,8 +107,9 @@ export class BattleExp {
 
   onKill(x: number, y: number): void {
     const scene = this.scene;
-    scene.killEnemyNum += 1;
-    scene.hud.m_navigation.m_Kill.text = `击杀:${scene.killEnemyNum}`;
+    const battle = Battle.current;
+    battle.killEnemyNum += 1;
+    scene.hud.m_navigation.m_Kill.text = `击杀:${battle.killEnemyNum}`;
     const big = Utils.MakeRandomInt(BIG_ORB_ROLL) < BIG_ORB_CHANCE;
     const layer = scene.orbLayer;
     if (!layer || layer.numChildren >= MAX_ORBS) {
@@ -133,16 +129,16 @@ export class BattleExp {
     const bar = this.scene.hud.m_navigation.m_expBar;
     bar.value += amount * (this.hero?.bonuses.EXPADD ?? 1);
     if (bar.value < bar.max) return;
-    this.scene.GameLv += 1;
+    Battle.current.GameLv += 1;
     this.UIUp();
     Battle.current.windows.push(SkillChooseWnd, () => this.levelUpPayload());
   }
 
   UIUp(): void {
     const status = this.scene.hud.m_navigation;
-    status.m_expBar.max = battleLevelNeed(this.scene.GameLv);
+    status.m_expBar.max = battleLevelNeed(Battle.current.GameLv);
     status.m_expBar.value = 0;
-    status.m_level.text = `${LEVEL_PREFIX}${this.scene.GameLv}`;
+    status.m_level.text = `${LEVEL_PREFIX}${Battle.current.GameLv}`;
   }
 
   /** The offer is made when its window opens, so it sees the choice made before it. */
@@ -189,14 +185,14 @@ export class BattleExp {
     const role = this.scene.role;
     const hopX = role && role.x > orb.x ? orb.x - HOP : orb.x + HOP;
     const hopY = role && role.y > orb.y ? orb.y - HOP : orb.y + HOP;
-    currentBattle().time.to(
+    Battle.current.time.to(
       orb,
       { x: hopX, y: hopY },
       HOP_MS,
       ORB_EASE,
       Handler.create(this, () => {
         const p = this.heroPoint();
-        currentBattle().time.to(
+        Battle.current.time.to(
           orb,
           { x: p.x, y: p.y },
           FLY_MS,
@@ -209,7 +205,7 @@ export class BattleExp {
 
   private endPull(orb: UI_experience): void {
     Tween.clearAll(orb);
-    if (this.scene.onStop) {
+    if (Battle.current.paused) {
       // a pause lets the orb fall back; it is pulled again later
       orb.m_c2.selectedIndex = 0;
       return;
@@ -225,31 +221,32 @@ export class BattleExp {
 
   /** The vacuum reward: every orb lying now is pulled, the last first, one a tick. */
   startVacuum(): void {
-    this.scene.gourdnum = this.scene.orbLayer?.numChildren ?? 0;
-    currentBattle().time.timer.loop(1, this, this.vacuumOrbs);
+    Battle.current.gourdnum = this.scene.orbLayer?.numChildren ?? 0;
+    Battle.current.time.timer.loop(1, this, this.vacuumOrbs);
   }
 
   vacuumOrbs(): void {
     const scene = this.scene;
-    if (scene.onStop) return;
-    if (scene.gourdnum <= 0) {
-      currentBattle().time.timer.clear(this, this.vacuumOrbs);
+    const battle = Battle.current;
+    if (battle.paused) return;
+    if (battle.gourdnum <= 0) {
+      Battle.current.time.timer.clear(this, this.vacuumOrbs);
       this.clearLayer();
       return;
     }
     const layer = scene.orbLayer;
     // orbs the magnet took since the vacuum began are gone from the layer
-    if (layer) scene.gourdnum = Math.min(scene.gourdnum, layer.numChildren);
-    const orb = (scene.gourdnum > 0 ? layer?.getChildAt(scene.gourdnum - 1) : undefined) as
+    if (layer) battle.gourdnum = Math.min(battle.gourdnum, layer.numChildren);
+    const orb = (battle.gourdnum > 0 ? layer?.getChildAt(battle.gourdnum - 1) : undefined) as
       | UI_experience
       | undefined;
-    scene.gourdnum -= 1;
+    battle.gourdnum -= 1;
     if (!orb || !this.take(orb)) return;
     // a magnet flight of this orb ends here: the vacuum has taken it
     Tween.clearAll(orb);
     orb.m_c2.selectedIndex = 1;
     const role = scene.role;
-    currentBattle().time.to(
+    Battle.current.time.to(
       orb,
       { x: role?.x ?? orb.x, y: role?.y ?? orb.y },
       FLY_MS,

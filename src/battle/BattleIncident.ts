@@ -3,6 +3,7 @@
 // walking up to it opens the incident's bonus.
 
 import { Utils } from "../core/Utils";
+import { Engine } from "../engine/Engine";
 import type UI_incident from "../ui/bindings/Game/UI_incident";
 import type UI_incidentPointer from "../ui/bindings/Game/UI_incidentPointer";
 import { UIRes } from "../ui/UIRes";
@@ -30,17 +31,12 @@ const EDGE_BOTTOM = 430;
 /** With this many skills the roulette (kind 2) no longer comes up. */
 const FULL_SKILLS = 7;
 
-/** What the incident needs of the battle scene; the timer fields stay the scene's. */
+/** What the incident needs of the battle scene; the marker and its clocks are the running battle's. */
 export interface IncidentHost {
-  incident: UIComponent | null;
-  incidentTime: number;
-  incidentTimenum: number;
   readonly gameMap: UIComponent | null;
   readonly role: UIObject | null;
   readonly pointer: UI_incidentPointer | null;
   readonly hero: (BonusHero & { readonly m_SkillList: readonly unknown[] }) | null;
-  readonly stageWidth: number;
-  readonly stageHeight: number;
 }
 
 export class BattleIncident {
@@ -49,18 +45,20 @@ export class BattleIncident {
   /** The marker goes 2400 units from the stage centre, in a random direction, with its kind. */
   placeIncident(): void {
     const h = this.host;
+    const b = Battle.current;
+    const { width: W, height: H } = Engine.stage;
     const map = h.gameMap;
     if (!map) return;
     const angle = (Utils.MakeRandomInt(360) * Math.PI) / 180;
     const at = map.stageToLocal(
-      h.stageWidth / 2 + INCIDENT_RANGE * Math.cos(angle),
-      h.stageHeight / 2 + INCIDENT_RANGE * Math.sin(angle),
+      W / 2 + INCIDENT_RANGE * Math.cos(angle),
+      H / 2 + INCIDENT_RANGE * Math.sin(angle),
     );
-    let marker = h.incident as UI_incident | null;
+    let marker = b.incident as UI_incident | null;
     if (!marker) {
       marker = UIRes.getComp("Game", "incident") as UI_incident;
       map.addChild(marker);
-      h.incident = marker;
+      b.incident = marker;
     }
     const skills = h.hero?.m_SkillList.length ?? 0;
     const kind = Utils.MakeRandomInt(skills < FULL_SKILLS ? 3 : 2);
@@ -73,14 +71,15 @@ export class BattleIncident {
   /** One unpaused frame; dt in ms, already on the speed multiplier. */
   updateIncident(dt: number): void {
     const h = this.host;
-    if (h.incidentTime !== -1) h.incidentTime += dt;
-    const due = h.incidentTimenum === 0 ? FIRST_INCIDENT_MS : NEXT_INCIDENT_MS;
-    if (h.incidentTime >= due) {
-      h.incidentTime = -1;
-      h.incidentTimenum = 1;
+    const b = Battle.current;
+    if (b.incidentTime !== -1) b.incidentTime += dt;
+    const due = b.incidentTimenum === 0 ? FIRST_INCIDENT_MS : NEXT_INCIDENT_MS;
+    if (b.incidentTime >= due) {
+      b.incidentTime = -1;
+      b.incidentTimenum = 1;
       this.placeIncident();
     }
-    const marker = h.incident as UI_incident | null;
+    const marker = b.incident as UI_incident | null;
     const map = h.gameMap;
     const role = h.role;
     if (!marker?.visible || !map || !role) return;
@@ -89,22 +88,20 @@ export class BattleIncident {
     const d = Math.hypot(p.x - hero.x, p.y - hero.y);
     const a = Utils.GetAngle(p.x, hero.x, p.y, hero.y);
     const pointer = h.pointer;
+    const { width: W, height: H } = Engine.stage;
     if (d < PICK_UP) {
       const level = marker.m_c1.selectedIndex;
       const roleScript = h.hero;
-      Battle.current.windows.push(BattleBonusWnd, () => ({ level, roleScript }));
+      b.windows.push(BattleBonusWnd, () => ({ level, roleScript }));
       if (pointer) pointer.visible = false;
       marker.visible = false;
-      h.incidentTime = 0;
+      b.incidentTime = 0;
     }
     if (!pointer) return;
     pointer.m_dist.text = `${Math.floor(d / UNITS_PER_METRE)}m`;
     pointer.m_arrow.rotation = (a * 180) / Math.PI;
-    pointer.setXY(
-      clamp(p.x, EDGE_X, h.stageWidth - EDGE_X),
-      clamp(p.y, EDGE_TOP, h.stageHeight - EDGE_BOTTOM),
-    );
-    const onStage = p.x > 0 && p.x < h.stageWidth && p.y > 0 && p.y < h.stageHeight;
+    pointer.setXY(clamp(p.x, EDGE_X, W - EDGE_X), clamp(p.y, EDGE_TOP, H - EDGE_BOTTOM));
+    const onStage = p.x > 0 && p.x < W && p.y > 0 && p.y < H;
     pointer.visible = !onStage;
   }
 }

@@ -6,7 +6,8 @@ import { GameGlobal, type JarRecord } from "../core/GameGlobal";
 import { soundMgr } from "../core/SoundManager";
 import { Utils } from "../core/Utils";
 import type { Matrix } from "../engine/display/Matrix";
-import type { SkillScript } from "../skills/SkillScript";
+import { Engine } from "../engine/Engine";
+import type { SkillBodies } from "../skills/SkillBodies";
 import type UI_jar from "../ui/bindings/Game/UI_jar";
 import type { UIComponent, UIObject } from "../uikit";
 
@@ -23,13 +24,9 @@ const JARS_PER_TILE = 4;
 
 /** What the jars need of the battle scene. */
 export interface JarHost {
-  readonly m_skillScript: readonly SkillScript[];
-  readonly Skill1003Arr: readonly SkillScript[];
-  readonly Skill1006Arr: readonly SkillScript[];
+  readonly bodies: SkillBodies;
   /** The layer the skill bodies move on. */
   readonly skillLayer: UIObject | null;
-  readonly stageWidth: number;
-  readonly stageHeight: number;
   JatAward(kind: number): void;
 }
 
@@ -73,8 +70,8 @@ export class BattleJars {
     const groups = GameGlobal.JarArr;
     if (!groups) return;
     this.pointsReady = false;
-    const cx = this.host.stageWidth / 2;
-    const cy = this.host.stageHeight / 2;
+    const cx = Engine.stage.width / 2;
+    const cy = Engine.stage.height / 2;
     for (const group of groups) {
       for (const rec of group) {
         const jar = rec.jar as UI_jar;
@@ -118,20 +115,20 @@ export class BattleJars {
    */
   private gatherPoints(): void {
     const h = this.host;
-    const bodies = h.m_skillScript;
-    const most = bodies.length + h.Skill1003Arr.length + h.Skill1006Arr.length;
+    const { ordinary, swords, rings } = h.bodies;
+    const most = ordinary.length + swords.length + rings.length;
     if (this.xs.length < most) {
       this.xs = new Float64Array(most * 2);
       this.ys = new Float64Array(most * 2);
     }
     this.count = 0;
     const layer = h.skillLayer?.displayObject.stageMatrix ?? null;
-    for (const s of bodies) {
+    for (const s of ordinary) {
       if (s.cornerPlace) this.addCorner(s.SkillComp);
       else if (layer) this.add(layer, s.x, s.y);
     }
-    for (const s of h.Skill1003Arr) this.addCorner(s.SkillComp);
-    for (const s of h.Skill1006Arr) this.addCorner(s.SkillComp);
+    for (const s of swords) this.addCorner(s.SkillComp);
+    for (const s of rings) this.addCorner(s.SkillComp);
     this.pointsReady = true;
   }
 

@@ -43,12 +43,13 @@ describe("in a battle", () => {
       const c = UIRes.getComp("Game", "chestBox") as UIComponent;
       s.gameMap.addChild(c);
       c.setXY(role.x + 22 + dx, role.y + 43);
-      s.Type4Box.push(c);
+      s.battle.Type4Box.push(c);
       return c;
     };
     const [near, edge, far] = [chest(30), chest(100), chest(101)];
-    PoenType4Box({ Type4Box: s.Type4Box, role, hero: s.pickups.bonusHero(), m_bigatkNum: 2 });
-    expect(s.Type4Box).toEqual([far]);
+    s.battle.m_bigatkNum = 2;
+    PoenType4Box(role, s.pickups.bonusHero());
+    expect(s.battle.Type4Box).toEqual([far]);
     expect([near.isDisposed, edge.isDisposed]).toEqual([true, true]);
     expect(WindowManager.Instance.getWindow(SkillWheelWnd)).not.toBeNull();
     expect(Battle.current.windows.pending).toBe(1);

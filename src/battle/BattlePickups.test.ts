@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { GameGlobal } from "../core/GameGlobal";
 import { Random } from "../core/Random";
 import { type ScreenKit, screenKit } from "../screens/screens.testkit";
+import { SkillBodies } from "../skills/SkillBodies";
 import type { SkillScript } from "../skills/SkillScript";
 import type { TreasureRow } from "../table/rows";
 import type UI_incidentPointer from "../ui/bindings/Game/UI_incidentPointer";
@@ -53,15 +54,12 @@ describe("jars", () => {
     UIRoot.inst.addChild(tile);
     const layer = new UIComponent();
     UIRoot.inst.addChild(layer);
-    skills = [];
+    const bodies = new SkillBodies();
+    skills = bodies.ordinary;
     awards = [];
     const host: JarHost = {
-      m_skillScript: skills,
-      Skill1003Arr: [],
-      Skill1006Arr: [],
+      bodies,
       skillLayer: layer,
-      stageWidth: W,
-      stageHeight: H,
       JatAward: (k) => awards.push(k),
     };
     GameGlobal.JarArr = [];
@@ -173,15 +171,10 @@ describe("incident", () => {
       },
     };
     host = {
-      incident: null,
-      incidentTime: 0,
-      incidentTimenum: 0,
       gameMap: map,
       role,
       pointer,
       hero,
-      stageWidth: 768,
-      stageHeight: 1663,
     };
     incidents = new BattleIncident(host);
   });
@@ -193,24 +186,24 @@ describe("incident", () => {
   });
 
   const markerStage = () => {
-    const m = host.incident!;
+    const m = Battle.current.incident!;
     return map.localToStage(m.x, m.y);
   };
 
   it("comes 10 s into the battle, 2400 units from the centre, and the timer then stands", () => {
     incidents.updateIncident(9999);
-    expect(host.incident).toBeNull();
+    expect(Battle.current.incident).toBeNull();
     plan(intOf(90, 360), intOf(2, 3));
     incidents.updateIncident(1);
     const p = markerStage();
     expect(p.x).toBeCloseTo(384);
     expect(p.y).toBeCloseTo(831.5 + INCIDENT_RANGE);
-    expect(host.incident!.parent).toBe(map);
-    expect([host.incidentTime, host.incidentTimenum]).toEqual([-1, 1]);
-    expect(host.incident!.getController("c1")!.selectedIndex).toBe(2);
+    expect(Battle.current.incident!.parent).toBe(map);
+    expect([Battle.current.incidentTime, Battle.current.incidentTimenum]).toEqual([-1, 1]);
+    expect(Battle.current.incident!.getController("c1")!.selectedIndex).toBe(2);
     expect(pointer.m_c1.selectedIndex).toBe(2);
     incidents.updateIncident(100000);
-    expect(host.incidentTime).toBe(-1);
+    expect(Battle.current.incidentTime).toBe(-1);
   });
 
   it.each([
@@ -221,7 +214,7 @@ describe("incident", () => {
     skillCount = skills;
     plan(0, draw);
     incidents.placeIncident();
-    expect(host.incident!.getController("c1")!.selectedIndex).toBe(kind);
+    expect(Battle.current.incident!.getController("c1")!.selectedIndex).toBe(kind);
   });
 
   it("points at an off-screen marker from the edge with its distance", () => {
@@ -265,7 +258,7 @@ describe("incident", () => {
     for (let i = 0; i < 32; i++) {
       const a = (i / 32) * 2 * Math.PI;
       const at = map.stageToLocal(hero.x + Math.cos(a) * 3000, hero.y + Math.sin(a) * 3000);
-      host.incident!.setXY(at.x, at.y);
+      Battle.current.incident!.setXY(at.x, at.y);
       incidents.updateIncident(16);
       expect(pointer.visible).toBe(true);
       expect(pointer.x).toBeGreaterThanOrEqual(100);
@@ -288,7 +281,7 @@ describe("incident", () => {
   it("walking up to it opens the bonus window of its kind; the next one comes 30 s later", () => {
     plan(0, intOf(1, 3));
     incidents.updateIncident(10000);
-    const m = host.incident!;
+    const m = Battle.current.incident!;
     // the camera keeps the hero at the stage centre
     role.setXY(m.x - 150, m.y);
     map.setXY(384 - role.x, 831.5 - role.y);
@@ -296,12 +289,12 @@ describe("incident", () => {
     incidents.updateIncident(16);
     const win = WindowManager.Instance.getWindow(BattleBonusWnd);
     expect(win?.kind).toBe(1);
-    expect([m.visible, pointer.visible, host.incidentTime]).toEqual([false, false, 0]);
+    expect([m.visible, pointer.visible, Battle.current.incidentTime]).toEqual([false, false, 0]);
     incidents.updateIncident(29999);
     expect(m.visible).toBe(false);
     plan(0, 0);
     incidents.updateIncident(1);
     expect(m.visible).toBe(true);
-    expect(host.incident).toBe(m);
+    expect(Battle.current.incident).toBe(m);
   });
 });

@@ -2,16 +2,14 @@
 // rewards they (and the HUD's videos and the chest goods) grant by kind.
 
 import { GameGlobal } from "../core/GameGlobal";
-import { Engine } from "../engine/Engine";
 import { PlayerData } from "../gamedata/PlayerData";
 import { chestOffers } from "../gamedata/rules/skillOffers";
 import type { SkillState } from "../gamedata/SkillState";
-import type { SkillScript } from "../skills/SkillScript";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { TreasureRow } from "../table/rows";
 import type UI_gameHUD from "../ui/bindings/Game/UI_gameHUD";
 import type UI_gameMap from "../ui/bindings/Game/UI_gameMap";
-import type { UIComponent, UIObject } from "../uikit";
+import type { UIObject } from "../uikit";
 import { Battle } from "./Battle";
 import { PoenType4Box } from "./BattleChests";
 import { BattleIncident } from "./BattleIncident";
@@ -34,17 +32,8 @@ export interface PickupHero {
   addHp(): void;
 }
 
-/** What the pickups need of the battle scene; the counters are the scene's own fields. */
+/** What the pickups need of the battle scene; the counters and the bodies are the running battle's. */
 export interface PickupScene {
-  incident: UIComponent | null;
-  incidentTime: number;
-  incidentTimenum: number;
-  BossEquip: number;
-  readonly Type4Box: UIComponent[];
-  readonly m_bigatkNum: number;
-  readonly m_skillScript: readonly SkillScript[];
-  readonly Skill1003Arr: readonly SkillScript[];
-  readonly Skill1006Arr: readonly SkillScript[];
   readonly role: UIObject | null;
   readonly rolescripts: PickupHero | null;
   readonly hud: UI_gameHUD;
@@ -60,46 +49,16 @@ export class BattlePickups {
     const s = scene;
     const map = (): UI_gameMap | null => GameGlobal.gameMap as unknown as UI_gameMap | null;
     this.jars = new BattleJars({
-      get m_skillScript() {
-        return s.m_skillScript;
-      },
-      get Skill1003Arr() {
-        return s.Skill1003Arr;
-      },
-      get Skill1006Arr() {
-        return s.Skill1006Arr;
+      get bodies() {
+        return Battle.current.bodies;
       },
       get skillLayer() {
         return map()?.m_skill ?? null;
-      },
-      get stageWidth() {
-        return Engine.stage.width;
-      },
-      get stageHeight() {
-        return Engine.stage.height;
       },
       JatAward: (kind) => this.JatAward(kind),
     });
     const hero = (): (BonusHero & { m_SkillList: readonly SkillState[] }) | null => this.bonusHero();
     this.incidents = new BattleIncident({
-      get incident() {
-        return s.incident;
-      },
-      set incident(v) {
-        s.incident = v;
-      },
-      get incidentTime() {
-        return s.incidentTime;
-      },
-      set incidentTime(v) {
-        s.incidentTime = v;
-      },
-      get incidentTimenum() {
-        return s.incidentTimenum;
-      },
-      set incidentTimenum(v) {
-        s.incidentTimenum = v;
-      },
       get gameMap() {
         return map();
       },
@@ -111,12 +70,6 @@ export class BattlePickups {
       },
       get hero() {
         return hero();
-      },
-      get stageWidth() {
-        return Engine.stage.width;
-      },
-      get stageHeight() {
-        return Engine.stage.height;
       },
     });
   }
@@ -138,8 +91,7 @@ export class BattlePickups {
   }
 
   updateChests(): void {
-    const s = this.scene;
-    PoenType4Box({ Type4Box: s.Type4Box, role: s.role, hero: this.bonusHero(), m_bigatkNum: s.m_bigatkNum });
+    PoenType4Box(this.scene.role, this.bonusHero());
   }
 
   /** A reward by kind; other kinds do nothing. */
@@ -156,7 +108,7 @@ export class BattlePickups {
         s.rolescripts?.addHp();
         break;
       case AWARD_EQUIP:
-        s.BossEquip += 1;
+        Battle.current.BossEquip += 1;
         break;
     }
   }

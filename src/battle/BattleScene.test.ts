@@ -22,10 +22,12 @@ describe("set-up", () => {
     kit = battleKit(1);
     const s = kit.scene;
     const level = TableManager.inst.sys_gameLevel.getData(1)!;
-    expect(s.Level).toBe(level);
-    expect(s.logAtk.length).toBeGreaterThan(0);
-    expect(s.logAtk.every((r) => r.BigWave <= level.Wave)).toBe(true);
-    expect(s.logAtk).toEqual(TableManager.inst.sys_enemyWave.getArr().filter((r) => r.BigWave <= level.Wave));
+    expect(s.battle.Level).toBe(level);
+    expect(s.battle.logAtk.length).toBeGreaterThan(0);
+    expect(s.battle.logAtk.every((r) => r.BigWave <= level.Wave)).toBe(true);
+    expect(s.battle.logAtk).toEqual(
+      TableManager.inst.sys_enemyWave.getArr().filter((r) => r.BigWave <= level.Wave),
+    );
     const map = s.gameMap;
     expect(map.children.slice(-5).map((c) => c.name)).toEqual([
       "experience",
@@ -57,9 +59,9 @@ describe("set-up", () => {
     const rows = TableManager.inst.sys_gameLevel.getArr();
     const last = rows[rows.length - 1]!;
     kit = battleKit(last.ID + 50);
-    expect(kit.scene.Level).toBe(last);
+    expect(kit.scene.battle.Level).toBe(last);
     expect(kit.player.levelNow).toBe(last.ID);
-    expect(kit.scene.enemyData).toBeDefined();
+    expect(kit.scene.battle.enemyData).toBeDefined();
     expect(kit.scene.rolescripts!.maxHp).toBeGreaterThan(0);
   });
 });
@@ -122,7 +124,7 @@ describe("round end and teardown", () => {
     kit = battleKit();
     EventBus.Send(GameGlobal.MVC_ROUND_GAME, [1]);
     expect(kit.scene.onStop).toBe(true);
-    expect(kit.scene.roundResult).toBe("lose");
+    expect(kit.scene.battle.roundResult).toBe("lose");
   });
 
   it("leaving leaves no timer, tween, listener or pooled tile, and a second battle starts as clean", () => {

@@ -12,15 +12,13 @@ import { Event, type PointerInfo } from "../engine/Event";
 import { Pool } from "../engine/Pool";
 import { ConfirmMode } from "../gamedata/ConfirmMode";
 import { PlayerData } from "../gamedata/PlayerData";
-import type { Quad } from "../gamedata/rules/BoxGeometry";
 import { PlatMgr } from "../platform/PlatMgr";
 import { GamePauseWnd } from "../screens/GamePauseWnd";
 import { GameSkillListWnd } from "../screens/GameSkillListWnd";
 import { grantOnce } from "../screens/rewardVideo";
 import { TipsConfirmWnd } from "../screens/TipsConfirmWnd";
 import { heroPoint } from "../skills/heroPoint";
-import type { SkillScript } from "../skills/SkillScript";
-import type { EnemyRow, EnemyWaveRow, LevelRow } from "../table/rows";
+import type { SkillBodies } from "../skills/SkillBodies";
 import { BaseWindow } from "../ui/BaseWindow";
 import type UI_GameWnd from "../ui/bindings/Game/UI_GameWnd";
 import type UI_gameHUD from "../ui/bindings/Game/UI_gameHUD";
@@ -34,7 +32,6 @@ import { Battle } from "./Battle";
 import { BattleExp } from "./BattleExp";
 import { AWARD_HEAL, AWARD_VACUUM, BattlePickups } from "./BattlePickups";
 import { EndlessMap, MAP_WH, type MapBounds, type MapHost } from "./EndlessMap";
-import type { EnemyActor } from "./EnemyActor";
 import { EnemyPass } from "./EnemyPass";
 import { FrameLoop } from "./FrameLoop";
 import { HeroActor } from "./HeroActor";
@@ -54,44 +51,25 @@ const AUTO_LEVEL_EXP = 2;
 /** The round code of `MVC_ROUND_GAME` for a won round; any other is a loss. */
 export const ROUND_WON = 0;
 
-/** The result record of the round just ended; null while it runs. */
-export type RoundResult = "win" | "lose" | null;
-
 export class BattleScene extends BaseWindow {
   /** The scene that is shown, for the test hook and the battle's own modules. */
   static current: BattleScene | null = null;
 
   /** The battle of this show (or the last one), made afresh by each set-up. */
   battle: Battle = Battle.current;
-  GameLv = 1;
-  gourdnum = 0;
-  m_atkNum = 0;
-  m_bigatkNum = 1;
-  incident: UIComponent | null = null;
-  incidentTime = 0;
-  incidentTimenum = 0;
-  enemyNameSeq = 0;
-  killEnemyNum = 0;
-  startWaveTimeall = 0;
-  startWaveTime = 0;
-  Type4Box: UIComponent[] = [];
-  logAtk: EnemyWaveRow[] = [];
-  // Skill entities, typed by the skill base that owns their contract.
-  m_skillScript: SkillScript[] = [];
-  Skill1003Arr: SkillScript[] = [];
-  Skill1004Arr: SkillScript[] = [];
-  Skill1006Arr: SkillScript[] = [];
-  BossEquip = 0;
   readonly EnemyMax = 40;
-  Level: LevelRow | undefined;
-  enemyData: EnemyRow | undefined;
   m_moveAngle = 0;
   joyActive = false;
   joyCentre = { x: 0, y: 0 };
   autoLevelCap = 0;
   role: UI_heroNode | null = null;
   rolescripts: HeroActor | null = null;
-  roundResult: RoundResult = null;
+
+  /** The battle's skill bodies, kind by kind. */
+  get bodies(): SkillBodies {
+    return this.battle.bodies;
+  }
+
   /** Drops the HUD video still to answer: one that answers after its round ended grants nothing. */
   private dropVideo: (() => void) | null = null;
 
@@ -168,15 +146,15 @@ export class BattleScene extends BaseWindow {
   /** The fixed order lives in `FRAME_STAGES`; this only says who runs each stage. */
   private registerStages(): void {
     this.loop.set("autoLevels", () => {
-      if (this.GameLv <= this.autoLevelCap) this.exp.addExp(AUTO_LEVEL_EXP);
+      if (this.battle.GameLv <= this.autoLevelCap) this.exp.addExp(AUTO_LEVEL_EXP);
     });
     this.loop.set("orbs", () => this.exp.pullOrbs());
     this.loop.set("jars", (_battle, dt) => this.pickups.jars.updateJars(dt));
     this.loop.set("chests", () => this.pickups.updateChests());
     this.loop.set("incident", (_battle, dt) => this.pickups.incidents.updateIncident(dt));
     this.loop.set("waves", (_battle, dt) => {
-      this.startWaveTimeall += dt;
-      if (this.startWaveTime <= this.startWaveTimeall) this.nextWave();
+      this.battle.startWaveTimeall += dt;
+      if (this.battle.startWaveTime <= this.battle.startWaveTimeall) this.nextWave();
     });
     this.loop.set("map", () => this.updateMap());
     this.loop.set("enemies", () => this.updateEnemies());
@@ -241,44 +219,28 @@ export class BattleScene extends BaseWindow {
   // ---- one battle ------------------------------------------------------------------------
 
   DataInit(): void {
-    // a new battle: unpaused, at normal speed, steered by hand, with nothing on offer yet
-    this.battle = Battle.begin();
-    this.GameLv = 1;
-    this.gourdnum = 0;
-    this.m_atkNum = 0;
-    this.m_bigatkNum = 1;
-    this.incident = null;
-    this.incidentTime = 0;
-    this.incidentTimenum = 0;
-    this.enemyNameSeq = 0;
-    this.killEnemyNum = 0;
-    this.startWaveTimeall = 0;
-    this.startWaveTime = 0;
-    this.Type4Box = [];
-    this.m_skillScript = [];
-    this.Skill1003Arr = [];
-    this.Skill1004Arr = [];
-    this.Skill1006Arr = [];
-    this.BossEquip = 0;
+    // a new battle: unpaused, at normal speed, steered by hand, its round's counters at their
+    // start, no skill body, chest or incident, nothing on offer yet
+    const battle = Battle.begin();
+    this.battle = battle;
     this.map.reset();
-    this.roundResult = null;
     this.enemyPass.reset();
     GameGlobal.JarArr = [];
     GameGlobal.EnemyArr = [];
     const player = PlayerData.singleton;
-    this.Level = levelRow(player.levelNow);
+    battle.Level = levelRow(player.levelNow);
     // a level past the table's end is played (and later saved) as the last level
-    if (this.Level && this.Level.ID !== player.levelNow) player.levelNow = this.Level.ID;
-    this.enemyData = enemyRow(player.levelNow);
-    const waves = this.Level?.Wave ?? 0;
-    this.logAtk = TableManager.inst.sys_enemyWave.getArr().filter((row) => row.BigWave <= waves);
+    if (battle.Level && battle.Level.ID !== player.levelNow) player.levelNow = battle.Level.ID;
+    battle.enemyData = enemyRow(player.levelNow);
+    const waves = battle.Level?.Wave ?? 0;
+    battle.logAtk = TableManager.inst.sys_enemyWave.getArr().filter((row) => row.BigWave <= waves);
   }
 
   SceneInit(): void {
     const hud = this.hud;
     this.showWaveText();
     hud.m_banner.m_TreasureList.numItems = 0;
-    hud.m_navigation.m_Kill.text = `击杀:${this.killEnemyNum}`;
+    hud.m_navigation.m_Kill.text = `击杀:${this.battle.killEnemyNum}`;
     hud.m_pointer.visible = false;
     hud.m_speed.selectedIndex = 0;
     hud.m_automatic.selectedIndex = 0;
@@ -311,11 +273,9 @@ export class BattleScene extends BaseWindow {
     this.exp.stop();
     this.skills.clear();
     GameGlobal.gameDoubling = 1;
-    for (const chest of this.Type4Box) chest.dispose();
+    for (const chest of this.battle.Type4Box) chest.dispose();
     for (const enemy of GameGlobal.EnemyArr ?? []) (enemy as BattleEntity).CompDis();
-    for (const list of [this.Skill1006Arr, this.Skill1003Arr, this.Skill1004Arr, this.m_skillScript]) {
-      for (const entity of list) entity.CompDis();
-    }
+    this.bodies.endAll();
     const map = GameGlobal.gameMap as unknown as UI_gameMap | null;
     if (map && !map.isDisposed) {
       for (const orb of [...map.m_experience.children]) orb.dispose();
@@ -326,8 +286,8 @@ export class BattleScene extends BaseWindow {
     this.hitNumbers.clear();
     this.rolescripts?.CompDis();
     this.rolescripts = null;
-    this.incident?.dispose();
-    this.incident = null;
+    this.battle.incident?.dispose();
+    this.battle.incident = null;
     if (map && !map.isDisposed) map.dispose();
     this.role = null;
     this.joyActive = false;
@@ -341,8 +301,8 @@ export class BattleScene extends BaseWindow {
 
   /** A round ends once: a code sent after it (a declined revive, a give-up) changes nothing. */
   RoundGame(code: number): void {
-    if (this.roundResult !== null) return;
-    this.roundResult = code === ROUND_WON ? "win" : "lose";
+    if (this.battle.roundResult !== null) return;
+    this.battle.roundResult = code === ROUND_WON ? "win" : "lose";
     this.rolescripts?.endRound();
     this.dropHudVideo();
     EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: true });
@@ -363,16 +323,16 @@ export class BattleScene extends BaseWindow {
   roundRecord(code: number): Record<string, number> {
     return {
       level: code,
-      killEnemyNum: this.killEnemyNum,
-      m_bigatkNum: this.m_bigatkNum,
+      killEnemyNum: this.battle.killEnemyNum,
+      m_bigatkNum: this.battle.m_bigatkNum,
       addlv: this.rolescripts?.settleExpRate ?? 1,
       addcoin: this.rolescripts?.settleCoinRate ?? 1,
-      BossEquip: this.BossEquip,
+      BossEquip: this.battle.BossEquip,
     };
   }
 
   showWaveText(): void {
-    this.hud.m_navigation.m_Wave.text = `波次:${this.m_bigatkNum}/${this.Level?.Wave ?? 0}`;
+    this.hud.m_navigation.m_Wave.text = `波次:${this.battle.m_bigatkNum}/${this.battle.Level?.Wave ?? 0}`;
   }
 
   /** A laid tile gets its jars here. */
@@ -536,41 +496,8 @@ export class BattleScene extends BaseWindow {
 
   // ---- what the spawner, the pass and the map read of the scene ----------------------------
 
-  get bigWaves(): number {
-    return this.Level?.Wave ?? 0;
-  }
-  get enemyLayer(): UIComponent {
-    return this.gameMap.m_other;
-  }
-  get mapLayer(): UIComponent {
-    return this.gameMap;
-  }
-  get stageWidth(): number {
-    return Engine.stage.width;
-  }
-  get stageHeight(): number {
-    return Engine.stage.height;
-  }
-  get speedShift(): number {
-    return this.rolescripts?.bonuses.TreasureShiftDown ?? 0;
-  }
-  get bossHealOn(): boolean {
-    return this.rolescripts?.bonuses.bossHealOn ?? false;
-  }
-  get skillBodies(): readonly SkillScript[] {
-    return this.m_skillScript;
-  }
-
-  bossHeal(): void {
-    this.rolescripts?.BossOccur();
-  }
-
   onEnemyAtk(damage: number): void {
     this.rolescripts?.onEnemyAtk(damage);
-  }
-
-  strikeEnemy(enemy: EnemyActor, box: Quad | null, bodies: readonly unknown[]): void {
-    this.skills.strikeEnemy(enemy, box, bodies as SkillScript[]);
   }
 
   pickSpawnPoint(): { x: number; y: number } {
@@ -585,12 +512,6 @@ export class BattleScene extends BaseWindow {
       },
       get role() {
         return scene.role as UIObject;
-      },
-      get stageWidth() {
-        return Engine.stage.width;
-      },
-      get stageHeight() {
-        return Engine.stage.height;
       },
       takeTile: () => this.tilePool.get(),
       returnTile: (tile) => this.tilePool.put(tile),

@@ -16,8 +16,6 @@ function world(x: number, y: number) {
   const host: MapHost = {
     gameMap,
     role,
-    stageWidth: W,
-    stageHeight: H,
     takeTile: () => {
       const t = new UIComponent();
       t.setSize(MAP_WH, MAP_WH);

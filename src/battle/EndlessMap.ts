@@ -1,5 +1,6 @@
 // The endless ground: square tiles on a grid, laid on the sides the hero walks towards and
 // dropped once they leave the screen, and the camera that keeps the hero at the stage centre.
+import { Engine } from "../engine/Engine";
 import type { UIComponent, UIObject } from "../uikit";
 
 /** Side of a tile in map units. */
@@ -19,8 +20,6 @@ export function startBounds(): MapBounds {
 export interface MapHost {
   readonly gameMap: UIComponent;
   readonly role: UIObject;
-  readonly stageWidth: number;
-  readonly stageHeight: number;
   /** A tile, fresh or reused, not yet on the map. */
   takeTile(): UIComponent;
   /** A tile that left the map. */
@@ -49,7 +48,8 @@ export class EndlessMap {
   }
 
   updateMap(): void {
-    const { gameMap, role, stageWidth: W, stageHeight: H } = this.host;
+    const { gameMap, role } = this.host;
+    const { width: W, height: H } = Engine.stage;
     this.dropOffScreen();
     if (this.addMapArr.length === 0) {
       // the view lies wholly off the laid ground: lay the tile under the hero and go on from it
@@ -94,7 +94,8 @@ export class EndlessMap {
   }
 
   private dropOffScreen(): void {
-    const { gameMap, stageWidth: W, stageHeight: H } = this.host;
+    const { gameMap } = this.host;
+    const { width: W, height: H } = Engine.stage;
     for (let i = 0; i < this.addMapArr.length; ) {
       const tile = this.addMapArr[i]!;
       const p = gameMap.localToStage(tile.x, tile.y);

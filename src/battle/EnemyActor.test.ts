@@ -197,7 +197,7 @@ describe("joining the battle", () => {
     skeletonCache.skeletonMap.clear();
     kit.scene.spawnEnemies(2, 1, KIND_BOSS, true);
     EventBus.Send(GameGlobal.MVC_RESTART_ROUND);
-    kit.scene.startWaveTime = Number.POSITIVE_INFINITY;
+    kit.scene.battle.startWaveTime = Number.POSITIVE_INFINITY;
     kit.frames(30);
     expect(GameGlobal.EnemyArr).toHaveLength(0);
     expect(Battle.current.pending.size).toBe(0);

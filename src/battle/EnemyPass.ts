@@ -1,21 +1,17 @@
 // The last step of a battle frame: the win test, the removal of finished monsters, stragglers
 // brought back, each monster's own step, contact damage to the hero and the skill hits.
-import { currentBattle } from "../core/BattleState";
+
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Utils } from "../core/Utils";
+import { Engine } from "../engine/Engine";
 import { BoxGeometry, type Quad } from "../gamedata/rules/BoxGeometry";
+import type { SkillScript } from "../skills/SkillScript";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
+import { Battle } from "./Battle";
 import { BodyGrid } from "./BodyGrid";
-import {
-  type EnemyActor,
-  KIND_BLOCKING,
-  KIND_ELITE,
-  KIND_EXPLODING,
-  KIND_FAST,
-  type Obstacle,
-} from "./EnemyActor";
+import { type EnemyActor, KIND_BLOCKING, KIND_ELITE, KIND_EXPLODING, KIND_FAST } from "./EnemyActor";
 import { monstersInPlay } from "./WaveSpawner";
 
 /** Beyond this far above or below (or beside) the screen a monster is brought back. */
@@ -27,40 +23,26 @@ const SHOW_MARGIN = 50;
 /** Contact is tested only this near the hero. */
 const CONTACT_RANGE = 100;
 
-/** What the pass needs of its scene. */
+/** What the pass needs of its scene; the waves, the chests, the incident and the bodies are the running battle's. */
 export interface EnemyPassHost {
   readonly role: UIComponent | null;
-  readonly logAtk: readonly unknown[];
-  readonly m_atkNum: number;
-  readonly incident: (Obstacle & { visible?: boolean }) | null;
-  readonly Type4Box: UIComponent[];
   readonly gameMap: UIComponent;
-  readonly stageWidth: number;
-  readonly stageHeight: number;
   /** The hero takes contact damage. */
   onEnemyAtk(damage: number): void;
   onKill(x: number, y: number): void;
-  /** The skill bodies the pass offers to monsters near them. */
-  readonly skillBodies: readonly Body[];
-  /** Offers one live monster the skill bodies found within reach of it, in list order. */
-  strikeEnemy(enemy: EnemyActor, box: Quad | null, bodies: readonly Body[]): void;
+  /** The skill side, which offers one live monster the bodies found within reach of it. */
+  readonly skills: {
+    strikeEnemy(enemy: EnemyActor, box: Quad | null, near: readonly SkillScript[]): void;
+  };
   /** A fresh spawn point for a straggler. */
   pickSpawnPoint(): { x: number; y: number };
-}
-
-/** A skill body as the grid sees it. */
-interface Body {
-  readonly x: number;
-  readonly y: number;
-  ownBox?(): Quad | null;
-  readonly ownHitTest?: boolean;
 }
 
 export class EnemyPass {
   /** The win is sent once per battle. */
   private won = false;
-  private readonly grid = new BodyGrid<Body>();
-  private readonly nearBodies: Body[] = [];
+  private readonly grid = new BodyGrid<SkillScript>();
+  private readonly nearBodies: SkillScript[] = [];
   private readonly boxes = new Map<EnemyActor, Quad | null>();
 
   constructor(private readonly host: EnemyPassHost) {}
@@ -71,10 +53,11 @@ export class EnemyPass {
 
   updateEnemies(): void {
     const h = this.host;
+    const b = Battle.current;
     const list = (GameGlobal.EnemyArr ?? []) as EnemyActor[];
     if (list.length === 0) {
       // monsters still waiting for their skeleton are part of the round
-      if (!this.won && h.m_atkNum >= h.logAtk.length && monstersInPlay() === 0) {
+      if (!this.won && b.m_atkNum >= b.logAtk.length && monstersInPlay() === 0) {
         this.won = true;
         EventBus.Send(GameGlobal.MVC_ROUND_GAME, [0]);
       }
@@ -82,20 +65,21 @@ export class EnemyPass {
     }
     const role = h.role;
     if (!role) return;
-    currentBattle().beginHitPass();
+    b.beginHitPass();
     try {
-      this.eachMonster(list, role);
+      this.eachMonster(b, list, role);
     } finally {
-      currentBattle().endHitPass();
+      b.endHitPass();
     }
   }
 
-  private eachMonster(list: EnemyActor[], role: UIComponent): void {
+  private eachMonster(b: Battle, list: EnemyActor[], role: UIComponent): void {
     const h = this.host;
+    const incident = b.incident;
     const heroBox = BoxGeometry.boxCorners(role.displayObject);
-    const W = h.stageWidth;
-    const H = h.stageHeight;
-    this.grid.rebuild(h.skillBodies);
+    const W = Engine.stage.width;
+    const H = Engine.stage.height;
+    this.grid.rebuild(b.bodies.ordinary);
     // every box is read before any monster moves: a move would make each later box be worked out
     // afresh from the map down, and no monster's box depends on another's place
     const boxes = this.boxes;
@@ -125,13 +109,17 @@ export class EnemyPass {
       }
       comp.visible =
         g.x > -SHOW_MARGIN && g.x < W + SHOW_MARGIN && g.y > -SHOW_MARGIN && g.y < H + SHOW_MARGIN;
-      m.enemyMove(h.incident);
+      m.enemyMove(incident);
       if (dHero < CONTACT_RANGE && m.invocation && heroBox && box && BoxGeometry.quadsOverlap(heroBox, box)) {
         if (m.TypeID === KIND_EXPLODING) m.Exploder();
         h.onEnemyAtk(m.invocationAttack());
       }
       // only the bodies whose boxes can touch this monster's are offered to it
-      h.strikeEnemy(m, box, this.grid.near(m.x, m.y, this.nearBodies, box ? BoxGeometry.bounds(box) : null));
+      h.skills.strikeEnemy(
+        m,
+        box,
+        this.grid.near(m.x, m.y, this.nearBodies, box ? BoxGeometry.bounds(box) : null),
+      );
     }
   }
 
@@ -144,7 +132,7 @@ export class EnemyPass {
       if (chest) {
         h.gameMap.addChild(chest);
         chest.setXY(m.x, m.y);
-        h.Type4Box.push(chest);
+        Battle.current.Type4Box.push(chest);
       }
     } else if (m.TypeID === KIND_EXPLODING) {
       m.Exploder();

@@ -124,7 +124,7 @@ describe("damage taken", () => {
     hit(h.maxHp * 10);
     expect(h.hp).toBe(0);
     expect(kit.sentOf(GameGlobal.MVC_ROUND_GAME)).toEqual([[1]]);
-    expect(kit.scene.roundResult).toBe("lose");
+    expect(kit.scene.battle.roundResult).toBe("lose");
   });
 
   it("the revive treasure goes first, the set immunity next, each once, before the dialog", () => {

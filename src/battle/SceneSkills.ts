@@ -1,12 +1,13 @@
 // The battle scene's side of the skills: it hears the casts and level-ups for the skill factory,
 // runs the skill pass of each frame, offers the bodies to a monster in the hit pass, and lends
-// the factory the target pickers. The scene keeps the lists; this only works on them.
+// the factory the target pickers. The battle keeps the bodies; this only works on them.
 
 import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { Utils } from "../core/Utils";
 import { Engine } from "../engine/Engine";
 import type { Quad } from "../gamedata/rules/BoxGeometry";
+import type { SkillBodies } from "../skills/SkillBodies";
 import { SkillFactory } from "../skills/SkillFactory";
 import type { SkillScript } from "../skills/SkillScript";
 import type { SkillEnemy, SkillHero, SkillHost } from "../skills/types";
@@ -17,22 +18,14 @@ import { REACH } from "./BodyGrid";
 const SCREEN_INSET = 20;
 const REACH_SQ = REACH * REACH;
 
-/** A body of the beam list: driven by its own update, never by the hit pass. */
-export interface BeamBody {
-  updateBeam(hero: SkillHero): number;
-  CompDis(): void;
-}
-
 /** The scene members this works with. */
 export interface SkillScene {
   readonly rolescripts: SkillHero | null;
   readonly role: UIComponent | null;
   readonly onStop: boolean;
   readonly m_moveAngle: number;
-  m_skillScript: SkillScript[];
-  Skill1003Arr: SkillScript[];
-  Skill1004Arr: SkillScript[];
-  Skill1006Arr: SkillScript[];
+  /** The battle's skill bodies. */
+  readonly bodies: SkillBodies;
   /** The HUD text with the number of skills held. */
   readonly skillCountText: { text: string } | null;
 }
@@ -51,17 +44,8 @@ export class SceneSkills implements SkillHost {
   get skillLayer(): UIComponent {
     return (GameGlobal.gameMap as unknown as { m_skill: UIComponent }).m_skill;
   }
-  get m_skillScript(): SkillScript[] {
-    return this.scene.m_skillScript;
-  }
-  get Skill1003Arr(): SkillScript[] {
-    return this.scene.Skill1003Arr;
-  }
-  get Skill1004Arr(): SkillScript[] {
-    return this.scene.Skill1004Arr;
-  }
-  get Skill1006Arr(): SkillScript[] {
-    return this.scene.Skill1006Arr;
+  get bodies(): SkillBodies {
+    return this.scene.bodies;
   }
   get onStop(): boolean {
     return this.scene.onStop;
@@ -102,7 +86,8 @@ export class SceneSkills implements SkillHost {
 
   /** The skill pass of one unpaused frame. */
   updateSkills(dt: number): void {
-    const list = this.scene.m_skillScript;
+    const bodies = this.scene.bodies;
+    const list = bodies.ordinary;
     // every body is culled where it stood before any moves: one body's move would make the
     // next body's stage position be worked out afresh from the map down
     for (const s of list) if (s.culled) s.cullOffScreen();
@@ -116,9 +101,9 @@ export class SceneSkills implements SkillHost {
       } else i++;
     }
     // a sword only aims, and only in flight: its flight is its own tweens'
-    for (const sword of this.scene.Skill1003Arr) sword.move(dt);
+    for (const sword of bodies.swords) sword.move(dt);
     const hero = this.scene.rolescripts;
-    const beams = this.scene.Skill1004Arr as unknown as BeamBody[];
+    const beams = bodies.beams;
     for (let i = 0; i < beams.length; ) {
       const beam = beams[i]!;
       const r = hero ? beam.updateBeam(hero) : -1;
@@ -130,7 +115,7 @@ export class SceneSkills implements SkillHost {
       if (r === 1) hero?.addTreasureHp();
       i++;
     }
-    for (const ring of this.scene.Skill1006Arr) {
+    for (const ring of bodies.rings) {
       if (ring.canRemove || !ring.move(dt)) {
         this.clearSkill1006();
         break;
@@ -140,8 +125,7 @@ export class SceneSkills implements SkillHost {
 
   /** All rings end together. */
   clearSkill1006(): void {
-    for (const ring of this.scene.Skill1006Arr) ring.CompDis();
-    this.scene.Skill1006Arr = [];
+    this.scene.bodies.endKind("ring");
   }
 
   /**
@@ -152,10 +136,10 @@ export class SceneSkills implements SkillHost {
   strikeEnemy(enemy: SkillEnemy, box: Quad | null, near?: readonly SkillScript[]): void {
     const hero = this.scene.rolescripts;
     if (!hero) return;
-    const scene = this.scene;
-    if (!this.offer(enemy, box, near ?? scene.m_skillScript, near === undefined, hero)) return;
-    if (!this.offer(enemy, box, scene.Skill1003Arr, false, hero)) return;
-    this.offer(enemy, box, scene.Skill1006Arr, false, hero);
+    const bodies = this.scene.bodies;
+    if (!this.offer(enemy, box, near ?? bodies.ordinary, near === undefined, hero)) return;
+    if (!this.offer(enemy, box, bodies.swords, false, hero)) return;
+    this.offer(enemy, box, bodies.rings, false, hero);
   }
 
   /**

@@ -1,9 +1,10 @@
 // The wave clock's steps: each takes the next wave row, sets the delay before the following one
 // and puts the row's monsters just outside the screen, on a ring, or at the edge for a boss.
+
 import { GameGlobal } from "../core/GameGlobal";
 import { TableManager } from "../core/TableManager";
 import { Utils } from "../core/Utils";
-import type { EnemyRow, EnemyWaveRow } from "../table/rows";
+import { Engine } from "../engine/Engine";
 import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
 import { Battle } from "./Battle";
@@ -28,30 +29,20 @@ const CLEAR_TRIES = 20;
 /** What follows the running number in a monster's name. */
 const NAME_SUFFIX = "_enemy";
 
-/** What the spawner needs of its scene. */
+/** What the spawner needs of its scene; the waves and their counters are the running battle's. */
 export interface WaveHost {
-  logAtk: readonly EnemyWaveRow[];
-  m_atkNum: number;
-  m_bigatkNum: number;
-  startWaveTime: number;
-  startWaveTimeall: number;
-  enemyNameSeq: number;
   readonly EnemyMax: number;
-  readonly enemyData: EnemyRow | undefined;
-  /** The level's number of big waves. */
-  readonly bigWaves: number;
-  /** The layer monsters walk on. */
-  readonly enemyLayer: UIComponent;
-  /** The map container, whose coordinates the ring is converted into. */
-  readonly mapLayer: UIComponent;
-  readonly stageWidth: number;
-  readonly stageHeight: number;
-  /** The hero's enemy slow-down total. */
-  readonly speedShift: number;
-  /** The hero holds the boss heal. */
-  readonly bossHealOn: boolean;
-  bossHeal(): void;
+  /** The map: monsters walk on its layer `m_other`; the ring is converted into its coordinates. */
+  readonly gameMap: UIComponent & { readonly m_other: UIComponent };
+  /** The hero: its enemy slow-down total and its boss heal. */
+  readonly rolescripts: WaveHero | null;
   showWaveText(): void;
+}
+
+/** What the spawner reads of the hero. */
+export interface WaveHero {
+  readonly bonuses: { readonly TreasureShiftDown: number; readonly bossHealOn: boolean };
+  BossOccur(): void;
 }
 
 /** Monsters alive or waiting for their skeleton: both count toward the cap and the win test. */
@@ -67,12 +58,13 @@ export class WaveSpawner {
   /** One wave step; held while the cap of monsters is in play. */
   nextWave(): void {
     const h = this.host;
-    const row = h.logAtk[h.m_atkNum];
+    const b = Battle.current;
+    const row = b.logAtk[b.m_atkNum];
     if (monstersInPlay() >= h.EnemyMax) return;
-    h.startWaveTimeall = 0;
+    b.startWaveTimeall = 0;
     if (!row) return;
-    h.startWaveTime = (Number(row.interval) || 0) * 1000;
-    h.m_bigatkNum = row.BigWave;
+    b.startWaveTime = (Number(row.interval) || 0) * 1000;
+    b.m_bigatkNum = row.BigWave;
     h.showWaveText();
     const level = row.BigWave;
     this.spawnEnemies(row.MonsterNum ?? 0, level, KIND_ORDINARY);
@@ -80,19 +72,20 @@ export class WaveSpawner {
     this.spawnEnemies(row.block ?? 0, level, KIND_BLOCKING);
     this.spawnEnemies(row.explosion ?? 0, level, KIND_EXPLODING);
     if (row.Boss) {
-      if (h.bossHealOn) h.bossHeal();
-      const kind = h.m_bigatkNum === h.bigWaves ? KIND_BOSS : KIND_ELITE;
+      if (h.rolescripts?.bonuses.bossHealOn) h.rolescripts.BossOccur();
+      const kind = b.m_bigatkNum === (b.Level?.Wave ?? 0) ? KIND_BOSS : KIND_ELITE;
       this.spawnEnemies(row.Boss, level, kind, true);
     }
-    h.m_atkNum++;
+    b.m_atkNum++;
   }
 
   spawnEnemies(count: number, waveLevel: number, kind: number, isBoss = false): void {
     const h = this.host;
+    const b = Battle.current;
     const n = Math.max(0, Math.floor(Number(count) || 0));
     if (n === 0) return;
     const kindRow = TableManager.inst.sys_attribute.getData(kind);
-    const data = h.enemyData;
+    const data = b.enemyData;
     if (!kindRow || !data) {
       console.error(`刷怪: 没有怪物种类 ${kind} 或关卡强度，跳过`);
       return;
@@ -104,11 +97,13 @@ export class WaveSpawner {
       if (!comp) return;
       const p =
         kind === KIND_BLOCKING ? this.ringPoint(i * ringStep) : this.pickSpawnPoint(kind === KIND_FAST, side);
-      h.enemyLayer.addChild(comp);
+      h.gameMap.m_other.addChild(comp);
       comp.setXY(p.x, p.y);
-      comp.name = `${h.enemyNameSeq}${NAME_SUFFIX}`;
-      h.enemyNameSeq++;
-      comp.displayObject.addComponent(EnemyActor).init(comp, kindRow, data, waveLevel, h.speedShift);
+      comp.name = `${b.enemyNameSeq}${NAME_SUFFIX}`;
+      b.enemyNameSeq++;
+      comp.displayObject
+        .addComponent(EnemyActor)
+        .init(comp, kindRow, data, waveLevel, h.rolescripts?.bonuses.TreasureShiftDown ?? 0);
     }
   }
 
@@ -116,9 +111,9 @@ export class WaveSpawner {
   private ringPoint(degrees: number): { x: number; y: number } {
     const h = this.host;
     const a = (degrees * Math.PI) / 180;
-    const sx = h.stageWidth / 2 + Math.cos(a) * RING_RADIUS;
-    const sy = h.stageHeight / 2 + Math.sin(a) * RING_RADIUS;
-    return h.mapLayer.displayObject.stageToLocal({ x: sx, y: sy });
+    const sx = Engine.stage.width / 2 + Math.cos(a) * RING_RADIUS;
+    const sy = Engine.stage.height / 2 + Math.sin(a) * RING_RADIUS;
+    return h.gameMap.displayObject.stageToLocal({ x: sx, y: sy });
   }
 
   /** A spawn point for a group from `side`, or a lone one kept off the monsters already there. */
@@ -134,7 +129,8 @@ export class WaveSpawner {
   }
 
   randomEdgePoint(side: number | null = null): { x: number; y: number } {
-    const { stageWidth: W, stageHeight: H, enemyLayer } = this.host;
+    const enemyLayer = this.host.gameMap.m_other;
+    const { width: W, height: H } = Engine.stage;
     const s = side ?? randomBelow(4);
     let x = randomBelow(W);
     let y = randomBelow(H);

@@ -29,7 +29,7 @@ export function battleKit(level = 1, waves = false): BattleKit {
   const kit = screenKit();
   kit.player.levelNow = level;
   const scene = WindowManager.Instance.openWindow(BattleScene);
-  if (!waves) scene.startWaveTime = Number.POSITIVE_INFINITY;
+  if (!waves) scene.battle.startWaveTime = Number.POSITIVE_INFINITY;
   const stage = kit.engine.stage;
   let last = { x: 0, y: 0 };
   const battle: BattleKit = {
@@ -52,7 +52,7 @@ export function battleKit(level = 1, waves = false): BattleKit {
     spawn(kind, x, y, waveLevel = 1) {
       const s = battle.scene;
       const before = new Set(GameGlobal.EnemyArr);
-      s.startWaveTime = Number.POSITIVE_INFINITY;
+      s.battle.startWaveTime = Number.POSITIVE_INFINITY;
       s.spawnEnemies(1, waveLevel, kind, kind >= 4);
       let found: EnemyActor | undefined;
       for (let i = 0; i < 120 && !found; i++) {

@@ -50,12 +50,12 @@ const viewOf = <T>(cls: new () => { view: unknown }): T => wm().getWindow(cls as
 
 /** Every wave counts as sent and each monster that comes dies: the round is won within frames. */
 function winNow(battle: BattleScene): void {
-  battle.m_atkNum = battle.logAtk.length;
-  for (let f = 0; f < 120 && battle.roundResult === null; f++) {
+  battle.battle.m_atkNum = battle.battle.logAtk.length;
+  for (let f = 0; f < 120 && battle.battle.roundResult === null; f++) {
     for (const m of GameGlobal.EnemyArr as EnemyActor[]) m.m_canRemove = true;
     kit.advance(1000 / 60);
   }
-  expect(battle.roundResult).toBe("win");
+  expect(battle.battle.roundResult).toBe("win");
 }
 
 /** A blast warning over the hero; it goes off 2 s later. */
@@ -71,10 +71,10 @@ describe("once the round has ended", () => {
     const battle = b.scene;
     const monster = b.spawn(0, battle.role!.x + 600, battle.role!.y);
     blastOnHero(battle);
-    battle.m_atkNum = battle.logAtk.length;
+    battle.battle.m_atkNum = battle.battle.logAtk.length;
     monster.m_canRemove = true;
     b.frames(2);
-    expect(battle.roundResult).toBe("win");
+    expect(battle.battle.roundResult).toBe("win");
     const hp = battle.rolescripts!.hp;
     kit.advance(2500);
     // the revive offer, had it opened, is closed as a player would
@@ -82,7 +82,7 @@ describe("once the round has ended", () => {
     if (offer) press((offer.view as UI_TipsConfirm).m_close);
     expect(offer).toBeNull();
     expect(battle.rolescripts!.hp).toBe(hp);
-    expect(battle.roundResult).toBe("win");
+    expect(battle.battle.roundResult).toBe("win");
     expect(roundCodes()).toEqual([0]);
     expect((wm().getWindow(ResultWnd)!.uiOpenData as { level: number }).level).toBe(0);
   });
@@ -110,7 +110,7 @@ describe("once the round has ended", () => {
     kit.advance(2500);
     expect(battle.rolescripts!.hp).toBe(hp);
     expect(kit.isOpen(TipsConfirmWnd)).toBe(false);
-    expect(battle.roundResult).toBe("win");
+    expect(battle.battle.roundResult).toBe("win");
     expect(result.uiOpenData).toBe(payload);
   });
 
@@ -124,7 +124,7 @@ describe("once the round has ended", () => {
     // a blast that runs on through the pause finishes the hero the offer had raised
     battle.onEnemyAtk(LETHAL);
     kit.advance(500);
-    expect(battle.roundResult).toBe("lose");
+    expect(battle.battle.roundResult).toBe("lose");
     expect(kit.isOpen(TipsConfirmWnd)).toBe(false);
     expect(kit.isOpen(ResultWnd)).toBe(true);
     expect(roundCodes()).toEqual([1]);
@@ -137,7 +137,7 @@ describe("once the round has ended", () => {
     hero.hp = 1;
     press(b.scene.hud.m_hp);
     giveUp(b.scene);
-    expect(b.scene.roundResult).toBe("lose");
+    expect(b.scene.battle.roundResult).toBe("lose");
     kit.ads.answer(0);
     expect(hero.hp).toBe(1);
   });

@@ -4,7 +4,8 @@ import { GameGlobal } from "../core/GameGlobal";
 import { TableManager } from "../core/TableManager";
 import { firstSkillRow } from "../gamedata/rules/skillLookups";
 import type { RoleSkillRow } from "../table/roleskill";
-import { BattleScene, type RoundResult } from "./BattleScene";
+import type { RoundResult } from "./Battle";
+import { BattleScene } from "./BattleScene";
 import { liveGroundBlasts } from "./GroundBlastWarning";
 import { treasureIconURL } from "./windows/treasureView";
 
@@ -52,19 +53,19 @@ export function battleState(): BattleState | null {
   }>;
   const bosses = enemies.filter((e) => e && !e.canRemove && e.TypeID === BOSS_KIND);
   return {
-    level: scene.Level?.ID ?? 0,
-    wave: scene.m_atkNum,
-    bigWave: scene.m_bigatkNum,
-    kills: scene.killEnemyNum,
+    level: scene.battle.Level?.ID ?? 0,
+    wave: scene.battle.m_atkNum,
+    bigWave: scene.battle.m_bigatkNum,
+    kills: scene.battle.killEnemyNum,
     heroHp: hero.hp,
     heroMaxHp: hero.maxHp,
-    heroLevel: scene.GameLv,
+    heroLevel: scene.battle.GameLv,
     hero: { x: scene.role?.x ?? 0, y: scene.role?.y ?? 0 },
     monsters: enemies.filter((e) => e && !e.canRemove).length,
     skills: (hero.m_SkillList as ReadonlyArray<{ skillId?: number }>).map((s) => s.skillId ?? 0),
     paused: scene.onStop,
     automatic: GameGlobal.automatic === 1,
-    result: scene.roundResult,
+    result: scene.battle.roundResult,
     bosses: bosses.length,
     treasures: hero.bonuses.TreasureList.map((row) => ({ id: row.ID, icon: treasureIconURL(row) })),
     hudTreasureIcons: scene.hud.m_banner.m_TreasureList.children.map((item) => item.icon),
@@ -79,10 +80,10 @@ export function battleState(): BattleState | null {
 export function battleToBoss(): boolean {
   const scene = BattleScene.current;
   if (!scene) return false;
-  const last = Math.max(0, ...scene.logAtk.map((row) => row.BigWave));
-  const at = scene.logAtk.findIndex((row) => row.BigWave === last && (row.Boss ?? 0) > 0);
+  const last = Math.max(0, ...scene.battle.logAtk.map((row) => row.BigWave));
+  const at = scene.battle.logAtk.findIndex((row) => row.BigWave === last && (row.Boss ?? 0) > 0);
   if (at < 0) return false;
-  if (scene.m_atkNum < at) scene.m_atkNum = at;
+  if (scene.battle.m_atkNum < at) scene.battle.m_atkNum = at;
   return true;
 }
 

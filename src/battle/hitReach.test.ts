@@ -22,7 +22,7 @@ it("a ring whose band spans 400 strikes a monster 399 units from its centre, nev
   inside!.enemyComp!.setXY(centre.x + 399, centre.y);
   beyond!.enemyComp!.setXY(centre.x - 401, centre.y);
   const [ring, comp] = kit.scene.skills.factory.makeBody("Skill2006", Skill2006Script);
-  kit.scene.m_skillScript.push(ring);
+  kit.scene.bodies.ordinary.push(ring);
   // 820 across: after the first frame's shrink its band runs from about 363 to 423 out
   const row = skillRow(2006, 1);
   ring.init({ row, at: centre, atk: 100, extraSize: 820 / 760 - row.size! }, comp);

@@ -89,11 +89,11 @@ it("a new player's hero plays level 1 to its result, which is paid into the save
   expect(kit.isOpen(ResultWnd)).toBe(true);
   const result = WindowManager.Instance.getWindow(ResultWnd)!;
   const paid = result.uiOpenData as ResultPayload;
-  expect(paid.killEnemyNum).toBe(scene.killEnemyNum);
+  expect(paid.killEnemyNum).toBe(scene.battle.killEnemyNum);
   expect(paid.killEnemyNum).toBeGreaterThan(50);
-  expect(scene.GameLv).toBeGreaterThan(3);
+  expect(scene.battle.GameLv).toBeGreaterThan(3);
   // every level reached brought its own choice
-  expect(choices).toHaveBeenCalledTimes(scene.GameLv - 1);
+  expect(choices).toHaveBeenCalledTimes(scene.battle.GameLv - 1);
 
   const saved = JSON.parse(kit.engine.storage.getItem(SAVE_STORAGE_KEY)!) as GameRecord;
   const coins = coinsOf(coinRatio, paid.killEnemyNum, paid.addcoin);

@@ -174,10 +174,8 @@ function playLevel(
     for (let f = 0; f < maxFrames; f++) {
       engine.advanceFrames(1, FRAME_MS);
       report.frames++;
-      if (scene.roundResult) break;
-      for (const s of scene.m_skillScript) report.bodies.add(s.Id);
-      for (const list of [scene.Skill1003Arr, scene.Skill1004Arr, scene.Skill1006Arr])
-        for (const s of list) report.bodies.add(s.Id);
+      if (scene.battle.roundResult) break;
+      for (const s of scene.bodies) report.bodies.add(s.Id);
       if (!report.bossReached) {
         report.bossReached = ((GameGlobal.EnemyArr ?? []) as { TypeID?: number }[]).some(
           (e) => e.TypeID === 5,
@@ -192,10 +190,10 @@ function playLevel(
       }
       options.onFrame?.(scene);
     }
-    report.result = scene.roundResult;
+    report.result = scene.battle.roundResult;
     report.resultShown = wm.getWindow(ResultWnd) !== null;
-    report.bigWave = scene.m_bigatkNum;
-    report.minutes = (scene.startWaveTimeall || 0) / 60_000;
+    report.bigWave = scene.battle.m_bigatkNum;
+    report.minutes = (scene.battle.startWaveTimeall || 0) / 60_000;
     wm.closeAllWindows();
     engine.advanceFrames(40, FRAME_MS);
   } finally {

@@ -25,7 +25,9 @@ function play(level: number, minutes: number, setUp: { allHeroes?: boolean } = {
       onFrame: (scene: BattleScene) => {
         const held = scene.rolescripts?.m_SkillList.map((s) => `${s.skillId}:${s.level}`).join(",");
         const monsters = (GameGlobal.EnemyArr ?? []).length;
-        frames.push(`kills ${scene.killEnemyNum} monsters ${monsters} level ${scene.GameLv} skills ${held}`);
+        frames.push(
+          `kills ${scene.battle.killEnemyNum} monsters ${monsters} level ${scene.battle.GameLv} skills ${held}`,
+        );
       },
     });
     return { result: run.result, frames };

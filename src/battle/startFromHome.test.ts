@@ -18,7 +18,7 @@ it("the level home's start button opens the battle on the selected level, and go
   kit.tap((home.view as UI_LevelHome).m_StartTheGame);
   kit.advance(300);
   expect(kit.openWindows()).toEqual(["LevelHomeWnd", "BattleScene"]);
-  expect(BattleScene.current?.Level?.ID).toBe(2);
+  expect(BattleScene.current?.battle.Level?.ID).toBe(2);
   EventBus.Send(GameGlobal.MVC_GO_HOME);
   kit.advance(500);
   expect(kit.openWindows()).toEqual(["LevelHomeWnd"]);

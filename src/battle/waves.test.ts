@@ -37,10 +37,10 @@ const kinds = () =>
 /** Runs one wave step of `rows` and lets every skeleton arrive. */
 function step(rows: EnemyWaveRow[], waves = 3): void {
   const s = kit.scene;
-  s.logAtk = rows;
-  (s.Level as { Wave: number }) = { ...s.Level!, Wave: waves };
+  s.battle.logAtk = rows;
+  (s.battle.Level as { Wave: number }) = { ...s.battle.Level!, Wave: waves };
   s.nextWave();
-  s.startWaveTime = Number.POSITIVE_INFINITY;
+  s.battle.startWaveTime = Number.POSITIVE_INFINITY;
   kit.frames(20);
 }
 
@@ -49,9 +49,9 @@ describe("wave steps", () => {
     kit = battleKit();
     step([row({ MonsterNum: 3, rapid: 2, block: 4, explosion: 1, BigWave: 2, interval: 4.5 })]);
     expect(kinds()).toEqual([0, 0, 0, 1, 1, 2, 2, 2, 2, 3]);
-    expect(kit.scene.startWaveTime).toBe(Number.POSITIVE_INFINITY);
-    expect(kit.scene.m_bigatkNum).toBe(2);
-    expect(kit.scene.m_atkNum).toBe(1);
+    expect(kit.scene.battle.startWaveTime).toBe(Number.POSITIVE_INFINITY);
+    expect(kit.scene.battle.m_bigatkNum).toBe(2);
+    expect(kit.scene.battle.m_atkNum).toBe(1);
     expect(kit.scene.hud.m_navigation.m_Wave.text).toBe("波次:2/3");
     expect(new Set(live().map((m) => m.name)).size).toBe(10);
   });
@@ -77,28 +77,28 @@ describe("wave steps", () => {
   it("the delay is set from the row in seconds", () => {
     kit = battleKit();
     const s = kit.scene;
-    s.logAtk = [row({ MonsterNum: 1, interval: 4.5 })];
+    s.battle.logAtk = [row({ MonsterNum: 1, interval: 4.5 })];
     s.nextWave();
-    expect(s.startWaveTime).toBe(4500);
+    expect(s.battle.startWaveTime).toBe(4500);
   });
 
   it("holds while 40 monsters are in play, pending ones included, and runs at once below", () => {
     kit = battleKit();
     const s = kit.scene;
-    s.logAtk = [row({ MonsterNum: 1 })];
+    s.battle.logAtk = [row({ MonsterNum: 1 })];
     const waiting = Array.from({ length: 40 }, () => ({}));
     for (const w of waiting) Battle.current.pending.add(w);
     expect(monstersInPlay()).toBe(40);
     s.nextWave();
-    expect(s.m_atkNum).toBe(0);
+    expect(s.battle.m_atkNum).toBe(0);
     Battle.current.pending.delete(waiting[0]!);
     s.nextWave();
-    expect(s.m_atkNum).toBe(1);
+    expect(s.battle.m_atkNum).toBe(1);
   });
 
   it("blocking monsters stand 800 from the screen centre, evenly round the ring", () => {
     kit = battleKit();
-    kit.scene.logAtk = [row({ block: 20 })];
+    kit.scene.battle.logAtk = [row({ block: 20 })];
     kit.scene.nextWave();
     const map = kit.scene.gameMap;
     const angles = map.m_other.children.map((m) => {
@@ -113,7 +113,7 @@ describe("wave steps", () => {
     kit = battleKit();
     const draws = [0, ...Array.from({ length: 40 }, (_, i) => (i * 0.37) % 1)];
     Random.setSource(() => draws.shift() ?? 0.5);
-    kit.scene.logAtk = [row({ rapid: 5 })];
+    kit.scene.battle.logAtk = [row({ rapid: 5 })];
     kit.scene.nextWave();
     const map = kit.scene.gameMap;
     for (const c of map.m_other.children) {
@@ -151,9 +151,9 @@ describe("wave steps", () => {
     kit = battleKit();
     step([row({ MonsterNum: 1 })]);
     const s = kit.scene;
-    s.startWaveTimeall = 99;
+    s.battle.startWaveTimeall = 99;
     s.nextWave();
-    expect(s.startWaveTimeall).toBe(0);
+    expect(s.battle.startWaveTimeall).toBe(0);
     kit.frames(5);
     expect(kit.scene.gameMap.m_other.numChildren).toBe(1);
   });
@@ -163,10 +163,10 @@ describe("enemy pass", () => {
   it("the round is won only when the list is used up and no monster lives or waits", () => {
     kit = battleKit();
     const s = kit.scene;
-    s.logAtk = [row({ MonsterNum: 1 })];
+    s.battle.logAtk = [row({ MonsterNum: 1 })];
     kit.frames(2);
     expect(kit.sentOf(GameGlobal.MVC_ROUND_GAME)).toEqual([]);
-    s.m_atkNum = 1;
+    s.battle.m_atkNum = 1;
     const waiting = {};
     Battle.current.pending.add(waiting);
     kit.frames(2);
@@ -174,7 +174,7 @@ describe("enemy pass", () => {
     Battle.current.pending.delete(waiting);
     kit.frames(2);
     expect(kit.sentOf(GameGlobal.MVC_ROUND_GAME)).toEqual([[0]]);
-    expect(kit.scene.roundResult).toBe("win");
+    expect(kit.scene.battle.roundResult).toBe("win");
     expect(Battle.current.pending.size).toBe(0);
   });
 
@@ -192,8 +192,8 @@ describe("enemy pass", () => {
     plain.m_canRemove = true;
     kit.frames(1);
     expect(kills).toHaveLength(2);
-    expect(kit.scene.Type4Box).toHaveLength(1);
-    expect([kit.scene.Type4Box[0]!.x, kit.scene.Type4Box[0]!.y]).toEqual([at.x, at.y]);
+    expect(kit.scene.battle.Type4Box).toHaveLength(1);
+    expect([kit.scene.battle.Type4Box[0]!.x, kit.scene.battle.Type4Box[0]!.y]).toEqual([at.x, at.y]);
     expect(live()).toEqual([]);
     expect(elite.destroyed && plain.destroyed).toBe(true);
   });

@@ -33,7 +33,9 @@ export class HeroLevelUpWnd extends GamePopup {
 
   override onShow(): void {
     super.onShow();
-    const { dataRole, dataRoleUp, lv, roledata } = this.uiOpenData as HeroLevelUpPayload;
+    const data = this.requiredPayload<HeroLevelUpPayload>();
+    if (!data) return;
+    const { dataRole, dataRoleUp, lv, roledata } = data;
     const ui = this.ui;
     ui.m_oldLv.text = String(lv);
     ui.m_addlv.text = String(lv + 1);

@@ -30,7 +30,9 @@ export class IntensifyResultWnd extends GamePopup {
 
   override onShow(): void {
     super.onShow();
-    const { arrAttri, grade, fortifyEq } = this.uiOpenData as IntensifyResultPayload;
+    const data = this.requiredPayload<IntensifyResultPayload>();
+    if (!data) return;
+    const { arrAttri, grade, fortifyEq } = data;
     const ui = this.ui;
     ui.m_lv.text = String(grade[0]);
     ui.m_newLv.text = String(grade[1]);

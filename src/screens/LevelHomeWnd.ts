@@ -82,7 +82,6 @@ export class LevelHomeWnd extends MainTabWnd {
     ]) {
       this.bindButton(btn);
     }
-    Engine.timer.loop(EGG_RESET_MS, this, this.resetEgg);
     ui.m_listMain.on(Event.MOUSE_DOWN, this, this.onListDown);
     ui.m_listMain.on(UIEvent.SCROLL, this, this.onListScroll);
     ui.m_listMain.itemRenderer = Handler.create(this, this.renderListItem, null, false);
@@ -92,8 +91,14 @@ export class LevelHomeWnd extends MainTabWnd {
     super.onShow();
     this.listen(GameGlobal.MVC_GO_HOME, this.initMainLevel);
     this.listen(GameGlobal.MVC_isM_sinnin, this.isM_sinnin);
+    Engine.timer.loop(EGG_RESET_MS, this, this.resetEgg);
     this.initMainLevel();
     this.isM_sinnin();
+  }
+
+  override onHide(): void {
+    super.onHide();
+    Engine.timer.clear(this, this.resetEgg);
   }
 
   /** Every unlocked level and the next, locked one; the newest unlocked level in view. */

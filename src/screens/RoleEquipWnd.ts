@@ -1,4 +1,3 @@
-import { EventBus } from "../core/EventBus";
 import { GameGlobal } from "../core/GameGlobal";
 import { TableManager } from "../core/TableManager";
 import { Utils } from "../core/Utils";
@@ -53,7 +52,6 @@ export class RoleEquipWnd extends MainTabWnd {
     super.onConstruct();
     const ui = this.ui;
     // heard for the life of the window: the sub-windows it opens report back after it hid
-    EventBus.On(GameGlobal.MVC_intensify_return, this, this.onSubWindowClosed);
     [ui.m_tab0, ui.m_tab1, ui.m_tab2].forEach((b, i) => {
       b.onClick(this, this.onTab, [i]);
     });
@@ -74,6 +72,7 @@ export class RoleEquipWnd extends MainTabWnd {
     this.listen(GameGlobal.MVC_EQUINP_ADD, this.openFortify);
     this.listen(GameGlobal.MVC_ROLE_SWITCH, this.initRole);
     this.listen(GameGlobal.MVC_PLAYER_HERO, this.showPower);
+    this.listen(GameGlobal.MVC_intensify_return, this.onSubWindowClosed);
     this.ui.m_sub.selectedIndex = 0;
     this.initRole();
     this.placeIndex();
@@ -88,11 +87,6 @@ export class RoleEquipWnd extends MainTabWnd {
     this.stopListening();
     this.hero.clear();
     this.ui.m_roleHolder.displayObject.removeChildren();
-  }
-
-  override destroyWindow(): void {
-    EventBus.Off(GameGlobal.MVC_intensify_return, this, this.onSubWindowClosed);
-    super.destroyWindow();
   }
 
   /** A touch on the bag panel at the tab's foot belongs to the bag: it never swipes the tab. */

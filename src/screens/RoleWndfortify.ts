@@ -96,7 +96,8 @@ export class RoleWndfortify extends GameFullWindow {
     this.listen(GameGlobal.MVC_INDEX_Navigation, this.close);
     this.listen(GameGlobal.MVC_intensify, this.OnIntensify);
     this.listen(GameGlobal.MVC_Bag_Equip, this.placeIndex);
-    const data = this.uiOpenData as FortifyPayload;
+    const data = this.requiredPayload<FortifyPayload>();
+    if (!data) return;
     const ui = this.ui;
     this.Coin = 0;
     this.fortifyEq = data.equip;

@@ -73,10 +73,11 @@ export class TreasureUpWnd extends BaseWindow {
     super.onShow();
     this.Debris = 0;
     this.Coin = 0;
-    const data = this.uiOpenData as TreasureUpData;
-    this.obj = data.obj;
-    this.trrasuredata = data.trrasuredata;
-    this.roleinfo = data.roleinfo;
+    const data = this.requiredPayload<TreasureUpData>();
+    this.obj = data?.obj ?? null;
+    this.trrasuredata = data?.trrasuredata ?? null;
+    this.roleinfo = data?.roleinfo ?? null;
+    if (!data) return;
     const ui = this.ui;
     const treasure = data.trrasuredata;
     ui.m_info.text = treasure.info;
@@ -164,7 +165,9 @@ export class TreasureUpWnd extends BaseWindow {
 
   override onHide(): void {
     super.onHide();
-    // Set by the show, which always comes first.
-    EventBus.Send(GameGlobal.MVC_TREASURE_UPGRADE, [this.obj!, this.trrasuredata!, this.roleinfo!]);
+    // a showing without its payload names no row to refresh
+    const { obj, trrasuredata, roleinfo } = this;
+    if (obj && trrasuredata && roleinfo)
+      EventBus.Send(GameGlobal.MVC_TREASURE_UPGRADE, [obj, trrasuredata, roleinfo]);
   }
 }

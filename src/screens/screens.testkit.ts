@@ -46,6 +46,11 @@ export class ScriptedAds {
     video.handler.call(video.caller, { code });
   }
 
+  /** The configuration counts as read. */
+  whenConfigLoaded(fn: () => void): void {
+    fn();
+  }
+
   showLoopBanner(): void {}
   hideBanner(): void {}
 }

@@ -44,7 +44,7 @@ export function addChainLink(
   const angle = Utils.GetAngle(target.x, point.x, target.y, point.y);
   const [body, comp] = f.makeBody("chainLine", link);
   body.init({ row, at: point, angle, branch: true, atk }, comp, count, target, f.host.rolescripts);
-  f.host.m_skillScript.push(body);
+  f.host.bodies.add(body);
 }
 
 /** A link strikes this long after it was made. */

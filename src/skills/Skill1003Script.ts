@@ -39,6 +39,7 @@ const inFlight: HitRule = {
 };
 
 export class Skill1003Script extends SkillScript {
+  override readonly bodyKind = "sword";
   protected override motion = aimAtTarget;
   override hitRule = inFlight;
   protected override hitTest = "quad" as const;

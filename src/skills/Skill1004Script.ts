@@ -16,6 +16,7 @@ const BEAM_REACH = 360;
 const EXTEND_MS = 100;
 
 export class Skill1004Script extends SkillScript {
+  override readonly bodyKind = "beam";
   enemy: SkillEnemy | null = null;
   /** When the beam last struck, on the engine clock; never at first, so the first strike comes at once. */
   m_atkTime = Number.NEGATIVE_INFINITY;

@@ -23,6 +23,7 @@ const soundingEveryInterval: HitRule = {
 };
 
 export class Skill1006Script extends SkillScript {
+  override readonly bodyKind = "ring";
   protected override motion = orbit;
   override hitRule = soundingEveryInterval;
   protected override hitTest = "quad" as const;

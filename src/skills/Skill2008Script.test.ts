@@ -14,7 +14,7 @@ it.each([
   { name: "near one end", turn: 0, dx: 80, dy: 0 },
 ])("a soul chain cuts a monster standing $name", ({ turn, dx, dy }) => {
   const [chain, comp] = world.factory.makeBody("Skill2008", Skill2008Script);
-  world.scene.m_skillScript.push(chain);
+  world.scene.bodies.ordinary.push(chain);
   const at = { x: 600, y: 700 };
   chain.init({ row: skillRow(2008), at, atk: 100 }, comp);
   comp.rotation = turn;

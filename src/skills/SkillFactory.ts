@@ -131,14 +131,14 @@ export class SkillFactory {
   ): T {
     const [body, comp] = this.makeBody(compName, cls);
     body.init(cast, comp);
-    this.host.m_skillScript.push(body);
+    this.host.bodies.add(body);
     return body;
   }
 
   /**
    * n bodies round a turning centre, their components turned to whole-degree steps (half up) and
    * scaled to `scale`: the bodies `held` keep their row, damage and life and are only re-spaced; the
-   * missing ones are made with the cast and filed in `list`.
+   * missing ones are made with the cast and filed with the battle's bodies.
    */
   turnedRound<T extends SkillScript & { init(cast: BodyCast, comp: UIComponent): void }>(
     compName: string,
@@ -147,7 +147,6 @@ export class SkillFactory {
     n: number,
     scale: number,
     held: readonly SkillScript[],
-    list: SkillScript[],
   ): void {
     const step = wholeStep(360, n);
     const place = (comp: UIComponent, i: number) => {
@@ -163,7 +162,7 @@ export class SkillFactory {
       const [body, comp] = this.makeBody(compName, cls);
       place(comp, i);
       body.init(cast, comp);
-      list.push(body);
+      this.host.bodies.add(body);
     }
   }
 

@@ -103,7 +103,7 @@ const CASES: ContractCase[] = [
     row: skillRow(1004, 4, 1),
     cast: castOn(-200),
     strikes(world, enemy) {
-      const beam = world.scene.Skill1004Arr[0]!;
+      const beam = world.scene.bodies.beams[0]!;
       return struckBy(beam, enemy);
     },
     multiplier: 0.8,
@@ -194,7 +194,7 @@ const CASES: ContractCase[] = [
       cast(world: SkillWorld) {
         const enemy = world.addEnemy(above(world, -100));
         world.cast(this.row);
-        link = world.scene.m_skillScript[0];
+        link = world.scene.bodies.ordinary[0];
         return enemy;
       },
       // a link strikes on its own timer a second after the cast, later than the contract first looks
@@ -368,7 +368,7 @@ function ownHitTest(
     cast(world) {
       const enemy = place(world);
       world.cast(row);
-      body = world.scene.m_skillScript.at(-1);
+      body = world.scene.bodies.ordinary.at(-1);
       return enemy;
     },
     strikes: (_world, enemy) => struckBy(body!, enemy),
@@ -468,7 +468,7 @@ describe.each(CASES)("the skill contract: $name", (c) => {
     world.frames(20);
     const bodies = world.bodies();
     for (const b of bodies) b.CompDis();
-    world.host.m_skillScript.length = 0;
+    world.scene.bodies.ordinary.length = 0;
     world.factory.clear();
     // what was loading for a body arrives and finds it gone
     world.frames(3);

@@ -23,6 +23,7 @@ import type { RoleSkillRow } from "../table/roleskill";
 import { type UIComponent, UIObject } from "../uikit";
 import { everyInterval, type HitRule } from "./hitRules";
 import { type Motion, still } from "./motions";
+import type { BodyKind } from "./SkillBodies";
 import type { BodyCast, SkillEnemy, SkillHero } from "./types";
 
 /** How a body's box is tested against a monster's. */
@@ -94,6 +95,8 @@ export abstract class SkillScript extends Script {
   m_canRemove = false;
   view: Node | null = null;
 
+  /** Where the battle files the body and how its frame treats it. */
+  readonly bodyKind: BodyKind = "ordinary";
   /** Hidden while off screen; false for bodies that hang on the hero or chain across it. */
   readonly culled: boolean = true;
   /**

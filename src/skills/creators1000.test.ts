@@ -16,7 +16,7 @@ const degrees = (bodies: SkillScript[]) =>
 /** Every body filed in the ordinary list from now on, also those that ended since. */
 function captureFiled(w: SkillWorld): StandingScript[] {
   const all: StandingScript[] = [];
-  const list = w.host.m_skillScript;
+  const list = w.scene.bodies.ordinary;
   const push = list.push.bind(list);
   list.push = (...b: SkillScript[]) => {
     all.push(...(b as StandingScript[]));
@@ -39,7 +39,7 @@ describe("dispatch by skill id", () => {
   it("makes the bodies of the row's own skill", () => {
     world = skillWorld();
     world.cast(skillRow(1001));
-    expect(world.host.m_skillScript.map((b) => b.constructor)).toEqual([
+    expect(world.scene.bodies.ordinary.map((b) => b.constructor)).toEqual([
       ThrownScript,
       ThrownScript,
       ThrownScript,
@@ -74,7 +74,7 @@ describe("1001 stones", () => {
     world = skillWorld();
     world.hero.num[1001] = extra;
     world.cast(row, { x: 50, y: 60 }, branch);
-    const bodies = world.host.m_skillScript;
+    const bodies = world.scene.bodies.ordinary;
     expect(degrees(bodies)).toEqual(angles);
     for (const p of places(bodies)) expect(p).toEqual({ x: 50, y: 60 });
     expect(world.sounds).toEqual(["skill/1001"]);
@@ -88,7 +88,7 @@ describe("1001 stones", () => {
     const row = skillRow(1001, 5, 1);
     world.cast(row, { x: 600, y: 200 });
     world.frame();
-    const fragments = world.host.m_skillScript.filter((b) => b.isBranch);
+    const fragments = world.scene.bodies.ordinary.filter((b) => b.isBranch);
     expect(fragments).toHaveLength(5 * (row.BodyNum1 ?? 0));
     for (const f of fragments) {
       expect(f.Atk).toBeCloseTo(100 * 2 * 0.8);
@@ -96,12 +96,12 @@ describe("1001 stones", () => {
     }
     expect(enemy.hits.slice(0, 5)).toEqual(Array(5).fill(100 * 2 * 2));
     // fragments end at their own first hit and ask for nothing
-    const before = world.host.m_skillScript.length;
+    const before = world.scene.bodies.ordinary.length;
     world.frame();
-    expect(world.host.m_skillScript.every((b) => b.isBranch)).toBe(true);
-    expect(world.host.m_skillScript.length).toBeLessThanOrEqual(before);
+    expect(world.scene.bodies.ordinary.every((b) => b.isBranch)).toBe(true);
+    expect(world.scene.bodies.ordinary.length).toBeLessThanOrEqual(before);
     world.frames(3);
-    expect(world.host.m_skillScript.filter((b) => !b.isDisposed && b.canRemove)).toHaveLength(0);
+    expect(world.scene.bodies.ordinary.filter((b) => !b.isDisposed && b.canRemove)).toHaveLength(0);
   });
 
   it("breaks a main-row stone at its first hit without fragments", () => {
@@ -109,7 +109,7 @@ describe("1001 stones", () => {
     world.addEnemy({ x: 600, y: 200 });
     world.cast(skillRow(1001, 6), { x: 600, y: 200 });
     world.frames(2);
-    expect(world.host.m_skillScript).toHaveLength(0);
+    expect(world.scene.bodies.ordinary).toHaveLength(0);
   });
 });
 
@@ -118,7 +118,7 @@ describe("1002 pillars", () => {
     world = skillWorld();
     const enemy = world.addEnemy({ x: 300, y: 500 });
     world.cast(skillRow(1002, 4));
-    const bodies = world.host.m_skillScript as StandingScript[];
+    const bodies = world.scene.bodies.ordinary as StandingScript[];
     expect(bodies).toHaveLength(4);
     expect(places(bodies)[0]).toEqual({ x: enemy.x, y: enemy.y });
     for (const p of places(bodies).slice(1)) {
@@ -179,7 +179,7 @@ describe("1002 pillars", () => {
     world.hero.time[1002] = 3;
     const enemy = world.addEnemy({ x: 300, y: 500 });
     world.cast(skillRow(1002, 1));
-    const [pillar] = world.host.m_skillScript;
+    const [pillar] = world.scene.bodies.ordinary;
     world.frames(47);
     expect(pillar!.isDisposed).toBe(false);
     world.frames(2);
@@ -190,14 +190,14 @@ describe("1002 pillars", () => {
   it("puts its fall on the pillar, and nothing when the pillar ended before the template came", () => {
     world = skillWorld();
     world.cast(skillRow(1002, 1));
-    const [pillar] = world.host.m_skillScript;
+    const [pillar] = world.scene.bodies.ordinary;
     world.frames(3);
     expect(pillar!.m_sk).not.toBeNull();
     expect(pillar!.m_sk!.parent).not.toBeNull();
     world.dispose();
     world = skillWorld();
     world.cast(skillRow(1002, 1));
-    const [early] = world.host.m_skillScript;
+    const [early] = world.scene.bodies.ordinary;
     early!.CompDis();
     world.frames(3);
     expect(early!.m_sk).toBeNull();
@@ -213,7 +213,7 @@ describe("a body whose component lacks its corners", () => {
     world.host.skillLayer.addChild(bare);
     const stone = bare.displayObject.addComponent(ThrownScript);
     stone.init({ row: skillRow(1001), at: { x: enemy.x, y: enemy.y }, angle: 0, atk: 100 }, bare);
-    world.host.m_skillScript.push(stone);
+    world.scene.bodies.ordinary.push(stone);
     world.frames(3);
     expect(enemy.hits).toHaveLength(0);
     expect(error.mock.calls.filter((c) => String(c[0]).includes("角点")).length).toBeGreaterThanOrEqual(1);
@@ -239,7 +239,7 @@ describe("1005, 1008 and 1009 stars", () => {
     world = skillWorld();
     world.hero.num[1005] = extra;
     world.cast(row);
-    const rings = world.host.m_skillScript;
+    const rings = world.scene.bodies.ordinary;
     expect(rings.map((r) => Math.round(r.SkillComp!.rotation))).toEqual(turns);
     expect(rings.every((r) => r.isBranch === (row.Branch === 1))).toBe(true);
   });
@@ -256,7 +256,7 @@ describe("1005, 1008 and 1009 stars", () => {
     world = skillWorld();
     world.hero.num[1008] = extra;
     world.cast(row);
-    expect(degrees(world.host.m_skillScript)).toEqual(angles);
+    expect(degrees(world.scene.bodies.ordinary)).toEqual(angles);
   });
 
   it("1009: each seal strays up to a radian below its even share, drawn along its course", () => {
@@ -264,7 +264,7 @@ describe("1005, 1008 and 1009 stars", () => {
     const draws = [0, 0.5, 0.999];
     Random.setSource(() => draws.shift() ?? 0);
     world.cast(skillRow(1009, 1));
-    const seals = world.host.m_skillScript;
+    const seals = world.scene.bodies.ordinary;
     const expected = [0 - 1, (2 * Math.PI) / 3 - 0.5, (4 * Math.PI) / 3 - 0.001];
     seals.forEach((s, i) => {
       expect(Math.atan2(s.m_speedY, s.m_speedX)).toBeCloseTo(

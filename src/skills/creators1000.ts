@@ -87,7 +87,7 @@ export function create1005Skill(f: SkillFactory, row: RoleSkillRow, point: Point
     const [body, comp] = f.makeBody("Skill1005", Skill1005Script);
     comp.rotation = i * step;
     body.init({ ...m, row, at: point, branch: row.Branch !== 0 }, comp);
-    f.host.m_skillScript.push(body);
+    f.host.bodies.add(body);
   }
 }
 
@@ -136,22 +136,15 @@ export function create1009Skill(f: SkillFactory, row: RoleSkillRow, point: Point
  */
 export function create1006Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
   const m = f.modifiers(1006);
-  const rings = f.host.Skill1006Arr;
+  const rings = f.host.bodies.rings;
+  // the rings that stand before the cast: those it makes join the list behind them
   const inner = rings.filter((r) => r.isBranch);
   const outer = rings.filter((r) => !r.isBranch);
   const scale = 1 + m.extraSize;
   const mains = (row.BodyNum0 ?? 0) + m.extraNum;
-  f.turnedRound("Skill1006", Skill1006Script, { ...m, row, at: point }, mains, scale, outer, rings);
+  f.turnedRound("Skill1006", Skill1006Script, { ...m, row, at: point }, mains, scale, outer);
   const branches = row.BodyNum1 ?? 0;
-  f.turnedRound(
-    "Skill1006",
-    Skill1006Script,
-    { ...m, row, at: point, branch: true },
-    branches,
-    scale,
-    inner,
-    rings,
-  );
+  f.turnedRound("Skill1006", Skill1006Script, { ...m, row, at: point, branch: true }, branches, scale, inner);
 }
 
 export function create1007Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
@@ -163,7 +156,7 @@ export function create1007Skill(f: SkillFactory, row: RoleSkillRow, point: Point
     comp.setXY(point.x, point.y);
     const angle = toRadians(Utils.MakeRandomInt(360));
     body.init({ ...m, row, at: point, angle, branch: i < big }, comp);
-    f.host.m_skillScript.push(body);
+    f.host.bodies.add(body);
   }
 }
 
@@ -215,14 +208,14 @@ export function create1003Skill(f: SkillFactory, row: RoleSkillRow, launch = tru
       y: Engine.stage.height / 2 + FAR_DISTANCE * Math.sin(a),
     });
   }
-  const swords = f.host.Skill1003Arr as Skill1003Script[];
+  const swords = f.host.bodies.swords;
   for (let i = 0; i < n; i++) {
     arc.rotation = i * step + FAN_START;
     const slot = toHero(marker.displayObject.localToStage({ x: 0, y: 0 }));
     if (swords.length < i + 1) {
       const [sword, comp] = f.makeBody("Skill1003", Skill1003Script, role);
       sword.init(row, comp, m.atk);
-      swords.push(sword);
+      f.host.bodies.add(sword);
     }
     const sword = swords[i]!;
     sword.placeAt(slot, arc.rotation, row, m.atk, m.extraSize);
@@ -236,7 +229,7 @@ export function create1003Skill(f: SkillFactory, row: RoleSkillRow, launch = tru
 /** Tops the beams up to the row's counts, branch beams on the strongest monsters within reach. */
 export function create1004Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
   const m = f.modifiers(1004);
-  const beams = f.host.Skill1004Arr as Skill1004Script[];
+  const beams = f.host.bodies.beams;
   const mainCount = (row.BodyNum0 ?? 0) + m.extraNum;
   const branchCount1004 = row.BodyNum1 ?? 0;
   if (beams.length >= mainCount + branchCount1004) return;
@@ -255,7 +248,7 @@ export function create1004Skill(f: SkillFactory, row: RoleSkillRow, point: Point
       e.lightAttack = true;
       const [beam, comp] = f.makeBody("Skill1004", Skill1004Script);
       beam.init({ ...m, row, at: point, branch: true }, comp, e);
-      beams.push(beam);
+      f.host.bodies.add(beam);
       rest.splice(rest.indexOf(e), 1);
     }
   }
@@ -263,7 +256,7 @@ export function create1004Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   for (let j = 0; j < km && rest[j]; j++) {
     const [beam, comp] = f.makeBody("Skill1004Main", Skill1004Script);
     beam.init({ ...m, row, at: point }, comp, rest[j]!);
-    beams.push(beam);
+    f.host.bodies.add(beam);
   }
 }
 

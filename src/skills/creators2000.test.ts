@@ -19,7 +19,7 @@ afterEach(() => {
 /** Every body filed from now on, also those that ended since, with where each was put. */
 function captureFiled(w: SkillWorld): SkillScript[] & { at: Point[] } {
   const all = Object.assign([] as SkillScript[], { at: [] as Point[] });
-  const list = w.host.m_skillScript;
+  const list = w.scene.bodies.ordinary;
   const push = list.push.bind(list);
   list.push = (...b: SkillScript[]) => {
     all.push(...b);
@@ -39,7 +39,7 @@ function enemyAt(at: Point): TestEnemy {
 
 describe("2000 blades", () => {
   const levelUp = (level: number) => EventBus.Send(GameGlobal.MVC_Game_Skill_Up, [[skillRow(2000, level)]]);
-  const blades = () => world.host.m_skillScript.filter((s) => s.Id === 2000) as Skill2000Script[];
+  const blades = () => world.scene.bodies.ordinary.filter((s) => s.Id === 2000) as Skill2000Script[];
 
   it("a level-up re-spaces the old blades, which keep their damage, and adds the missing one", () => {
     world = skillWorld();
@@ -72,7 +72,7 @@ describe("2001 chain lightning", () => {
     const hero = world.factory.heroPoint();
     return xs.map((dx) => enemyAt({ x: hero.x + dx, y: hero.y }));
   };
-  const links = () => world.host.m_skillScript.filter((s) => s.Id === 2001);
+  const links = () => world.scene.bodies.ordinary.filter((s) => s.Id === 2001);
 
   it.each([
     ["its count of links, however many monsters stand in reach", [150, 300, 450, 600, 750, 900], 5],
@@ -121,7 +121,7 @@ describe("2002 lightning strikes", () => {
     world = skillWorld();
     const target = withEnemy ? enemyAt({ x: 300, y: 500 }) : null;
     world.cast(skillRow(2002, 4));
-    const bolts = world.host.m_skillScript;
+    const bolts = world.scene.bodies.ordinary;
     expect(bolts).toHaveLength(4);
     if (target) expect([bolts[0]!.x, bolts[0]!.y]).toEqual([300, 500]);
     for (const b of bolts) {
@@ -228,7 +228,7 @@ describe("2004 fire rain", () => {
     expect(target.hits).toEqual([]);
     world.frames(Math.ceil(1000 / FRAME_MS));
     expect(target.hits.length).toBeGreaterThan(0);
-    const drop = world.host.m_skillScript[0];
+    const drop = world.scene.bodies.ordinary[0];
     world.frames(Math.ceil(700 / FRAME_MS));
     expect(drop?.isDisposed ?? true).toBe(true);
   });
@@ -246,7 +246,7 @@ describe("2004 fire rain", () => {
 });
 
 describe("2005 fire breath", () => {
-  const flame = () => world.host.m_skillScript[0] as Skill2005Script;
+  const flame = () => world.scene.bodies.ordinary[0] as Skill2005Script;
 
   it.each([
     [1, 0, 1],

@@ -19,17 +19,9 @@ const mainCount = (row: RoleSkillRow): number => row.BodyNum0 ?? 0;
  */
 export function create2000Skill(f: SkillFactory, row: RoleSkillRow, point: Point): void {
   const m = f.modifiers(2000);
-  const blades = f.host.m_skillScript.filter((s) => s.Id === 2000);
+  const blades = f.host.bodies.ordinary.filter((s) => s.Id === 2000);
   const n = mainCount(row) + m.extraNum;
-  f.turnedRound(
-    "Skill2000",
-    Skill2000Script,
-    { ...m, row, at: point },
-    n,
-    1 + m.extraSize,
-    blades,
-    f.host.m_skillScript,
-  );
+  f.turnedRound("Skill2000", Skill2000Script, { ...m, row, at: point }, n, 1 + m.extraSize, blades);
 }
 
 /**

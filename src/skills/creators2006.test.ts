@@ -11,7 +11,7 @@ let world: SkillWorld;
 afterEach(() => world.dispose());
 
 const centre = () => ({ x: Engine.stage.width / 2, y: Engine.stage.height / 2 });
-const bodiesOf = (id: number): SkillScript[] => world.scene.m_skillScript.filter((s) => s.Id === id);
+const bodiesOf = (id: number): SkillScript[] => world.scene.bodies.ordinary.filter((s) => s.Id === id);
 
 describe("creators of 2006 to 2016", () => {
   it("soul chains lie on an upright ellipse round the screen centre, wherever the hero is", () => {

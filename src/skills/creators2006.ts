@@ -54,7 +54,7 @@ export function create2007Skill(f: SkillFactory, row: RoleSkillRow, point: Point
 
 /** A level of 2007 taken while a ring burns: that ring takes the new size and damage. */
 export function levelUp2007(f: SkillFactory, row: RoleSkillRow): void {
-  const ring = f.host.m_skillScript.find((s) => s.Id === 2007);
+  const ring = f.host.bodies.ordinary.find((s) => s.Id === 2007);
   if (ring instanceof Skill2007Script) ring.levelUp(row, f.modifiers(2007).atk);
 }
 
@@ -106,7 +106,7 @@ export function create2011Skill(f: SkillFactory, row: RoleSkillRow, point: Point
   const m = f.modifiers(row.SkillId);
   const [cross, comp] = f.makeBody("Skill2011", Skill2011Script);
   cross.init({ ...m, row, at: point }, comp, crossed);
-  f.host.m_skillScript.push(cross);
+  f.host.bodies.add(cross);
 }
 
 export function create2013Skill(f: SkillFactory, row: RoleSkillRow): void {

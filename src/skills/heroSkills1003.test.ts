@@ -3,8 +3,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Random } from "../core/Random";
 import { highestHpEnemy } from "./creators1000";
-import type { Skill1003Script } from "./Skill1003Script";
-import type { Skill1004Script } from "./Skill1004Script";
 import { FRAME_MS, type SkillWorld, skillRow, skillWorld, type TestEnemy } from "./skills.testkit";
 
 let world: SkillWorld;
@@ -17,7 +15,7 @@ const heroAt = (w: SkillWorld, dx: number, dy: number) => {
 
 /** Frames until every sword is back at rest, as wall time in ms. */
 function flightTime(w: SkillWorld): number {
-  const swords = w.scene.Skill1003Arr as Skill1003Script[];
+  const swords = w.scene.bodies.swords;
   let frames = 0;
   do {
     w.frame();
@@ -31,7 +29,7 @@ describe("1003 swords", () => {
     world = skillWorld();
     world.hero.num[1003] = 2;
     world.cast(skillRow(1003, 4));
-    const swords = world.scene.Skill1003Arr as Skill1003Script[];
+    const swords = world.scene.bodies.swords;
     expect(swords.map((s) => s.skillCompRotation)).toEqual([-80, -57, -34, -11, 12, 35, 58, 81]);
     world.factory.onSkillup([skillRow(1003, 5)]);
     // level 5 holds one sword more
@@ -57,7 +55,7 @@ describe("1003 swords", () => {
     world = skillWorld();
     world.addEnemy(heroAt(world, 150, -300));
     world.cast(skillRow(1003, 4, 1));
-    const sword = world.scene.Skill1003Arr[0] as Skill1003Script;
+    const sword = world.scene.bodies.swords[0]!;
     const slot = { ...sword.elementroleXY };
     const target = sword.aLandingPointrr[1]!;
     // the main flight takes 1000 ms; from then on the sword is on its branch legs
@@ -78,7 +76,7 @@ describe("1003 swords", () => {
   it("stay on their slots and keep quiet with nobody to aim at, and never strike at rest", () => {
     world = skillWorld();
     world.cast(skillRow(1003, 1));
-    const swords = world.scene.Skill1003Arr as Skill1003Script[];
+    const swords = world.scene.bodies.swords;
     expect(swords.some((s) => s.AtkCollid)).toBe(false);
     expect(world.sounds).toEqual([]);
     // a monster standing right on the resting fan takes nothing
@@ -92,7 +90,7 @@ describe("1003 swords", () => {
     world.addEnemy(heroAt(world, 0, -300));
     world.cast(skillRow(1003, 1));
     world.frames(6);
-    const sword = world.scene.Skill1003Arr[0] as Skill1003Script;
+    const sword = world.scene.bodies.swords[0]!;
     const at = { x: sword.x, y: sword.y };
     world.pause(true);
     world.frames(120);
@@ -114,7 +112,7 @@ describe("1004 beams", () => {
     const role = world.host.role;
     const far = world.addEnemy({ x: role.x + 351 + 50, y: role.y + 50 }, 999);
     world.cast(skillRow(1004, 4, 1), world.factory.heroPoint(), false);
-    const beams = world.scene.Skill1004Arr as Skill1004Script[];
+    const beams = world.scene.bodies.beams;
     expect(beams.map((b) => [b.isBranch, b.enemy])).toEqual([
       [true, near[1]],
       [false, near[0]],
@@ -151,7 +149,7 @@ describe("1004 beams", () => {
     const eye = heroAt(world, 0, -73);
     enemy.enemyComp.setXY(eye.x, eye.y - distance);
     world.frames(1);
-    expect(world.scene.Skill1004Arr.length === 1).toBe(held);
+    expect(world.scene.bodies.beams.length === 1).toBe(held);
     expect(enemy.lightAttack).toBe(held);
   });
 
@@ -161,7 +159,7 @@ describe("1004 beams", () => {
     world.cast(skillRow(1004, 1), world.factory.heroPoint(), false);
     world.frames(10);
     expect(first.HP).toBeLessThanOrEqual(0);
-    expect(world.scene.Skill1004Arr).toHaveLength(0);
+    expect(world.scene.bodies.beams).toHaveLength(0);
   });
 });
 
@@ -170,7 +168,7 @@ describe("1006 orbit rings", () => {
     world = skillWorld();
     world.hero.num[1006] = 1;
     world.cast(skillRow(1006, 4, 1));
-    const rings = world.scene.Skill1006Arr;
+    const rings = world.scene.bodies.rings;
     expect(rings.map((r) => [r.isBranch, r.SkillComp!.rotation])).toEqual([
       [false, 0],
       [false, 90],
@@ -184,9 +182,9 @@ describe("1006 orbit rings", () => {
     expect(rings.filter((r) => r.isBranch).map((r) => Math.round(r.SkillComp!.rotation))).toEqual([0, 180]);
     const frames = Math.ceil((oldest.lifetime - oldest.moveTime) / FRAME_MS);
     world.frames(frames - 1);
-    expect(world.scene.Skill1006Arr).toHaveLength(6);
+    expect(world.scene.bodies.rings).toHaveLength(6);
     world.frames(2);
-    expect(world.scene.Skill1006Arr).toHaveLength(0);
+    expect(world.scene.bodies.rings).toHaveLength(0);
     expect(rings.every((r) => r.isDisposed)).toBe(true);
   });
 
@@ -196,7 +194,7 @@ describe("1006 orbit rings", () => {
     world.addEnemy(heroAt(world, 0, -250));
     world.host.role.x += 40;
     world.frames(2);
-    const ring = world.scene.Skill1006Arr[0]!;
+    const ring = world.scene.bodies.rings[0]!;
     expect({ x: ring.x, y: ring.y }).toEqual(world.factory.heroPoint());
     world.frames(240);
     const hits = world.hitLog.length;
@@ -217,7 +215,7 @@ describe("1007 thunder chains", () => {
     // the hit pass marks the monster a ball struck before it asks for the chain
     line[0]!.m_be1007 = true;
     world.cast(skillRow(1007, 1), { x: line[0]!.x, y: line[0]!.y }, false, true, 0);
-    const links = world.scene.m_skillScript;
+    const links = world.scene.bodies.ordinary;
     expect(links).toHaveLength(3);
     expect(line.map((e) => e.m_be1007)).toEqual([true, true, true, true, false]);
     expect(world.sounds).toEqual(["skill/2001"]);
@@ -251,7 +249,7 @@ describe("1007 thunder chains", () => {
     const enemy = world.addEnemy(world.factory.heroPoint());
     world.addEnemy(heroAt(world, 150, 0));
     world.cast(skillRow(1007, 4, 1));
-    const big = world.scene.m_skillScript.find((s) => s.isBranch)!;
+    const big = world.scene.bodies.ordinary.find((s) => s.isBranch)!;
     world.frames(2);
     const at = { x: big.x, y: big.y };
     world.frames(Math.round(1100 / FRAME_MS));
@@ -289,7 +287,7 @@ describe("the strongest monster", () => {
 describe("1005 moon rings", () => {
   /** The ring's distance from the hero point over its life, sampled every frame. */
   function reach(w: SkillWorld): number[] {
-    const ring = w.scene.m_skillScript[0]!;
+    const ring = w.scene.bodies.ordinary[0]!;
     const out: number[] = [];
     while (!ring.isDisposed) {
       out.push(-ring.CompBox!.y);
@@ -330,7 +328,7 @@ describe("1007 thunder balls", () => {
     const draws = [0.1, 0.5, 0.9, 0.25, 0.75, 0];
     Random.setSource(() => draws.shift() ?? 0);
     world.cast(skillRow(1007, 4, 1));
-    const balls = world.scene.m_skillScript;
+    const balls = world.scene.bodies.ordinary;
     expect(balls).toHaveLength(5);
     expect(balls.map((b) => b.isBranch)).toEqual([true, false, false, false, false]);
     const deg = balls.map(

@@ -74,9 +74,9 @@ export const SKILL_CREATORS: Readonly<Record<number, SkillCreator>> = {
 /** In the order they are updated. */
 export const SKILL_LEVEL_UPS: readonly [skillId: number, update: SkillLevelUp][] = [
   // running rings are re-spaced for the new level
-  [1006, (f, row) => f.host.Skill1006Arr.length > 0 && create1006Skill(f, row, f.heroPoint())],
+  [1006, (f, row) => f.host.bodies.rings.length > 0 && create1006Skill(f, row, f.heroPoint())],
   // the swords take the new slots, damage and size without being launched
-  [1003, (f, row) => f.host.Skill1003Arr.length > 0 && create1003Skill(f, row, false)],
+  [1003, (f, row) => f.host.bodies.swords.length > 0 && create1003Skill(f, row, false)],
   // the blades are made when the skill is given and re-spaced at each level
   [2000, (f, row) => create2000Skill(f, row, f.heroPoint())],
   // a burning golden ring takes the new size and damage

@@ -24,6 +24,7 @@ import { loadTables } from "../table/tables.testkit";
 import GameBinder from "../ui/bindings/Game/GameBinder";
 import { UIRes } from "../ui/UIRes";
 import { type UIComponent, UIPackage, UIRoot } from "../uikit";
+import { SkillBodies } from "./SkillBodies";
 import { SKILL_PACKAGE, type SkillFactory } from "./SkillFactory";
 import { SkillScript } from "./SkillScript";
 import type { SkillEnemy, SkillHero } from "./types";
@@ -106,10 +107,7 @@ export class TestEnemy implements SkillEnemy {
 /** The scene members the skill side works on. */
 class TestScene implements SkillScene {
   rolescripts = new TestHero();
-  m_skillScript: SkillScript[] = [];
-  Skill1003Arr: SkillScript[] = [];
-  Skill1004Arr: SkillScript[] = [];
-  Skill1006Arr: SkillScript[] = [];
+  readonly bodies = new SkillBodies();
   onStop = false;
   m_moveAngle = 0;
   skillCountText = { text: "" };
@@ -189,7 +187,7 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
   const hitPass = () => {
     currentBattle().beginHitPass();
     try {
-      grid.rebuild(scene.m_skillScript);
+      grid.rebuild(scene.bodies.ordinary);
       for (const enemy of [...enemies]) {
         if (enemy.HP <= 0 || enemy.canRemove) continue;
         const box = BoxGeometry.boxCorners(enemy.enemyComp.displayObject);
@@ -237,12 +235,7 @@ export function skillWorld(options: { doubling?: number } = {}): SkillWorld {
       currentBattle().paused = paused;
       EventBus.Send(GameGlobal.MVC_GAME_PAUSE, { fals: paused });
     },
-    bodies: () => [
-      ...scene.m_skillScript,
-      ...scene.Skill1003Arr,
-      ...scene.Skill1004Arr,
-      ...scene.Skill1006Arr,
-    ],
+    bodies: () => [...scene.bodies],
     dispose() {
       for (const s of world.bodies()) s.CompDis();
       factory.clear();

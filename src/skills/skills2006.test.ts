@@ -23,7 +23,7 @@ afterEach(() => world.dispose());
 /** A body of the component with the script, filed with the scene's bodies as a creator files it. */
 function body<T extends SkillScript>(comp: string, cls: new () => T): [T, UIComponent] {
   const [b, c] = world.factory.makeBody(comp, cls);
-  world.scene.m_skillScript.push(b);
+  world.scene.bodies.ordinary.push(b);
   return [b, c];
 }
 
@@ -34,7 +34,7 @@ function enemyAt(p: Point): TestEnemy {
   return e;
 }
 
-const alive = (b: SkillScript) => world.scene.m_skillScript.includes(b) && !b.isDisposed;
+const alive = (b: SkillScript) => world.scene.bodies.ordinary.includes(b) && !b.isDisposed;
 
 describe("2006 binding ring", () => {
   const C = { x: 1000, y: 1000 };

@@ -5,7 +5,7 @@ import type { Point } from "../core/Utils";
 import type { SkillState } from "../gamedata/SkillState";
 import type { RoleSkillRow } from "../table/roleskill";
 import type { UIComponent } from "../uikit";
-import type { SkillScript } from "./SkillScript";
+import type { SkillBodies } from "./SkillBodies";
 
 /** A monster as the skills see it. */
 export interface SkillEnemy {
@@ -82,10 +82,8 @@ export interface SkillHost {
   readonly role: UIComponent;
   /** The layer the skill bodies are added to. */
   readonly skillLayer: UIComponent;
-  readonly m_skillScript: SkillScript[];
-  readonly Skill1003Arr: SkillScript[];
-  readonly Skill1004Arr: SkillScript[];
-  readonly Skill1006Arr: SkillScript[];
+  /** The battle's skill bodies, each filed under its kind. */
+  readonly bodies: SkillBodies;
   /** The battle is paused. */
   readonly onStop: boolean;
   /** The hero's walking direction in radians. */

@@ -7,6 +7,7 @@ import { UIComponent, UIPackage, UIRoot } from "../uikit";
 import { BaseWindow } from "./BaseWindow";
 import { WindowManager } from "./WindowManager";
 import {
+  BlinkerWnd,
   DialogWnd,
   entriesOf,
   FancyWnd,
@@ -347,6 +348,25 @@ describe("buttons", () => {
     const at = closeBtn.localToStage(10, 10);
     tap(at.x, at.y);
     expect(wm.openList).toEqual([]);
+  });
+});
+
+describe("a view's looping animations", () => {
+  it("stand still, holding no timer, while the window is closed and go on from there at its next show", () => {
+    const win = wm.openWindow(BlinkerWnd);
+    const lamp = () => win.view!.getChild("lamp")!.alpha;
+    engine.advance(400);
+    const ticking = Engine.timer.count;
+    win.close();
+    engine.advance(100);
+    const left = lamp();
+    // the base's per-frame update and the blink stop; the fade has run out
+    expect(Engine.timer.count).toBe(ticking - 2);
+    engine.advance(5000);
+    expect(lamp()).toBe(left);
+    wm.openWindow(BlinkerWnd);
+    engine.advance(300);
+    expect(lamp()).toBeCloseTo(left + 0.3, 1);
   });
 });
 

@@ -76,6 +76,8 @@ export class BaseWindow {
   private hideWatchers: (() => void)[] = [];
   /** Bus listeners registered through `listen`, removed together on hide and on destroy. */
   private readonly busListeners: Array<readonly [event: BusEvent, handler: BusHandler]> = [];
+  /** The view's looping transitions that its hide paused and its next show resumes. */
+  private readonly heldLoops: Transition[] = [];
 
   get isFullScene(): boolean {
     return this.windowType === WindowType.FullScene;
@@ -163,6 +165,17 @@ export class BaseWindow {
     return (this.view?.parent ?? null) !== null;
   }
 
+  /**
+   * The payload a window cannot show without. Opened without one (its opener's fault), it logs
+   * which window went without and gives null, and the window shows nothing of it.
+   */
+  requiredPayload<T>(): T | null {
+    const data = this.uiOpenData as T | null | undefined;
+    if (data !== null && data !== undefined) return data;
+    console.error(`窗口 ${this.packageName}/${this.resName} 打开时缺少数据`);
+    return null;
+  }
+
   update(): void {}
 
   onBackKey(): void {
@@ -213,7 +226,10 @@ export class BaseWindow {
     } else if (this.isCenter) {
       view.center();
     }
-    if (first && this.isCreated) this.onShow();
+    if (first && this.isCreated) {
+      for (const t of this.heldLoops.splice(0)) t.resume();
+      this.onShow();
+    }
     this.tweenShow();
   }
 
@@ -456,7 +472,18 @@ export class BaseWindow {
     this.onHide();
     for (const fn of this.hideWatchers.splice(0)) fn();
     this.stopListening();
+    if (view) this.holdLoops(view);
     this.removeView();
+  }
+
+  /** A view off the stage runs no animation: every loop still playing in it waits for the next show. */
+  private holdLoops(comp: UIComponent): void {
+    for (const t of comp.transitions) {
+      if (!t.looping || t.paused) continue;
+      t.pause();
+      this.heldLoops.push(t);
+    }
+    for (const child of comp.children) if (child instanceof UIComponent) this.holdLoops(child);
   }
 
   removeView(): void {
@@ -469,6 +496,7 @@ export class BaseWindow {
   /** Frees the window for good: no hook of it runs again and its view and shade are disposed. */
   destroyWindow(): void {
     this.hideWatchers.length = 0;
+    this.heldLoops.length = 0;
     Engine.stage.off(Event.RESIZE, this, this.setSize);
     // a window destroyed while shown gets no onHide, so its per-frame hook and timers stop here
     Engine.timer.clearAll(this);

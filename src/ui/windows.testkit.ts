@@ -12,7 +12,10 @@ const fade = (name: string, from: number, to: number) => ({
   items: [{ target: "", property: "alpha" as const, time: 0, duration: 300, from, to }],
 });
 
-/** The views: a pop-up panel with two buttons, a full screen, and a panel with its own transitions. */
+/**
+ * The views: a pop-up panel with two buttons, a full screen, a panel with its own transitions, and
+ * a panel whose lamp blinks for as long as it is shown.
+ */
 export const windowPackage = packageDesc(PKG, "wintest1", [
   component("pan01", "Panel", {
     width: 300,
@@ -31,6 +34,19 @@ export const windowPackage = packageDesc(PKG, "wintest1", [
     width: 300,
     height: 200,
     transitions: [fade(BaseWindow.SHOW_TRANSITION, 0, 1), fade(BaseWindow.HIDE_TRANSITION, 1, 0)],
+  }),
+  component("bli01", "Blinker", {
+    width: 300,
+    height: 200,
+    children: [child("graph", "lamp", { shape: "rect", fill: "#f0c040" })],
+    transitions: [
+      {
+        name: "blink",
+        autoPlay: true,
+        autoPlayTimes: -1,
+        items: [{ target: "lamp", property: "alpha", time: 0, duration: 1000, from: 0, to: 1 }],
+      },
+    ],
   }),
 ]);
 
@@ -118,6 +134,14 @@ export class FancyWnd extends LoggedWindow {
     super();
     this.packageName = PKG;
     this.resName = "Fancy";
+  }
+}
+
+export class BlinkerWnd extends LoggedWindow {
+  constructor() {
+    super();
+    this.packageName = PKG;
+    this.resName = "Blinker";
   }
 }
 

@@ -52,6 +52,11 @@ export class Transition {
     return this.pausedAt !== null;
   }
 
+  /** Playing until stopped. */
+  get looping(): boolean {
+    return this._playing && this.timesLeft < 0;
+  }
+
   /** Plays `times` times (-1: until stopped) after `delay` ms; the completion runs after the last. */
   play(onComplete: TransitionComplete = null, times = 1, delay = 0): void {
     this.stop(true, false);
@@ -80,14 +85,18 @@ export class Transition {
     if (processCallback) runComplete(done);
   }
 
+  /** A paused transition holds no frame timer: a view put away with one paused costs nothing. */
   pause(): void {
-    if (this._playing && this.pausedAt === null) this.pausedAt = Engine.timer.currTimer;
+    if (!this._playing || this.pausedAt !== null) return;
+    this.pausedAt = Engine.timer.currTimer;
+    Engine.timer.clear(this, this.tick);
   }
 
   resume(): void {
     if (this.pausedAt === null) return;
     this.loopStart += Engine.timer.currTimer - this.pausedAt;
     this.pausedAt = null;
+    Engine.timer.frameLoop(1, this, this.tick);
   }
 
   setPaused(paused: boolean): void {
@@ -96,7 +105,7 @@ export class Transition {
   }
 
   private tick(): void {
-    if (this.pausedAt === null) this.update(Engine.timer.currTimer);
+    this.update(Engine.timer.currTimer);
   }
 
   private update(now: number): void {

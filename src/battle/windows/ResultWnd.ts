@@ -109,8 +109,10 @@ export class ResultWnd extends BaseWindow {
 
   override onShow(): void {
     super.onShow();
-    const data = this.uiOpenData as ResultPayload;
     this.leaving = false;
+    // without the round's record there is nothing to pay
+    const data = this.requiredPayload<ResultPayload>();
+    if (!data) return;
     for (const part of this.fading) part.alpha = 0;
     // the result's grants are kept whole or not at all: a game closed or a storage full midway
     // never keeps the unlock without the coins, experience and drops of the same round

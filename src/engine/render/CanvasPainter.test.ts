@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { Matrix } from "../display/Matrix";
 import { Node } from "../display/Node";
 import { CanvasPainter } from "./CanvasPainter";
+import { ColorFilter } from "./ColorFilter";
+import { Renderer } from "./Renderer";
 
 /** A 2D context that logs the calls that matter for clipping. */
 function loggingCanvas(log: string[]): HTMLCanvasElement {
@@ -210,5 +212,32 @@ describe("the canvas painter", () => {
     painter.draw(new Node(), dot, new Matrix(scale, 0, 0, scale, 50, 50), 1, []);
     vi.unstubAllGlobals();
     expect(strokes.length > 0).toBe(outlined);
+  });
+
+  it("builds each shape's outline once over many frames, a recoloured shape's too", () => {
+    let built = 0;
+    vi.stubGlobal(
+      "Path2D",
+      class {
+        constructor() {
+          built++;
+        }
+        arc() {}
+        ellipse() {}
+      },
+    );
+    try {
+      const renderer = new Renderer(new CanvasPainter(loggingCanvas([])));
+      const root = new Node();
+      root.addChild(new Node()).graphics.drawCircle(10, 10, 5, "#ff0000", "#000000", 2);
+      const tinted = root.addChild(new Node());
+      tinted.graphics.drawEllipse(20, 20, 8, 4, "#00ff00");
+      // a filter recolours the shape, never its outline
+      tinted.filters = [new ColorFilter([0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0])];
+      for (let frame = 0; frame < 3; frame++) renderer.render(root, 100, 100);
+      expect(built).toBe(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

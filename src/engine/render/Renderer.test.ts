@@ -72,6 +72,20 @@ describe("the renderer", () => {
     expect(shape.graphics.commands[0]).toMatchObject({ fill: "#ffffff" });
   });
 
+  it("hands a recoloured shape again while its filters stand, and recolours it anew when they change", () => {
+    const parent = eng.stage.addChild(new Node());
+    const shape = parent.addChild(new Node());
+    shape.graphics.drawRect(0, 0, 1, 1, "#ffffff");
+    shape.filters = [RED_ONLY];
+    const first = eng.render()[0]!.command;
+    expect(eng.render()[0]!.command).toBe(first);
+    const BLUE_ONLY = new ColorFilter([0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0]);
+    parent.filters = [BLUE_ONLY];
+    expect(eng.render()[0]!.command).toMatchObject({ fill: "rgba(0,0,0,1)" });
+    shape.filters = [BLUE_ONLY];
+    expect(eng.render()[0]!.command).toMatchObject({ fill: "rgba(0,0,255,1)" });
+  });
+
   it("confines drawings to the clips around them, nested clips overlapping, and draws nothing in an empty one", () => {
     const view = eng.stage.addChild(named(new Node(), "view").pos(100, 100));
     view.clipRect = { x: 0, y: 0, width: 200, height: 100 };

@@ -20,6 +20,11 @@ export class Renderer {
   private stageHeight = 0;
   /** Each text's last command, handed again while nothing it shows has changed. */
   private readonly texts = new WeakMap<Text, TextCommand>();
+  /**
+   * Each recoloured shape's copy, handed again while the same filters recolour it: a fresh copy
+   * each frame would have the painter build its outline anew each frame.
+   */
+  private readonly recoloured = new WeakMap<Shape, Recoloured>();
 
   constructor(public painter: Painter) {}
 
@@ -55,7 +60,7 @@ export class Renderer {
         const cmd = commands[i]!;
         this.drawCount++;
         if (cmd.kind === "image") this.painter.draw(node, cmd, matrix, alpha, filters);
-        else this.painter.draw(node, filterShape(cmd, filters), matrix, alpha, NO_FILTERS);
+        else this.painter.draw(node, this.recolour(cmd, filters), matrix, alpha, NO_FILTERS);
       }
     }
     if (text) {
@@ -80,6 +85,15 @@ export class Renderer {
     const ex = Math.abs(m.a * hw) + Math.abs(m.c * hh);
     const ey = Math.abs(m.b * hw) + Math.abs(m.d * hh);
     return x + ex >= 0 && x - ex <= this.stageWidth && y + ey >= 0 && y - ey <= this.stageHeight;
+  }
+
+  private recolour(cmd: Shape, filters: readonly ColorFilter[]): Shape {
+    if (filters.length === 0) return cmd;
+    const last = this.recoloured.get(cmd);
+    if (last && sameFilters(last.filters, filters)) return last.cmd;
+    const copy = { ...cmd, fill: filterCss(cmd.fill, filters), stroke: filterCss(cmd.stroke, filters) };
+    this.recoloured.set(cmd, { filters, cmd: copy });
+    return copy;
   }
 
   private textCommand(t: Text, filters: readonly ColorFilter[]): TextCommand {
@@ -113,10 +127,16 @@ export class Renderer {
 
 const NO_FILTERS: readonly ColorFilter[] = [];
 
-function filterShape(
-  cmd: Exclude<ShapeCommand, { kind: "image" }>,
-  filters: readonly ColorFilter[],
-): ShapeCommand {
-  if (filters.length === 0) return cmd;
-  return { ...cmd, fill: filterCss(cmd.fill, filters), stroke: filterCss(cmd.stroke, filters) };
+type Shape = Exclude<ShapeCommand, { kind: "image" }>;
+
+interface Recoloured {
+  filters: readonly ColorFilter[];
+  cmd: Shape;
+}
+
+/** Filters never change in place: the same ones in the same order recolour alike. */
+function sameFilters(a: readonly ColorFilter[], b: readonly ColorFilter[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
