@@ -47,7 +47,7 @@ export class MonsterGrid<T extends Blocker> {
   private unusable = false;
   private seen = new Int32Array(0);
   private query = 0;
-  private readonly found: number[] = [];
+  private found = new Int32Array(0);
   private readonly out: T[] = [];
 
   /**
@@ -93,7 +93,8 @@ export class MonsterGrid<T extends Blocker> {
     }
     this.known = n;
     this.filed = this.members.length;
-    for (const c of this.cells) c.length = 0;
+    // only the cells the last rebuild spanned hold anything
+    for (let i = 0; i < this.cols * this.rows; i++) this.cells[i]!.length = 0;
     if (this.unusable || this.filed === 0) return;
     this.x0 = Math.floor((minX - this.margin) / CELL);
     this.y0 = Math.floor((minY - this.margin) / CELL);
@@ -161,8 +162,9 @@ export class MonsterGrid<T extends Blocker> {
     const c = this.row(Math.floor(y0 / CELL));
     const d = this.row(Math.floor(y1 / CELL));
     if ((b - a + 1) * (d - c + 1) > MAX_QUERY_CELLS) return null;
+    if (this.found.length < this.filed) this.found = new Int32Array(this.seen.length);
     const found = this.found;
-    found.length = 0;
+    let n = 0;
     const seen = this.seen;
     if (this.query >= QUERY_WRAP) {
       seen.fill(0);
@@ -179,10 +181,10 @@ export class MonsterGrid<T extends Blocker> {
           // the rect's edges worked out as the step's own test works them out
           const rx = xs[slot]!;
           const ry = ys[slot]!;
-          if (rx - m < x1 && x0 < rx + ws[slot]! && ry - m < y1 && y0 < ry + hs[slot]!) found.push(slot);
+          if (rx - m < x1 && x0 < rx + ws[slot]! && ry - m < y1 && y0 < ry + hs[slot]!) found[n++] = slot;
         }
     // the few found are sorted in place
-    for (let i = 1; i < found.length; i++) {
+    for (let i = 1; i < n; i++) {
       const v = found[i]!;
       let j = i - 1;
       while (j >= 0 && found[j]! > v) {
@@ -191,7 +193,7 @@ export class MonsterGrid<T extends Blocker> {
       }
       found[j + 1] = v;
     }
-    for (const slot of found) out.push(this.members[slot]!);
+    for (let i = 0; i < n; i++) out.push(this.members[found[i]!]!);
     return out;
   }
 
