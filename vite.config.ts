@@ -25,6 +25,50 @@ function copyContent(): Plugin {
   };
 }
 
+/** The game page's entry, and the game's code, which the entry imports once the engine runs. */
+const GAME_PAGE_ENTRY = "src/main.ts";
+const GAME_CHUNK = "src/startup/launch.ts";
+
+// The page asks for the game's chunk (and the chunks it imports) beside its entry, so that they
+// download and compile while the engine starts; they run only when the entry imports them.
+function preloadGameChunk(): Plugin {
+  return {
+    name: "preload-game-chunk",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const entry = ctx.chunk;
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === "chunk");
+        const game = chunks.find((c) => c.facadeModuleId?.endsWith(GAME_CHUNK));
+        if (!entry || !game) return html;
+        // what the page loads already: its entry and the entry's own imports
+        const loaded = new Set([entry.fileName, ...entry.imports]);
+        const isGamePage = chunks.some(
+          (c) => loaded.has(c.fileName) && c.moduleIds.some((id) => id.endsWith(GAME_PAGE_ENTRY)),
+        );
+        if (!isGamePage) return html;
+        const files = new Set<string>();
+        const add = (file: string): void => {
+          if (files.has(file) || loaded.has(file)) return;
+          files.add(file);
+          const chunk = chunks.find((c) => c.fileName === file);
+          for (const dep of chunk?.imports ?? []) add(dep);
+        };
+        add(game.fileName);
+        return {
+          html,
+          tags: [...files].map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `./${file}` },
+            injectTo: "head" as const,
+          })),
+        };
+      },
+    },
+  };
+}
+
 /** The pages of the browser tests: every skeleton playing, windows over windows, layouts, the stage. */
 const TEST_PAGES = {
   skeletons: "e2e/pages/skeletons.html",
@@ -51,5 +95,5 @@ export default defineConfig(({ mode }) => ({
       input: { main: "index.html", ...(mode === "test" ? TEST_PAGES : {}) },
     },
   },
-  plugins: [copyContent()],
+  plugins: [copyContent(), preloadGameChunk()],
 }));

@@ -67,6 +67,32 @@ describe("the start in the browser", () => {
     expect(errors).toEqual([]);
   });
 
+  it("the page's entry holds the engine without the game, whose chunk and font download beside it, each once", async () => {
+    const { page, errors } = await openPage(session.browser, session.url, VIEWPORT);
+    await passLoading(page);
+    // what the start downloaded, before the test fetches anything itself
+    const downloads = await page.evaluate(() => performance.getEntriesByType("resource").map((e) => e.name));
+    const html = await page.evaluate(() => fetch(location.href).then((r) => r.text()));
+    const scripts = [...html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]!);
+    const preloads = [...html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)].map(
+      (m) => m[1]!,
+    );
+    const code = (url: string) => page.evaluate((u) => fetch(u).then((r) => r.text()), url);
+    // the entry object's log line: the first frame does not wait for the code that writes it
+    expect(scripts.length).toBeGreaterThan(0);
+    expect((await Promise.all(scripts.map(code))).filter((c) => c.includes("loadUIComplete"))).toEqual([]);
+    const preloaded = await Promise.all(preloads.map(code));
+    expect(preloaded.filter((c) => c.includes("loadUIComplete"))).toHaveLength(1);
+    for (const file of [...preloads, "fonts/zcool-kuaile.woff2"]) {
+      expect(
+        downloads.filter((name) => name.endsWith(file.replace(/^\.\//, ""))),
+        file,
+      ).toHaveLength(1);
+    }
+    await page.close();
+    expect(errors).toEqual([]);
+  });
+
   it("the development channel downloads neither the quick-game nor the mini-game hosts' ad adapters", async () => {
     const { page, errors } = await openPage(session.browser, session.url, VIEWPORT);
     await passLoading(page);

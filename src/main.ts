@@ -1,12 +1,9 @@
-// The launch, in the order the game's parts load: the engine, the UI toolkit, the skeletal
-// runtime, the game code; then the ad adapters of the host found, and the entry object, whose
-// start loads the data tables. The battle and the other hosts' adapters come in chunks of their own.
-import "./engine/Engine";
-import "./uikit";
-import "./skeleton/Templet";
-import { loadAdAdapters } from "./ads";
+// The launch: the engine starts on the page's canvas at once, and the game's code follows in a
+// chunk of its own (src/startup/launch.ts), which the page downloads and compiles beside this one:
+// the engine's first frame waits for the engine's code alone, not for the game's. The battle and
+// the other hosts' adapters come in chunks of their own too.
+import { GameConfig } from "./core/GameConfig";
 import { Engine } from "./engine/Engine";
-import { Main } from "./startup/Main";
 
 function launch(): void {
   const canvas = document.querySelector<HTMLCanvasElement>("#stage");
@@ -14,12 +11,10 @@ function launch(): void {
     console.error("找不到画布 #stage");
     return;
   }
-  void loadAdAdapters().then((adapters) => {
-    new Main((width, height) => Engine.start({ canvas, width, height }), adapters, location.search);
-    if (import.meta.env.DEV || import.meta.env.MODE === "test") {
-      void import("./startup/gameTestHook").then((hook) => hook.exposeGameHook());
-    }
-  });
+  Engine.start({ canvas, width: GameConfig.stageWidth, height: GameConfig.stageHeight });
+  void import("./startup/launch")
+    .then((game) => game.launchGame(location.search))
+    .catch((err: unknown) => console.error("游戏代码载入失败", err));
 }
 
 launch();

@@ -22,6 +22,7 @@ import { Battle } from "./Battle";
 import { BossSkills } from "./BossSkills";
 import { frameStep } from "./FrameLoop";
 import { leaveGroundBlast } from "./GroundBlastWarning";
+import type { MonsterGrid } from "./MonsterGrid";
 
 export const KIND_ORDINARY = 0;
 export const KIND_FAST = 1;
@@ -37,7 +38,7 @@ const FAST_LIFE_MS = 10000;
 const BLOCKING_ARRIVAL = 20;
 const FACING_DEADBAND = 20;
 /** Obstacles block this much beyond their left and top edges. */
-const AVOID_MARGIN = 40;
+export const AVOID_MARGIN = 40;
 const CONTACT_COOLDOWN_MS = 1000;
 const DASH_FACTOR = 3;
 const DOUBLE_HIT_MS = 300;
@@ -246,7 +247,14 @@ export class EnemyActor extends Script {
 
   // ---- the frame step ---------------------------------------------------------------------
 
-  enemyMove(incident: (Obstacle & { visible?: boolean }) | null = null): void {
+  /**
+   * `neighbours`, when given, holds every monster of the list where it stands now: the step then
+   * looks only at those it can run into.
+   */
+  enemyMove(
+    incident: (Obstacle & { visible?: boolean }) | null = null,
+    neighbours: MonsterGrid<EnemyActor> | null = null,
+  ): void {
     const comp = this.enemyComp;
     if (this.isfreeze || this.m_canRemove || !comp) return;
     const dt = frameStep(Engine.timer.delta, this.battle.doubling);
@@ -288,7 +296,17 @@ export class EnemyActor extends Script {
     // the others in list order, then the incident; a step blocked both ways ends the search
     if (this.typeID === KIND_ORDINARY) {
       const name = this.name;
-      for (const other of (GameGlobal.EnemyArr ?? []) as EnemyActor[]) {
+      const list = (GameGlobal.EnemyArr ?? []) as EnemyActor[];
+      // a step only ever goes back to the monster's place on either axis: it stays in this box
+      const others =
+        neighbours?.near(
+          list,
+          Math.min(this.x, step.x),
+          Math.min(this.y, step.y),
+          Math.max(this.x, step.x),
+          Math.max(this.y, step.y),
+        ) ?? list;
+      for (const other of others) {
         if (
           other === this ||
           !other.enemyComp ||
