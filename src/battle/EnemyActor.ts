@@ -22,7 +22,6 @@ import { Battle } from "./Battle";
 import { BossSkills } from "./BossSkills";
 import { frameStep } from "./FrameLoop";
 import { leaveGroundBlast } from "./GroundBlastWarning";
-import type { MonsterGrid } from "./MonsterGrid";
 
 export const KIND_ORDINARY = 0;
 export const KIND_FAST = 1;
@@ -38,7 +37,7 @@ const FAST_LIFE_MS = 10000;
 const BLOCKING_ARRIVAL = 20;
 const FACING_DEADBAND = 20;
 /** Obstacles block this much beyond their left and top edges. */
-export const AVOID_MARGIN = 40;
+const AVOID_MARGIN = 40;
 const CONTACT_COOLDOWN_MS = 1000;
 const DASH_FACTOR = 3;
 const DOUBLE_HIT_MS = 300;
@@ -247,14 +246,7 @@ export class EnemyActor extends Script {
 
   // ---- the frame step ---------------------------------------------------------------------
 
-  /**
-   * `neighbours`, when given, holds every monster of the list where it stands now: the step then
-   * looks only at those it can run into.
-   */
-  enemyMove(
-    incident: (Obstacle & { visible?: boolean }) | null = null,
-    neighbours: MonsterGrid<EnemyActor> | null = null,
-  ): void {
+  enemyMove(incident: (Obstacle & { visible?: boolean }) | null = null): void {
     const comp = this.enemyComp;
     if (this.isfreeze || this.m_canRemove || !comp) return;
     const dt = frameStep(Engine.timer.delta, this.battle.doubling);
@@ -296,17 +288,7 @@ export class EnemyActor extends Script {
     // the others in list order, then the incident; a step blocked both ways ends the search
     if (this.typeID === KIND_ORDINARY) {
       const name = this.name;
-      const list = (GameGlobal.EnemyArr ?? []) as EnemyActor[];
-      // a step only ever goes back to the monster's place on either axis: it stays in this box
-      const others =
-        neighbours?.near(
-          list,
-          Math.min(this.x, step.x),
-          Math.min(this.y, step.y),
-          Math.max(this.x, step.x),
-          Math.max(this.y, step.y),
-        ) ?? list;
-      for (const other of others) {
+      for (const other of (GameGlobal.EnemyArr ?? []) as EnemyActor[]) {
         if (
           other === this ||
           !other.enemyComp ||

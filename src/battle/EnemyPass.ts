@@ -11,15 +11,7 @@ import { UIRes } from "../ui/UIRes";
 import type { UIComponent } from "../uikit";
 import { Battle } from "./Battle";
 import { BodyGrid } from "./BodyGrid";
-import {
-  AVOID_MARGIN,
-  type EnemyActor,
-  KIND_BLOCKING,
-  KIND_ELITE,
-  KIND_EXPLODING,
-  KIND_FAST,
-} from "./EnemyActor";
-import { MonsterGrid } from "./MonsterGrid";
+import { type EnemyActor, KIND_BLOCKING, KIND_ELITE, KIND_EXPLODING, KIND_FAST } from "./EnemyActor";
 import { monstersInPlay } from "./WaveSpawner";
 
 /** Beyond this far above or below (or beside) the screen a monster is brought back. */
@@ -52,8 +44,6 @@ export class EnemyPass {
   private readonly grid = new BodyGrid<SkillScript>();
   private readonly nearBodies: SkillScript[] = [];
   private readonly boxes = new Map<EnemyActor, Quad | null>();
-  /** The monsters as obstacles to each other's steps, kept current through the pass. */
-  private readonly walkers = new MonsterGrid<EnemyActor>(AVOID_MARGIN);
 
   constructor(private readonly host: EnemyPassHost) {}
 
@@ -96,10 +86,6 @@ export class EnemyPass {
     boxes.clear();
     for (const m of list)
       if (m.enemyComp && !m.canRemove) boxes.set(m, BoxGeometry.boxCorners(m.enemyComp.displayObject));
-    // a monster without its component is no obstacle; within the pass a monster moves only in its
-    // own step and when brought back, and both file it afresh
-    const walkers = this.walkers;
-    walkers.rebuild(list, (m) => m.enemyComp !== null);
     for (let i = 0; i < list.length; ) {
       const m = list[i]!;
       const comp = m.enemyComp;
@@ -118,14 +104,12 @@ export class EnemyPass {
         if (offVertically || offSideways || dHero > STRAY_DISTANCE) {
           const p = h.pickSpawnPoint();
           comp.setXY(p.x, p.y);
-          walkers.moved(m);
           g = comp.m_0.localToStage(0, 0);
         }
       }
       comp.visible =
         g.x > -SHOW_MARGIN && g.x < W + SHOW_MARGIN && g.y > -SHOW_MARGIN && g.y < H + SHOW_MARGIN;
-      m.enemyMove(incident, walkers);
-      walkers.moved(m);
+      m.enemyMove(incident);
       if (dHero < CONTACT_RANGE && m.invocation && heroBox && box && BoxGeometry.quadsOverlap(heroBox, box)) {
         if (m.TypeID === KIND_EXPLODING) m.Exploder();
         h.onEnemyAtk(m.invocationAttack());
@@ -143,7 +127,6 @@ export class EnemyPass {
     const h = this.host;
     h.onKill(m.x, m.y);
     list.splice(at, 1);
-    this.walkers.removed(m);
     if (m.TypeID === KIND_ELITE) {
       const chest = UIRes.getComp("Game", "chestBox");
       if (chest) {
