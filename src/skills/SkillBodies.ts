@@ -37,11 +37,6 @@ export class SkillBodies {
     (this.lists[body.bodyKind] as SkillScript[]).push(body);
   }
 
-  /** The bodies of one kind, in the order they joined; the skill pass removes from it in place. */
-  of<K extends BodyKind>(kind: K): BodiesOfKind[K][] {
-    return this.lists[kind];
-  }
-
   get ordinary(): SkillScript[] {
     return this.lists.ordinary;
   }

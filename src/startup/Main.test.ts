@@ -137,7 +137,7 @@ describe("the UI kit's start", () => {
     ["?showDebugPanel=", false],
   ])("the address %s opens the debug panel: %s", (query, open) => {
     kit = startupKit();
-    new Main(() => {}, AD_ADAPTERS, query);
+    new Main(AD_ADAPTERS, query);
     expect(Engine.debugPanel.isOpen).toBe(open);
   });
 });

@@ -16,22 +16,19 @@ import { GameLoader } from "./GameLoader";
 import { GameLoadingWnd } from "./GameLoadingWnd";
 import { bindSlots } from "./slots";
 
-/** Starts the engine with a stage of the given size: the page's canvas, or a headless engine in tests. */
-export type EngineStarter = (width: number, height: number) => void;
-
 /** Where the statistics display waits, off the stage, for the battle's frame-rate reads. */
 const STATS_PARKED = -500;
 
 /**
- * The one entry object: starts the engine, loads the player's record, lets the platform manager
+ * The one entry object, on the engine the page's entry started before the game's code came (a
+ * headless one in tests): loads the player's record, lets the platform manager
  * find the channel among the ad adapters the launch loaded for this host, starts the UI kit and
  * hands over to the start-up loader; when that completes it opens the three windows of the home
  * screen.
  */
 export class Main {
-  constructor(startEngine: EngineStarter, adapters: AdAdapterTable, query = "") {
+  constructor(adapters: AdAdapterTable, query = "") {
     bindSlots();
-    startEngine(GameConfig.stageWidth, GameConfig.stageHeight);
     if (GameConfig.showDebugPanel || switchInQuery(query, GameConfig.debugQuery)) Engine.debugPanel.open();
     if (GameConfig.showStats) Engine.stats.show();
     PlayerData.singleton.loadGameData();

@@ -10,7 +10,7 @@ import { Main } from "./Main";
 export function launchGame(query: string): void {
   void loadAdAdapters().then((adapters) => {
     // the engine runs on the page's canvas since before this chunk loaded, at the stage's size
-    new Main(() => {}, adapters, query);
+    new Main(adapters, query);
     if (import.meta.env.DEV || import.meta.env.MODE === "test") {
       void import("./gameTestHook").then((hook) => hook.exposeGameHook());
     }

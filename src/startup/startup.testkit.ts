@@ -61,6 +61,6 @@ export function startupKit(options: StartupOptions = {}): StartupKit {
       return win;
     },
     // the kit's engine is the one the game starts on
-    main: () => new Main(() => {}, AD_ADAPTERS),
+    main: () => new Main(AD_ADAPTERS),
   };
 }
